@@ -1,0 +1,22 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly MALL_API_ROOT?: string
+  readonly MALL_STATIC_DOMAIN?: string
+  readonly MALL_IMAGE_DOMAIN?: string
+  readonly MALL_SIGN?: string
+  readonly MALL_WEIXIN_ORIGINAL_ID?: string
+  readonly MALL_SCHEME_RETURN?: string
+  readonly MALL_UPLOAD_SIGN?: string
+  readonly MALL_APP_VERSION?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
