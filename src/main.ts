@@ -1,0 +1,24 @@
+import { createApp } from 'vue'
+import 'vant/lib/index.css'
+import './styles/shell.css'
+import App from './App.vue'
+import { install } from './installer'
+import { openFirstPage } from './shell/pages/stack'
+import { onFirstPageReady } from './shell/pages/page-mixin'
+import { closeSplashscreen } from './shell/launch'
+import { removeStorageSync } from './shell/storage'
+import { rootStore } from './state/store'
+import { STORAGE_KEYS } from './state/keys'
+
+/** The first page of the app. */
+const FIRST_PAGE = '/pages/index/index'
+
+// A login prompt flag left by an earlier run would hold back every prompt of this one.
+removeStorageSync(STORAGE_KEYS.IS_TO_LOGIN)
+
+const app = createApp(App)
+install(app)
+rootStore()
+onFirstPageReady(closeSplashscreen)
+openFirstPage(FIRST_PAGE)
+app.mount('#app')

@@ -1,0 +1,196 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { getStorageSync, setStorageSync } from '@/shell/storage'
+import { eventHub } from './event-hub'
+
+const send = vi.fn()
+vi.mock('./transport', () => ({ send: (...a: unknown[]) => send(...a), upload: vi.fn() }))
+
+const ui = vi.hoisted(() => ({
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  showModal: vi.fn(),
+}))
+vi.mock('@/shell/ui', () => ui)
+
+const pages = vi.hoisted(() => ({ list: [] as { route: string; options: Record<string, string> }[] }))
+const navigateTo = vi.fn()
+vi.mock('@/shell/nav', () => ({
+  getCurrentPages: () => pages.list,
+  nav: { navigateTo: (...a: unknown[]) => navigateTo(...a), reLaunch: vi.fn() },
+}))
+
+const { http } = await import('./http')
+const { resetAppPinia } = await import('@/state/store')
+
+function reply(statusCode: number, data: unknown) {
+  return { statusCode, header: {}, data }
+}
+
+/** Lets pending promise continuations run. */
+const settle = () => new Promise((r) => setTimeout(r, 0))
+
+beforeEach(() => {
+  localStorage.clear()
+  resetAppPinia()
+  send.mockReset()
+  navigateTo.mockReset()
+  Object.values(ui).forEach((f) => f.mockReset())
+  pages.list = [{ route: 'plugins/pages/goods/detail', options: { id: '7', pid: '3' } }]
+})
+
+describe('request', () => {
+  it('resolves any other code with the body, code 0 included', async () => {
+    send.mockResolvedValueOnce(reply(200, { code: 0, data: { a: 1 } }))
+    await expect(http.request({ url: 'u' })).resolves.toEqual({ code: 0, data: { a: 1 } })
+    send.mockResolvedValueOnce(reply(200, { code: 7, msg: 'no' }))
+    await expect(http.request({ url: 'u' })).resolves.toEqual({ code: 7, msg: 'no' })
+  })
+
+  it('resolves an HTTP 404 page with its text', async () => {
+    send.mockResolvedValueOnce(reply(404, '<html>missing</html>'))
+    await expect(http.request({ url: 'u' })).resolves.toBe('<html>missing</html>')
+  })
+
+  it('shows and hides the loading mask only when asked', async () => {
+    send.mockResolvedValue(reply(200, { code: 0 }))
+    await http.request({ url: 'u', showLoading: true })
+    expect(ui.showLoading).toHaveBeenCalledWith({ title: '请稍候...', mask: true })
+    expect(ui.hideLoading).toHaveBeenCalledTimes(1)
+    await http.request({ url: 'u' })
+    expect(ui.showLoading).toHaveBeenCalledTimes(1)
+  })
+
+  it('toasts "服务错误~" on HTTP 500, hides the mask and rejects with the raw reply', async () => {
+    send.mockResolvedValueOnce(reply(500, { code: 1 }))
+    await expect(http.request({ url: 'u', showLoading: true })).rejects.toMatchObject({ statusCode: 500 })
+    expect(ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '服务错误~' }))
+    expect(ui.hideLoading).toHaveBeenCalled()
+  })
+
+  it('rejects a transport failure without a toast', async () => {
+    send.mockRejectedValueOnce(new TypeError('Failed to fetch'))
+    await expect(http.request({ url: 'u', showLoading: true })).rejects.toHaveProperty('errMsg')
+    expect(ui.showToast).not.toHaveBeenCalled()
+    expect(ui.hideLoading).toHaveBeenCalled()
+  })
+
+  it.each([-1000, -1002, -1003])('code %i keeps the promise pending, stores the return URL and signs out', async (code) => {
+    setStorageSync('token', 't')
+    setStorageSync('openid', 'o')
+    setStorageSync('pid', 5)
+    send.mockResolvedValueOnce(reply(200, { code, message: '请先登录' }))
+    let settled = false
+    void http.request({ url: 'u', showLoading: true }).finally(() => (settled = true))
+    await settle()
+    expect(settled).toBe(false)
+    expect(ui.hideLoading).toHaveBeenCalled()
+    expect(getStorageSync('_login_pre_url')).toBe('/plugins/pages/goods/detail?id=7&pid=3')
+    expect(getStorageSync('token')).toBe('')
+    expect(getStorageSync('openid')).toBe('')
+    expect(getStorageSync('pid')).toBe(5)
+    expect(ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '登录', content: '请先登录', confirmText: '去登录', cancelText: '再看看' }))
+  })
+
+  it('stores a bare question mark for a page without options, and encodes option values', async () => {
+    pages.list = [{ route: 'pages/user/index', options: {} }]
+    send.mockResolvedValueOnce(reply(200, { code: -1002 }))
+    void http.request({ url: 'u' })
+    await settle()
+    expect(getStorageSync('_login_pre_url')).toBe('/pages/user/index?')
+    pages.list = [{ route: 'pages/search/index', options: { keyword: 'a&b=c' } }]
+    send.mockResolvedValueOnce(reply(200, { code: -1002 }))
+    void http.request({ url: 'u' })
+    await settle()
+    expect(getStorageSync('_login_pre_url')).toBe('/pages/search/index?keyword=a%26b%3Dc')
+  })
+
+  it('shows one prompt for a burst of login codes; confirm opens the login page and holds prompts for 3000 ms', async () => {
+    vi.useFakeTimers()
+    try {
+      send.mockResolvedValue(reply(200, { code: -1002 }))
+      void http.request({ url: 'a' })
+      void http.request({ url: 'b' })
+      void http.request({ url: 'c' })
+      await vi.advanceTimersByTimeAsync(0)
+      expect(ui.showModal).toHaveBeenCalledTimes(1)
+      expect(ui.showModal.mock.calls[0][0].content).toBe('您还没有登录噢~')
+      ui.showModal.mock.calls[0][0].success({ confirm: true, cancel: false })
+      expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/public/login' })
+      void http.request({ url: 'd' })
+      await vi.advanceTimersByTimeAsync(2999)
+      expect(ui.showModal).toHaveBeenCalledTimes(1)
+      await vi.advanceTimersByTimeAsync(1)
+      void http.request({ url: 'e' })
+      await vi.advanceTimersByTimeAsync(0)
+      expect(ui.showModal).toHaveBeenCalledTimes(2)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('shows a prompt again after a cancel', async () => {
+    send.mockResolvedValue(reply(200, { code: -1000 }))
+    void http.request({ url: 'a' })
+    await settle()
+    ui.showModal.mock.calls[0][0].success({ confirm: false, cancel: true })
+    expect(getStorageSync('isToLogin')).toBe('')
+    void http.request({ url: 'b' })
+    await settle()
+    expect(ui.showModal).toHaveBeenCalledTimes(2)
+  })
+
+  it('raises bindPhone on -1001 and keeps the promise pending', async () => {
+    const heard = vi.fn()
+    eventHub().$on('bindPhone', heard)
+    send.mockResolvedValueOnce(reply(200, { code: -1001 }))
+    let settled = false
+    void http.request({ url: 'u' }).finally(() => (settled = true))
+    await settle()
+    expect(heard).toHaveBeenCalledTimes(1)
+    expect(settled).toBe(false)
+  })
+
+  it('still handles a login code in an HTTP 500 body', async () => {
+    send.mockResolvedValueOnce(reply(500, { code: -1002 }))
+    await expect(http.request({ url: 'u' })).rejects.toMatchObject({ statusCode: 500 })
+    expect(ui.showModal).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('storeRequest', () => {
+  it('replaces the caller headers by the store token and keeps the member token', async () => {
+    setStorageSync('token', 'member')
+    setStorageSync('storeToken', 'store')
+    send.mockResolvedValueOnce(reply(200, { code: 0 }))
+    await http.storeRequest({ url: 'u', header: { 'x-access-token': 'other', contentType: 'application/x-www-form-urlencoded' } })
+    const headers = send.mock.calls[0][0].headers
+    expect(headers['x-access-token']).toBe('member')
+    expect(headers['x-access-store-token']).toBe('store')
+    expect(headers['content-type']).toBe('application/json')
+  })
+})
+
+describe('small members', () => {
+  it.each([
+    [{ token: 't', openid: 'o' }, 'login'],
+    [{ openid: 'o' }, 'no-mobile'],
+    [{}, 'no-login'],
+  ])('isLogin with %j is %s', (stored, expected) => {
+    for (const [k, v] of Object.entries(stored)) setStorageSync(k, v)
+    expect(http.isLogin()).toBe(expected)
+  })
+
+  it.each([[''], [undefined]])('toast of %j shows "出错啦~" for 2000 ms', (text) => {
+    http.toast(text)
+    expect(ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '出错啦~', duration: 2000, icon: 'none' }))
+  })
+
+  it('logout removes the session keys and pid', () => {
+    for (const k of ['token', 'openid', 'userInfo', 'pid', 'sign']) setStorageSync(k, 'x')
+    http.logout()
+    for (const k of ['token', 'openid', 'userInfo', 'pid']) expect(getStorageSync(k)).toBe('')
+    expect(getStorageSync('sign')).toBe('x')
+    expect(ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '登出成功' }))
+  })
+})

@@ -1,0 +1,224 @@
+/**
+ * The request helper: the one road from the app to the mall server. It sends the tenant and
+ * session headers, shows the loading mask, turns HTTP 500 and transport failures into rejected
+ * promises and handles the login and bind-phone codes itself.
+ */
+import { api } from '@/service/api'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell/storage'
+import { hideLoading, showLoading, showModal, showToast, type ModalResult } from '@/shell/ui'
+import { getCurrentPages, nav } from '@/shell/nav'
+import { currentDocumentQuery } from '@/shell/launch'
+import { STORAGE_KEYS as K } from '@/state/keys'
+import { rootStore } from '@/state/store'
+import { isRecord, type UserInfo } from '@/state/records'
+import { eventHub, hasEventHub } from './event-hub'
+import { requestBody, requestHeaders, requestMethod, uploadHeaders, withQuery, PLATFORM, JSON_TYPE } from './headers'
+import { send, upload } from './transport'
+import type { ApiResponse, RawReply, RequestOptions, TransportFailure, UploadOptions } from './types'
+
+export type { ApiResponse, RequestOptions, UploadOptions } from './types'
+
+export const LOGIN_PAGE = '/pages/public/login'
+export const HOME_PAGE = '/pages/index/index'
+const LOGIN_CODES = new Set([-1000, -1002, -1003])
+const BIND_PHONE_CODE = -1001
+/** How long after a confirmed login prompt no further prompt shows. */
+export const LOGIN_FLAG_RESET_MS = 3000
+
+export interface LoginModelOptions {
+  type?: string
+  title?: string
+  content?: string
+  confirmText?: string
+  cancelText?: string
+}
+
+/** A promise that never settles: the caller's continuation never runs. */
+function pending<T>(): Promise<T> {
+  return new Promise<T>(() => {})
+}
+
+/** The top page as "/" + route + "?" + its options joined as key=value. */
+export function currentPageReturnUrl(): string {
+  const pages = getCurrentPages()
+  const top = pages[pages.length - 1]
+  if (!top) return '/?'
+  const pairs = Object.entries(top.options ?? {}).map(
+    ([k, v]) => encodeURIComponent(k) + '=' + encodeURIComponent(String(v)),
+  )
+  return '/' + top.route + '?' + pairs.join('&')
+}
+
+function handleLoginCode(body: ApiResponse): void {
+  setStorageSync(K.LOGIN_PRE_URL, currentPageReturnUrl())
+  rootStore().signOut()
+  if (getStorageSync(K.IS_TO_LOGIN)) return
+  setStorageSync(K.IS_TO_LOGIN, true)
+  http.loginModel({ type: 'login', content: typeof body.message === 'string' ? body.message : '' }, (res) => {
+    if (!('confirm' in res) || !res.confirm) return
+    nav.navigateTo({ url: LOGIN_PAGE })
+    setTimeout(() => removeStorageSync(K.IS_TO_LOGIN), LOGIN_FLAG_RESET_MS)
+  })
+}
+
+/** Settles a reply by the envelope's code; login and bind-phone codes never settle. */
+function judge(body: unknown): 'settle' | 'hold' {
+  const code = isRecord(body) ? body.code : undefined
+  if (typeof code === 'number' && LOGIN_CODES.has(code)) {
+    handleLoginCode(body as ApiResponse)
+    return 'hold'
+  }
+  if (code === BIND_PHONE_CODE) {
+    if (hasEventHub()) eventHub().$emit('bindPhone')
+    return 'hold'
+  }
+  return 'settle'
+}
+
+async function run(options: RequestOptions, header: Record<string, string>): Promise<ApiResponse> {
+  const method = requestMethod(options.method)
+  const loading = options.showLoading === true
+  if (loading) showLoading({ title: '请稍候...', mask: true })
+  const headers = requestHeaders(header)
+  const contentType = headers['content-type']
+  const url = method === 'GET' ? withQuery(options.url, options.data) : options.url
+  const body = method === 'POST' ? requestBody(options.data, contentType) : undefined
+  let reply: RawReply
+  try {
+    reply = await send({ url, method, headers, body })
+  } catch (e) {
+    if (loading) hideLoading()
+    const failure: TransportFailure = { errMsg: 'request:fail ' + String(e) }
+    throw failure
+  }
+  if (reply.statusCode === 500) {
+    showToast({ title: '服务错误~', icon: 'none' })
+    if (loading) hideLoading()
+    judge(reply.data)
+    throw reply
+  }
+  if (loading) hideLoading()
+  if (judge(reply.data) === 'hold') return pending()
+  return reply.data as ApiResponse
+}
+
+export const http = {
+  /** Sends a request with the standard headers; see the module comment for the outcomes. */
+  request<T = any>(options: RequestOptions): Promise<ApiResponse<T>> { // eslint-disable-line @typescript-eslint/no-explicit-any
+    return run(options, options.header ?? {})
+  },
+
+  /** As `request`, for the store back office: the caller's headers give way to the store token. */
+  storeRequest<T = any>(options: RequestOptions): Promise<ApiResponse<T>> { // eslint-disable-line @typescript-eslint/no-explicit-any
+    const token: unknown = getStorageSync(K.STORE_TOKEN)
+    return run(options, { 'x-access-store-token': typeof token === 'string' ? token : String(token ?? ''), 'content-type': JSON_TYPE })
+  },
+
+  /** Multipart upload of one file; resolves with the parsed reply body. */
+  async uploadFile<T = any>(options: UploadOptions): Promise<ApiResponse<T>> { // eslint-disable-line @typescript-eslint/no-explicit-any
+    let reply: { statusCode: number; text: string }
+    try {
+      reply = await upload(options.url, options.filePath, options.name || 'file', options.formData ?? {}, uploadHeaders())
+    } catch (e) {
+      showToast({ title: '网络不给力，请稍后再试~', icon: 'none' })
+      throw { errMsg: 'uploadFile:fail ' + String(e) } satisfies TransportFailure
+    }
+    if (reply.statusCode === 500) {
+      showToast({ title: '服务错误~', icon: 'none' })
+      throw { statusCode: 500, header: {}, data: reply.text } satisfies RawReply
+    }
+    return JSON.parse(reply.text) as ApiResponse<T>
+  },
+
+  /** A toast without icon for 2000 ms; "出错啦~" when the text is empty. */
+  toast(text?: unknown, callback?: (res: { errMsg: string }) => void): void {
+    const title = typeof text === 'string' && text !== '' ? text : text !== undefined && text !== null && text !== '' ? String(text) : '出错啦~'
+    showToast({ title, icon: 'none', duration: 2000, success: callback })
+  },
+
+  isLogin(): 'login' | 'no-mobile' | 'no-login' {
+    if (getStorageSync(K.TOKEN)) return 'login'
+    if (getStorageSync(K.OPENID)) return 'no-mobile'
+    return 'no-login'
+  },
+
+  /** A modal; with type "login" it is the login prompt with its fixed texts. */
+  loginModel(options: LoginModelOptions = {}, callback?: (res: ModalResult | { errMsg: string }) => void): void {
+    const login = options.type === 'login'
+    const title = login ? '登录' : options.title
+    const content = login ? options.content || '您还没有登录噢~' : options.content
+    const confirmText = login ? '去登录' : options.confirmText
+    const cancelText = login ? '再看看' : options.cancelText
+    showModal({
+      title: title || '提示',
+      content: content || '',
+      confirmText: confirmText || '确定',
+      cancelText: cancelText || '取消',
+      showCancel: true,
+      success: (res) => {
+        if (!callback && res.confirm && login) {
+          rootStore().signOut()
+          nav.navigateTo({ url: LOGIN_PAGE })
+        }
+        if (res.cancel) removeStorageSync(K.IS_TO_LOGIN)
+        callback?.(res)
+      },
+      fail: (err) => callback?.(err),
+    })
+  },
+
+  logout(): void {
+    removeStorageSync(K.TOKEN)
+    removeStorageSync(K.OPENID)
+    removeStorageSync(K.USER_INFO)
+    removeStorageSync(K.PID)
+    http.toast('登出成功')
+    nav.reLaunch({ url: HOME_PAGE })
+  },
+
+  /** Fetches the user record, commits it and hands it to the callback. */
+  setUserInfo(callback?: (user: UserInfo) => void, data?: Record<string, unknown>): void {
+    void http.request<UserInfo>({ url: api.user.userInfo, data }).then((res) => {
+      if (res?.code === 0) {
+        const user = isRecord(res.data) ? (res.data as UserInfo) : {}
+        rootStore().setUserInfo(user)
+        callback?.(user)
+      } else {
+        http.toast(res?.message)
+      }
+    })
+  },
+
+  /** Fetches the store manager's store, commits it and hands it to the callback. */
+  setStoreAdminInfo(callback?: (info: Record<string, unknown>) => void, data?: Record<string, unknown>): void {
+    void http.storeRequest({ url: api.Store.storeInfo, data }).then((res) => {
+      if (res?.code === 0) {
+        const info = isRecord(res.data) ? res.data : {}
+        rootStore().setStoreAdminInfo(info)
+        callback?.(info)
+      } else {
+        http.toast(res?.message)
+      }
+    })
+  },
+
+  getToken(): string {
+    const token: unknown = getStorageSync(K.TOKEN)
+    return typeof token === 'string' ? token : String(token ?? '')
+  },
+
+  setToken(token: string): void {
+    setStorageSync(K.TOKEN, token)
+  },
+
+  getPlatform(): string {
+    return PLATFORM
+  },
+
+  /** A query parameter of the address the web document was opened with. */
+  getUrlParam(name: string): string | undefined {
+    return currentDocumentQuery()[name]
+  },
+}
+
+export type Http = typeof http

@@ -1,0 +1,66 @@
+/**
+ * What the app is opened with, the splash screen, and foreground/background from the page's
+ * visibility. In a browser the launch query is the query of the address the app is opened with
+ * (`?from=…&token=…&sign=…`), and the launch arguments of a return through the app's URL scheme
+ * are its `args` parameter (`?args=corvala://pay=corvalapay`).
+ */
+import { decodePart } from './pages/url'
+
+export interface LaunchOptions {
+  from?: string
+  token?: string
+  query: Record<string, string>
+  mall_default_sign?: string
+}
+
+/** The query of the address the web document was opened with, each value decoded once. */
+export function currentDocumentQuery(): Record<string, string> {
+  const search = typeof window === 'undefined' ? '' : window.location.search
+  const out: Record<string, string> = {}
+  for (const pair of search.replace(/^\?/, '').split('&')) {
+    if (!pair) continue
+    const eq = pair.indexOf('=')
+    const key = decodePart(eq < 0 ? pair : pair.slice(0, eq))
+    if (key) out[key] = eq < 0 ? '' : decodePart(pair.slice(eq + 1))
+  }
+  return out
+}
+
+/** The launch options of this start. */
+export function getLaunchOptions(): LaunchOptions {
+  const query = currentDocumentQuery()
+  const picked: Record<string, string> = {}
+  for (const key of ['from', 'sign', 'token']) if (query[key] !== undefined) picked[key] = query[key]
+  return { from: query.from, token: query.token, query: picked }
+}
+
+let argumentsTaken = false
+
+/**
+ * The launch arguments of the last start or resume through the URL scheme. They belong to that
+ * one start: once read they are spent, so a later plain return to the foreground sees none.
+ */
+export function takeLaunchArguments(): string {
+  if (argumentsTaken) return ''
+  argumentsTaken = true
+  return currentDocumentQuery().args ?? ''
+}
+
+/** Closes the splash overlay; later calls do nothing. */
+export function closeSplashscreen(): void {
+  if (typeof document === 'undefined') return
+  const splash = document.getElementById('splash')
+  if (!splash) return
+  splash.classList.add('splash--closed')
+  setTimeout(() => splash.remove(), 300)
+}
+
+/** Calls `onShow` now and on every return to the foreground, `onHide` when the app is hidden. */
+export function watchForeground(onShow: () => void, onHide: () => void): void {
+  onShow()
+  if (typeof document === 'undefined') return
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') onShow()
+    else onHide()
+  })
+}

@@ -1,0 +1,49 @@
+/** Run-time changes to the top page's window, its pull-down indicator, scrolling and page timers. */
+import { getCurrentPages, updateTopWindow } from './pages/stack'
+import { callHook } from './pages/hooks'
+
+export function setNavigationBarTitle(options: { title: string }): void {
+  updateTopWindow({ navigationBarTitleText: options.title })
+}
+
+export function setNavigationBarColor(options: { frontColor?: string; backgroundColor?: string }): void {
+  const change: Record<string, string> = {}
+  if (options.backgroundColor) change.navigationBarBackgroundColor = options.backgroundColor
+  if (options.frontColor) change.navigationBarTextStyle = options.frontColor.toLowerCase() === '#ffffff' ? 'white' : 'black'
+  updateTopWindow(change)
+}
+
+function top() {
+  const pages = getCurrentPages()
+  return pages[pages.length - 1]
+}
+
+export function stopPullDownRefresh(): void {
+  for (const page of getCurrentPages()) page.refreshing = false
+}
+
+/** Shows the indicator on the top page and runs its pull-down step. */
+export function startPullDownRefresh(): void {
+  const page = top()
+  if (!page?.$vm) return
+  page.refreshing = true
+  callHook(page.$vm, 'onPullDownRefresh')
+}
+
+export function pageScrollTo(options: { scrollTop?: number; duration?: number; selector?: string }): void {
+  const body = document.querySelector<HTMLElement>('.shell-page--top .shell-page__body')
+  if (!body) return
+  if (options.selector) {
+    const target = body.querySelector<HTMLElement>(options.selector)
+    if (target) body.scrollTo({ top: target.offsetTop, behavior: options.duration === 0 ? 'auto' : 'smooth' })
+    return
+  }
+  body.scrollTo({ top: options.scrollTop ?? 0, behavior: options.duration === 0 ? 'auto' : 'smooth' })
+}
+
+/** The app draws its own tab bar; the system one never shows. */
+export function hideTabBar(options: { success?: () => void } = {}): void {
+  options.success?.()
+}
+
+export { setPageTimeout, setPageInterval, clearPageTimers } from './timers'

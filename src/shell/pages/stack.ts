@@ -1,0 +1,216 @@
+/**
+ * The page stack. Every page on it stays mounted, hidden below the top, so going back shows it
+ * as it was. The stack is mirrored in the address as "#/<path>?<query>": the browser's back
+ * button is the system back, a reload reopens the top page and a shared link opens its page.
+ */
+import { markRaw, reactive, shallowReactive, type ComponentPublicInstance } from 'vue'
+import { findPage, type PageEntry as TableEntry, type WindowOptions } from '@/page-table'
+import { fullPathOf, parsePageUrl } from './url'
+import { callHook } from './hooks'
+import { clearPageTimers } from '../timers'
+
+export interface PageEntry {
+  /** Unique per opening. */
+  id: number
+  /** Path without the leading "/". */
+  route: string
+  /** Path with the leading "/". */
+  path: string
+  options: Record<string, string>
+  /** Path with its encoded query. */
+  fullPath: string
+  /** The page's component instance once it is created. */
+  $vm: ComponentPublicInstance | null
+  /** The page table's entry. */
+  table: TableEntry
+  /** Window options in force: the table's, with run-time changes. */
+  window: WindowOptions
+  /** Pull-down indicator showing. */
+  refreshing: boolean
+}
+
+interface NavResult {
+  errMsg: string
+}
+
+interface Callbacks {
+  success?: (res: NavResult) => void
+  fail?: (err: NavResult) => void
+  complete?: (res: NavResult) => void
+}
+
+const state = shallowReactive({ pages: [] as PageEntry[] })
+let nextId = 1
+/** Changes to the history each generation of the app makes; older entries are someone else's. */
+const generation = Date.now().toString(36) + Math.random().toString(36).slice(2, 6)
+let ignoredPops = 0
+let listening = false
+
+/** The reactive list of pages, bottom first (the host renders it). */
+export function stackState(): { pages: PageEntry[] } {
+  return state
+}
+
+/** The pages on the stack, bottom first. */
+export function getCurrentPages(): PageEntry[] {
+  return [...state.pages]
+}
+
+function topPage(): PageEntry | undefined {
+  return state.pages[state.pages.length - 1]
+}
+
+function finish(cb: Callbacks, name: string, error?: string): void {
+  const res = { errMsg: name + (error ? ':fail ' + error : ':ok') }
+  if (error) cb.fail?.(res)
+  else cb.success?.(res)
+  cb.complete?.(res)
+}
+
+function makeEntry(url: string): PageEntry | string {
+  const { path, options } = parsePageUrl(url)
+  const table = findPage(path)
+  if (!table) return 'page "' + path + '" is not found'
+  return reactive({
+    id: nextId++,
+    route: path.slice(1),
+    path,
+    options,
+    fullPath: fullPathOf(path, options),
+    $vm: null,
+    table: markRaw(table),
+    window: { ...table.window },
+    refreshing: false,
+  }) as PageEntry
+}
+
+function hashOf(entry: PageEntry): string {
+  return '#' + entry.fullPath
+}
+
+function writeHistory(mode: 'push' | 'replace'): void {
+  const top = topPage()
+  if (!top || typeof window === 'undefined') return
+  const record = { shell: generation, depth: state.pages.length }
+  if (mode === 'push') window.history.pushState(record, '', hashOf(top))
+  else window.history.replaceState(record, '', hashOf(top))
+}
+
+function hide(entry: PageEntry | undefined): void {
+  if (entry?.$vm) callHook(entry.$vm, 'onHide')
+}
+
+function show(entry: PageEntry | undefined): void {
+  if (entry?.$vm) callHook(entry.$vm, 'onShow')
+}
+
+function unload(entries: PageEntry[]): void {
+  for (const entry of entries.reverse()) {
+    if (!entry.$vm) continue
+    callHook(entry.$vm, 'onUnload')
+    clearPageTimers(entry.$vm)
+  }
+}
+
+export function navigateTo(options: { url: string } & Callbacks): void {
+  const entry = makeEntry(options.url)
+  if (typeof entry === 'string') return finish(options, 'navigateTo', entry)
+  hide(topPage())
+  state.pages = [...state.pages, entry]
+  writeHistory('push')
+  finish(options, 'navigateTo')
+}
+
+export function redirectTo(options: { url: string } & Callbacks): void {
+  const entry = makeEntry(options.url)
+  if (typeof entry === 'string') return finish(options, 'redirectTo', entry)
+  const old = topPage()
+  state.pages = [...state.pages.slice(0, -1), entry]
+  if (old) unload([old])
+  writeHistory('replace')
+  finish(options, 'redirectTo')
+}
+
+export function reLaunch(options: { url: string } & Callbacks): void {
+  const entry = makeEntry(options.url)
+  if (typeof entry === 'string') return finish(options, 'reLaunch', entry)
+  const old = state.pages
+  state.pages = [entry]
+  unload([...old])
+  writeHistory('replace')
+  finish(options, 'reLaunch')
+}
+
+/** The app has no system tab pages: switching a tab replaces the whole stack. */
+export function switchTab(options: { url: string } & Callbacks): void {
+  const entry = makeEntry(options.url)
+  if (typeof entry === 'string') return finish(options, 'switchTab', entry)
+  const old = state.pages
+  state.pages = [entry]
+  unload([...old])
+  writeHistory('replace')
+  finish(options, 'switchTab')
+}
+
+function popPages(delta: number): number {
+  const count = Math.min(Math.max(1, Math.floor(delta) || 1), state.pages.length - 1)
+  if (count <= 0) return 0
+  const removed = state.pages.slice(-count)
+  state.pages = state.pages.slice(0, -count)
+  unload([...removed])
+  show(topPage())
+  return count
+}
+
+export function navigateBack(options: { delta?: number } & Callbacks): void {
+  if (state.pages.length <= 1) return finish(options, 'navigateBack', 'cannot navigate back at first page')
+  const count = popPages(options.delta ?? 1)
+  if (typeof window !== 'undefined') {
+    ignoredPops++
+    window.history.go(-count)
+  }
+  finish(options, 'navigateBack')
+}
+
+function onPopState(event: PopStateEvent): void {
+  if (ignoredPops > 0) {
+    ignoredPops--
+    return
+  }
+  const record = event.state as { shell?: string; depth?: number } | null
+  const depth = record?.shell === generation ? Number(record.depth) : 0
+  if (depth >= 1 && depth < state.pages.length) {
+    popPages(state.pages.length - depth)
+    return
+  }
+  if (depth === state.pages.length && depth >= 1) return
+  // An entry from before this app or beyond its stack: stay on the current page.
+  writeHistory('push')
+}
+
+/** Opens the first page: the one the address names, else the given one. */
+export function openFirstPage(fallbackUrl: string): void {
+  if (typeof window !== 'undefined' && !listening) {
+    listening = true
+    window.addEventListener('popstate', onPopState)
+  }
+  const hash = typeof window !== 'undefined' ? window.location.hash : ''
+  const named = hash.startsWith('#/') ? hash.slice(1) : ''
+  const entry = (named && makeEntry(named)) || makeEntry(fallbackUrl)
+  if (typeof entry === 'string') return
+  state.pages = [entry]
+  writeHistory('replace')
+}
+
+/** Changes the top page's window options at run time (title, bar colours). */
+export function updateTopWindow(change: Partial<WindowOptions>): boolean {
+  const top = topPage()
+  if (!top) return false
+  top.window = { ...top.window, ...change }
+  return true
+}
+
+/** Clears the stack without hooks (tests). */
+export function resetStack(): void {
+  state.pages = []
+}

@@ -1,0 +1,26 @@
+/** Storage keys of the persisted session and the core. */
+export const STORAGE_KEYS = {
+  USER_INFO: 'userInfo',
+  TOKEN: 'token',
+  CONFIG: 'config',
+  TABBARS: 'tabbars',
+  TEXT_COLORS: 'textColors',
+  LOCATION_STYLE: 'locationStyle',
+  ALERT_COUNT: 'alertCountObj',
+  STORE_TOKEN: 'storeToken',
+  STORE_INFO: 'storeInfo',
+  SIGN: 'sign',
+  PID: 'pid',
+  SOURCE: 'source',
+  OPENID: 'openid',
+  BUSINESS_CARD_ID: 'business_card_id',
+  INVITE_MOBILE: 'invite_mobile',
+  FROM: 'from',
+  LOGIN_PRE_URL: '_login_pre_url',
+  IS_TO_LOGIN: 'isToLogin',
+  PAYMENT_URL: 'paymentUrl',
+  PRIVACY_ACCEPTED: 'privacyAccepted',
+} as const
+
+/** Theme colour when the mall gives none. */
+export const DEFAULT_COLOR = '#bc0100'

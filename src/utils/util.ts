@@ -1,0 +1,406 @@
+/** Shared helpers: the link jump, the back step, display formatting, share codes and layout measures. */
+import { env } from '@/env'
+import { api } from '@/service/api'
+import { http, type ApiResponse } from '@/service/http'
+import { isInstallAddons } from '@/service/addons'
+import { getCurrentPages, nav } from '@/shell/nav'
+import { getSystemInfoSync, isPhoneNumber, makePhoneCall, openURL, type SystemInfo } from '@/shell/system'
+import { setStorageSync } from '@/shell/storage'
+import { DEFAULT_COLOR, STORAGE_KEYS as K } from '@/state/keys'
+import { isRecord } from '@/state/records'
+
+export { keepDecimal } from './date'
+
+const HOME_PAGE = '/pages/index/index'
+const DOUBLE_COPY_PAGE = '/plugins/DoubleCopy/goods/list'
+
+/** A link chosen in the page designer or the tab bar. */
+export interface LinkTarget {
+  /** "web", "call", "applet", "redirect"; anything else opens a page over the current one. */
+  open_type?: string
+  /** Page URL: a page path, optionally with a query. */
+  route?: string
+  /** Web address for "web". */
+  link?: string
+  /** Phone number for "call". */
+  telphone?: string
+  app_path?: string
+  appid?: string
+  titleName?: string
+  /** When present, the link members are read from here. */
+  params?: LinkTarget
+}
+
+/** The parts of a picked place's address. */
+export interface AddressParts {
+  REGION_PROVINCE: string
+  REGION_CITY: string
+  REGION_COUNTRY: string
+  ADDRESS: string
+}
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}
+
+function linkSource(link: Record<string, unknown>): Record<string, unknown> {
+  return isRecord(link.params) ? link.params : link
+}
+
+function targetByType(source: Record<string, unknown>): string {
+  switch (text(source.open_type)) {
+    case 'applet':
+      return text(source.app_path)
+    case 'web':
+      return text(source.link)
+    case 'call':
+      return text(source.telphone)
+    default:
+      return text(source.route)
+  }
+}
+
+/** The target a link points at, resolved by its `open_type` (a text link is its own target). */
+export function getLinkTarget(link: unknown): string {
+  if (typeof link === 'string') return link
+  if (!isRecord(link)) return ''
+  return targetByType(linkSource(link))
+}
+
+/** The URL to open for a link target; the app adds nothing to it. */
+export function contractUrl(target: string, _options: { title?: string } = {}): string {
+  return target
+}
+
+const ENCODED = /^(?:[A-Za-z0-9\-_.!~*'()]|%[0-9A-Fa-f]{2})*$/
+
+function encodeOnce(part: string): string {
+  return ENCODED.test(part) ? part : encodeURIComponent(part)
+}
+
+/** A page URL with a leading "/" and every query key and value percent-encoded exactly once. */
+export function normalizePageUrl(url: string): string {
+  const trimmed = text(url).trim()
+  const at = trimmed.indexOf('?')
+  let path = at < 0 ? trimmed : trimmed.slice(0, at)
+  if (!path.startsWith('/')) path = '/' + path
+  if (at < 0) return path
+  const pairs = trimmed
+    .slice(at + 1)
+    .split('&')
+    .filter((pair) => pair !== '')
+    .map((pair) => {
+      const eq = pair.indexOf('=')
+      if (eq < 0) return encodeOnce(pair)
+      return encodeOnce(pair.slice(0, eq)) + '=' + encodeOnce(pair.slice(eq + 1))
+    })
+  return pairs.length ? path + '?' + pairs.join('&') : path
+}
+
+function queryValue(value: unknown): string {
+  if (value === null) return ''
+  return typeof value === 'object' ? JSON.stringify(value) : String(value)
+}
+
+/** A page URL from a path and load options; objects go as JSON text, undefined values are left out. */
+export function buildPageUrl(path: string, query: Record<string, unknown> = {}): string {
+  const base = normalizePageUrl(text(path).split('?')[0])
+  const pairs = Object.entries(query)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => encodeURIComponent(k) + '=' + encodeURIComponent(queryValue(v)))
+  return pairs.length ? base + '?' + pairs.join('&') : base
+}
+
+const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/
+
+function openPage(target: string, redirect: boolean): void {
+  if (target.trim() === '') return
+  // A designer may put an outside address where a page belongs: only http(s) ever leaves the app.
+  if (SCHEME.test(target.trim())) {
+    openURL(target.trim())
+    return
+  }
+  const url = normalizePageUrl(target)
+  if (redirect) nav.redirectTo({ url })
+  else nav.navigateTo({ url })
+}
+
+/** Opens a designer-configured link, or a text target with an explicit kind. */
+export function pageJump(link: LinkTarget | string | unknown, kind?: string): void {
+  let target: string
+  let how: string
+  if (isRecord(link)) {
+    const source = linkSource(link)
+    target = targetByType(source)
+    how = kind || text(source.open_type)
+    if (how !== 'call') target = contractUrl(target, { title: text(link.titleName) })
+  } else if (typeof link === 'string') {
+    target = link
+    how = kind ?? ''
+  } else {
+    return
+  }
+  switch (how) {
+    case 'web':
+      openURL(target)
+      return
+    case 'call':
+      if (isPhoneNumber(target)) makePhoneCall({ phoneNumber: target })
+      return
+    case 'applet':
+      return
+    case 'redirect':
+      openPage(target, true)
+      return
+    default:
+      openPage(target, false)
+  }
+}
+
+/** Goes back one page, or to the home tab when the current page is the only one. */
+export function navBack(): void {
+  if (getCurrentPages().length === 1) nav.redirectTo({ url: HOME_PAGE })
+  else nav.navigateBack({ delta: 1 })
+}
+
+/** A count for display: below 10000 as a number, else ten-thousands with "万" or "万+". */
+export function numSystemVal(count: unknown): number | string {
+  const n = typeof count === 'number' ? count : typeof count === 'string' && count.trim() !== '' ? Number(count) : NaN
+  if (!Number.isFinite(n)) return 0
+  if (n < 10000) return n
+  return String(Math.floor(n / 10000)) + (n % 10000 === 0 ? '万' : '万+')
+}
+
+/** Height of a custom top bar including the status bar, in px. */
+export function navBarHeight(): number {
+  const h = Number(getSystemInfoSync().statusBarHeight)
+  return (Number.isFinite(h) ? h : 0) + 44
+}
+
+/** True on phones with a home indicator that pages pad for. */
+export function isIphoneX(): boolean {
+  const model = text(getSystemInfoSync().model)
+  return model.includes('iPhone X') || model.includes('iPhone 12')
+}
+
+/** Records with `customBar`, the custom top bar's height in px. */
+export function getNavBarHeight(): { customBar: number } {
+  return { customBar: navBarHeight() }
+}
+
+const SPECIAL_REGIONS = ['北京市', '天津市', '重庆市', '上海市', '香港特别行政区', '澳门特别行政区']
+const DISTRICT = /[市区县]/
+
+/** The shortest beginning of `rest` ending with `marker` that still leaves a district behind. */
+function cityPrefix(rest: string, marker: string): string | null {
+  for (let at = rest.indexOf(marker); at >= 0; at = rest.indexOf(marker, at + 1)) {
+    const end = at + marker.length
+    if (DISTRICT.test(rest.slice(end))) return rest.slice(0, end)
+  }
+  return null
+}
+
+function splitCity(rest: string): { city: string; district: string; street: string } | null {
+  const city = cityPrefix(rest, '市') ?? cityPrefix(rest, '地区') ?? cityPrefix(rest, '特别行政区')
+  if (city === null) return null
+  const after = rest.slice(city.length)
+  const match = DISTRICT.exec(after)
+  if (!match) return null
+  const end = match.index + 1
+  return { city, district: after.slice(0, end), street: after.slice(end) }
+}
+
+function provinceEnd(address: string): number {
+  const ends: number[] = []
+  const sheng = address.indexOf('省')
+  if (sheng >= 0) ends.push(sheng + 1)
+  const zizhi = address.indexOf('自治区')
+  if (zizhi >= 0) ends.push(zizhi + 3)
+  return ends.length ? Math.min(...ends) : -1
+}
+
+/** Splits a picked place's address into region parts; null when the address has no known form. */
+export function getAddrInfo(place: { address?: unknown; name?: unknown } | null | undefined): AddressParts | null {
+  const address = text(place?.address)
+  const name = text(place?.name)
+  let province: string
+  let rest: string
+  if (SPECIAL_REGIONS.some((r) => address.startsWith(r))) {
+    const shi = address.indexOf('市')
+    if (shi < 0) return null
+    province = address.slice(0, shi + 1)
+    rest = address
+  } else {
+    const end = provinceEnd(address)
+    if (end < 0) return null
+    province = address.slice(0, end)
+    rest = address.slice(end)
+  }
+  const parts = splitCity(rest)
+  if (!parts) return null
+  return { REGION_PROVINCE: province, REGION_CITY: parts.city, REGION_COUNTRY: parts.district, ADDRESS: parts.street + name }
+}
+
+function returnTo(url: string): void {
+  const target = normalizePageUrl(url)
+  const path = target.split('?')[0]
+  nav.reLaunch({ url: url.trim() === '' || path === '/' ? HOME_PAGE : target })
+}
+
+/** After a login: back to `url` (home when empty), or to the DoubleCopy goods list when it asks. */
+export async function LoginSkip(url: string): Promise<void> {
+  const back = text(url)
+  if (!isInstallAddons('DoubleCopy')) {
+    returnTo(back)
+    return
+  }
+  let res: ApiResponse
+  try {
+    res = await http.request({ url: env.api_root + '/double-copy/v1/default/get-user', method: 'GET', showLoading: false })
+  } catch {
+    return
+  }
+  if (res?.code !== 0) {
+    http.toast(res?.msg)
+    return
+  }
+  const data = isRecord(res.data) ? res.data : {}
+  if (Number(data.is_enable_login) === 1 && Number(data.is_dcuser) === 0) returnTo(DOUBLE_COPY_PAGE)
+  else returnTo(back)
+}
+
+/** The share content a share code stands for. */
+export type ShareContent = Record<string, unknown>
+
+/**
+ * Resolves the current page's share code into the share content, storing the sharer as `pid`
+ * and `source`; "no" when the page has no code or the server does not accept it.
+ */
+export async function getScene(): Promise<'no' | ShareContent> {
+  const pages = getCurrentPages()
+  const scene = text(pages[pages.length - 1]?.options?.scene)
+  if (scene === '') return 'no'
+  let res: ApiResponse
+  try {
+    res = await http.request({ url: api.setting.getScene, method: 'POST', data: { scene }, showLoading: false })
+  } catch {
+    return 'no'
+  }
+  if (res?.code !== 0) {
+    http.toast(res?.msg)
+    return 'no'
+  }
+  const data = isRecord(res.data) ? res.data : {}
+  setStorageSync(K.PID, data.pid)
+  setStorageSync(K.SOURCE, data.source)
+  return data
+}
+
+/** Fetches pictures in base64 form: a list of `key`/`value` records, or one URL. */
+export function imageToBase64(input: Array<{ key?: unknown; value?: unknown }> | string | unknown): Promise<ApiResponse> {
+  const form: Record<string, unknown> = {}
+  if (Array.isArray(input)) {
+    for (const item of input) if (isRecord(item)) form[String(item.key)] = item.value
+  } else if (typeof input === 'string') {
+    form[0] = input
+  }
+  return new Promise((resolve) => {
+    http
+      .request({
+        url: api.default.getImgBase64,
+        method: 'POST',
+        header: { contentType: 'application/x-www-form-urlencoded' },
+        showLoading: true,
+        data: { form: JSON.stringify(form) },
+      })
+      .then(resolve, () => {
+        // A failed request leaves the caller waiting; the request helper has already told the member.
+      })
+  })
+}
+
+/** The platform name. */
+export function os(): string {
+  return getSystemInfoSync().platform
+}
+
+/** The whole system information. */
+export function sys(): SystemInfo {
+  return getSystemInfoSync()
+}
+
+function cloneInto(value: unknown, seen: WeakMap<object, unknown>): unknown {
+  if (typeof value !== 'object' || value === null) return value
+  if (seen.has(value)) return seen.get(value)
+  if (value instanceof Date) return new Date(value.getTime())
+  if (Array.isArray(value)) {
+    const copy: unknown[] = []
+    seen.set(value, copy)
+    for (const item of value) copy.push(cloneInto(item, seen))
+    return copy
+  }
+  const copy: Record<string, unknown> = {}
+  seen.set(value, copy)
+  for (const [k, v] of Object.entries(value)) copy[k] = cloneInto(v, seen)
+  return copy
+}
+
+/** A deep copy of records and lists (reactive ones included); functions are shared. */
+export function deepClone<T>(value: T): T {
+  return cloneInto(value, new WeakMap()) as T
+}
+
+/** True when the app runs as a web page inside WeChat's browser. */
+export function isWeChat(): boolean {
+  return /MicroMessenger/i.test(globalThis.navigator?.userAgent ?? '')
+}
+
+function hexColor(color: unknown): [number, number, number] | null {
+  const m = /^#([0-9a-fA-F]{6}|[0-9a-fA-F]{3})$/.exec(text(color).trim())
+  if (!m) return null
+  const hex = m[1].length === 3 ? m[1].replace(/./g, (c) => c + c) : m[1]
+  return [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16)) as [number, number, number]
+}
+
+/** The theme colour with the given opacity as "rgba(r,g,b,a)"; the default colour when it is not "#rrggbb". */
+export function colorRgbaFun(color: unknown, opacity: unknown): string {
+  const [r, g, b] = hexColor(color) ?? (hexColor(DEFAULT_COLOR) as [number, number, number])
+  const a = Number(opacity)
+  return `rgba(${r},${g},${b},${opacity === '' || opacity === null || !Number.isFinite(a) ? 1 : a})`
+}
+
+/** Hands `value` to the data member `key` of the page below, then goes back to it. */
+export function goNavigateBack(key: string, value: unknown): void {
+  const pages = getCurrentPages()
+  const below = pages[pages.length - 2]?.$vm as Record<string, unknown> | null | undefined
+  if (below) below[key] = value
+  nav.navigateBack({ delta: 1 })
+}
+
+/** A fresh WeChat login code; a browser has no WeChat login, so this always rejects. */
+export function getWxCode(): Promise<string> {
+  return Promise.reject(new Error('getWxCode:fail WeChat login is not available in a browser'))
+}
+
+/** True when the text parses as JSON. */
+export function isJSON(value: unknown): boolean {
+  if (typeof value !== 'string') return false
+  try {
+    JSON.parse(value)
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** The value reached from `record` through `names` in turn, or `fallback` when a step is missing. */
+export function getObjValue(record: unknown, names: readonly string[], fallback: unknown = ''): unknown {
+  let current: unknown = record
+  for (const name of names) {
+    if (typeof current !== 'object' || current === null || !Object.prototype.hasOwnProperty.call(current, name)) return fallback
+    current = (current as Record<string, unknown>)[name]
+  }
+  return current === undefined || current === null ? fallback : current
+}
