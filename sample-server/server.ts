@@ -1,0 +1,318 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { readFile, stat } from 'node:fs/promises'
+import { extname, join, resolve, sep } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { parseBody, readBody, searchToRecord } from './body.ts'
+import {
+  failReply,
+  loginRequiredReply,
+  okReply,
+  type Context,
+  type Method,
+  type ReceivedRequest,
+  type Reply,
+  type Route,
+} from './context.ts'
+import { allRoutes } from './routes/index.ts'
+import { Store } from './store.ts'
+
+export type { ReceivedRequest } from './context.ts'
+
+export interface SampleServerOptions {
+  /** 0 or missing picks a free port. */
+  port?: number
+  /** Default 127.0.0.1. */
+  host?: string
+  /** The mall's sign; default the `sign` of data/mall.json. */
+  sign?: string
+  /** Folder of the data files; default sample-server/data. */
+  dataDir?: string
+}
+
+/** A canned reply that answers the next requests to a path in place of its route. */
+export interface CannedReply {
+  status?: number
+  /** Sent as JSON. */
+  body?: unknown
+  /** Sent as it stands, in place of `body`. */
+  raw?: string
+  /** Content type of `raw`; default text/plain. */
+  contentType?: string
+  /** How many requests it answers; default 1. */
+  times?: number
+  /** Milliseconds to wait before answering. */
+  delay?: number
+}
+
+export interface SampleServer {
+  /** "http://127.0.0.1:PORT/", the server root. */
+  url: string
+  port: number
+  sign: string
+  /** The run's state, for tests that arrange or inspect it. */
+  store: Store
+  /** API requests received so far (preflights and static files are not logged). */
+  requests(): ReceivedRequest[]
+  clearRequests(): void
+  setNext(path: string, reply: CannedReply): void
+  close(): Promise<void>
+}
+
+const DEFAULT_DATA_DIR = fileURLToPath(new URL('./data', import.meta.url))
+
+const ALLOWED_HEADERS = [
+  'content-type',
+  'contentType',
+  'x-mall-sign',
+  'x-access-token',
+  'x-parent-id',
+  'x-source',
+  'x-app-platform',
+  'x-card-id',
+  'openid',
+  'x-access-store-token',
+].join(', ')
+
+const STATIC_TYPES: Record<string, string> = {
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.mp4': 'video/mp4',
+  '.json': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+}
+
+/** The path below the server root: leading slashes dropped, so "//v1/x" is "v1/x". */
+export function normalisePath(path: string): string {
+  return path.split('?')[0].replace(/^\/+/, '')
+}
+
+function headerRecord(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value !== undefined) out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value
+  }
+  return out
+}
+
+function paramsOf(query: Record<string, string>, body: unknown): Record<string, unknown> {
+  const fields = body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
+  return { ...query, ...fields }
+}
+
+function send(res: ServerResponse, reply: Reply, head = false): void {
+  const status = reply.status ?? 200
+  if (reply.raw !== undefined) {
+    res.writeHead(status, { 'content-type': reply.contentType ?? 'text/plain; charset=utf-8' })
+    res.end(head ? undefined : reply.raw)
+    return
+  }
+  if (reply.body === undefined) {
+    res.writeHead(status)
+    res.end()
+    return
+  }
+  res.writeHead(status, { 'content-type': reply.contentType ?? 'application/json; charset=utf-8' })
+  res.end(head ? undefined : JSON.stringify(reply.body))
+}
+
+function buildRouteTable(routes: Route[]): Map<string, Route[]> {
+  const table = new Map<string, Route[]>()
+  for (const route of routes) {
+    const path = normalisePath(route.path)
+    const list = table.get(path) ?? []
+    if (list.some((other) => other.methods.some((method) => route.methods.includes(method)))) {
+      throw new Error(`sample server: route ${route.methods.join(',')} ${path} is defined twice`)
+    }
+    list.push(route)
+    table.set(path, list)
+  }
+  return table
+}
+
+function hostForUrl(host: string): string {
+  if (host === '0.0.0.0' || host === '::') return '127.0.0.1'
+  return host.includes(':') ? `[${host}]` : host
+}
+
+/** Starts the sample mall server; resolves once it listens. */
+export function startSampleServer(options: SampleServerOptions = {}): Promise<SampleServer> {
+  const host = options.host ?? '127.0.0.1'
+  const dataDir = resolve(options.dataDir ?? DEFAULT_DATA_DIR)
+  const staticDir = join(dataDir, 'static')
+  const routes = buildRouteTable(allRoutes)
+  const log: ReceivedRequest[] = []
+  const queues = new Map<string, (CannedReply & { times: number })[]>()
+  const timers = new Set<NodeJS.Timeout>()
+  let store: Store
+  let baseUrl = ''
+
+  function takeCanned(path: string): CannedReply | null {
+    const queue = queues.get(path)
+    const head = queue?.[0]
+    if (!queue || !head) return null
+    head.times -= 1
+    if (head.times <= 0) queue.shift()
+    return head
+  }
+
+  function wait(ms: number): Promise<void> {
+    return new Promise((done) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer)
+        done()
+      }, ms)
+      timers.add(timer)
+    })
+  }
+
+  async function serveStatic(path: string, res: ServerResponse, head: boolean): Promise<void> {
+    const notFound = () => send(res, failReply(1, '文件不存在', {}, 404), head)
+    const upload = /^static\/uploads\/(\d+)\.\w+$/.exec(path)
+    if (upload) {
+      const record = store.uploads.get(Number(upload[1]))
+      if (!record) return notFound()
+      // Uploaded bytes are served only as media, so an uploaded page cannot run on this origin.
+      const type = /^(image|video)\/[\w.+-]+$/.test(record.type) ? record.type : 'application/octet-stream'
+      res.writeHead(200, { 'content-type': type, 'x-content-type-options': 'nosniff' })
+      res.end(head ? undefined : record.bytes)
+      return
+    }
+    let relative: string
+    try {
+      relative = decodeURIComponent(path.slice('static/'.length))
+    } catch {
+      return notFound()
+    }
+    const file = resolve(staticDir, relative)
+    if (!file.startsWith(staticDir + sep)) return notFound()
+    try {
+      if (!(await stat(file)).isFile()) return notFound()
+      const bytes = await readFile(file)
+      res.writeHead(200, {
+        'content-type': STATIC_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+        'x-content-type-options': 'nosniff',
+      })
+      res.end(head ? undefined : bytes)
+    } catch {
+      notFound()
+    }
+  }
+
+  async function answer(received: ReceivedRequest): Promise<Reply> {
+    const canned = takeCanned(received.path)
+    if (canned) {
+      if (canned.delay) await wait(canned.delay)
+      return { status: canned.status, body: canned.body, raw: canned.raw, contentType: canned.contentType }
+    }
+    const candidates = routes.get(received.path)
+    if (!candidates) return failReply(1, '接口不存在', {}, 404)
+    const route = candidates.find((item) => item.methods.includes(received.method as Method))
+    if (!route) return failReply(1, '请求方式错误', {}, 405)
+    if (received.headers['x-mall-sign'] !== store.mall.sign) return failReply(1, '商城不存在')
+    const token = received.headers['x-access-token'] ?? ''
+    const params = paramsOf(received.query, received.body)
+    const ctx: Context = {
+      req: received,
+      params,
+      store,
+      member: () => store.userByToken(token),
+      text(name) {
+        const value = params[name]
+        return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+      },
+      ok: okReply,
+      fail: (code, msg, extra) => failReply(code, msg, extra),
+      url: (path) => baseUrl + normalisePath(path),
+    }
+    if (route.member && !ctx.member()) return loginRequiredReply()
+    return route.handler(ctx)
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    res.setHeader('access-control-allow-origin', '*')
+    const method = (req.method ?? 'GET').toUpperCase()
+    if (method === 'OPTIONS') {
+      res.writeHead(204, {
+        'access-control-allow-methods': 'GET,POST,OPTIONS',
+        'access-control-allow-headers': req.headers['access-control-request-headers'] ?? ALLOWED_HEADERS,
+        'access-control-max-age': '600',
+      })
+      res.end()
+      return
+    }
+    // Split by hand: URL parsing would read "//v1/..." as a host named "v1".
+    const target = req.url ?? '/'
+    const mark = target.indexOf('?')
+    const rawPath = mark < 0 ? target : target.slice(0, mark)
+    const search = new URLSearchParams(mark < 0 ? '' : target.slice(mark + 1))
+    const path = normalisePath(rawPath)
+    if ((method === 'GET' || method === 'HEAD') && path.startsWith('static/')) {
+      await serveStatic(path, res, method === 'HEAD')
+      return
+    }
+    const bytes = await readBody(req)
+    const received: ReceivedRequest = {
+      method,
+      path,
+      rawPath,
+      query: searchToRecord(search),
+      headers: headerRecord(req),
+      body: await parseBody(bytes, String(req.headers['content-type'] ?? '')),
+      time: Date.now(),
+    }
+    log.push(received)
+    send(res, await answer(received), method === 'HEAD')
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error('sample server:', error)
+      if (!res.headersSent) send(res, failReply(1, '服务错误', {}, 500))
+      else res.end()
+    })
+  })
+
+  return new Promise((done, reject) => {
+    server.once('error', reject)
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', reject)
+      const port = (server.address() as AddressInfo).port
+      baseUrl = `http://${hostForUrl(host)}:${port}/`
+      try {
+        store = new Store(dataDir, baseUrl, options.sign)
+      } catch (error) {
+        server.close()
+        reject(error)
+        return
+      }
+      done({
+        url: baseUrl,
+        port,
+        sign: store.mall.sign,
+        store,
+        requests: () => [...log],
+        clearRequests: () => {
+          log.length = 0
+        },
+        setNext(path, reply) {
+          const key = normalisePath(path)
+          const queue = queues.get(key) ?? []
+          queue.push({ ...reply, times: Math.max(1, reply.times ?? 1) })
+          queues.set(key, queue)
+        },
+        close: () =>
+          new Promise((closed, fail) => {
+            for (const timer of timers) clearTimeout(timer)
+            timers.clear()
+            server.close((error) => (error ? fail(error) : closed()))
+            server.closeAllConnections()
+          }),
+      })
+    })
+  })
+}

@@ -1,0 +1,90 @@
+/** Browser-test harness: the built app and the sample server on free loopback ports, driven in Chromium. */
+import { existsSync } from 'node:fs'
+import { delimiter, join } from 'node:path'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { serveStatic, type StaticServer } from '../../scripts/static-server'
+import { startSampleServer, type SampleServer } from '../../sample-server/server'
+
+/** The API root the app is built with by default; the tests route it to their own sample server. */
+export const BUILT_API_ROOT = 'http://127.0.0.1:8790/'
+export const DIST = join(import.meta.dirname, '..', '..', 'dist')
+
+/** Chromium from CHROMIUM_PATH or the PATH. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH
+  if (configured && existsSync(configured)) return configured
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'chrome']) {
+      const candidate = join(dir, name)
+      if (existsSync(candidate)) return candidate
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
+}
+
+let browser: Browser | null = null
+
+export async function getBrowser(): Promise<Browser> {
+  if (browser) return browser
+  const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+  browser = await chromium.launch({ executablePath: findChromium(), headless: true, args })
+  return browser
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close()
+  browser = null
+}
+
+export interface Harness {
+  app: StaticServer
+  server: SampleServer
+  context: BrowserContext
+  page: Page
+  /** Opens the app at a hash route ("/pages/index/index?x=1") or at its start. */
+  open(route?: string, search?: string): Promise<void>
+  close(): Promise<void>
+}
+
+export interface HarnessOptions {
+  /** Storage the app finds at start, as key → value (kept as the app keeps it). */
+  storage?: Record<string, unknown>
+  /** Accept the first-start privacy prompt beforehand (default true). */
+  privacyAccepted?: boolean
+}
+
+/** Starts the app and a fresh sample server and opens a page in a new browser context. */
+export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
+  const [app, server, b] = await Promise.all([serveStatic(DIST), startSampleServer({ port: 0 }), getBrowser()])
+  const context = await b.newContext({ viewport: { width: 375, height: 740 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  await context.route((url) => url.href.startsWith(BUILT_API_ROOT), (route) =>
+    route.continue({ url: route.request().url().replace(BUILT_API_ROOT, server.url) }),
+  )
+  const storage: Record<string, unknown> = { ...(options.storage ?? {}) }
+  if (options.privacyAccepted !== false) storage.privacyAccepted = true
+  await context.addInitScript((entries: [string, string][]) => {
+    if (sessionStorage.getItem('corvala-test-seeded')) return
+    sessionStorage.setItem('corvala-test-seeded', '1')
+    for (const [k, v] of entries) localStorage.setItem('corvala:' + k, v)
+  }, Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]))
+  const page = await context.newPage()
+  return {
+    app,
+    server,
+    context,
+    page,
+    async open(route = '', search = '') {
+      await page.goto(app.url + (search ? '?' + search : '') + (route ? '#' + route : ''))
+    },
+    async close() {
+      await context.close()
+      await Promise.all([app.close(), server.close()])
+    },
+  }
+}
+
+/** Reads a value from the app's storage in the page. */
+export async function readStorage(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((k) => localStorage.getItem('corvala:' + k), key)
+  return raw === null ? undefined : JSON.parse(raw)
+}

@@ -1,0 +1,88 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest'
+import { closeBrowser, readStorage, startHarness, type Harness } from './helpers/browser'
+
+const SIGN = '0c7a9e3b5d2f4a6c8e1b3d5f7a9c2e4b'
+let h: Harness | null = null
+
+afterEach(async () => {
+  await h?.close()
+  h = null
+})
+afterAll(closeBrowser)
+
+async function waitForRequest(harness: Harness, path: string) {
+  await expect.poll(() => harness.server.requests().some((r) => r.path === path), { timeout: 10000 }).toBe(true)
+  return harness.server.requests().find((r) => r.path === path)!
+}
+
+describe('start-up', () => {
+  it('fetches the mall config with the seven standard headers and stores tab bar, config and colour', async () => {
+    h = await startHarness()
+    await h.open()
+    const req = await waitForRequest(h, 'v1/mall/config')
+    expect(req.method).toBe('POST')
+    expect(req.headers).toMatchObject({
+      'content-type': 'application/json',
+      'x-mall-sign': SIGN,
+      'x-access-token': '',
+      'x-parent-id': '-1',
+      'x-source': '0',
+      'x-app-platform': 'app',
+      'x-card-id': '0',
+    })
+    expect(req.headers.openid).toBeUndefined()
+    await expect.poll(() => readStorage(h!.page, 'textColors')).toBe('#e4393c')
+    const tabbars = JSON.parse(String(await readStorage(h.page, 'tabbars')))
+    expect(tabbars.navs.map((n: { text: string }) => n.text)).toEqual(['首页', '分类', '购物车', '我的'])
+    const config = JSON.parse(String(await readStorage(h.page, 'config')))
+    expect(config.mall_name).toBeTruthy()
+    expect(await readStorage(h.page, 'sign')).toBe(SIGN)
+  })
+
+  it('drops sign, token and userInfo of another mall but keeps openid and pid', async () => {
+    h = await startHarness({ storage: { sign: 'f'.repeat(32), token: 'old-token', userInfo: { user_id: 9 }, openid: 'wx-open', pid: 12 } })
+    await h.open()
+    const req = await waitForRequest(h, 'v1/mall/config')
+    expect(req.headers['x-mall-sign']).toBe(SIGN)
+    expect(req.headers['x-access-token']).toBe('')
+    expect(req.headers['x-parent-id']).toBe('12')
+    expect(req.headers.openid).toBe('wx-open')
+    expect(await readStorage(h.page, 'token')).toBeUndefined()
+    expect(await readStorage(h.page, 'userInfo')).toBeUndefined()
+    expect(await readStorage(h.page, 'openid')).toBe('wx-open')
+    expect(await readStorage(h.page, 'pid')).toBe(12)
+  })
+
+  it('shows one login prompt for a burst of login-code replies and opens the login page on confirm', async () => {
+    h = await startHarness()
+    h.server.setNext('v1/mall/config', { body: { code: -1002, message: '' } })
+    h.server.setNext('v1/app/update', { body: { code: -1000 } })
+    await h.open()
+    const dialog = h.page.locator('.van-dialog:visible')
+    await expect.poll(() => dialog.count(), { timeout: 10000 }).toBe(1)
+    await expect.poll(() => h!.server.requests().filter((r) => r.path === 'v1/app/update').length).toBe(1)
+    await h.page.waitForTimeout(300)
+    expect(await dialog.count()).toBe(1)
+    expect(await dialog.locator('.van-dialog__header').innerText()).toBe('登录')
+    expect(await dialog.innerText()).toContain('您还没有登录噢~')
+    expect(await dialog.locator('.van-dialog__cancel').innerText()).toBe('再看看')
+    await dialog.locator('.van-dialog__confirm', { hasText: '去登录' }).click()
+    await expect.poll(() => h!.page.evaluate(() => location.hash)).toBe('#/pages/public/login')
+  })
+
+  it('toasts "服务错误~" on HTTP 500', async () => {
+    h = await startHarness()
+    h.server.setNext('v1/mall/config', { status: 500, body: { code: 1, msg: 'boom' } })
+    await h.open()
+    await expect.poll(() => h!.page.locator('.van-toast', { hasText: '服务错误~' }).count(), { timeout: 10000 }).toBe(1)
+  })
+
+  it('reopens the page named in the address after a reload and mirrors it in the hash', async () => {
+    h = await startHarness()
+    await h.open('/pages/search/index?keyword=' + encodeURIComponent('a&b'))
+    await expect.poll(() => h!.page.locator('.shell-page--top').getAttribute('data-route')).toBe('pages/search/index')
+    await h.page.reload()
+    await expect.poll(() => h!.page.locator('.shell-page--top').getAttribute('data-route')).toBe('pages/search/index')
+    expect(await h.page.evaluate(() => location.hash)).toBe('#/pages/search/index?keyword=a%26b')
+  })
+})
