@@ -6,6 +6,8 @@ import { http } from '@/service/http'
 import { share } from '@/service/share'
 import { eventHub } from '@/service/event-hub'
 import { isInstallAddons } from '@/service/addons'
+import { expiringStorage } from '@/service/expiring-storage'
+import { kitHelpers, utilTool, wechatPay } from '@/service/platform-members'
 import { installHookMerge } from '@/shell/pages/hooks'
 import { shellPageMixin } from '@/shell/pages/page-mixin'
 import { getSystemInfoSync } from '@/shell/system'
@@ -25,27 +27,35 @@ export function getUrlInfo(link: unknown): { value: string } {
   return { value: getLinkTarget(link) }
 }
 
+/** The page members, in the order they are put on pages. */
 export const pageMembers = {
-  $http: http,
-  $api: api,
-  $env: env.api_root,
-  $form: form,
   $share: share,
-  pageJump,
   navBack,
   globalSet,
   getSystemInfo: getSystemInfoSync,
+  pageJump,
   getUrlInfo,
   isInstallAddons,
+  $api: api,
+  $http: http,
+  $env: env.api_root,
+  $form: form,
   numSystemVal,
 }
 
-export type PageMembers = typeof pageMembers
+/** Members pages use that the list above does not name. */
+export const platformMembers = {
+  $storage: expiringStorage,
+  $wechatPay: wechatPay,
+  $utilTool: utilTool,
+  $u: kitHelpers,
+}
+
+export type PageMembers = typeof pageMembers & typeof platformMembers
 
 export function install(app: App): void {
   installHookMerge(app)
   app.use(appPinia())
-  Object.assign(app.config.globalProperties, pageMembers)
-  app.config.globalProperties.$eventHub = eventHub()
+  Object.assign(app.config.globalProperties, pageMembers, { $eventHub: eventHub() }, platformMembers)
   app.mixin(shellPageMixin as ComponentOptions)
 }

@@ -6,6 +6,7 @@ import { install } from './installer'
 import { openFirstPage } from './shell/pages/stack'
 import { onFirstPageReady } from './shell/pages/page-mixin'
 import { closeSplashscreen } from './shell/launch'
+import { afterPrivacyAccepted } from './shell/privacy'
 import { removeStorageSync } from './shell/storage'
 import { rootStore } from './state/store'
 import { STORAGE_KEYS } from './state/keys'
@@ -16,9 +17,11 @@ const FIRST_PAGE = '/pages/index/index'
 // A login prompt flag left by an earlier run would hold back every prompt of this one.
 removeStorageSync(STORAGE_KEYS.IS_TO_LOGIN)
 
-const app = createApp(App)
-install(app)
-rootStore()
-onFirstPageReady(closeSplashscreen)
-openFirstPage(FIRST_PAGE)
-app.mount('#app')
+afterPrivacyAccepted(() => {
+  const app = createApp(App)
+  install(app)
+  rootStore()
+  onFirstPageReady(closeSplashscreen)
+  openFirstPage(FIRST_PAGE)
+  app.mount('#app')
+})
