@@ -1,13 +1,14 @@
 /** Browser-test harness: the built app and the sample server on free loopback ports, driven in Chromium. */
 import { existsSync } from 'node:fs'
-import { delimiter, join } from 'node:path'
+import { delimiter, join, resolve } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { serveStatic, type StaticServer } from '../../scripts/static-server'
 import { startSampleServer, type SampleServer } from '../../sample-server/server'
 
 /** The API root the app is built with by default; the tests route it to their own sample server. */
 export const BUILT_API_ROOT = 'http://127.0.0.1:8790/'
-export const DIST = join(import.meta.dirname, '..', '..', 'dist')
+/** The built app: dist/, or another build folder named by CORVALA_DIST. */
+export const DIST = process.env.CORVALA_DIST ? resolve(process.env.CORVALA_DIST) : join(import.meta.dirname, '..', '..', 'dist')
 
 /** Chromium from CHROMIUM_PATH or the PATH. */
 export function findChromium(): string {

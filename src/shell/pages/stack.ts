@@ -184,6 +184,17 @@ function onPopState(event: PopStateEvent): void {
     return
   }
   if (depth === state.pages.length && depth >= 1) return
+  const hash = window.location.hash
+  if (!record && hash.startsWith('#/') && hash !== hashOf(topPage()!)) {
+    // An address typed or followed while the app runs opens its page over the current one.
+    const entry = makeEntry(hash.slice(1))
+    if (typeof entry !== 'string') {
+      hide(topPage())
+      state.pages = [...state.pages, entry]
+      writeHistory('replace')
+      return
+    }
+  }
   // An entry from before this app or beyond its stack: stay on the current page.
   writeHistory('push')
 }

@@ -1,0 +1,68 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { ComponentPublicInstance } from 'vue'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, resetStack, openFirstPage } from './stack'
+
+function fakeVm(log: string[], name: string) {
+  const hook = (h: string) => [() => log.push(name + ':' + h)]
+  return { $options: { onShow: hook('show'), onHide: hook('hide'), onUnload: hook('unload') } } as unknown as ComponentPublicInstance
+}
+
+/** Gives each page on the stack a fake instance, as the page mixin would. */
+function attach(log: string[]) {
+  for (const page of getCurrentPages()) page.$vm ??= fakeVm(log, page.route.split('/').slice(-2).join('/').replace('/index', ''))
+}
+
+describe('page stack', () => {
+  beforeEach(() => {
+    resetStack()
+    window.history.replaceState(null, '', '#')
+    openFirstPage('/pages/index/index')
+  })
+
+  it('opens pages with decoded options and reports routes without the leading slash', () => {
+    navigateTo({ url: '/pages/search/index?keyword=' + encodeURIComponent('a&b') })
+    const pages = getCurrentPages()
+    expect(pages.map((p) => p.route)).toEqual(['pages/index/index', 'pages/search/index'])
+    expect(pages[1].options).toEqual({ keyword: 'a&b' })
+  })
+
+  it('fails for a path the page table does not declare', () => {
+    const fail = vi.fn()
+    const complete = vi.fn()
+    navigateTo({ url: '/pages/nowhere/index', fail, complete })
+    expect(fail).toHaveBeenCalledWith({ errMsg: expect.stringContaining('navigateTo:fail') })
+    expect(complete).toHaveBeenCalled()
+    expect(getCurrentPages()).toHaveLength(1)
+  })
+
+  it('does nothing on back from the first page', () => {
+    const fail = vi.fn()
+    navigateBack({ fail })
+    expect(fail).toHaveBeenCalled()
+    expect(getCurrentPages()).toHaveLength(1)
+  })
+
+  it('hides, unloads and shows pages in the order the moves imply', () => {
+    const log: string[] = []
+    attach(log)
+    navigateTo({ url: '/pages/search/index' })
+    attach(log)
+    navigateTo({ url: '/pages/public/login' })
+    attach(log)
+    redirectTo({ url: '/pages/public/registered' })
+    attach(log)
+    navigateBack({ delta: 5 })
+    expect(log).toEqual(['index:hide', 'search:hide', 'public/login:unload', 'public/registered:unload', 'search:unload', 'index:show'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+  })
+
+  it('reLaunch unloads the whole stack and leaves only the new page', () => {
+    const log: string[] = []
+    attach(log)
+    navigateTo({ url: '/pages/search/index' })
+    attach(log)
+    reLaunch({ url: '/pages/public/login' })
+    expect(log).toEqual(['index:hide', 'search:unload', 'index:unload'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/public/login'])
+  })
+})
