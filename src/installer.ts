@@ -9,6 +9,10 @@ import { isInstallAddons } from '@/service/addons'
 import { expiringStorage } from '@/service/expiring-storage'
 import { kitHelpers, utilTool, wechatPay } from '@/service/platform-members'
 import { installHookMerge } from '@/shell/pages/hooks'
+import { installNavigation } from '@/shell/nav'
+import { createNavWrappers } from '@/service/nav-wrappers'
+import { mta } from '@/state/tracker'
+import { globalMixin } from '@/mixins/global'
 import { shellPageMixin } from '@/shell/pages/page-mixin'
 import { getSystemInfoSync } from '@/shell/system'
 import { getStorageSync } from '@/shell/storage'
@@ -53,9 +57,12 @@ export const platformMembers = {
 
 export type PageMembers = typeof pageMembers & typeof platformMembers
 
+/** Installs, in order: the tracking page moves, the page members, then the plugins. */
 export function install(app: App): void {
+  installNavigation(createNavWrappers(mta))
   installHookMerge(app)
   app.use(appPinia())
   Object.assign(app.config.globalProperties, pageMembers, { $eventHub: eventHub() }, platformMembers)
   app.mixin(shellPageMixin as ComponentOptions)
+  app.mixin(globalMixin as ComponentOptions)
 }

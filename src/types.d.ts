@@ -2,6 +2,7 @@ import type { PageMembers } from '@/installer'
 import type { EventBus } from '@/shell/events'
 import type { ApiResponse } from '@/service/types'
 import type { MallConfig } from '@/state/records'
+import type { LaunchOptions } from '@/shell/launch'
 
 /** Members the global page mixin gives every page and component. */
 export interface GlobalMixinMembers {
@@ -18,6 +19,9 @@ export interface GlobalMixinMembers {
   tzGetList(url: string, showLoading?: boolean, callback?: (res: ApiResponse) => void, extra?: Record<string, unknown>): void
   refresh(): void
   InitDoubleCopySkip(): void
+  initAppParams(options: LaunchOptions): void
+  initMall(): Promise<void>
+  setColor(color: unknown): string
 }
 
 declare module 'vue' {

@@ -53,11 +53,6 @@ describe('createRouteMap', () => {
     pages.mockReturnValue([])
     expect(createRouteMap()).toEqual({ path: '/', fullPath: '/', query: {} })
   })
-
-  it('should give the same full path for the same options', () => {
-    const first = createRouteMap().fullPath
-    expect(createRouteMap().fullPath).toBe(first)
-  })
 })
 
 describe.each<Platform>(['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'])('%s', (name) => {

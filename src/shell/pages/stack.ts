@@ -8,6 +8,7 @@ import { findPage, type PageEntry as TableEntry, type WindowOptions } from '@/pa
 import { fullPathOf, parsePageUrl } from './url'
 import { callHook } from './hooks'
 import { clearPageTimers } from '../timers'
+import { nav } from '../nav'
 
 export interface PageEntry {
   /** Unique per opening. */
@@ -44,6 +45,8 @@ let nextId = 1
 /** Changes to the history each generation of the app makes; older entries are someone else's. */
 const generation = Date.now().toString(36) + Math.random().toString(36).slice(2, 6)
 let ignoredPops = 0
+/** Set while a page move answers a history step the browser has already made. */
+let historyMoved = false
 let listening = false
 
 /** The reactive list of pages, bottom first (the host renders it). */
@@ -91,6 +94,7 @@ function hashOf(entry: PageEntry): string {
 function writeHistory(mode: 'push' | 'replace'): void {
   const top = topPage()
   if (!top || typeof window === 'undefined') return
+  if (historyMoved) mode = 'replace'
   const record = { shell: generation, depth: state.pages.length }
   if (mode === 'push') window.history.pushState(record, '', hashOf(top))
   else window.history.replaceState(record, '', hashOf(top))
@@ -165,11 +169,21 @@ function popPages(delta: number): number {
 export function navigateBack(options: { delta?: number } & Callbacks): void {
   if (state.pages.length <= 1) return finish(options, 'navigateBack', 'cannot navigate back at first page')
   const count = popPages(options.delta ?? 1)
-  if (typeof window !== 'undefined') {
+  if (typeof window !== 'undefined' && !historyMoved) {
     ignoredPops++
     window.history.go(-count)
   }
   finish(options, 'navigateBack')
+}
+
+/** Runs a page move through the installed wrappers for a history step the browser made itself. */
+function movedByBrowser(move: () => void): void {
+  historyMoved = true
+  try {
+    move()
+  } finally {
+    historyMoved = false
+  }
 }
 
 function onPopState(event: PopStateEvent): void {
@@ -180,18 +194,16 @@ function onPopState(event: PopStateEvent): void {
   const record = event.state as { shell?: string; depth?: number } | null
   const depth = record?.shell === generation ? Number(record.depth) : 0
   if (depth >= 1 && depth < state.pages.length) {
-    popPages(state.pages.length - depth)
+    movedByBrowser(() => nav.navigateBack({ delta: state.pages.length - depth }))
     return
   }
   if (depth === state.pages.length && depth >= 1) return
   const hash = window.location.hash
   if (!record && hash.startsWith('#/') && hash !== hashOf(topPage()!)) {
     // An address typed or followed while the app runs opens its page over the current one.
-    const entry = makeEntry(hash.slice(1))
-    if (typeof entry !== 'string') {
-      hide(topPage())
-      state.pages = [...state.pages, entry]
-      writeHistory('replace')
+    const url = hash.slice(1)
+    if (typeof makeEntry(url) !== 'string') {
+      movedByBrowser(() => nav.navigateTo({ url }))
       return
     }
   }

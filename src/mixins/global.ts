@@ -1,0 +1,211 @@
+/**
+ * The global page mixin, merged into every page and component: list-paging state and its loader
+ * `tzGetList`, picture roots, the mall config and theme colour, and the load, reach-bottom,
+ * pull-down and share steps every page shares.
+ */
+import { defineComponent, type ComponentInternalInstance } from 'vue'
+import { env } from '@/env'
+import { http, type ApiResponse } from '@/service/http'
+import { share } from '@/service/share'
+import { isInstallAddons } from '@/service/addons'
+import { createRouteMap } from '@/service/nav-wrappers'
+import { initAppParams, initMall, setColor } from '@/service/launch'
+import { getCurrentPages, nav } from '@/shell/nav'
+import { stopPullDownRefresh } from '@/shell/page-api'
+import { setStorageSync } from '@/shell/storage'
+import type { LaunchOptions } from '@/shell/launch'
+import { STORAGE_KEYS as K } from '@/state/keys'
+import { isRecord, type MallConfig } from '@/state/records'
+import { rootStore } from '@/state/store'
+import { mta } from '@/state/tracker'
+import { posterInit } from '@/utils/poster'
+
+export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
+
+/** The join list of the DoubleCopy scheme. */
+export const DOUBLE_COPY_LIST = '/plugins/DoubleCopy/goods/list'
+
+/** Pages a member needs while joining the DoubleCopy scheme; they never lead on to the join list. */
+export const DOUBLE_COPY_EXEMPT: ReadonlySet<string> = new Set([
+  'plugins/DoubleCopy/goods/list',
+  'plugins/pages/goods/detail',
+  'plugins/pages/customerService/index',
+  'plugins/pages/goods/comment',
+  'plugins/pages/order/submit',
+  'plugins/pages/settings/address',
+  'plugins/pages/settings/edit-address',
+])
+
+/**
+ * Bookkeeping of one component's list fetches, outside its reactive state. Pages call `tzGetList`
+ * from their own `refresh`, so the loader itself tells fetches apart: a fetch of page 1 starts a
+ * new generation and replies of older generations are dropped; `live` counts the fetches of the
+ * current generation still awaited; `advancedFrom` is the page a reach-bottom step moved away
+ * from, handed to the fetch that step's `refresh` starts so that a failure can step back.
+ */
+interface ListFlow {
+  generation: number
+  live: number
+  advancedFrom: number | null
+}
+
+const flows = new WeakMap<ComponentInternalInstance, ListFlow>()
+
+function flowOf(vm: { $: ComponentInternalInstance }): ListFlow {
+  let flow = flows.get(vm.$)
+  if (!flow) {
+    flow = { generation: 0, live: 0, advancedFrom: null }
+    flows.set(vm.$, flow)
+  }
+  return flow
+}
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== ''
+}
+
+function isNumber(value: unknown, n: number): boolean {
+  return value === n || value === String(n)
+}
+
+export const globalMixin = defineComponent({
+  data() {
+    return {
+      tz_page: 1,
+      tz_page_count: 0,
+      tz_limit: 5,
+      tz_loadStatus: 'loadmore' as LoadStatus,
+      tz_total_status: false,
+      static_img_url: env.STATIC_DOMAIN,
+      default_avatar: env.STATIC_DOMAIN + 'default_picture.png',
+      default_bg: env.STATIC_DOMAIN + 'app_default_bg.png',
+    }
+  },
+
+  computed: {
+    mall_config(): MallConfig {
+      return rootStore().initConfig
+    },
+    textColors(): string {
+      return rootStore().initColor
+    },
+  },
+
+  onLoad(options: Record<string, string>) {
+    const opts = options ?? {}
+    if (present(opts.pid)) setStorageSync(K.PID, opts.pid)
+    if (present(opts.invite_mobile)) setStorageSync(K.INVITE_MOBILE, opts.invite_mobile)
+    if (present(opts.mtaShareFlag)) mta.pushShareData(createRouteMap())
+    posterInit(opts)
+    this.InitDoubleCopySkip()
+  },
+
+  onReachBottom() {
+    const flow = flowOf(this)
+    // A fetch still awaited: a second one could append a page twice, or out of order.
+    if (flow.live > 0) return
+    this.tz_total_status = true
+    if (this.tz_page >= this.tz_page_count) return
+    try {
+      this.tz_loadStatus = 'loading'
+      flow.advancedFrom = this.tz_page
+      this.tz_page += 1
+      this.refresh()
+    } catch {
+      this.tz_loadStatus = 'nomore'
+    } finally {
+      flow.advancedFrom = null
+    }
+  },
+
+  onPullDownRefresh() {
+    this.tz_page = 1
+    this.tz_total_status = false
+    this.refresh()
+  },
+
+  onShareAppMessage() {
+    return share.initShareUrl(this.mall_config.share)
+  },
+
+  onShareTimeline() {
+    return share.initShareUrl(this.mall_config.share)
+  },
+
+  methods: {
+    /** Fetches the current page of a list; on code 0 records the page count and hands the reply to `callback`. */
+    tzGetList(url: string, showLoading = false, callback?: (res: ApiResponse) => void, extra: Record<string, unknown> = {}): void {
+      const flow = flowOf(this)
+      const page = this.tz_page
+      if (page === 1) {
+        flow.generation += 1
+        flow.live = 0
+      }
+      const generation = flow.generation
+      const rollbackTo = flow.advancedFrom
+      flow.advancedFrom = null
+      flow.live += 1
+
+      const settle = (): boolean => {
+        if (generation !== flow.generation) return false
+        flow.live -= 1
+        return true
+      }
+      const stepBack = (): void => {
+        if (rollbackTo === null || this.tz_page !== page) return
+        this.tz_page = rollbackTo
+        this.tz_loadStatus = 'loadmore'
+      }
+
+      void http.request({ url, data: { page, limit: this.tz_limit, ...extra }, showLoading }).then(
+        (res) => {
+          if (!settle()) return
+          if (!isRecord(res) || res.code !== 0) {
+            http.toast(isRecord(res) ? res.msg : undefined)
+            stepBack()
+            return
+          }
+          const count = Number(isRecord(res.data) ? res.data.page_count : undefined)
+          this.tz_page_count = Number.isFinite(count) ? count : 0
+          if (this.tz_page === this.tz_page_count) this.tz_loadStatus = 'nomore'
+          stopPullDownRefresh()
+          callback?.(res)
+        },
+        () => {
+          if (settle()) stepBack()
+        },
+      )
+    },
+
+    /** Each list page defines its own `refresh` to (re)load its list. */
+    refresh(): void {},
+
+    /** Leads a logged-in member who must join the DoubleCopy scheme on to its join list. */
+    InitDoubleCopySkip(): void {
+      if (!isInstallAddons('DoubleCopy') || http.isLogin() !== 'login') return
+      const pages = getCurrentPages()
+      const route = (pages[pages.length - 1]?.route ?? '').replace(/^\/+/, '')
+      const exempt = DOUBLE_COPY_EXEMPT.has(route)
+      void http.request({ url: env.api_root + '/double-copy/v1/default/get-user', showLoading: false }).then(
+        (res) => {
+          const data = isRecord(res) && res.code === 0 && isRecord(res.data) ? res.data : null
+          if (exempt || !data) return
+          if (isNumber(data.is_enable_login, 1) && isNumber(data.is_dcuser, 0)) nav.navigateTo({ url: DOUBLE_COPY_LIST })
+        },
+        () => {},
+      )
+    },
+
+    initAppParams(options: LaunchOptions): void {
+      initAppParams(options)
+    },
+
+    initMall(): Promise<void> {
+      return initMall()
+    },
+
+    setColor(color: unknown): string {
+      return setColor(color)
+    },
+  },
+})

@@ -1,0 +1,59 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest'
+import { closeBrowser, startHarness, type Harness } from './helpers/browser'
+
+const SIGN = '0c7a9e3b5d2f4a6c8e1b3d5f7a9c2e4b'
+let h: Harness | null = null
+afterEach(async () => {
+  await h?.close()
+  h = null
+})
+afterAll(closeBrowser)
+
+async function go(harness: Harness, route: string) {
+  await harness.page.evaluate((r) => {
+    location.hash = '#' + r
+  }, route)
+  await expect.poll(() => harness.page.locator('.shell-page--top').getAttribute('data-route')).toBe(route.slice(1).split('?')[0])
+}
+
+const uploads = (harness: Harness) => harness.server.requests().filter((r) => r.path === 'v1/mall/buying-point')
+
+describe('page-stay tracker', () => {
+  it('uploads the stays at most once per 10 s, form-encoded, and only with a token', async () => {
+    h = await startHarness({ storage: { sign: SIGN, token: 'member-token' } })
+    await h.page.clock.install()
+    await h.open('/plugins/rebate/rules')
+    await expect.poll(() => h!.page.locator('.shell-page--top').count()).toBe(1)
+    await h.page.clock.fastForward(12_000)
+    await go(h, '/plugins/rebate/activity?x=1')
+    await expect.poll(() => uploads(h!).length).toBe(1)
+    const first = uploads(h)[0]
+    expect(first.method).toBe('POST')
+    expect(first.headers['content-type']).toBe('application/x-www-form-urlencoded')
+    const form = JSON.parse(String((first.body as Record<string, string>).form))
+    expect(form['/plugins/rebate/rules']).toMatchObject({ page: '/plugins/rebate/rules', browse_time: 12 })
+
+    await h.page.clock.fastForward(3_000)
+    await go(h, '/plugins/rebate/index')
+    await h.page.waitForTimeout(300)
+    expect(uploads(h)).toHaveLength(1)
+
+    await h.page.clock.fastForward(11_000)
+    await go(h, '/plugins/rebate/rules')
+    await expect.poll(() => uploads(h!).length).toBe(2)
+    const second = JSON.parse(String((uploads(h)[1].body as Record<string, string>).form))
+    expect(Object.keys(second).sort()).toEqual(['/plugins/rebate/activity', '/plugins/rebate/index'])
+    expect(second['/plugins/rebate/activity']).toMatchObject({ browse_time: 3, params: { x: '1' } })
+  })
+
+  it('sends nothing without a token', async () => {
+    h = await startHarness()
+    await h.page.clock.install()
+    await h.open('/plugins/rebate/rules')
+    await expect.poll(() => h!.page.locator('.shell-page--top').count()).toBe(1)
+    await h.page.clock.fastForward(12_000)
+    await go(h, '/plugins/rebate/activity')
+    await h.page.waitForTimeout(300)
+    expect(uploads(h)).toHaveLength(0)
+  })
+})
