@@ -1,16 +1,12 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest'
-import { closeBrowser, readStorage, startHarness, type Harness } from './helpers/browser'
+import { describe, expect, it } from 'vitest'
+import { harnessPerTest, readStorage, type Harness } from './helpers/browser'
 
+const harness = harnessPerTest()
 let h: Harness | null = null
-afterEach(async () => {
-  await h?.close()
-  h = null
-})
-afterAll(closeBrowser)
 
 describe('privacy prompt', () => {
   it('holds the app on a first start until "同意并接受", and is not shown again', async () => {
-    h = await startHarness({ privacyAccepted: false })
+    h = await harness.start({ privacyAccepted: false })
     await h.open()
     const prompt = h.page.locator('.privacy-prompt')
     await expect.poll(() => prompt.count()).toBe(1)

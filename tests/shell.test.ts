@@ -1,18 +1,14 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest'
-import { closeBrowser, startHarness, type Harness } from './helpers/browser'
+import { describe, expect, it } from 'vitest'
+import { harnessPerTest, type Harness } from './helpers/browser'
 
+const harness = harnessPerTest()
 let h: Harness | null = null
-afterEach(async () => {
-  await h?.close()
-  h = null
-})
-afterAll(closeBrowser)
 
 const top = (harness: Harness) => harness.page.locator('.shell-page--top')
 
 describe('page shell', () => {
   it('gives a page opened by URL the title and bar of its table entry', async () => {
-    h = await startHarness()
+    h = await harness.start()
     await h.open('/plugins/rebate/index')
     const bar = top(h).locator('.shell-navbar')
     await expect.poll(() => bar.count()).toBe(1)
@@ -22,7 +18,7 @@ describe('page shell', () => {
   })
 
   it('draws no standard bar on a custom-bar page and shows the title-bar button where given', async () => {
-    h = await startHarness()
+    h = await harness.start()
     await h.open('/plugins/bargain/index')
     await expect.poll(() => top(h!).count()).toBe(1)
     expect(await top(h).locator('.shell-navbar').count()).toBe(0)
@@ -31,7 +27,7 @@ describe('page shell', () => {
   })
 
   it('keeps the page below mounted and returns to it on the browser back button', async () => {
-    h = await startHarness()
+    h = await harness.start()
     await h.open('/plugins/rebate/rules')
     await expect.poll(() => top(h!).getAttribute('data-route')).toBe('plugins/rebate/rules')
     await top(h).evaluate((el) => el.setAttribute('data-marker', 'kept'))
@@ -54,7 +50,7 @@ describe('page shell', () => {
   })
 
   it('shows the "page not available" screen for a declared page without a page file', async () => {
-    h = await startHarness()
+    h = await harness.start()
     await h.open('/plugins/rebate/rules')
     await expect.poll(() => top(h!).locator('.shell-missing').innerText()).toContain('page not available')
   })

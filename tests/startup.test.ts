@@ -1,14 +1,9 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest'
-import { closeBrowser, readStorage, startHarness, type Harness } from './helpers/browser'
+import { describe, expect, it } from 'vitest'
+import { harnessPerTest, readStorage, type Harness } from './helpers/browser'
 
 const SIGN = '0c7a9e3b5d2f4a6c8e1b3d5f7a9c2e4b'
+const harness = harnessPerTest()
 let h: Harness | null = null
-
-afterEach(async () => {
-  await h?.close()
-  h = null
-})
-afterAll(closeBrowser)
 
 async function waitForRequest(harness: Harness, path: string) {
   await expect.poll(() => harness.server.requests().some((r) => r.path === path), { timeout: 10000 }).toBe(true)
@@ -17,7 +12,7 @@ async function waitForRequest(harness: Harness, path: string) {
 
 describe('start-up', () => {
   it('fetches the mall config with the seven standard headers and stores tab bar, config and colour', async () => {
-    h = await startHarness()
+    h = await harness.start()
     await h.open()
     const req = await waitForRequest(h, 'v1/mall/config')
     expect(req.method).toBe('POST')
@@ -40,7 +35,7 @@ describe('start-up', () => {
   })
 
   it('drops sign, token and userInfo of another mall but keeps openid and pid', async () => {
-    h = await startHarness({ storage: { sign: 'f'.repeat(32), token: 'old-token', userInfo: { user_id: 9 }, openid: 'wx-open', pid: 12 } })
+    h = await harness.start({ storage: { sign: 'f'.repeat(32), token: 'old-token', userInfo: { user_id: 9 }, openid: 'wx-open', pid: 12 } })
     await h.open()
     const req = await waitForRequest(h, 'v1/mall/config')
     expect(req.headers['x-mall-sign']).toBe(SIGN)
@@ -54,7 +49,7 @@ describe('start-up', () => {
   })
 
   it('shows one login prompt for a burst of login-code replies and opens the login page on confirm', async () => {
-    h = await startHarness()
+    h = await harness.start()
     h.server.setNext('v1/mall/config', { body: { code: -1002, message: '' } })
     h.server.setNext('v1/app/update', { body: { code: -1000 } })
     await h.open()
@@ -71,14 +66,14 @@ describe('start-up', () => {
   })
 
   it('toasts "服务错误~" on HTTP 500', async () => {
-    h = await startHarness()
+    h = await harness.start()
     h.server.setNext('v1/mall/config', { status: 500, body: { code: 1, msg: 'boom' } })
     await h.open()
     await expect.poll(() => h!.page.locator('.van-toast', { hasText: '服务错误~' }).count(), { timeout: 10000 }).toBe(1)
   })
 
   it('reopens the page named in the address after a reload and mirrors it in the hash', async () => {
-    h = await startHarness()
+    h = await harness.start()
     await h.open('/pages/search/index?keyword=' + encodeURIComponent('a&b'))
     await expect.poll(() => h!.page.locator('.shell-page--top').getAttribute('data-route')).toBe('pages/search/index')
     await h.page.reload()

@@ -1,13 +1,9 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest'
-import { closeBrowser, startHarness, type Harness } from './helpers/browser'
+import { describe, expect, it } from 'vitest'
+import { harnessPerTest, type Harness } from './helpers/browser'
 
 const SIGN = '0c7a9e3b5d2f4a6c8e1b3d5f7a9c2e4b'
+const harness = harnessPerTest()
 let h: Harness | null = null
-afterEach(async () => {
-  await h?.close()
-  h = null
-})
-afterAll(closeBrowser)
 
 async function go(harness: Harness, route: string) {
   await harness.page.evaluate((r) => {
@@ -20,7 +16,7 @@ const uploads = (harness: Harness) => harness.server.requests().filter((r) => r.
 
 describe('page-stay tracker', () => {
   it('uploads the stays at most once per 10 s, form-encoded, and only with a token', async () => {
-    h = await startHarness({ storage: { sign: SIGN, token: 'member-token' } })
+    h = await harness.start({ storage: { sign: SIGN, token: 'member-token' } })
     await h.page.clock.install()
     await h.open('/plugins/rebate/rules')
     await expect.poll(() => h!.page.locator('.shell-page--top').count()).toBe(1)
@@ -47,7 +43,7 @@ describe('page-stay tracker', () => {
   })
 
   it('sends nothing without a token', async () => {
-    h = await startHarness()
+    h = await harness.start()
     await h.page.clock.install()
     await h.open('/plugins/rebate/rules')
     await expect.poll(() => h!.page.locator('.shell-page--top').count()).toBe(1)

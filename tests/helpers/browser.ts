@@ -1,6 +1,7 @@
 /** Browser-test harness: the built app and the sample server on free loopback ports, driven in Chromium. */
 import { existsSync } from 'node:fs'
 import { delimiter, join, resolve } from 'node:path'
+import { afterAll, afterEach } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { serveStatic, type StaticServer } from '../../scripts/static-server'
 import { startSampleServer, type SampleServer } from '../../sample-server/server'
@@ -88,4 +89,23 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
 export async function readStorage(page: Page, key: string): Promise<unknown> {
   const raw = await page.evaluate((k) => localStorage.getItem('corvala:' + k), key)
   return raw === null ? undefined : JSON.parse(raw)
+}
+
+/**
+ * One harness per test: `start()` makes it, and it is closed after the test; the browser is
+ * closed after the file.
+ */
+export function harnessPerTest(): { start(options?: HarnessOptions): Promise<Harness> } {
+  let current: Harness | null = null
+  afterEach(async () => {
+    await current?.close()
+    current = null
+  })
+  afterAll(closeBrowser)
+  return {
+    async start(options) {
+      current = await startHarness(options)
+      return current
+    },
+  }
 }

@@ -135,25 +135,23 @@ export function redirectTo(options: { url: string } & Callbacks): void {
   finish(options, 'redirectTo')
 }
 
-export function reLaunch(options: { url: string } & Callbacks): void {
+function replaceStack(name: string, options: { url: string } & Callbacks): void {
   const entry = makeEntry(options.url)
-  if (typeof entry === 'string') return finish(options, 'reLaunch', entry)
+  if (typeof entry === 'string') return finish(options, name, entry)
   const old = state.pages
   state.pages = [entry]
   unload([...old])
   writeHistory('replace')
-  finish(options, 'reLaunch')
+  finish(options, name)
+}
+
+export function reLaunch(options: { url: string } & Callbacks): void {
+  replaceStack('reLaunch', options)
 }
 
 /** The app has no system tab pages: switching a tab replaces the whole stack. */
 export function switchTab(options: { url: string } & Callbacks): void {
-  const entry = makeEntry(options.url)
-  if (typeof entry === 'string') return finish(options, 'switchTab', entry)
-  const old = state.pages
-  state.pages = [entry]
-  unload([...old])
-  writeHistory('replace')
-  finish(options, 'switchTab')
+  replaceStack('switchTab', options)
 }
 
 function popPages(delta: number): number {
