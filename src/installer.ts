@@ -13,6 +13,7 @@ import { installNavigation } from '@/shell/nav'
 import { createNavWrappers } from '@/service/nav-wrappers'
 import { mta } from '@/state/tracker'
 import { globalMixin } from '@/mixins/global'
+import { registerGlobalComponents } from '@/components'
 import { shellPageMixin } from '@/shell/pages/page-mixin'
 import { getSystemInfoSync } from '@/shell/system'
 import { getStorageSync } from '@/shell/storage'
@@ -65,4 +66,5 @@ export function install(app: App): void {
   Object.assign(app.config.globalProperties, pageMembers, { $eventHub: eventHub() }, platformMembers)
   app.mixin(shellPageMixin as ComponentOptions)
   app.mixin(globalMixin as ComponentOptions)
+  registerGlobalComponents(app)
 }
