@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly MALL_SCHEME_RETURN?: string
   readonly MALL_UPLOAD_SIGN?: string
   readonly MALL_APP_VERSION?: string
+  readonly MALL_GEOCODER_URL?: string
+  readonly MALL_MAP_KEY?: string
 }
 
 interface ImportMeta {

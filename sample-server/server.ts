@@ -14,7 +14,7 @@ import {
   type Reply,
   type Route,
 } from './context.ts'
-import { allRoutes } from './routes/index.ts'
+import { loadRoutes } from './routes/index.ts'
 import { Store } from './store.ts'
 
 export type { ReceivedRequest } from './context.ts'
@@ -140,11 +140,14 @@ function hostForUrl(host: string): string {
 }
 
 /** Starts the sample mall server; resolves once it listens. */
-export function startSampleServer(options: SampleServerOptions = {}): Promise<SampleServer> {
+export async function startSampleServer(options: SampleServerOptions = {}): Promise<SampleServer> {
+  return listen(options, buildRouteTable(await loadRoutes()))
+}
+
+function listen(options: SampleServerOptions, routes: ReturnType<typeof buildRouteTable>): Promise<SampleServer> {
   const host = options.host ?? '127.0.0.1'
   const dataDir = resolve(options.dataDir ?? DEFAULT_DATA_DIR)
   const staticDir = join(dataDir, 'static')
-  const routes = buildRouteTable(allRoutes)
   const log: ReceivedRequest[] = []
   const queues = new Map<string, (CannedReply & { times: number })[]>()
   const timers = new Set<NodeJS.Timeout>()

@@ -16,6 +16,10 @@ export interface EnvRecord {
   UPLOAD_SIGN: string
   /** Version text of this build. */
   APP_VERSION: string
+  /** Address of the map service's reverse geocoder. */
+  GEOCODER_URL: string
+  /** The map service's key (the operator's). */
+  MAP_KEY: string
 }
 
 const DEFAULT_ROOT = 'http://127.0.0.1:8790/'
@@ -39,4 +43,6 @@ export const env: EnvRecord = {
   SCHEME_RETURN: vars.MALL_SCHEME_RETURN || 'corvalapay',
   UPLOAD_SIGN: vars.MALL_UPLOAD_SIGN || '5',
   APP_VERSION: vars.MALL_APP_VERSION || '1.0.0',
+  GEOCODER_URL: vars.MALL_GEOCODER_URL || withSlash(vars.MALL_API_ROOT || DEFAULT_ROOT) + 'v1/sample/geocoder',
+  MAP_KEY: vars.MALL_MAP_KEY || '',
 }
