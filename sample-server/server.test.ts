@@ -322,3 +322,21 @@ describe('request log', () => {
     expect(server.requests()).toEqual([])
   })
 })
+
+describe('image proxy', () => {
+  it('serves its own pictures to a request with the sign as state, and nothing from elsewhere', async () => {
+    const server = await startSampleServer({ port: 0 })
+    try {
+      const own = server.url + 'static/default_picture.png'
+      const ok = await fetch(server.url + 'v1/mall/get-img-base64?state=' + server.sign + '&url=' + encodeURIComponent(own))
+      expect(ok.status).toBe(200)
+      expect(ok.headers.get('content-type')).toBe('image/png')
+      const outside = await fetch(server.url + 'v1/mall/get-img-base64?state=' + server.sign + '&url=' + encodeURIComponent('http://example.com/a.png'))
+      expect(outside.status).toBe(404)
+      const unsigned = await fetch(server.url + 'v1/mall/get-img-base64?state=wrong&url=' + encodeURIComponent(own))
+      expect((await unsigned.json()).msg).toBe('商城不存在')
+    } finally {
+      await server.close()
+    }
+  })
+})

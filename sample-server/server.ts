@@ -59,6 +59,9 @@ export interface SampleServer {
   close(): Promise<void>
 }
 
+/** The image proxy: pictures of other origins fetched through the server, for drawing on a canvas. */
+const IMAGE_PROXY_PATH = 'v1/mall/get-img-base64'
+
 const DEFAULT_DATA_DIR = fileURLToPath(new URL('./data', import.meta.url))
 
 const ALLOWED_HEADERS = [
@@ -256,6 +259,15 @@ function listen(options: SampleServerOptions, routes: ReturnType<typeof buildRou
     const path = normalisePath(rawPath)
     if ((method === 'GET' || method === 'HEAD') && path.startsWith('static/')) {
       await serveStatic(path, res, method === 'HEAD')
+      return
+    }
+    if (method === 'GET' && path === IMAGE_PROXY_PATH && search.get('state') === store.mall.sign) {
+      // The image proxy as a picture element loads it: no headers, the sign in `state`. Only this
+      // server's own pictures are served; it never fetches anything from outside.
+      const picture = search.get('url') ?? ''
+      const own = picture.startsWith(baseUrl) ? normalisePath(picture.slice(baseUrl.length).split('?')[0]) : ''
+      if (own.startsWith('static/')) await serveStatic(own, res, false)
+      else send(res, failReply(1, '图片不存在', {}, 404), false)
       return
     }
     const bytes = await readBody(req)

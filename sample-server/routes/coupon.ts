@@ -1,0 +1,133 @@
+import { readFileSync } from 'node:fs'
+import { get, post, type Context, type Route } from '../context.ts'
+import type { Store } from '../store.ts'
+
+type Row = Record<string, unknown>
+
+let cache: { coupons: Row[]; packets: Row[] } | null = null
+
+function data() {
+  if (!cache) {
+    const value: unknown = JSON.parse(readFileSync(new URL('../data/coupon.json', import.meta.url), 'utf8'))
+    const root = value && typeof value === 'object' && !Array.isArray(value) ? (value as Row) : {}
+    const records = (list: unknown) => (Array.isArray(list) ? list.filter((r): r is Row => !!r && typeof r === 'object') : [])
+    cache = { coupons: records(root.list), packets: records(root.red_packets) }
+  }
+  return cache
+}
+
+interface OwnCoupon {
+  user_coupon_id: number
+  coupon_id: number
+  receive_type: string
+}
+
+interface CouponState {
+  /** Member id to the coupons the member holds. */
+  held: Map<number, OwnCoupon[]>
+  /** Member id to the red packets the member has drawn. */
+  drawn: Map<number, Set<string>>
+  lastId: number
+}
+
+const states = new WeakMap<Store, CouponState>()
+
+function stateOf(store: Store): CouponState {
+  let state = states.get(store)
+  if (!state) {
+    state = { held: new Map(), drawn: new Map(), lastId: 0 }
+    states.set(store, state)
+  }
+  return state
+}
+
+function heldBy(store: Store, userId: number): OwnCoupon[] {
+  const held = stateOf(store).held
+  const list = held.get(userId) ?? []
+  held.set(userId, list)
+  return list
+}
+
+function appliesTo(coupon: Row, goodsId: string): boolean {
+  const ids = Array.isArray(coupon.goods_ids) ? coupon.goods_ids.map(String) : []
+  return ids.length === 0 || ids.includes(goodsId)
+}
+
+/** A coupon as the member sees it: how many more may be received and whether that is none. */
+function couponView(coupon: Row, held: OwnCoupon[]): Row {
+  const { goods_ids: _goods, limit_num: limit, ...shown } = coupon
+  const taken = held.filter((c) => c.coupon_id === Number(coupon.id)).length
+  const remainder = Math.max(0, Number(limit ?? 1) - taken)
+  return { ...shown, remainder_count: remainder, is_receive: remainder === 0 ? 1 : 0 }
+}
+
+function heldOrNone(ctx: Context): OwnCoupon[] {
+  const member = ctx.member()
+  return member ? heldBy(ctx.store, member.user_id) : []
+}
+
+export const couponRoutes: Route[] = [
+  get('coupon/v1/default/coupon-list', (ctx) => {
+    const goodsId = ctx.text('goods_id')
+    const held = heldOrNone(ctx)
+    const list = data()
+      .coupons.filter((c) => goodsId === '' || appliesTo(c, goodsId))
+      .map((c) => couponView(c, held))
+    return ctx.ok({ list })
+  }),
+
+  post(
+    'coupon/v1/default/receive',
+    (ctx) => {
+      const coupon = data().coupons.find((c) => String(c.id) === ctx.text('coupon_id'))
+      if (!coupon) return ctx.fail(1, '优惠券不存在')
+      const held = heldBy(ctx.store, ctx.member()!.user_id)
+      if (couponView(coupon, held).is_receive === 1) return ctx.fail(1, '您已领取过该优惠券')
+      held.push({ user_coupon_id: ++stateOf(ctx.store).lastId, coupon_id: Number(coupon.id), receive_type: ctx.text('receive_type') })
+      return ctx.ok(undefined, '领取成功')
+    },
+    { member: true },
+  ),
+
+  get(
+    'coupon/v1/default/user-coupon-list',
+    (ctx) => {
+      const coupons = data().coupons
+      const list = heldBy(ctx.store, ctx.member()!.user_id).flatMap((own) => {
+        const coupon = coupons.find((c) => Number(c.id) === own.coupon_id)
+        if (!coupon) return []
+        const { goods_ids: _goods, limit_num: _limit, ...shown } = coupon
+        return [{ ...shown, user_coupon_id: own.user_coupon_id, coupon_id: own.coupon_id }]
+      })
+      return ctx.ok({ list, page_count: 1 })
+    },
+    { member: true },
+  ),
+
+  post('random-red-packet/v1/default/detail-red-packet', (ctx) => {
+    const goodsId = ctx.text('goods_id')
+    const packet = data().packets.find((p) => Array.isArray(p.goods_ids) && p.goods_ids.map(String).includes(goodsId))
+    if (!packet) return ctx.ok({ color: 0, detail_show: 0, packet_id: 0 })
+    const member = ctx.member()
+    const drawn = member ? stateOf(ctx.store).drawn.get(member.user_id) : undefined
+    // A packet the member has drawn is offered no more.
+    if (drawn?.has(String(packet.packet_id))) return ctx.ok({ color: packet.color, detail_show: packet.detail_show, packet_id: 0 })
+    return ctx.ok({ color: packet.color, detail_show: packet.detail_show, packet_id: packet.packet_id })
+  }),
+
+  post(
+    'random-red-packet/v1/default/receive-red-packet',
+    (ctx) => {
+      const packet = data().packets.find((p) => String(p.packet_id) === ctx.text('packet_id'))
+      if (!packet) return ctx.fail(1, '红包不存在')
+      const all = stateOf(ctx.store).drawn
+      const userId = ctx.member()!.user_id
+      const drawn = all.get(userId) ?? new Set<string>()
+      all.set(userId, drawn)
+      if (drawn.has(String(packet.packet_id))) return ctx.fail(1, '您已领取过该红包')
+      drawn.add(String(packet.packet_id))
+      return ctx.ok({ value: packet.value, text: packet.text })
+    },
+    { member: true },
+  ),
+]
