@@ -53,3 +53,16 @@ describe('page-stay tracker', () => {
     expect(uploads(h)).toHaveLength(0)
   })
 })
+
+describe('inviter from the page options', () => {
+  it('stores pid=12 from a page opened with it and sends it as x-parent-id on the next request', async () => {
+    h = await harness.start()
+    await h.open('/pages/search/index?pid=12')
+    await expect.poll(() => h!.page.evaluate(() => localStorage.getItem('corvala:pid'))).toBe('"12"')
+    h.server.clearRequests()
+    await h.page.evaluate(() => {
+      location.hash = '#/plugins/pages/goods/list?keyword=' + encodeURIComponent('茶')
+    })
+    await expect.poll(() => h!.server.requests().find((r) => r.path === 'v1/goods/goods/list')?.headers['x-parent-id']).toBe('12')
+  })
+})
