@@ -28,6 +28,7 @@ const server = await startSampleServer({
   sign: argument(args, 'sign') || process.env.SAMPLE_SIGN || undefined,
 })
 console.log(`Sample mall server on ${server.url}`)
+console.log(`Sample member 13800000000, password 123456, SMS code ${server.store.mall.sms_code}`)
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

@@ -18,6 +18,7 @@ if (build.status !== 0) process.exit(build.status ?? 1)
 const server = await startSampleServer({ port: apiPort })
 const app = await serveStatic(join(root, 'dist'), appPort)
 console.log(`Sample mall server on ${server.url}`)
+console.log(`Sample member 13800000000, password 123456, SMS code ${server.store.mall.sms_code}`)
 console.log(`Corvala is running: open ${app.url} in a browser (a phone-sized window suits it best).`)
 console.log('Press Ctrl+C to stop.')
 

@@ -10,6 +10,7 @@ import { afterPrivacyAccepted } from './shell/privacy'
 import { removeStorageSync } from './shell/storage'
 import { rootStore } from './state/store'
 import { STORAGE_KEYS } from './state/keys'
+import { listenForBindPhone } from './pages/public/bind-phone-listener'
 
 /** The first page of the app. */
 const FIRST_PAGE = '/pages/index/index'
@@ -20,6 +21,7 @@ removeStorageSync(STORAGE_KEYS.IS_TO_LOGIN)
 afterPrivacyAccepted(() => {
   const app = createApp(App)
   install(app)
+  listenForBindPhone()
   rootStore()
   onFirstPageReady(closeSplashscreen)
   openFirstPage(FIRST_PAGE)

@@ -65,9 +65,14 @@ function buildDialog(onAccept: () => void): HTMLElement {
   return overlay
 }
 
+/** The policy pages the prompt links to: they open without the prompt so they can be read first. */
+export function isPolicyAddress(hash: string): boolean {
+  return /^#\/plugins\/pages\/privacyPolicy\/privacyPolicy\?(.*&)?sign=1(&|$)/.test(hash)
+}
+
 /** Runs `start` at once when the prompt was accepted before, else after "同意并接受". */
 export function afterPrivacyAccepted(start: () => void): void {
-  if (getStorageSync(PRIVACY_KEY) === true) {
+  if (getStorageSync(PRIVACY_KEY) === true || isPolicyAddress(window.location.hash)) {
     start()
     return
   }

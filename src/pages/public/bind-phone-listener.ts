@@ -1,0 +1,19 @@
+/** Opens the bind-phone page whenever the event hub raises `bindPhone`. */
+import { eventHub } from '@/service/event-hub'
+import { getCurrentPages, nav } from '@/shell/nav'
+
+export const BIND_PHONE_PAGE = '/pages/public/bindPhone'
+
+function openBindPhone(): void {
+  const pages = getCurrentPages()
+  // Several replies may ask at once; one bind-phone page is enough.
+  if (pages[pages.length - 1]?.path === BIND_PHONE_PAGE) return
+  nav.navigateTo({ url: BIND_PHONE_PAGE })
+}
+
+/** Registers the listener on the event hub; registering again keeps a single listener. */
+export function listenForBindPhone(): void {
+  const hub = eventHub()
+  hub.$off('bindPhone', openBindPhone)
+  hub.$on('bindPhone', openBindPhone)
+}

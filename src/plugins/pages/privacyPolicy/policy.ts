@@ -1,0 +1,41 @@
+/** The agreement page's titles, and server rich text made safe to show. */
+import DOMPurify from 'dompurify'
+import { isRecord } from '@/state/records'
+
+/** Page titles by agreement `type`. */
+export const POLICY_TITLES: Readonly<Record<string, string>> = {
+  user_agree: '用户协议',
+  privacy_agree: '隐私政策',
+  activity_detail: '活动详情',
+}
+
+export function policyTitle(type: unknown): string {
+  return typeof type === 'string' && Object.hasOwn(POLICY_TITLES, type) ? POLICY_TITLES[type] : ''
+}
+
+/**
+ * Whether the page offers a way back. The first-start prompt opens the page alone in a new
+ * window (`sign` 1): there is nothing behind it to go back to.
+ */
+export function showBack(options: Record<string, string>): boolean {
+  return options.sign !== '1'
+}
+
+/** Server HTML with everything that could run or load script removed. */
+export function richText(html: unknown): string {
+  return typeof html === 'string' && html.trim() !== '' ? DOMPurify.sanitize(html) : ''
+}
+
+/** The agreement text of a reply's data: its `content`, or the data itself when it is text. */
+export function agreementText(data: unknown): string {
+  if (typeof data === 'string') return richText(data)
+  return isRecord(data) ? richText(data.content) : ''
+}
+
+/** What a tap on a link inside rich text does: only http(s) and tel leave the app. */
+export function linkAction(href: unknown): { kind: 'web' | 'tel' | 'none'; target: string } {
+  const target = typeof href === 'string' ? href.trim() : ''
+  if (/^https?:\/\//i.test(target)) return { kind: 'web', target }
+  if (/^tel:/i.test(target)) return { kind: 'tel', target: target.slice(4) }
+  return { kind: 'none', target: '' }
+}
