@@ -1,0 +1,270 @@
+import { post, type Context, type Reply, type Route } from '../context.ts'
+import type { Store } from '../store.ts'
+import { addressRoutes } from './address.ts'
+import { cartOf } from './cart.ts'
+import { goodsById, skusOf, type Row } from './goods.ts'
+
+/** One goods line of an order. */
+export interface OrderLine {
+  id: number
+  goods_id: number
+  attr_id: number
+  goods_name: string
+  cover_pic: string
+  attr_list: { attr_group_name: string; attr_name: string }[]
+  num: number
+  price: string
+  total_price: string
+}
+
+/** A mall order, in the fields the order pages read. */
+export interface OrderRecord {
+  id: number
+  order_no: string
+  user_id: number
+  /** 0 unpaid, 1 paid and waiting for shipment. */
+  order_status: number
+  order_source: string
+  marketing_type: string
+  is_pay: number
+  pay_type: number
+  pay_money: string
+  total_goods_price: string
+  express_price: string
+  detail: OrderLine[]
+  mall_name: string
+  mall_logo: string
+  shipping_type: number
+  address: Record<string, unknown>
+  remark: string
+  trade_no: string
+  created_at: number
+  pay_time: number
+}
+
+/** What one payment pays: the orders created together. */
+export interface TradeRecord {
+  trade_no: string
+  trade_id: number
+  user_id: number
+  order_ids: number[]
+  amount_cents: number
+  paid: boolean
+}
+
+/** The run's orders and trades. */
+export interface OrderBook {
+  orders: OrderRecord[]
+  trades: Map<string, TradeRecord>
+  lastOrderId: number
+  lastTradeId: number
+}
+
+const books = new WeakMap<Store, OrderBook>()
+
+/** The orders and trades of a server run; other route files and tests read them here. */
+export function orderBook(store: Store): OrderBook {
+  let book = books.get(store)
+  if (!book) {
+    book = { orders: [], trades: new Map(), lastOrderId: 0, lastTradeId: 0 }
+    books.set(store, book)
+  }
+  return book
+}
+
+/** Yuan text or number as cents; null when it is no amount. */
+export function cents(value: unknown): number | null {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
+  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(text)
+  return m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : null
+}
+
+export function yuan(amount: number): string {
+  return Math.floor(amount / 100) + '.' + String(amount % 100).padStart(2, '0')
+}
+
+const MALL_NAME = 'Corvala 自营'
+
+function record(value: unknown): Row {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Row) : {}
+}
+
+function jsonList(value: unknown): unknown[] {
+  if (Array.isArray(value)) return value
+  if (typeof value !== 'string') return []
+  try {
+    const parsed: unknown = JSON.parse(value)
+    return Array.isArray(parsed) ? parsed : []
+  } catch {
+    return []
+  }
+}
+
+function wholeNumber(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN
+  return Number.isInteger(n) ? n : NaN
+}
+
+/** The member's addresses, asked of the address routes (default first). */
+async function memberAddresses(ctx: Context): Promise<Row[]> {
+  const route = addressRoutes.find((r) => r.path === 'v1/user/user/user-address-list')
+  if (!route) return []
+  const params = { page: 1, limit: 50 }
+  const reply: Reply = await route.handler({ ...ctx, params, text: (name) => (name in params ? String(params[name as keyof typeof params]) : '') })
+  const data = record(record(reply.body).data)
+  return Array.isArray(data.list) ? data.list.map(record) : []
+}
+
+interface Wanted {
+  goods: Row
+  sku: Row
+  num: number
+}
+
+type Priced = { ok: true; wanted: Wanted[] } | { ok: false; msg: string }
+
+function skuIn(ctx: Context, goodsIds: unknown[], attrId: unknown): { goods: Row; sku: Row } | null {
+  for (const id of goodsIds) {
+    const goods = goodsById(ctx, id)
+    const sku = goods ? skusOf(goods).find((s) => String(s.id) === String(attrId)) : undefined
+    if (goods && sku) return { goods, sku }
+  }
+  return null
+}
+
+/** The goods the order asks for: one SKU for "buy_now", the member's cart lines of `attr_ids` for "cart". */
+function wantedGoods(ctx: Context, form: Row, data: Row): Priced {
+  const wanted: Wanted[] = []
+  if (form.type === 'cart') {
+    const ids = jsonList(data.attr_ids).map(String)
+    const lines = cartOf(ctx.store, ctx.member()!.user_id).filter((line) => ids.includes(String(line.attr_id)))
+    for (const line of lines) {
+      const found = skuIn(ctx, [line.goods_id], line.attr_id)
+      if (found) wanted.push({ ...found, num: line.num })
+    }
+  } else {
+    const num = wholeNumber(data.num)
+    if (!(num >= 1)) return { ok: false, msg: '购买数量错误' }
+    const found = skuIn(ctx, jsonList(data.goods_ids), data.attr_id)
+    if (!found) return { ok: false, msg: '商品不存在或已下架' }
+    wanted.push({ ...found, num })
+  }
+  if (wanted.length === 0) return { ok: false, msg: '请选择商品' }
+  for (const item of wanted) {
+    if (item.num > Number(item.sku.stock ?? 0)) return { ok: false, msg: '库存不足' }
+    if (cents(item.sku.price) === null) return { ok: false, msg: '商品价格错误' }
+  }
+  return { ok: true, wanted }
+}
+
+function attrList(goods: Row, sku: Row): OrderLine['attr_list'] {
+  const groups = Array.isArray(goods.attr_groups) ? goods.attr_groups.map(record) : []
+  const names = String(sku.name ?? '').split(',')
+  return names.map((name, i) => ({ attr_group_name: String(groups[i]?.attr_group_name ?? ''), attr_name: name }))
+}
+
+function linesOf(wanted: Wanted[]): OrderLine[] {
+  return wanted.map((item, i) => {
+    const unit = cents(item.sku.price)!
+    return {
+      id: i + 1,
+      goods_id: Number(item.goods.id),
+      attr_id: Number(item.sku.id),
+      goods_name: String(item.goods.goods_name ?? ''),
+      cover_pic: String(item.sku.pic_url || item.goods.cover_pic || ''),
+      attr_list: attrList(item.goods, item.sku),
+      num: item.num,
+      price: yuan(unit),
+      total_price: yuan(unit * item.num),
+    }
+  })
+}
+
+interface Quote {
+  lines: OrderLine[]
+  address: Row | null
+  totalCents: number
+}
+
+async function quote(ctx: Context): Promise<{ ok: true; quote: Quote } | { ok: false; reply: Reply }> {
+  const form = record(ctx.params)
+  const data = record(form.data)
+  const priced = wantedGoods(ctx, form, data)
+  if (!priced.ok) return { ok: false, reply: ctx.fail(1, priced.msg) }
+  const lines = linesOf(priced.wanted)
+  const addresses = await memberAddresses(ctx)
+  const chosen = data.address_id !== undefined && data.address_id !== '' ? addresses.find((a) => String(a.id) === String(data.address_id)) : addresses[0]
+  if (data.address_id !== undefined && data.address_id !== '' && !chosen) return { ok: false, reply: ctx.fail(1, '收货地址不存在') }
+  const totalCents = lines.reduce((sum, line) => sum + cents(line.total_price)!, 0)
+  return { ok: true, quote: { lines, address: chosen ?? null, totalCents } }
+}
+
+function remarkOf(data: Row): string {
+  const remark = data.remark
+  if (typeof remark === 'string') return remark
+  const map = record(remark)
+  return typeof map['0'] === 'string' ? map['0'] : ''
+}
+
+export const orderRoutes: Route[] = [
+  post(
+    'v1/order/order/preview',
+    async (ctx) => {
+      const result = await quote(ctx)
+      if (!result.ok) return result.reply
+      const { lines, address, totalCents } = result.quote
+      const total = yuan(totalCents)
+      return ctx.ok({
+        is_address: 1,
+        address_info: address ?? [],
+        list: [{ mch_order_info: { mch_id: 0, mch_name: MALL_NAME }, goods_details: lines, total_goods_price: total, express_price: '0.00' }],
+        total_goods_price: total,
+        express_price: '0.00',
+        coupon_list: [],
+        coupon_price: '0.00',
+        total_pay_money: total,
+      })
+    },
+    { member: true },
+  ),
+
+  post(
+    'v1/order/order/create',
+    async (ctx) => {
+      const result = await quote(ctx)
+      if (!result.ok) return result.reply
+      const { lines, address, totalCents } = result.quote
+      if (!address) return ctx.fail(1, '请选择收货地址')
+      const book = orderBook(ctx.store)
+      const userId = ctx.member()!.user_id
+      const tradeId = ++book.lastTradeId
+      const tradeNo = 'T' + String(Date.now()) + String(tradeId).padStart(4, '0')
+      const orderId = ++book.lastOrderId
+      book.orders.push({
+        id: orderId,
+        order_no: 'M' + String(Date.now()) + String(orderId).padStart(4, '0'),
+        user_id: userId,
+        order_status: 0,
+        order_source: 'mall',
+        marketing_type: '',
+        is_pay: 0,
+        pay_type: 0,
+        pay_money: yuan(totalCents),
+        total_goods_price: yuan(totalCents),
+        express_price: '0.00',
+        detail: lines,
+        mall_name: MALL_NAME,
+        mall_logo: ctx.url('static/share.svg'),
+        shipping_type: 0,
+        address,
+        remark: remarkOf(record(record(ctx.params).data)),
+        trade_no: tradeNo,
+        created_at: Math.floor(Date.now() / 1000),
+        pay_time: 0,
+      })
+      book.trades.set(tradeNo, { trade_no: tradeNo, trade_id: tradeId, user_id: userId, order_ids: [orderId], amount_cents: totalCents, paid: false })
+      return ctx.ok({ transaction: { trade_no: tradeNo, trade_id: tradeId, order_ids: [orderId] } }, '下单成功')
+    },
+    { member: true },
+  ),
+]
