@@ -1,0 +1,87 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, type PropType } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { pageMocks } from '@/components/testing'
+import { resetAppPinia, rootStore } from '@/state/store'
+import DiyBlocks from './diy-blocks.vue'
+import { HOME_COLUMN, USER_COLUMN, type HostColumn } from './hosts'
+import type { DiyItem } from './document'
+
+// Stand-ins for the lazily loaded widgets: what is under test is which blocks render, not the widgets.
+/* eslint-disable vue/one-component-per-file */
+vi.mock('./registry', () => {
+  const Title = defineComponent({
+    props: { activeItem: { type: Object as PropType<Record<string, { title?: string }>>, default: () => ({}) } },
+    render() {
+      return h('p', { class: 'diy-title-block__title' }, this.activeItem.data?.title)
+    },
+  })
+  const Broken = defineComponent({
+    // eslint-disable-next-line vue/require-render-return
+    render(): null {
+      throw new Error('broken widget')
+    },
+  })
+  const table: Record<string, unknown> = { 'title-block': Title, broken: Broken }
+  return { widgetFor: (key: string) => table[key] ?? null }
+})
+
+const title = (text: string, extra: Partial<DiyItem> = {}): DiyItem => ({
+  funcListItem: { type: 'title-block' },
+  isShow: 1,
+  permission: [],
+  data: { title: text },
+  ...extra,
+})
+
+async function render(indexCont: DiyItem[], column: HostColumn = HOME_COLUMN) {
+  const wrapper = mount(DiyBlocks, { props: { indexCont, column }, global: { mocks: pageMocks() } })
+  await flushPromises()
+  return wrapper
+}
+
+const titles = (wrapper: Awaited<ReturnType<typeof render>>) => wrapper.findAll('.diy-title-block__title').map((n) => n.text())
+
+beforeEach(() => {
+  localStorage.clear()
+  resetAppPinia()
+})
+afterEach(() => vi.restoreAllMocks())
+
+describe('DiyBlocks', () => {
+  it('renders the items in document order, skipping unknown, unbuilt and switched-off items', async () => {
+    const wrapper = await render([
+      { funcListItem: { type: 'page-setting' }, isShow: 1, data: { name: 'x' } },
+      title('一'),
+      { funcListItem: { type: 'no-such-widget' }, isShow: 1 },
+      { funcListItem: { type: 'store' }, isShow: 1 },
+      title('隐藏', { isShow: 0 }),
+      title('二'),
+    ])
+    expect(titles(wrapper)).toEqual(['一', '二'])
+  })
+
+  it('hides an item from the level its permission excludes and shows it to a visitor', async () => {
+    const items = [title('会员不可见', { permission: [{ list: [{ level: 2, checked: false }] }] }), title('所有人')]
+    const visitor = await render(items)
+    expect(titles(visitor)).toEqual(['会员不可见', '所有人'])
+    rootStore().setUserInfo({ user_id: 1, level: 2 })
+    await flushPromises()
+    expect(titles(visitor)).toEqual(['所有人'])
+  })
+
+  it('renders an anchor for a scroll position, with the designer name as element id', async () => {
+    const wrapper = await render([{ funcListItem: { type: 'scroll-position' }, isShow: 1, data: { name: 'goods' } }])
+    expect(wrapper.find('#goods').exists()).toBe(true)
+    const user = await render([{ funcListItem: { type: 'scroll-position' }, isShow: 1, data: { name: 'goods' } }], USER_COLUMN)
+    expect(user.find('#goods').exists()).toBe(false)
+  })
+
+  it('keeps the other blocks when one widget throws while rendering', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const column: HostColumn = { ...HOME_COLUMN, broken: () => ({}) }
+    const wrapper = await render([title('前'), { funcListItem: { type: 'broken' }, isShow: 1 }, title('后')], column)
+    expect(titles(wrapper)).toEqual(['前', '后'])
+  })
+})

@@ -1,0 +1,82 @@
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+import { describe, expect, it } from 'vitest'
+import { CUSTOM_COLUMN, HOME_COLUMN, USER_COLUMN } from './hosts'
+import { FRAME_TABLE, WIDGET_TABLE, frameComponent, missingFrameComponents, missingKeys, missingWidgetKeys, widgetFor } from './registry'
+
+const root = join(import.meta.dirname, '..', '..')
+const onDisk = (file: string) => existsSync(join(root, file))
+
+describe('widget table', () => {
+  it('lists exactly the keys whose widget file is not built, so no built widget is left out of the glob', () => {
+    expect([...missingWidgetKeys].sort()).toEqual(Object.keys(WIDGET_TABLE).filter((key) => !onDisk(WIDGET_TABLE[key])).sort())
+    expect([...missingFrameComponents].sort()).toEqual(Object.keys(FRAME_TABLE).filter((key) => !onDisk(FRAME_TABLE[key])).sort())
+  })
+
+  it('resolves a built widget and gives null for unknown or unbuilt keys', () => {
+    expect(widgetFor('search')).not.toBeNull()
+    expect(widgetFor('search')).toBe(widgetFor('search'))
+    expect(widgetFor('no-such-widget')).toBeNull()
+    expect(widgetFor('toString')).toBeNull()
+    for (const key of missingWidgetKeys) expect(widgetFor(key)).toBeNull()
+    expect(frameComponent('nothing')).toBeNull()
+  })
+
+  it('gives two keys of one widget the same component', () => {
+    expect(widgetFor('score-mall')).toBe(widgetFor('score-goods-list'))
+    expect(widgetFor('group-goods')).toBe(widgetFor('group-goods-copy'))
+  })
+
+  it('finds missing keys against a list of built files', () => {
+    expect(missingKeys({ a: '/x.vue', b: '/y.vue' }, ['/y.vue'])).toEqual(['a'])
+  })
+})
+
+describe('host columns', () => {
+  it('every key of every column has a table entry, except the anchor that hosts draw themselves', () => {
+    for (const column of [HOME_COLUMN, CUSTOM_COLUMN, USER_COLUMN]) {
+      for (const key of Object.keys(column)) if (key !== 'scroll-position') expect(WIDGET_TABLE).toHaveProperty([key])
+    }
+  })
+
+  it('the home tab tests 39 keys, the custom page 36 and the user-centre tab 25, with the popup outside the loop', () => {
+    expect(Object.keys(HOME_COLUMN)).toHaveLength(39)
+    expect(Object.keys(CUSTOM_COLUMN)).toHaveLength(36)
+    expect(Object.keys(USER_COLUMN)).toHaveLength(25)
+  })
+
+  it.each([
+    ['store', USER_COLUMN],
+    ['smart-form', HOME_COLUMN],
+    ['car-search', CUSTOM_COLUMN],
+    ['commission-info', HOME_COLUMN],
+    ['order-icon-group', CUSTOM_COLUMN],
+  ])('"%s" is not rendered on a host whose column lacks it', (key, column) => {
+    expect(Object.hasOwn(column, key)).toBe(false)
+  })
+
+  it.each([
+    ['button-group', HOME_COLUMN, { prefixImg: 'diy/' }],
+    ['button-group', USER_COLUMN, {}],
+    ['carousel-img', USER_COLUMN, {}],
+    ['img-button-group', USER_COLUMN, { prefixImg: 'diy/' }],
+    ['group-goods-copy', HOME_COLUMN, { groupStatus: '1' }],
+    ['order-broadcast', CUSTOM_COLUMN, { tabbarHeight: 0 }],
+    ['order-broadcast', USER_COLUMN, {}],
+    ['order-icon-group', USER_COLUMN, { cellUrl: '/plugins/pages/order/list?tabIndex=0', reloadKey: 0 }],
+  ])('"%s" gets its props', (key, column, props) => {
+    expect(column[key]({}, 0, {})).toEqual(props)
+  })
+
+  it('passes the host state on where a column asks for it', () => {
+    expect(HOME_COLUMN.video({}, 7, {})).toEqual({ index: 7 })
+    expect(HOME_COLUMN['operation-center']({}, 0, { isRefresh: false })).toBeNull()
+    expect(HOME_COLUMN['operation-center']({}, 0, { isRefresh: true })).toEqual({ prefixImg: 'diy/' })
+    expect(HOME_COLUMN['commodity-location-group']({}, 0, { community: { id: 5 } })).toEqual({ community: { id: 5 } })
+    expect(CUSTOM_COLUMN['commodity-group']({}, 0, {})).toEqual({})
+    expect(CUSTOM_COLUMN['commodity-group']({}, 0, { eight_template_id: 9 })).toEqual({ eight_template_id: 9 })
+    expect(CUSTOM_COLUMN['smart-form']({}, 0, { page_id: 3 })).toEqual({ page_id: 3 })
+    const reload = () => {}
+    expect(USER_COLUMN['member-info']({}, 0, { levelUrl: '/l', headUrl: '/h', onMemberReload: reload })).toEqual({ levelUrl: '/l', headUrl: '/h', onMemberReload: reload })
+  })
+})

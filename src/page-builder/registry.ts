@@ -1,0 +1,159 @@
+/**
+ * The widget table of the page builder: each type key names the component that renders it, loaded
+ * lazily as a chunk of its own. Every host resolves its widgets here; a key without a built
+ * component resolves to null and renders nothing.
+ */
+import { defineAsyncComponent, defineComponent, markRaw, type Component } from 'vue'
+
+type Loader = () => Promise<{ default: Component }>
+
+/** Paths of widget files; a listed file that does not exist yet is simply not found. */
+const files = import.meta.glob<{ default: Component }>([
+  '/src/components/diy-follow-official/diy-follow-official.vue',
+  '/src/components/diy-search/diy-search.vue',
+  '/src/components/diy-button-group/diy-button-group.vue',
+  '/src/components/diy-clock-in/diy-clock-in.vue',
+  '/src/components/diy-operation-center/diy-operation-center.vue',
+  '/src/components/diy-img-button-group/diy-img-button-group.vue',
+  '/src/components/diy-placard/diy-placard.vue',
+  '/src/components/diy-auxiliary-blank/diy-auxiliary-blank.vue',
+  '/src/components/diy-auxiliary-line/diy-auxiliary-line.vue',
+  '/src/components/diy-title-block/diy-title-block.vue',
+  '/src/components/diy-video/diy-video.vue',
+  '/src/components/diy-commodity-group/diy-commodity-group.vue',
+  '/src/components/diy-swiper/diy-swiper.vue',
+  '/src/components/diy-rubik-cube/diy-rubik-cube.vue',
+  '/src/components/diy-img-ad/diy-img-ad.vue',
+  '/src/components/diy-graphic-details/diy-graphic-details.vue',
+  '/src/components/diy-order-broadcast/diy-order-broadcast.vue',
+  '/src/components/diy-commodity-group-tab/diy-commodity-group-tab.vue',
+  '/src/components/diy-member-info/diy-member-info.vue',
+  '/src/components/diy-position/diy-position.vue',
+  '/src/components/diy-group-goods/diy-group-goods.vue',
+  '/src/components/diy-notes-articles/diy-notes-articles.vue',
+  '/src/components/diy-course/diy-course.vue',
+  '/src/components/diy-score-goods-list/diy-score-goods-list.vue',
+  '/src/components/form-page/form-page.vue',
+  '/src/components/diy-bargain-goods/diy-bargain-goods.vue',
+  '/src/components/diy-group-goods-earnest/diy-group-goods-earnest.vue',
+  '/src/components/diy-store-commentstore-list/diy-store-commentstore-list.vue',
+  '/src/components/diy-micro-theme/diy-micro-theme.vue',
+  '/src/components/diy-store-commodity-classify-list/diy-store-commodity-classify-list.vue',
+  '/src/components/diy-store-best-sellers/diy-store-best-sellers.vue',
+  '/src/components/diy-store-cate-recommend/diy-store-cate-recommend.vue',
+  '/src/components/diy-shop-cate-recomment/diy-shop-cate-recomment.vue',
+  '/src/components/diy-store-excellent-list/diy-store-excellent-list.vue',
+  '/src/components/diy-scroll-nav/diy-scroll-nav.vue',
+  '/src/components/diy-img-ad-swiper/diy-img-ad-swiper.vue',
+  '/src/components/diy-car-search/diy-car-search.vue',
+  '/src/components/diy-commission-info/diy-commission-info.vue',
+  '/src/components/diy-order-icon-group/diy-order-icon-group.vue',
+  '/src/components/diy-commonly-icon-group/diy-commonly-icon-group.vue',
+  '/src/components/diy-location-nav/diy-location-nav.vue',
+  '/src/components/zy-card-member/zy-card-member.vue',
+  '/src/components/zy-redpack-poster/zy-redpack-poster.vue',
+  '/src/components/ai-customer-service/ai-customer-service.vue',
+])
+
+function folder(name: string): string {
+  return `/src/components/${name}/${name}.vue`
+}
+
+/** Type key → the file of its widget. "scroll-position" is no widget: hosts draw its anchor themselves. */
+export const WIDGET_TABLE: Readonly<Record<string, string>> = {
+  'follow-official': folder('diy-follow-official'),
+  search: folder('diy-search'),
+  'button-group': folder('diy-button-group'),
+  clockin: folder('diy-clock-in'),
+  'operation-center': folder('diy-operation-center'),
+  'img-button-group': folder('diy-img-button-group'),
+  placard: folder('diy-placard'),
+  'auxiliary-blank': folder('diy-auxiliary-blank'),
+  'auxiliary-line': folder('diy-auxiliary-line'),
+  'title-block': folder('diy-title-block'),
+  video: folder('diy-video'),
+  'commodity-location-group': folder('diy-commodity-group'),
+  'commodity-group': folder('diy-commodity-group'),
+  'carousel-img': folder('diy-swiper'),
+  'rubik-cube': folder('diy-rubik-cube'),
+  'img-ad': folder('diy-img-ad'),
+  'graphic-details': folder('diy-graphic-details'),
+  'order-broadcast': folder('diy-order-broadcast'),
+  'commodity-group-tab': folder('diy-commodity-group-tab'),
+  'member-info': folder('diy-member-info'),
+  position: folder('diy-position'),
+  'group-goods': folder('diy-group-goods'),
+  'group-goods-copy': folder('diy-group-goods'),
+  'notes-articles': folder('diy-notes-articles'),
+  course: folder('diy-course'),
+  'score-mall': folder('diy-score-goods-list'),
+  'score-goods-list': folder('diy-score-goods-list'),
+  'smart-form': folder('form-page'),
+  'bargain-goods': folder('diy-bargain-goods'),
+  'presale-goods': folder('diy-group-goods-earnest'),
+  store: folder('diy-store-commentstore-list'),
+  'micro-theme': folder('diy-micro-theme'),
+  'store-commodity-classify-list': folder('diy-store-commodity-classify-list'),
+  'best-sellers': folder('diy-store-best-sellers'),
+  'store-cate-recommend': folder('diy-store-cate-recommend'),
+  'shop-cate-recommend': folder('diy-shop-cate-recomment'),
+  'store-prioritizing': folder('diy-store-excellent-list'),
+  'scroll-nav': folder('diy-scroll-nav'),
+  'img-ad-swiper': folder('diy-img-ad-swiper'),
+  'car-search': folder('diy-car-search'),
+  'commission-info': folder('diy-commission-info'),
+  'order-icon-group': folder('diy-order-icon-group'),
+  'commonly-icon-group': folder('diy-commonly-icon-group'),
+  /** The home tab's location bar, chosen by item 0's `locationStyle` rather than by an item. */
+  'location-nav': folder('diy-location-nav'),
+}
+
+/** Components the hosts place around the items, by name. */
+export const FRAME_TABLE: Readonly<Record<string, string>> = {
+  'zy-card-member': folder('zy-card-member'),
+  'zy-redpack-poster': folder('zy-redpack-poster'),
+  'ai-customer-service': folder('ai-customer-service'),
+}
+
+/** Renders nothing: stands in for a widget whose chunk failed to load. */
+const Nothing = markRaw(defineComponent({ name: 'DiyNothing', render: () => null }))
+
+const cache = new Map<string, Component>()
+
+function resolve(file: string | undefined, available: Record<string, Loader> = files): Component | null {
+  if (file === undefined || !Object.hasOwn(available, file)) return null
+  let component = cache.get(file)
+  if (!component) {
+    component = markRaw(
+      defineAsyncComponent({
+        loader: available[file],
+        // A chunk that cannot be fetched leaves its block empty; the rest of the page stays.
+        errorComponent: Nothing,
+      }),
+    )
+    cache.set(file, component)
+  }
+  return component
+}
+
+/** The widget of a type key, or null when the key is unknown or its widget is not built. */
+export function widgetFor(key: string): Component | null {
+  return resolve(Object.hasOwn(WIDGET_TABLE, key) ? WIDGET_TABLE[key] : undefined)
+}
+
+/** A frame component by name, or null when it is not built. */
+export function frameComponent(name: string): Component | null {
+  return resolve(Object.hasOwn(FRAME_TABLE, name) ? FRAME_TABLE[name] : undefined)
+}
+
+/** The keys of `table` whose files are not among `available`. */
+export function missingKeys(table: Readonly<Record<string, string>>, available: readonly string[]): string[] {
+  const present = new Set(available)
+  return Object.keys(table).filter((key) => !present.has(table[key]))
+}
+
+/** Type keys whose widget has no component yet. */
+export const missingWidgetKeys: readonly string[] = Object.freeze(missingKeys(WIDGET_TABLE, Object.keys(files)))
+
+/** Frame components not built yet. */
+export const missingFrameComponents: readonly string[] = Object.freeze(missingKeys(FRAME_TABLE, Object.keys(files)))

@@ -1,0 +1,154 @@
+/** Helpers the page-builder widgets share: box styles, picture addresses, links and server HTML. */
+import DOMPurify from 'dompurify'
+import { isRecord } from '@/state/records'
+import { buildPageUrl } from '@/utils/util'
+
+export type Style = Record<string, string>
+
+const DECORATE_FOLDER = 'resources/img/decorate/'
+const WEB_ADDRESS = /^https?:\/\//
+/** An address that is used as it stands (the swiper's rule: "http", any number of "s", "://"). */
+const ABSOLUTE = /^https*:\/\//
+
+/** A designer value as text: texts as they are, finite numbers in digits, anything else empty. */
+export function text(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}
+
+/** A record or the empty record. */
+export function record(value: unknown): Record<string, unknown> {
+  return isRecord(value) ? value : {}
+}
+
+/** A list or the empty list. */
+export function list(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : []
+}
+
+/** The records of a list; other entries are dropped. */
+export function records(value: unknown): Record<string, unknown>[] {
+  return list(value).filter(isRecord)
+}
+
+/** A number, or `fallback` for anything that is not one. */
+export function num(value: unknown, fallback = 0): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  return Number.isFinite(n) ? n : fallback
+}
+
+/** A designer size as CSS: numbers and numeric texts in px, other texts as they are. */
+export function px(value: unknown, fallback = ''): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? value + 'px' : fallback
+  const t = text(value).trim()
+  if (t === '') return fallback
+  return /^-?\d+(\.\d+)?$/.test(t) ? t + 'px' : t
+}
+
+/** A root and a path joined with exactly one "/" between them. */
+export function joinPath(root: string, path: string): string {
+  if (root === '') return path
+  return root.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '')
+}
+
+/**
+ * A designer picture address: an absolute address stays; a relative one has its first
+ * "resources/img/decorate/" replaced by `prefixImg` and is placed under the static-picture root.
+ */
+export function decorateImage(path: unknown, prefixImg: string, staticRoot: string): string {
+  const address = text(path)
+  if (address === '' || ABSOLUTE.test(address)) return address
+  const replaced = address.replace(DECORATE_FOLDER, prefixImg)
+  return joinPath(staticRoot, replaced.startsWith('/') ? replaced : '/' + replaced)
+}
+
+/** A picture of the static "diy" folder, or an absolute address unchanged. */
+export function diyImage(path: unknown, staticRoot: string): string {
+  const address = text(path)
+  if (address === '' || address.startsWith('http')) return address
+  return joinPath(joinPath(staticRoot, 'diy'), address)
+}
+
+/** The frame of a box: "border" a 1 px line, "shandow" a soft shadow, anything else none. */
+export function frameStyle(tabItem: unknown): Style {
+  const frame = record(tabItem)
+  const color = text(frame.color)
+  if (frame.value === 'border') return { border: '1px solid ' + color }
+  if (frame.value === 'shandow') return { boxShadow: '0 0 10px ' + color }
+  return {}
+}
+
+/** Style properties of a designer record: only text and number values are kept. */
+export function styleRecord(value: unknown): Style {
+  const out: Style = {}
+  for (const [key, item] of Object.entries(record(value))) {
+    const t = typeof item === 'number' ? px(item) : text(item)
+    if (t !== '') out[key] = t
+  }
+  return out
+}
+
+/** The box style: the background, then `searchIpts` merged over it, then the frame of `tabItem`. */
+export function boxStyle(computedStyle: unknown, background: unknown): Style {
+  const style = record(computedStyle)
+  const out: Style = {}
+  const bg = text(background)
+  if (bg !== '') out.background = bg
+  return { ...out, ...styleRecord(style.searchIpts), ...frameStyle(style.tabItem) }
+}
+
+/** The four corner radii of `searchIpts` joined by blanks (top-left, top-right, bottom-left, bottom-right). */
+export function cornerRadii(searchIpts: unknown): string {
+  const s = record(searchIpts)
+  return ['border-top-left-radius', 'border-top-right-radius', 'border-bottom-left-radius', 'border-bottom-right-radius']
+    .map((key) => px(s[key], '0'))
+    .join(' ')
+}
+
+/** Padding from the designer's margins around a widget ("compMarginTop" and friends). */
+export function marginPadding(style: Record<string, unknown>): Style {
+  const out: Style = {}
+  const top = px(style.compMarginTop)
+  const side = px(style.compMarginLR)
+  const bottom = px(style.compMarginBot)
+  if (top) out.paddingTop = top
+  if (side) {
+    out.paddingLeft = side
+    out.paddingRight = side
+  }
+  if (bottom) out.paddingBottom = bottom
+  return out
+}
+
+/** The goods detail page of a mall goods. */
+export function goodsDetailUrl(id: unknown, extra: Record<string, unknown> = {}): string {
+  return buildPageUrl('/plugins/pages/goods/detail', { proId: text(id), ...extra })
+}
+
+/** A price for display ("" for a missing one). */
+export function price(value: unknown): string {
+  const t = text(value)
+  return t === '' ? '' : t
+}
+
+/** True for an http(s) address. */
+export function isWebAddress(value: unknown): boolean {
+  return WEB_ADDRESS.test(text(value))
+}
+
+let purifier: ReturnType<typeof DOMPurify> | null = null
+
+/** Server rich text made safe to show. */
+export function safeHtml(html: unknown): string {
+  const source = text(html)
+  if (source === '') return ''
+  // Bound to the window on first use: the module may load before a document exists.
+  purifier ??= DOMPurify(window)
+  return purifier.sanitize(source)
+}
+
+/** A CSS url() of a picture address, quoted so the address cannot end the value early. */
+export function cssUrl(address: string): string {
+  return 'url(' + JSON.stringify(address) + ')'
+}
