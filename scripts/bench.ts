@@ -7,6 +7,7 @@ import { spawnSync } from 'node:child_process'
 import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { benchHome } from './bench-home'
 
 const root = join(import.meta.dirname, '..')
 const dist = join(root, 'dist')
@@ -60,3 +61,5 @@ console.log('  JavaScript  ' + kb(firstJs))
 console.log('  CSS         ' + kb(firstCss))
 for (const f of first) console.log('    ' + relative(dist, f) + '  ' + kb(gz(f)))
 console.log(`All chunks (gzip): ${kb(total)} in ${chunks.length} files`)
+
+if (!process.argv.includes('--sizes-only')) await benchHome(dist)
