@@ -340,3 +340,16 @@ describe('image proxy', () => {
     }
   })
 })
+
+describe('user centre figures', () => {
+  it.each([
+    ['', null],
+    ['not json', null],
+    [JSON.stringify([{ title: '余额', key: 'balance' }, { title: '红包', key: 'redpack' }]), [{ title: '余额', value: 128.5 }, { title: '红包', value: '*' }]],
+  ])('capital %j', async (asked, figures) => {
+    const { withFigures } = await import('./routes/user.ts')
+    const user = { user_id: 1, capital: { balance: '128.50' } }
+    const out = withFigures(user, asked)
+    expect(out.capital).toEqual(figures ?? user.capital)
+  })
+})

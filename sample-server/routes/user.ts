@@ -23,5 +23,28 @@ export const userRoutes: Route[] = [
 
   post('v1/user/identity/register-sms-code', (ctx) => ctx.ok(undefined, '发送成功')),
 
-  get('v1/user/user/user-info', (ctx) => ctx.ok(ctx.store.publicUser(ctx.member()!)), { member: true }),
+  get('v1/user/user/user-info', (ctx) => ctx.ok(withFigures(ctx.store.publicUser(ctx.member()!), ctx.text('capital'))), { member: true }),
 ]
+
+/**
+ * The user record as the user centre asks for it: with `capital` the JSON text of the member
+ * card's figure list ({title, key}), `capital` becomes that list with each figure's value.
+ */
+export function withFigures(user: Record<string, unknown>, asked: string): Record<string, unknown> {
+  if (!asked) return user
+  let wanted: unknown
+  try {
+    wanted = JSON.parse(asked)
+  } catch {
+    return user
+  }
+  if (!Array.isArray(wanted)) return user
+  const money = (user.capital ?? {}) as Record<string, unknown>
+  const figures = wanted
+    .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
+    .map((item) => {
+      const value = money[String(item.key ?? '')]
+      return { title: String(item.title ?? ''), value: value === undefined ? '*' : Number(value) }
+    })
+  return { ...user, capital: figures }
+}
