@@ -64,6 +64,45 @@ async function openPopup(harness: Harness): Promise<void> {
   await expect.poll(() => popup.locator('.zy-payment__name').first().textContent()).toBe('余额支付(128.50元)')
 }
 
+describe('first purchase from the home tab', () => {
+  it('a member opens goods from the home tab, chooses a SKU, buys it now and pays with the balance', async () => {
+    h = await member()
+    await h.open()
+    const goods = top(h).locator('.diy-commodity-group-tab .diy-goods', { hasText: '高山乌龙茶 250g' }).first()
+    await expect.poll(() => goods.count(), { timeout: 10000 }).toBe(1)
+    await goods.click()
+    await onPage(h, 'plugins/pages/goods/detail')
+    await expect.poll(() => top(h!).locator('.info1__name').textContent(), { timeout: 10000 }).toBe('高山乌龙茶 250g')
+
+    await top(h).locator('.zy-submit-bar').getByText('立即购买').click()
+    const picker = top(h).locator('.zy-goods-attr')
+    await expect.poll(() => picker.isVisible()).toBe(true)
+    await picker.locator('.zy-goods-attr__option', { hasText: '蜜香' }).click()
+    await picker.locator('.zy-goods-attr__option', { hasText: '袋装' }).click()
+    await expect.poll(() => picker.locator('.zy-goods-attr__price').textContent()).toBe('￥72.00')
+    await picker.locator('.zy-goods-attr__confirm', { hasText: '立即购买' }).click()
+
+    await onPage(h, 'plugins/pages/order/submit')
+    await expect.poll(() => top(h!).locator('.order-submit__sum').textContent(), { timeout: 10000 }).toBe('合计：￥72.00')
+    expect(received(h, 'v1/order/order/preview').at(-1)?.body).toMatchObject({ type: 'buy_now', data: { num: 1, attr_id: 1003, goods_ids: [1] } })
+    await top(h).locator('.order-address').first().click()
+    await onPage(h, 'plugins/pages/settings/address')
+    await top(h).locator('.address-item__main').nth(1).click()
+    await onPage(h, 'plugins/pages/order/submit')
+    await expect.poll(() => top(h!).locator('.order-address__name').textContent()).toBe('王五')
+
+    await openPopup(h)
+    await h.page.locator('.zy-payment__btn', { hasText: '确认支付' }).click()
+    await typePassword(h, PAY_PASSWORD)
+    await expect.poll(() => h!.page.evaluate(() => window.location.hash), { timeout: 10000 }).toBe('#/plugins/pages/order/list?tabIndex=2')
+
+    const [order] = orderBook(h.server.store).orders
+    expect(order).toMatchObject({ order_status: 1, is_pay: 1, pay_money: '72.00', address: { id: 2 } })
+    expect(order.detail.map((line) => [line.goods_id, line.attr_id, line.num])).toEqual([[1, 1003, 1]])
+    expect(h.server.store.userByMobile('13800000000')!.capital.balance).toBe('56.50')
+  })
+})
+
 describe('first purchase from the confirmation page', () => {
   it('a member picks an address, pays with the balance and the pay password and lands on the paid orders', async () => {
     h = await member()
