@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import 'vant/lib/index.css'
 import './styles/shell.css'
+import './styles/rich-text.css'
 import App from './App.vue'
 import { install } from './installer'
 import { openFirstPage } from './shell/pages/stack'
