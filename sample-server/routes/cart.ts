@@ -1,6 +1,7 @@
 import { post, get, type Context, type Route } from '../context.ts'
 import type { Store } from '../store.ts'
 import { goodsById, skusOf } from './goods.ts'
+import { cartGroups } from './cart-page.ts'
 
 interface CartLine {
   id: number
@@ -83,7 +84,7 @@ export const cartRoutes: Route[] = [
       const list = cartOf(ctx.store, ctx.member()!.user_id)
         .map((line) => lineView(ctx, line))
         .filter((line) => line !== null)
-      return ctx.ok(list.length === 0 ? [] : [{ mch_id: 0, mch_name: 'Corvala 自营', mch_pic: ctx.url('static/share.svg'), list }])
+      return ctx.ok(cartGroups(ctx, list))
     },
     { member: true },
   ),

@@ -1,0 +1,280 @@
+import { readFileSync } from 'node:fs'
+import { get, post, type Context, type Reply, type Route } from '../context.ts'
+import type { Store } from '../store.ts'
+import { cents, orderBook, yuan, type OrderRecord } from './order.ts'
+
+type Row = Record<string, unknown>
+
+/** A parcel of an order as the express lookup answers it. */
+export interface ParcelRecord {
+  express_name: string
+  express_no: string
+  status: string
+  pic_url: string
+  list: { Traces: { AcceptStation: string; AcceptTime: string }[] }
+}
+
+/** An invoice application of an order. */
+export interface InvoiceRecord {
+  order_id: number
+  head_type: number
+  head_name: string
+  address: string
+  mobile: string
+  tax_no: string
+  bank_name: string
+  account: string
+  email: string
+  /** 0 applied for, 1 issued. */
+  status: number
+  created_at: number
+}
+
+interface ListData {
+  order_status_text: Record<string, string>
+  shipping_type_text: Record<string, string>
+  marketing_type_map: Record<string, string>
+  express: { express_name: string; prefix: string; status: string; traces: ParcelRecord['list']['Traces'] }
+}
+
+/** What the order pages add to the orders of a run: parcels set by tests and the invoices. */
+export interface OrderListState {
+  /** Order id → its parcels, in place of the parcel every shipped order gets. */
+  parcels: Map<number, ParcelRecord[]>
+  invoices: Map<number, InvoiceRecord>
+}
+
+const states = new WeakMap<Store, OrderListState>()
+
+export function orderListState(store: Store): OrderListState {
+  let state = states.get(store)
+  if (!state) {
+    state = { parcels: new Map(), invoices: new Map() }
+    states.set(store, state)
+  }
+  return state
+}
+
+let cache: ListData | null = null
+
+function listData(): ListData {
+  cache ??= JSON.parse(readFileSync(new URL('../data/order-list.json', import.meta.url), 'utf8')) as ListData
+  return cache
+}
+
+const ALL = 999
+const CANCELLED = -4
+
+function whole(text: string, fallback: number): number {
+  return /^\d+$/.test(text.trim()) ? Number(text) : fallback
+}
+
+/** The member's order of an id, or null. */
+function ownOrder(ctx: Context, id: unknown): OrderRecord | null {
+  const userId = ctx.member()!.user_id
+  return orderBook(ctx.store).orders.find((o) => String(o.id) === String(id ?? '') && o.user_id === userId) ?? null
+}
+
+/** An order as the order pages get it. */
+function orderView(ctx: Context, order: OrderRecord): Row {
+  const data = listData()
+  return {
+    ...structuredClone(order),
+    status_text: data.order_status_text[String(order.order_status)] ?? '',
+    is_bill: orderListState(ctx.store).invoices.has(order.id) ? 1 : 0,
+  }
+}
+
+function matches(order: OrderRecord, keyword: string): boolean {
+  if (!keyword) return true
+  return order.order_no.includes(keyword) || order.detail.some((line) => line.goods_name.includes(keyword))
+}
+
+function idList(value: unknown): unknown[] {
+  if (Array.isArray(value)) return value
+  if (typeof value !== 'string') return []
+  try {
+    const parsed: unknown = JSON.parse(value)
+    return Array.isArray(parsed) ? parsed : [parsed]
+  } catch {
+    return []
+  }
+}
+
+/** The trade paying exactly these orders: their own unpaid trade, else a new one. */
+function tradeFor(ctx: Context, orders: OrderRecord[]): { trade_no: string; trade_id: number } {
+  const book = orderBook(ctx.store)
+  const ids = orders.map((o) => o.id).sort((a, b) => a - b)
+  const same = (list: number[]) => list.length === ids.length && [...list].sort((a, b) => a - b).every((id, i) => id === ids[i])
+  const existing = book.trades.get(orders[0].trade_no)
+  if (existing && !existing.paid && same(existing.order_ids)) return { trade_no: existing.trade_no, trade_id: existing.trade_id }
+  const tradeId = ++book.lastTradeId
+  const tradeNo = 'T' + String(Date.now()) + String(tradeId).padStart(4, '0')
+  const amount = orders.reduce((sum, o) => sum + (cents(o.pay_money) ?? 0), 0)
+  book.trades.set(tradeNo, { trade_no: tradeNo, trade_id: tradeId, user_id: ctx.member()!.user_id, order_ids: ids, amount_cents: amount, paid: false })
+  for (const order of orders) order.trade_no = tradeNo
+  return { trade_no: tradeNo, trade_id: tradeId }
+}
+
+/** The parcel every shipped order has, unless a test set its own. */
+function parcelsOf(ctx: Context, order: OrderRecord): ParcelRecord[] {
+  const set = orderListState(ctx.store).parcels.get(order.id)
+  if (set) return structuredClone(set)
+  if (![2, 3, 4].includes(order.order_status)) return []
+  const express = listData().express
+  const received = order.order_status !== 2
+  const traces = structuredClone(express.traces)
+  if (received) traces.unshift({ AcceptStation: '快件已签收，感谢使用顺丰', AcceptTime: traces[0]?.AcceptTime ?? '' })
+  return [
+    {
+      express_name: express.express_name,
+      express_no: express.prefix + String(order.id).padStart(10, '0'),
+      status: received ? '已签收' : express.status,
+      pic_url: order.detail[0]?.cover_pic ?? '',
+      list: { Traces: traces },
+    },
+  ]
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
+}
+
+function changeStatus(ctx: Context, id: unknown, from: number, to: number, done: string): Reply {
+  const order = ownOrder(ctx, id)
+  if (!order) return ctx.fail(1, '订单不存在')
+  if (order.order_status !== from) return ctx.fail(1, '订单状态已改变，请刷新后再试')
+  order.order_status = to
+  return ctx.ok(undefined, done)
+}
+
+export const orderListRoutes: Route[] = [
+  get(
+    'v1/order/order/list',
+    (ctx) => {
+      const raw = ctx.text('order_status').trim()
+      const status = /^-?\d+$/.test(raw) ? Number(raw) : ALL
+      const keyword = ctx.text('keyword').trim()
+      const page = Math.max(1, whole(ctx.text('page'), 1))
+      const limit = Math.max(1, whole(ctx.text('limit'), 10))
+      const userId = ctx.member()!.user_id
+      const found = orderBook(ctx.store)
+        .orders.filter((o) => o.user_id === userId && (status === ALL || o.order_status === status) && matches(o, keyword))
+        .sort((a, b) => b.id - a.id)
+      const data = listData()
+      return ctx.ok({
+        list: found.slice((page - 1) * limit, page * limit).map((o) => orderView(ctx, o)),
+        page_count: Math.ceil(found.length / limit),
+        total_count: found.length,
+        order_status_text: data.order_status_text,
+        shipping_type_text: data.shipping_type_text,
+        marketing_type_map: data.marketing_type_map,
+      })
+    },
+    { member: true },
+  ),
+
+  get(
+    'v1/order/order/detail',
+    (ctx) => {
+      const order = ownOrder(ctx, ctx.text('id'))
+      return order ? ctx.ok(orderView(ctx, order)) : ctx.fail(1, '订单不存在')
+    },
+    { member: true },
+  ),
+
+  get(
+    'v1/order/order/update-order',
+    (ctx) => {
+      if (ctx.text('order_status') !== String(CANCELLED)) return ctx.fail(1, '不支持的订单操作')
+      const reply = changeStatus(ctx, ctx.text('id'), 0, CANCELLED, '订单已取消')
+      const order = ownOrder(ctx, ctx.text('id'))
+      const book = orderBook(ctx.store)
+      const trade = order ? book.trades.get(order.trade_no) : undefined
+      // A trade whose orders are all cancelled can no longer be paid.
+      if (trade && !trade.paid && book.orders.filter((o) => trade.order_ids.includes(o.id)).every((o) => o.order_status === CANCELLED)) {
+        book.trades.delete(trade.trade_no)
+      }
+      return reply
+    },
+    { member: true },
+  ),
+
+  get('v1/order/order/take-delivery', (ctx) => changeStatus(ctx, ctx.text('id'), 2, 3, '确认收货成功'), { member: true }),
+
+  get(
+    'v1/order/order/remind-send',
+    (ctx) => {
+      const order = ownOrder(ctx, ctx.text('order_id'))
+      if (!order) return ctx.fail(1, '订单不存在')
+      if (order.order_status !== 1) return ctx.fail(1, '该订单无需提醒发货')
+      return ctx.ok(undefined, '提醒成功，商家会尽快为您发货')
+    },
+    { member: true },
+  ),
+
+  get(
+    'v1/order/order/to-pay',
+    (ctx) => {
+      const ids = idList(ctx.params.id)
+      const orders = ids.map((id) => ownOrder(ctx, id))
+      if (orders.length === 0 || orders.some((o) => o === null)) return ctx.fail(1, '订单不存在')
+      const found = orders as OrderRecord[]
+      if (found.some((o) => o.order_status !== 0)) return ctx.fail(1, '订单状态已改变，请刷新后再试')
+      return ctx.ok(tradeFor(ctx, found))
+    },
+    { member: true },
+  ),
+
+  post(
+    'v1/order/express/search',
+    (ctx) => {
+      const order = ownOrder(ctx, ctx.text('order_id'))
+      if (!order) return ctx.fail(1, '订单不存在')
+      return ctx.ok({ list: parcelsOf(ctx, order) })
+    },
+    { member: true },
+  ),
+
+  post(
+    'order-invoice/v1/invoice/apply',
+    (ctx) => {
+      const order = ownOrder(ctx, ctx.text('order_id'))
+      if (!order) return ctx.fail(1, '订单不存在')
+      if (order.order_status !== 4) return ctx.fail(1, '订单完成后才能申请开票')
+      const invoices = orderListState(ctx.store).invoices
+      if (invoices.has(order.id)) return ctx.fail(1, '该订单已申请开票')
+      const headType = text(ctx.params.head_type) === '2' ? 2 : 1
+      const record: InvoiceRecord = {
+        order_id: order.id,
+        head_type: headType,
+        head_name: text(ctx.params.head_name),
+        address: text(ctx.params.address),
+        mobile: text(ctx.params.mobile),
+        tax_no: headType === 2 ? text(ctx.params.tax_no) : '',
+        bank_name: headType === 2 ? text(ctx.params.bank_name) : '',
+        account: headType === 2 ? text(ctx.params.account) : '',
+        email: text(ctx.params.email),
+        status: 0,
+        created_at: Math.floor(Date.now() / 1000),
+      }
+      if (!record.head_name) return ctx.fail(1, '请填写发票抬头')
+      if (headType === 2 && !record.tax_no) return ctx.fail(1, '请输入税号')
+      if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(record.email)) return ctx.fail(1, '请输入正确的邮箱号')
+      invoices.set(order.id, record)
+      return ctx.ok(undefined, '申请成功')
+    },
+    { member: true },
+  ),
+
+  get(
+    'order-invoice/v1/invoice/detail',
+    (ctx) => {
+      const order = ownOrder(ctx, ctx.text('order_id'))
+      const record = order ? orderListState(ctx.store).invoices.get(order.id) : undefined
+      if (!order || !record) return ctx.fail(1, '暂无开票信息')
+      return ctx.ok({ ...record, order_no: order.order_no, pay_money: yuan(cents(order.pay_money) ?? 0), status_text: record.status === 1 ? '已开票' : '开票中' })
+    },
+    { member: true },
+  ),
+]
