@@ -55,12 +55,15 @@ export function closeSplashscreen(): void {
   setTimeout(() => splash.remove(), 300)
 }
 
-/** Calls `onShow` now and on every return to the foreground, `onHide` when the app is hidden. */
-export function watchForeground(onShow: () => void, onHide: () => void): void {
-  onShow()
+/**
+ * Calls `onShow(false)` now and `onShow(true)` on every return to the foreground, `onHide` when
+ * the app is hidden.
+ */
+export function watchForeground(onShow: (returning: boolean) => void, onHide: () => void): void {
+  onShow(false)
   if (typeof document === 'undefined') return
   document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'visible') onShow()
+    if (document.visibilityState === 'visible') onShow(true)
     else onHide()
   })
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ComponentPublicInstance } from 'vue'
-import { getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, resetStack, openFirstPage } from './stack'
+import { callTopPageHook, getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, resetStack, openFirstPage } from './stack'
 
 function fakeVm(log: string[], name: string) {
   const hook = (h: string) => [() => log.push(name + ':' + h)]
@@ -64,5 +64,16 @@ describe('page stack', () => {
     reLaunch({ url: '/pages/public/login' })
     expect(log).toEqual(['index:hide', 'search:unload', 'index:unload'])
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/public/login'])
+  })
+
+  it('shows and hides only the top page with the app', () => {
+    const log: string[] = []
+    attach(log)
+    navigateTo({ url: '/pages/search/index' })
+    attach(log)
+    log.length = 0
+    callTopPageHook('onHide')
+    callTopPageHook('onShow')
+    expect(log).toEqual(['search:hide', 'search:show'])
   })
 })

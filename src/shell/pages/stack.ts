@@ -223,6 +223,12 @@ export function openFirstPage(fallbackUrl: string): void {
   writeHistory('replace')
 }
 
+/** Runs a hook of the page on top (the app's return to the foreground and its going to the background). */
+export function callTopPageHook(name: 'onShow' | 'onHide'): void {
+  const vm = topPage()?.$vm
+  if (vm) callHook(vm, name)
+}
+
 /** Changes the top page's window options at run time (title, bar colours). */
 export function updateTopWindow(change: Partial<WindowOptions>): boolean {
   const top = topPage()
