@@ -1,7 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import { closeBrowser, readStorage, startHarness, type Harness } from './helpers/browser'
 
-const SIGN = '0c7a9e3b5d2f4a6c8e1b3d5f7a9c2e4b'
 const TOKEN = 'address-journey-token'
 /** Near the sample geocoder's place in Shenzhen, Nanshan. */
 const HERE = { latitude: 22.5405, longitude: 113.9345 }
@@ -16,8 +15,7 @@ afterAll(closeBrowser)
 
 /** The sample member logged in, with the browser allowed to give the position. */
 async function member(): Promise<Harness> {
-  const harness = await startHarness({ storage: { token: TOKEN, sign: SIGN } })
-  harness.server.store.tokens.set(TOKEN, harness.server.store.userByMobile('13800000000')!.user_id)
+  const harness = await startHarness({ memberToken: TOKEN })
   await harness.context.grantPermissions(['geolocation'])
   await harness.context.setGeolocation(HERE)
   return harness

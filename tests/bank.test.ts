@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { harnessPerTest, type Harness } from './helpers/browser'
 import { bankBook } from '../sample-server/routes/bank'
 
-const SIGN = '0c7a9e3b5d2f4a6c8e1b3d5f7a9c2e4b'
 const TOKEN = 'bank-journey-token'
 const FULL_NUMBER = '6222020000004321'
 
@@ -10,8 +9,7 @@ const harness = harnessPerTest()
 
 /** The sample member logged in, in a mall with the JoinPay addon. */
 async function member(addons: string[] = ['JoinPay']): Promise<Harness> {
-  const h = await harness.start({ storage: { token: TOKEN, sign: SIGN, userInfo: { user_id: 1, nickname: '示例会员', mobile: '13800000000' } } })
-  h.server.store.tokens.set(TOKEN, h.server.store.userByMobile('13800000000')!.user_id)
+  const h = await harness.start({ memberToken: TOKEN, storage: { userInfo: { user_id: 1, nickname: '示例会员', mobile: '13800000000' } } })
   h.server.store.mallConfig.addons = addons
   return h
 }

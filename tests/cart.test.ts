@@ -3,7 +3,6 @@ import { closeBrowser, startHarness, type Harness } from './helpers/browser'
 import { orderBook } from '../sample-server/routes/order'
 import { cartOf } from '../sample-server/routes/cart'
 
-const SIGN = '0c7a9e3b5d2f4a6c8e1b3d5f7a9c2e4b'
 const TOKEN = 'cart-journey-token'
 
 let h: Harness | null = null
@@ -16,9 +15,8 @@ afterAll(closeBrowser)
 
 /** The sample member logged in with enough balance; the balance is paid without a pay password. */
 async function member(): Promise<Harness> {
-  const harness = await startHarness({ storage: { token: TOKEN, sign: SIGN } })
+  const harness = await startHarness({ memberToken: TOKEN })
   const user = harness.server.store.userByMobile('13800000000')!
-  harness.server.store.tokens.set(TOKEN, user.user_id)
   user.capital = { ...user.capital, balance: '500.00' }
   harness.server.store.mallConfig.balance_pay_setting = { pay_password_status: 0, is_setting_pay_password: 0 }
   return harness

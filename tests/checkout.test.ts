@@ -2,7 +2,6 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import { closeBrowser, readStorage, startHarness, type Harness } from './helpers/browser'
 import { orderBook } from '../sample-server/routes/order'
 
-const SIGN = '0c7a9e3b5d2f4a6c8e1b3d5f7a9c2e4b'
 const TOKEN = 'checkout-journey-token'
 const PAY_PASSWORD = '123456'
 
@@ -29,9 +28,7 @@ const SUBMIT = pageUrl('/plugins/pages/order/submit', { type: 'buy_now', key: 'm
 
 /** The sample member logged in; the mall asks for the pay password on balance payments. */
 async function member(): Promise<Harness> {
-  const harness = await startHarness({ storage: { token: TOKEN, sign: SIGN } })
-  const user = harness.server.store.userByMobile('13800000000')!
-  harness.server.store.tokens.set(TOKEN, user.user_id)
+  const harness = await startHarness({ memberToken: TOKEN })
   harness.server.store.mallConfig.balance_pay_setting = { pay_password_status: 1, is_setting_pay_password: 1 }
   return harness
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, type Harness } from './helpers/browser'
+import { harnessPerTest, type Harness, SAMPLE_SIGN } from './helpers/browser'
 
-const SIGN = '0c7a9e3b5d2f4a6c8e1b3d5f7a9c2e4b'
+const SIGN = SAMPLE_SIGN
 const TOKEN = 'goods-detail-member-token'
 const harness = harnessPerTest()
 
@@ -18,8 +18,7 @@ async function onPage(h: Harness, route: string): Promise<void> {
 
 /** The sample member, logged in. */
 async function member(): Promise<Harness> {
-  const h = await harness.start({ storage: { token: TOKEN, sign: SIGN } })
-  h.server.store.tokens.set(TOKEN, h.server.store.userByMobile('13800000000')!.user_id)
+  const h = await harness.start({ memberToken: TOKEN })
   return h
 }
 

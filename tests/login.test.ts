@@ -1,9 +1,9 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { closeBrowser, readStorage, startHarness, type Harness } from './helpers/browser'
+import { closeBrowser, readStorage, startHarness, type Harness, SAMPLE_SIGN } from './helpers/browser'
 import { payPasswordOf } from '../sample-server/routes/account'
 
-const SIGN = '0c7a9e3b5d2f4a6c8e1b3d5f7a9c2e4b'
+const SIGN = SAMPLE_SIGN
 const MOBILE = '13800000000'
 const CODE = '123456'
 

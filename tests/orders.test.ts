@@ -2,7 +2,6 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import { closeBrowser, startHarness, type Harness } from './helpers/browser'
 import { orderBook } from '../sample-server/routes/order'
 
-const SIGN = '0c7a9e3b5d2f4a6c8e1b3d5f7a9c2e4b'
 const TOKEN = 'orders-journey-token'
 
 let h: Harness | null = null
@@ -21,9 +20,7 @@ function pageUrl(path: string, query: Record<string, unknown>): string {
 
 /** The sample member logged in, paying with the balance without a pay password. */
 async function member(): Promise<Harness> {
-  const harness = await startHarness({ storage: { token: TOKEN, sign: SIGN } })
-  const user = harness.server.store.userByMobile('13800000000')!
-  harness.server.store.tokens.set(TOKEN, user.user_id)
+  const harness = await startHarness({ memberToken: TOKEN })
   harness.server.store.mallConfig.balance_pay_setting = { pay_password_status: 0, is_setting_pay_password: 0 }
   return harness
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { BUILT_API_ROOT, harnessPerTest, type Harness, type HarnessOptions } from './helpers/browser'
+import { BUILT_API_ROOT, harnessPerTest, type Harness, type HarnessOptions, SAMPLE_SIGN } from './helpers/browser'
 
-const SIGN = '0c7a9e3b5d2f4a6c8e1b3d5f7a9c2e4b'
+const SIGN = SAMPLE_SIGN
 const TOKEN = 'page-builder-member-token'
 const harness = harnessPerTest()
 

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, type Harness } from './helpers/browser'
+import { harnessPerTest, type Harness, SAMPLE_SIGN } from './helpers/browser'
 import { proofOf } from '../sample-server/routes/real-name'
 
-const SIGN = '0c7a9e3b5d2f4a6c8e1b3d5f7a9c2e4b'
+const SIGN = SAMPLE_SIGN
 const TOKEN = 'real-name-journey-token'
 const ID_NO = '11010519900101123X'
 const PICTURE = readFileSync(new URL('../sample-server/data/static/default_picture.png', import.meta.url))
@@ -11,8 +11,7 @@ const PICTURE = readFileSync(new URL('../sample-server/data/static/default_pictu
 const harness = harnessPerTest()
 
 async function member(): Promise<Harness> {
-  const h = await harness.start({ storage: { token: TOKEN, sign: SIGN } })
-  h.server.store.tokens.set(TOKEN, h.server.store.userByMobile('13800000000')!.user_id)
+  const h = await harness.start({ memberToken: TOKEN })
   return h
 }
 

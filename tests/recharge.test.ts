@@ -3,7 +3,6 @@ import { harnessPerTest, readStorage, type Harness } from './helpers/browser'
 import { orderBook } from '../sample-server/routes/order'
 import { transferState } from '../sample-server/routes/assets-transfer'
 
-const SIGN = '0c7a9e3b5d2f4a6c8e1b3d5f7a9c2e4b'
 const TOKEN = 'wallet-journey-token'
 const TRANSFER = '/plugins/pages/assets/balance/transferMoney'
 const RECHARGE = '/plugins/pages/center/recharge/recharge'
@@ -12,8 +11,7 @@ const harness = harnessPerTest()
 
 /** The sample member logged in, with 128.50 balance and 320 score. */
 async function member(): Promise<Harness> {
-  const h = await harness.start({ storage: { token: TOKEN, sign: SIGN } })
-  h.server.store.tokens.set(TOKEN, h.server.store.userByMobile('13800000000')!.user_id)
+  const h = await harness.start({ memberToken: TOKEN })
   return h
 }
 

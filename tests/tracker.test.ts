@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, type Harness } from './helpers/browser'
+import { harnessPerTest, type Harness, SAMPLE_SIGN } from './helpers/browser'
 
-const SIGN = '0c7a9e3b5d2f4a6c8e1b3d5f7a9c2e4b'
+const SIGN = SAMPLE_SIGN
 const harness = harnessPerTest()
 let h: Harness | null = null
 

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { harnessPerTest, type Harness } from './helpers/browser'
 
-const SIGN = '0c7a9e3b5d2f4a6c8e1b3d5f7a9c2e4b'
 const TOKEN = 'wallet-journey-token'
 
 const BALANCE = '/plugins/pages/assets/balance/index'
@@ -13,8 +12,7 @@ const harness = harnessPerTest()
 
 /** The sample member, logged in, with the app's clock at `now` when given. */
 async function member(now?: Date): Promise<Harness> {
-  const h = await harness.start({ storage: { token: TOKEN, sign: SIGN } })
-  h.server.store.tokens.set(TOKEN, h.server.store.userByMobile('13800000000')!.user_id)
+  const h = await harness.start({ memberToken: TOKEN })
   if (now) await h.page.clock.setFixedTime(now)
   return h
 }

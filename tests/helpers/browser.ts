@@ -48,7 +48,13 @@ export interface Harness {
   close(): Promise<void>
 }
 
+/** The sample mall's sign and the sample member's mobile number. */
+export const SAMPLE_SIGN = '0c7a9e3b5d2f4a6c8e1b3d5f7a9c2e4b'
+export const MEMBER_MOBILE = '13800000000'
+
 export interface HarnessOptions {
+  /** Start as the sample member logged in with this token (stored with the mall's sign). */
+  memberToken?: string
   /** Storage the app finds at start, as key → value (kept as the app keeps it). */
   storage?: Record<string, unknown>
   /** Accept the first-start privacy prompt beforehand (default true). */
@@ -63,6 +69,10 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     route.continue({ url: route.request().url().replace(BUILT_API_ROOT, server.url) }),
   )
   const storage: Record<string, unknown> = { ...(options.storage ?? {}) }
+  if (options.memberToken) {
+    Object.assign(storage, { token: options.memberToken, sign: SAMPLE_SIGN })
+    server.store.tokens.set(options.memberToken, server.store.userByMobile(MEMBER_MOBILE)!.user_id)
+  }
   if (options.privacyAccepted !== false) storage.privacyAccepted = true
   await context.addInitScript((entries: [string, string][]) => {
     if (sessionStorage.getItem('corvala-test-seeded')) return
