@@ -1,5 +1,5 @@
 /** Helpers the page-builder widgets share: box styles, picture addresses, links and server HTML. */
-import DOMPurify from 'dompurify'
+import { sanitizeRichText } from '@/utils/rich-text'
 import { isRecord } from '@/state/records'
 import { buildPageUrl } from '@/utils/util'
 
@@ -137,15 +137,9 @@ export function isWebAddress(value: unknown): boolean {
   return WEB_ADDRESS.test(text(value))
 }
 
-let purifier: ReturnType<typeof DOMPurify> | null = null
-
 /** Server rich text made safe to show. */
 export function safeHtml(html: unknown): string {
-  const source = text(html)
-  if (source === '') return ''
-  // Bound to the window on first use: the module may load before a document exists.
-  purifier ??= DOMPurify(window)
-  return purifier.sanitize(source)
+  return sanitizeRichText(text(html))
 }
 
 /** A CSS url() of a picture address, quoted so the address cannot end the value early. */

@@ -1,5 +1,5 @@
 /** The agreement page's titles, and server rich text made safe to show. */
-import DOMPurify from 'dompurify'
+import { sanitizeRichText } from '@/utils/rich-text'
 import { isRecord } from '@/state/records'
 
 /** Page titles by agreement `type`. */
@@ -23,7 +23,7 @@ export function showBack(options: Record<string, string>): boolean {
 
 /** Server HTML with everything that could run or load script removed. */
 export function richText(html: unknown): string {
-  return typeof html === 'string' && html.trim() !== '' ? DOMPurify.sanitize(html) : ''
+  return typeof html === 'string' && html.trim() !== '' ? sanitizeRichText(html) : ''
 }
 
 /** The agreement text of a reply's data: its `content`, or the data itself when it is text. */

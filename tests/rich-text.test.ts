@@ -24,7 +24,7 @@ beforeAll(async () => {
       outDir,
       emptyOutDir: true,
       minify: false,
-      lib: { entry: join(ROOT, 'src/goods/rich-text.ts'), formats: ['iife'], name: 'RichText', fileName: () => 'rich-text.js' },
+      lib: { entry: join(ROOT, 'src/utils/rich-text.ts'), formats: ['iife'], name: 'RichText', fileName: () => 'rich-text.js' },
     },
   })
   const browser = await getBrowser()
