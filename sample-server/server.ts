@@ -59,6 +59,9 @@ export interface SampleServer {
   close(): Promise<void>
 }
 
+/** A transparent 1×1 PNG. */
+const PLACEHOLDER_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
+
 /** The image proxy: pictures of other origins fetched through the server, for drawing on a canvas. */
 const IMAGE_PROXY_PATH = 'v1/mall/get-img-base64'
 
@@ -177,7 +180,16 @@ function listen(options: SampleServerOptions, routes: ReturnType<typeof buildRou
   }
 
   async function serveStatic(path: string, res: ServerResponse, head: boolean): Promise<void> {
-    const notFound = () => send(res, failReply(1, '文件不存在', {}, 404), head)
+    const notFound = () => {
+      // The mall's own pictures (icons, empty states) are the operator's; a missing one is a
+      // transparent pixel, so pages show no broken picture against the sample server.
+      if (/\.(png|jpe?g|gif)$/i.test(path)) {
+        res.writeHead(200, { 'content-type': 'image/png', 'x-sample-placeholder': '1' })
+        res.end(head ? undefined : PLACEHOLDER_PNG)
+        return
+      }
+      send(res, failReply(1, '文件不存在', {}, 404), head)
+    }
     const upload = /^static\/uploads\/(\d+)\.\w+$/.exec(path)
     if (upload) {
       const record = store.uploads.get(Number(upload[1]))
