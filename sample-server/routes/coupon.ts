@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Route } from '../context.ts'
 import type { Store } from '../store.ts'
+import { receiveGiftReply, userCouponListReply } from './coupon-pages.ts'
 
 type Row = Record<string, unknown>
 
@@ -79,6 +80,7 @@ export const couponRoutes: Route[] = [
   post(
     'coupon/v1/default/receive',
     (ctx) => {
+      if (ctx.text('receive_type') === '6') return receiveGiftReply(ctx)
       const coupon = data().coupons.find((c) => String(c.id) === ctx.text('coupon_id'))
       if (!coupon) return ctx.fail(1, '优惠券不存在')
       const held = heldBy(ctx.store, ctx.member()!.user_id)
@@ -99,7 +101,7 @@ export const couponRoutes: Route[] = [
         const { goods_ids: _goods, limit_num: _limit, ...shown } = coupon
         return [{ ...shown, user_coupon_id: own.user_coupon_id, coupon_id: own.coupon_id }]
       })
-      return ctx.ok({ list, page_count: 1 })
+      return userCouponListReply(ctx, list)
     },
     { member: true },
   ),
