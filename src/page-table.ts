@@ -515,6 +515,7 @@ export const pageTable: readonly PageEntry[] = [
 
   // declared by later features: pages that other features open; where no title or window
   // options were fixed for them, they follow their twin pages or the common case
+  { path: '/plugins/signIn/index', window: { navigationBarTitleText: '每日签到', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black' } },
   { path: '/plugins2/GroupBuyCopy/index', window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
   { path: '/plugins2/GroupBuyCopy/list', window: { navigationBarTitleText: '拼团列表', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black', enablePullDownRefresh: true } },
   { path: '/plugins2/GroupBuyCopy/orderList', window: { navigationBarTitleText: '拼团订单', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black', enablePullDownRefresh: true } },
