@@ -1,0 +1,45 @@
+/** The bargain poster: the goods poster layout filled from a poster answer. */
+import { deepClone } from '@/utils/util'
+import type { PosterLayout } from '@/components/poster-canvas/layout'
+import { isRow, toText } from './rules'
+
+/** Placeholder that the picture boxes carry until the poster answer fills them. */
+export const templateStr = '{{template}}'
+
+/**
+ * A deep copy of `layout` with the poster answer in its boxes: the offer price is `min_price`,
+ * the former price `price` (or `original_price` when the page prices from its own record).
+ */
+export function fillBargainPoster(
+  layout: PosterLayout,
+  data: Record<string, unknown>,
+  defaultAvatar: string,
+  proxy: (url: string) => string = (url) => url,
+): PosterLayout {
+  const filled = deepClone(layout)
+  const box = (key: string): Record<string, unknown> => {
+    const element = filled[key]
+    if (isRow(element)) return element
+    const made: Record<string, unknown> = {}
+    filled[key] = made
+    return made
+  }
+  const swap = (key: string, url: string) => {
+    const element = box(key)
+    const current = toText(element.url)
+    element.url = current.includes(templateStr) ? current.replace(templateStr, proxy(url)) : proxy(url)
+  }
+  const shareImg = toText(data.share_img)
+  if (shareImg) swap('mainImg', shareImg)
+  box('title').text = toText(data.share_title)
+  box('moeny').text = toText(data.min_price)
+  box('originalPrice').text = toText(data.price)
+  swap('avarat', toText(data.avatar_url) || defaultAvatar)
+  box('username').text = toText(data.nickname)
+  return filled
+}
+
+/** The QR text of a poster: the web edition's root, "#", and the answer's path. */
+export function posterQrText(h5Url: unknown, qrcodeUrl: unknown): string {
+  return toText(h5Url) + '#' + toText(qrcodeUrl)
+}
