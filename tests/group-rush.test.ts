@@ -1,0 +1,110 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest'
+import { closeBrowser, startHarness, type Harness } from './helpers/browser'
+
+const TOKEN = 'group-rush-journey-token'
+
+let h: Harness | null = null
+
+afterEach(async () => {
+  await h?.close()
+  h = null
+})
+afterAll(closeBrowser)
+
+const top = (harness: Harness) => harness.page.locator('.shell-page--top')
+
+async function onPage(harness: Harness, route: string): Promise<void> {
+  await expect.poll(() => top(harness).getAttribute('data-route'), { timeout: 10000 }).toBe(route)
+}
+
+function received(harness: Harness, path: string) {
+  return harness.server.requests().filter((r) => r.path === path)
+}
+
+function hashQuery(hash: string): Record<string, string> {
+  const mark = hash.indexOf('?')
+  return Object.fromEntries(new URLSearchParams(mark < 0 ? '' : hash.slice(mark + 1)))
+}
+
+describe('group-rush product', () => {
+  it('a member joins the leader group and reaches the group-rush order', async () => {
+    h = await startHarness({ memberToken: TOKEN })
+    await h.open('/plugins/GroupRush/productDetail?activity_id=21&group_owner_id=7')
+    await expect.poll(() => top(h!).locator('.rush-goods__name').textContent(), { timeout: 10000 }).toBe('高山乌龙茶 250g')
+    expect(received(h, 'group-rush/v1/index/activity-detail').at(-1)?.query).toMatchObject({ id: '21', group_owner_id: '7' })
+    expect(await top(h).locator('.rush-goods__draw').allTextContents()).toEqual(['幸运积分奖励积分100', '现金红包奖励余额5.00', '精美礼品奖励商品'])
+
+    // Opening needs a level this member lacks: the server's reason, and no picker.
+    await top(h).locator('.zy-submit-bar').getByText('一键开团').click()
+    await expect.poll(() => h!.page.locator('.van-dialog__message').textContent()).toBe('开团需达到团长等级')
+    await h.page.locator('.van-dialog__confirm').click()
+    expect(await top(h).locator('.zy-goods-attr').isVisible()).toBe(false)
+
+    await top(h).locator('.zy-submit-bar').getByText('立即参团').click()
+    const picker = top(h).locator('.zy-goods-attr')
+    await expect.poll(() => picker.isVisible()).toBe(true)
+    await picker.locator('.zy-goods-attr__option', { hasText: '原味' }).click()
+    await picker.locator('.zy-goods-attr__option', { hasText: '袋装' }).click()
+    await picker.locator('.zy-goods-attr__confirm').click()
+
+    await onPage(h, 'plugins/pages/order/submit')
+    const query = hashQuery(await h.page.evaluate(() => window.location.hash))
+    expect(query).toMatchObject({ type: 'buy_now', key: 'group_rush', goods_ids: '[1]', attr_type: 'tuxedo' })
+    expect(JSON.parse(query.params)).toEqual({ num: 1, attr_id: 1001, active_id: '21', open_group: 0, open_group_id: 501 })
+    await expect.poll(() => received(h!, 'group-rush/v1/order/preview').length, { timeout: 10000 }).toBeGreaterThan(0)
+  })
+})
+
+describe('group-rush orders', () => {
+  it('lists the orders by tab with their actions and opens a detail', async () => {
+    h = await startHarness({ memberToken: TOKEN })
+    await h.open('/plugins/GroupRush/order/list?index=3')
+    const cards = top(h).locator('.rush-list__card')
+    await expect.poll(() => cards.count(), { timeout: 10000 }).toBe(1)
+    expect(received(h, 'group-rush/v1/group/group-order-list').at(-1)?.query).toMatchObject({ group_status: '2', page: '1', limit: '10' })
+    expect(await cards.first().locator('.rush-list__btn').textContent()).toContain('查看抽奖')
+
+    await top(h).locator('.van-tab', { hasText: '全部' }).click()
+    await expect.poll(() => cards.count(), { timeout: 10000 }).toBe(3)
+    expect(received(h, 'group-rush/v1/group/group-order-list').at(-1)?.query).toMatchObject({ group_status: '', page: '1' })
+    expect(await cards.nth(2).locator('.rush-list__btn').count()).toBe(0)
+    expect(await cards.first().textContent()).toContain('团长：城东团长')
+
+    await cards.nth(2).click()
+    await onPage(h, 'plugins/GroupRush/listDetail')
+    const detail = top(h).locator('.rush-detail')
+    await expect.poll(() => detail.locator('.rush-detail__head').textContent(), { timeout: 10000 }).toContain('拼团失败')
+    const labels = await detail.locator('.rush-detail__row > span:first-child').allTextContents()
+    expect(labels).toEqual(expect.arrayContaining(['订单编号', '实付时间', '拼团方式', '拼团失败', '买家留言']))
+    expect(labels).not.toContain('拼团成功')
+    expect(await detail.textContent()).toContain('GR00009003')
+  })
+
+  it('pays an unpaid order: the to-pay trade goes into the payment popup', async () => {
+    h = await startHarness({ memberToken: TOKEN })
+    h.server.setNext('group-rush/v1/group/group-order-list', {
+      body: { code: 0, msg: '', data: { page_count: 1, list: [{ id: 77, activity_id: 21, order_status: 0, group_status_text: '待支付', goods: { goods_name: '茶' }, num: 1, total_pay_price: '12.30' }] } },
+    })
+    h.server.setNext('group-rush/v1/order/to-pay', { body: { code: 0, msg: '', data: { trade_no: 'T77', trade_id: 5 } } })
+    await h.open('/plugins/GroupRush/order/list?index=1')
+    const button = top(h).locator('.rush-list__btn')
+    await expect.poll(() => button.textContent(), { timeout: 10000 }).toContain('去支付')
+    expect(received(h, 'group-rush/v1/group/group-order-list').at(-1)?.query).toMatchObject({ group_status: '-1' })
+    await button.click()
+    await expect.poll(() => h!.page.locator('.zy-payment-popup__money').textContent(), { timeout: 10000 }).toContain('12.30')
+    expect(received(h, 'group-rush/v1/order/to-pay').at(-1)?.query).toMatchObject({ id: '77' })
+    expect(await top(h).getAttribute('data-route')).toBe('plugins/GroupRush/order/list')
+  })
+
+  it('a refused to-pay toasts the reason and opens no popup', async () => {
+    h = await startHarness({ memberToken: TOKEN })
+    h.server.setNext('group-rush/v1/group/group-order-list', {
+      body: { code: 0, msg: '', data: { page_count: 1, list: [{ id: 78, order_status: 0, goods: {}, total_pay_price: '1.00' }] } },
+    })
+    h.server.setNext('group-rush/v1/order/to-pay', { body: { code: 1, msg: '订单已关闭', data: null } })
+    await h.open('/plugins/GroupRush/order/list')
+    await top(h).locator('.rush-list__btn').click({ timeout: 10000 })
+    await expect.poll(() => h!.page.getByText('订单已关闭').count(), { timeout: 10000 }).toBeGreaterThan(0)
+    expect(await h.page.locator('.zy-payment-popup__money').count()).toBe(0)
+  })
+})
