@@ -1,12 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, type Harness } from './helpers/browser'
+import { harnessPerTest, type Harness, reachBottom } from './helpers/browser'
 
 const harness = harnessPerTest()
 const top = (h: Harness) => h.page.locator('.shell-page--top')
 
-async function scrollToBottom(h: Harness): Promise<void> {
-  await top(h).locator('.shell-page__body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-}
 
 function received(h: Harness, path: string) {
   return h.server.requests().filter((r) => r.path === path)
@@ -31,11 +28,10 @@ describe('car model result', () => {
     await expect.poll(() => goods.count()).toBe(3)
     expect(await top(h).locator('.car-more').count()).toBe(0)
 
-    await scrollToBottom(h)
+    await reachBottom(h.page)
     await expect.poll(() => goods.count(), { timeout: 10000 }).toBe(6)
     expect(await top(h).locator('.car-more').count()).toBe(0)
-    await top(h).locator('.shell-page__body').evaluate((el) => el.scrollTo({ top: 0 }))
-    await scrollToBottom(h)
+    await reachBottom(h.page)
     await expect.poll(() => goods.count(), { timeout: 10000 }).toBe(7)
     await expect.poll(() => top(h).locator('.car-more').textContent()).toBe('没有更多记录了')
     expect(received(h, 'car-model/v1/default/goods').map((r) => r.query.page)).toEqual(['1', '1', '2', '3'])

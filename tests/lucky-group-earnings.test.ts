@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
-import { closeBrowser, startHarness, type Harness } from './helpers/browser'
+import { closeBrowser, startHarness, type Harness, reachBottom } from './helpers/browser'
 
 const TOKEN = 'lucky-group-earnings-token'
 
@@ -17,18 +17,6 @@ function received(harness: Harness, path: string) {
   return harness.server.requests().filter((r) => r.path === path)
 }
 
-/** Leaves the bottom first: the page hears of reaching it only when it arrives there anew. */
-async function scrollToBottom(harness: Harness): Promise<void> {
-  const body = top(harness).locator('.shell-page__body')
-  await body.evaluate((el) => new Promise<void>((done) => {
-    el.scrollTo({ top: 0 })
-    requestAnimationFrame(() => {
-      el.scrollTo({ top: el.scrollHeight })
-      done()
-    })
-  }))
-}
-
 describe('lucky-group earnings', () => {
   it('shows the totals and pages the income, and a counter restarts the list at page 1', async () => {
     h = await startHarness({ memberToken: TOKEN })
@@ -43,7 +31,7 @@ describe('lucky-group earnings', () => {
 
     await expect
       .poll(async () => {
-        await scrollToBottom(h!)
+        await reachBottom(h!.page)
         return (await descs()).length
       })
       .toBe(12)
@@ -72,7 +60,7 @@ describe('lucky-group earnings', () => {
     const descs = () => top(h!).locator('.lucky-profit__desc').allTextContents()
     await expect.poll(async () => (await descs()).length, { timeout: 10000 }).toBe(5)
     h.server.setNext('lucky-group/v1/award/my-list', { body: { code: 1, msg: '收益暂不可查' } })
-    await scrollToBottom(h)
+    await reachBottom(h.page)
     await expect.poll(() => h!.page.getByText('收益暂不可查').count()).toBeGreaterThan(0)
     expect((await descs()).length).toBe(5)
   })

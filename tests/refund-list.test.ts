@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, type Harness } from './helpers/browser'
+import { harnessPerTest, type Harness, reachBottom } from './helpers/browser'
 import { orderBook, type OrderRecord } from '../sample-server/routes/order'
 import { refundBook } from '../sample-server/routes/refund'
 
@@ -94,8 +94,7 @@ describe('after-sales list', () => {
     await expect.poll(() => received(h, 'v1/order/order/refund-list').at(-1)!.query.page).toBe('1')
     expect(refundBook(h.server.store).records[0].refund_status).toBe(2)
     await expect.poll(() => cards.count()).toBe(5)
-    await top(h).locator('.shell-page__body').evaluate((el) => el.scrollTo({ top: 0 }))
-    await top(h).locator('.shell-page__body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await reachBottom(h.page)
     await expect.poll(() => cards.count(), { timeout: 10000 }).toBe(7)
     await expect.poll(() => card(h, '售后商品1').locator('.refund-card__status').textContent(), { timeout: 10000 }).toBe('已撤销')
     expect(await withCancel('售后商品1')).toBe(0)

@@ -119,3 +119,14 @@ export function harnessPerTest(): { start(options?: HarnessOptions): Promise<Har
     },
   }
 }
+
+/**
+ * Scrolls the top page to its end as a member would arrive there: it first leaves the end and
+ * lets the page see that, since a page hears of its end only on arriving there anew.
+ */
+export async function reachBottom(page: Page): Promise<void> {
+  const body = page.locator('.shell-page--top .shell-page__body')
+  await body.evaluate((el) => el.scrollTo({ top: 0 }))
+  await page.waitForTimeout(150)
+  await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+}
