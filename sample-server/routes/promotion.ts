@@ -126,7 +126,8 @@ export const promotionRoutes: Route[] = [
   get('v1/user/user/commission-list', (ctx) => {
     let list = ctx.text('type') === 'frozen' ? FROZEN : commissionLog()
     const from = ctx.text('from_type')
-    if (from) list = list.filter((r) => r.from_type === from)
+    if (from === 'BossThree' && ctx.text('type') !== 'frozen') list = FROZEN.map((r) => ({ ...r, desc: '老板三级佣金 ' + r.id }))
+    else if (from) list = list.filter((r) => r.from_type === from)
     list = byDate(list, ctx.text('date'))
     const total_list: Row = {}
     for (const r of commissionLog()) {
@@ -246,4 +247,79 @@ export const promotionRoutes: Route[] = [
   get('serve-bonus/v1/default/level', (ctx) => ctx.ok({ nickname: ctx.member()!.nickname, user_id: ctx.member()!.user_id, level_name: '服务商', list: RIGHTS_LEVELS }), { member: true }),
   get('agent/v1/default/info', (ctx) => ctx.ok({ ...member(ctx), level_name: '代理' }), { member: true }),
   get('agent/v1/default/level-list', (ctx) => ctx.ok(RIGHTS_LEVELS)),
+]
+
+function settlements(count: number): Row[] {
+  return Array.from({ length: count }, (_, k) => ({
+    start_time: `2026-${String(10 - k).padStart(2, '0')}-01`, end_time: `2026-${String(10 - k).padStart(2, '0')}-28`,
+    type: [1, 4, 2][k % 3], revenue: `${(k + 1) * 1000}`, commission: `${(k + 1) * 10}`, money_msg: k % 2 ? '积分' : '元', amounts: `${(k + 1) * 100}`,
+  }))
+}
+
+/** Schemes of the standard head that answer head and records in one reply, and the smaller schemes. */
+export const promotionSchemeRoutes: Route[] = [
+  get('boss/v1/default/index', (ctx) => ctx.ok({
+    ...member(ctx), is_boss: 1, performance: '120000.5', zao_double_copy_achievement: '300', performance_commission: '88', amounts: '1000', commission: '66.6',
+    list: paged(ctx, settlements(6), 5),
+  }), { member: true }),
+  get('boss-weight/v1/default/index', (ctx) => ctx.ok({
+    ...member(ctx), is_boss: 1, total_turnover_name: '总营业额', total_turnover: 0, amounts_name: '分红金额', commission: '12.00', user_weight_name: '我的权重', user_weight: 3, total_weight_name: '总权重', total_weight: '',
+    list: paged(ctx, settlements(3), 5),
+  }), { member: true }),
+  get('whole-bonus/v1/default/index', (ctx) => ctx.ok({
+    ...member(ctx), total: '500.00', today: '12.00', pool: '9000.00',
+    list: paged(ctx, Array.from({ length: 3 }, (_, k) => ({ start: `2026-0${k + 7}-01`, end: `2026-0${k + 7}-30`, level: '全员分红', dispatch_money: `${k + 1}0.00`, money: '9000.00', user: { avatar_url: '' } })), 5),
+  }), { member: true }),
+  get('whole-bonus/v1/default/pool-list', (ctx) => ctx.ok(paged(ctx, [
+    { id: 1, desc: '订单入池', change_type: 'add', change_num: '30.00', created_at: '2026-11-02 10:00:00' },
+    { id: 2, desc: '本期分红', change_type: 'sub', change_num: '900.00', created_at: '2026-11-01 00:00:00' },
+  ], 10)), { member: true }),
+  get('serve-bonus/v1/default/index', (ctx) => {
+    const type = ctx.text('type')
+    const list = Array.from({ length: type === '1' ? 3 : 6 }, (_, k) => ({ commission: `${k + 1}.00`, is_settlement: k % 2, created_at: `2026-11-${String(k + 1).padStart(2, '0')} 10:00:00`, order_no: `SB${type}${k}`, user: { avatar_url: '' }, start_time: '2026-11-01 00:00:00', end_time: '2026-11-30 00:00:00' }))
+    return ctx.ok({ ...member(ctx), level_name: '服务商', commission: type === '1' ? '1.00' : '99.00', is_ServeBonus: 1, list: paged(ctx, list, 5) })
+  }, { member: true }),
+  get('serve-bonus/v1/default/commission', (ctx) => ctx.ok({ ...member(ctx), level_name: '服务商', commission: '99.00', is_ServeBonus: 1, list: paged(ctx, [{ period: { period_num: 3 }, extra_commission: '1.00', achievement_commission: '2.00', commission: '3.00', created_at: '2026-11-01 10:00:00' }], 5) }), { member: true }),
+  get('serve-bonus/v1/default/achievement', (ctx) => ctx.ok({ last_log: { amounts: '100', amounts_num: '300', total_amounts_num: '30' }, list: paged(ctx, [{ period_num: 1, amounts: '100', amounts_num: '300', commission: '30', start_time: '2026-10-01', end_time: '2026-10-31' }, { period_num: 2, amounts: '80', amounts_num: '200', commission: '20', start_time: '2026-11-01', end_time: '2026-11-30' }], 5) }), { member: true }),
+  get('serve-bonus/v1/default/fans', (ctx) => {
+    const list = ctx.text('type') === '2' ? [] : rows(data().members).map((r) => ({ avatar_url: '', nickname: r.nickname, id: r.user_id, mobile: r.mobile, all_fans: 3, customer: 2, fans: 1 }))
+    return ctx.ok({ ...member(ctx), level_name: '服务商', list: paged(ctx, list, 5) })
+  }, { member: true }),
+  get('boss-three/v1/commission/total', (ctx) => ctx.ok({ ...member(ctx), level_name: '老板', settle_commission: 150000 }), { member: true }),
+  get('boss-achievement/v1/default/index', (ctx) => ctx.ok({
+    ...member(ctx), level_name: '老板', commission: '300.00', achievement: '5000.00', standard_money: '3000.00',
+    list: [
+      { id: 1, month: '2026-10', settlement_money: '200.00', achievement: '5000', settlement_num: 3, standard_money: '3000', bonus: '200.00', is_settlement: 1 },
+      { id: 2, month: '2026-11', settlement_money: '0', achievement: '1000', settlement_num: 0, standard_money: '3000', bonus: '0', is_settlement: 0 },
+    ],
+  }), { member: true }),
+]
+
+const MARKETS = { market1: { order_num: 3, achievement: '300.00' }, market2: { order_num: 2, achievement: '150.00' }, market12: { order_num: 5, achievement: '450.00' } }
+
+/** The market double copy. */
+export const zaoDoubleCopyRoutes: Route[] = [
+  get('zao-double-copy/v1/default/info', (ctx) => ctx.ok({
+    ...member(ctx), addons_title: '市场复制', level_name: '市场达人', is_thaw: 1, is_show_target: 1, frozen_commission: '5.00', commission: '15.00', pool_name: '不显示',
+    ...MARKETS, capital_type: [{ title: '市场奖', name: 'market' }, { title: '平级奖', name: 'peer' }],
+  }), { member: true }),
+  get('zao-double-copy/v1/default/commission', (ctx) => ctx.ok(paged(ctx, ctx.text('capital_type') === 'market'
+    ? goodsRecords('市场', 4, (i) => ({ buy_uid: 900 + i, buyuser: { nickname: `市场买家${i}` } }))
+    : [], 5)), { member: true }),
+  get('zao-double-copy/v1/default/performance-order', (ctx) => ctx.ok({ ...member(ctx), ...MARKETS, ...paged(ctx, goodsRecords(ctx.text('type') === 'performance' ? '业绩' : '订单', 3, (i) => ({ buy_user_id: 950 + i })), 5) }), { member: true }),
+  get('zao-double-copy/v1/default/my-client', (ctx) => {
+    const list = ctx.text('market') === '2' ? [] : rows(data().members).map((r) => ({ nickname: r.nickname, user_id: r.user_id, level_name: r.level_name, user: { mobile: r.mobile, avatar_url: '' } }))
+    return ctx.ok({ info: { avatar_url: '', nickname: '推荐人老张', user_id: 9, level_name: '市场达人', callPhone: 1 }, achievement: { total: '450.00', market1: '300.00', market2: '150.00' }, ...paged(ctx, list, 5) })
+  }, { member: true }),
+  get('zao-double-copy/v1/default/performance', (ctx) => {
+    const list = ctx.text('market') === '2' ? [] : rows(data().members).slice(0, 3).map((r, i) => ({ nickname: r.nickname, user_id: r.user_id, level_name: r.level_name, achievement: `${(i + 1) * 100}.00`, user: { avatar_url: '' } }))
+    return ctx.ok({ info: { avatar_url: '', nickname: '推荐人老张', user_id: 9, level_name: '市场达人' }, achievement: { total: '450.00', market1: '300.00', market2: '150.00' }, ...paged(ctx, list, 5) })
+  }, { member: true }),
+  get('zao-double-copy/v1/default/performance-detail', (ctx) => {
+    const month = ctx.text('month')
+    const list = month.endsWith('-11') ? goodsRecords('明细', 2, (i) => ({ buyuser: { nickname: `买家${i}`, id: 990 + i } })) : []
+    return ctx.ok(paged(ctx, list, 5))
+  }, { member: true }),
+  get('zao-double-copy/v1/pool/info', (ctx) => ctx.ok({ ...member(ctx), level_name: '市场达人', is_thaw: 0, is_show_target: 1, pool_income: '18.00' }), { member: true }),
+  get('zao-double-copy/v1/pool/bonus-list', (ctx) => ctx.ok(paged(ctx, [{ bonus_money: '18.00', created_at: '2026-11-01 10:00:00' }], 5)), { member: true }),
 ]
