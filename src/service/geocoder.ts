@@ -53,7 +53,7 @@ export function readGeocodeReply(data: unknown): GeocodeResult | null {
 /** Asks the geocoder at `root` for the address of `at`; rejects on any failure. */
 export async function reverseGeocode(root: string, key: string, at: Coordinates): Promise<GeocodeResult> {
   const headers = root.startsWith(env.api_root) ? requestHeaders() : {}
-  const reply = await send({ url: geocodeUrl(root, key, at), method: 'GET', headers })
+  const reply = await send({ url: geocodeUrl(root, key, at), method: 'GET', headers, timeoutMs: env.REQUEST_TIMEOUT_MS })
   const result = reply.statusCode === 200 ? readGeocodeReply(reply.data) : null
   if (!result) throw new Error('reverseGeocoder:fail ' + reply.statusCode)
   return result

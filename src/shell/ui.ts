@@ -1,5 +1,29 @@
-/** Toast, loading mask and modal dialog over the control kit's functional calls. */
-import { showToast as kitToast, showLoadingToast, closeToast, showDialog, closeDialog } from 'vant'
+/**
+ * Toast, loading mask and modal dialog over the control kit's functional calls. Toasts and the
+ * mask are separate layers: a toast shows above a mask instead of replacing it, and the mask is
+ * counted per request and page (see `loading.ts`).
+ */
+import { allowMultipleToast, showToast as kitToast, showLoadingToast, showDialog, closeDialog } from 'vant'
+import { beginLoading, bindMaskView } from './loading'
+
+allowMultipleToast()
+
+/** Toasts sit above the mask and every popup. */
+const TOAST_Z_INDEX = 10000
+
+type KitToast = ReturnType<typeof showLoadingToast>
+let mask: KitToast | null = null
+
+bindMaskView({
+  show(ticket) {
+    mask?.close()
+    mask = showLoadingToast({ message: ticket.title, forbidClick: ticket.mask, duration: 0, className: 'shell-loading' })
+  },
+  hide() {
+    mask?.close()
+    mask = null
+  },
+})
 
 export interface ToastOptions {
   title: string
@@ -11,10 +35,7 @@ export interface ToastOptions {
   success?: (res: { errMsg: string }) => void
 }
 
-let loadingShown = false
-
 export function showToast(options: ToastOptions): void {
-  loadingShown = false
   const type = options.icon === 'success' ? 'success' : options.icon === 'error' ? 'fail' : options.icon === 'loading' ? 'loading' : 'text'
   kitToast({
     type,
@@ -22,6 +43,7 @@ export function showToast(options: ToastOptions): void {
     duration: options.duration ?? 1500,
     forbidClick: options.mask ?? false,
     className: 'shell-toast',
+    zIndex: TOAST_Z_INDEX,
   })
   options.success?.({ errMsg: 'showToast:ok' })
 }
@@ -32,20 +54,22 @@ export interface LoadingOptions {
   mask?: boolean
 }
 
+/** A mask held for one request: shown for the page on top, ended by the returned call or after `limitMs`. */
+export function startLoading(options: LoadingOptions = {}, limitMs?: number): () => void {
+  return beginLoading({ title: options.title ?? '', mask: options.mask ?? false }, limitMs)
+}
+
+let manualEnd: (() => void) | null = null
+
+/** The page's own mask (one at a time), until `hideLoading`; requests hold their own tickets. */
 export function showLoading(options: LoadingOptions = {}): void {
-  loadingShown = true
-  showLoadingToast({
-    message: options.title ?? '',
-    forbidClick: options.mask ?? false,
-    duration: 0,
-    className: 'shell-loading',
-  })
+  manualEnd?.()
+  manualEnd = beginLoading({ title: options.title ?? '', mask: options.mask ?? false })
 }
 
 export function hideLoading(): void {
-  if (!loadingShown) return
-  loadingShown = false
-  closeToast()
+  manualEnd?.()
+  manualEnd = null
 }
 
 export interface ModalResult {
@@ -86,5 +110,10 @@ export function showModal(options: ModalOptions): void {
 }
 
 export function hideModal(): void {
+  closeDialog()
+}
+
+/** Another page opened on top: the modal of the page below closes with no answer. */
+export function closeModalForNavigation(): void {
   closeDialog()
 }
