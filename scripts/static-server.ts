@@ -40,7 +40,14 @@ export function serveStatic(root: string, port = 0, host = '127.0.0.1'): Promise
     }
     try {
       const body = await readFile(file)
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' })
+      res.writeHead(200, {
+        'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+        'cache-control': 'no-store',
+        // The app is never shown inside another site's frame (which could trick taps onto it).
+        'content-security-policy': "frame-ancestors 'none'",
+        'x-frame-options': 'DENY',
+        'x-content-type-options': 'nosniff',
+      })
       res.end(body)
     } catch {
       res.writeHead(404).end('not found')
