@@ -12,6 +12,7 @@ export function webPageAddress(options: Record<string, string | undefined>, read
 }
 
 const SANDBOX = 'allow-scripts allow-forms allow-popups'
+const SANDBOX_OWN_ORIGIN = 'allow-scripts allow-same-origin allow-forms allow-popups'
 
 /**
  * The sandbox of the frame showing `address`. A page of another site keeps its own origin (its
@@ -25,5 +26,5 @@ export function frameSandbox(address: string, appOrigin: string): string {
   } catch {
     return SANDBOX
   }
-  return origin === appOrigin || origin === 'null' ? SANDBOX : SANDBOX + ' allow-same-origin'
+  return origin === appOrigin || origin === 'null' ? SANDBOX : SANDBOX_OWN_ORIGIN
 }
