@@ -4,7 +4,7 @@
  * counted per request and page (see `loading.ts`).
  */
 import { allowMultipleToast, showToast as kitToast, showLoadingToast, showDialog, closeDialog } from 'vant'
-import { beginLoading, bindMaskView } from './loading'
+import { beginLoading, bindMaskView, loadingVisible } from './loading'
 
 allowMultipleToast()
 
@@ -13,11 +13,14 @@ const TOAST_Z_INDEX = 10000
 
 type KitToast = ReturnType<typeof showLoadingToast>
 let mask: KitToast | null = null
+/** Text toasts showing now; the mask and a toast never sit on the same spot. */
+let toastsUp = 0
 
 bindMaskView({
   show(ticket) {
     mask?.close()
-    mask = showLoadingToast({ message: ticket.title, forbidClick: ticket.mask, duration: 0, className: 'shell-loading' })
+    const position = toastsUp > 0 ? 'bottom' : 'middle'
+    mask = showLoadingToast({ message: ticket.title, forbidClick: ticket.mask, duration: 0, className: 'shell-loading', position })
   },
   hide() {
     mask?.close()
@@ -37,14 +40,21 @@ export interface ToastOptions {
 
 export function showToast(options: ToastOptions): void {
   const type = options.icon === 'success' ? 'success' : options.icon === 'error' ? 'fail' : options.icon === 'loading' ? 'loading' : 'text'
+  const duration = options.duration ?? 1500
   kitToast({
     type,
     message: options.title,
-    duration: options.duration ?? 1500,
+    duration,
     forbidClick: options.mask ?? false,
     className: 'shell-toast',
     zIndex: TOAST_Z_INDEX,
+    // Beside a mask that is up, not over it.
+    position: loadingVisible() ? 'bottom' : 'middle',
   })
+  if (duration > 0) {
+    toastsUp++
+    setTimeout(() => toastsUp--, duration)
+  }
   options.success?.({ errMsg: 'showToast:ok' })
 }
 
