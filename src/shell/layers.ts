@@ -3,6 +3,7 @@
  * over a page opened on top of theirs and catch its taps. When a page is covered, its layers are
  * put away with it, and they come back as they were when the page is on top again.
  */
+import { closeDialog } from 'vant'
 
 const COVERED_ATTR = 'data-shell-covered'
 const COVERED_CLASS = 'shell-covered'
@@ -30,4 +31,9 @@ export function uncoverLayers(pageId: number): void {
     el.removeAttribute(COVERED_ATTR)
     el.classList.remove(COVERED_CLASS)
   }
+}
+
+/** Another page opens: the modal dialog of the page left behind closes with no answer. */
+export function closeModalForNavigation(): void {
+  closeDialog()
 }

@@ -122,8 +122,3 @@ export function showModal(options: ModalOptions): void {
 export function hideModal(): void {
   closeDialog()
 }
-
-/** Another page opened on top: the modal of the page below closes with no answer. */
-export function closeModalForNavigation(): void {
-  closeDialog()
-}

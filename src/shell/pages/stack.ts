@@ -10,8 +10,7 @@ import { callHook } from './hooks'
 import { clearPageTimers } from '../timers'
 import { nav } from '../nav'
 import { bindPageScope, pagesChanged } from '../loading'
-import { coverLayers, uncoverLayers } from '../layers'
-import { closeModalForNavigation } from '../ui'
+import { closeModalForNavigation, coverLayers, uncoverLayers } from '../layers'
 
 export interface PageEntry {
   /** Unique per opening. */
