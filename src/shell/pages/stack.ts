@@ -5,7 +5,7 @@
  */
 import { markRaw, reactive, shallowReactive, type ComponentPublicInstance } from 'vue'
 import { findPage, type PageEntry as TableEntry, type WindowOptions } from '@/page-table'
-import { fullPathOf, parsePageUrl } from './url'
+import { fullPathOf, parsePageUrl, resolvePageUrl } from './url'
 import { callHook } from './hooks'
 import { clearPageTimers } from '../timers'
 import { nav } from '../nav'
@@ -71,7 +71,7 @@ function finish(cb: Callbacks, name: string, error?: string): void {
 }
 
 function makeEntry(url: string): PageEntry | string {
-  const { path, options } = parsePageUrl(url)
+  const { path, options } = parsePageUrl(resolvePageUrl(url, topPage()?.path))
   const table = findPage(path)
   if (!table) return 'page "' + path + '" is not found'
   return reactive({
