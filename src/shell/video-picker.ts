@@ -49,7 +49,6 @@ export function readVideoInfo(url: string): Promise<VideoInfo> {
     video.preload = 'metadata'
     video.muted = true
     video.style.display = 'none'
-    let timer: ReturnType<typeof setTimeout> | undefined
     const done = (info: VideoInfo | null) => {
       clearTimeout(timer)
       video.removeAttribute('src')
@@ -69,7 +68,7 @@ export function readVideoInfo(url: string): Promise<VideoInfo> {
       video.currentTime = Number.MAX_SAFE_INTEGER
     })
     video.addEventListener('error', () => done(null))
-    timer = setTimeout(() => done(null), READ_TIMEOUT_MS)
+    const timer = setTimeout(() => done(null), READ_TIMEOUT_MS)
     document.body.append(video)
     video.src = url
   })
