@@ -14,7 +14,6 @@ import { createNavWrappers } from '@/service/nav-wrappers'
 import { mta } from '@/state/tracker'
 import { globalMixin } from '@/mixins/global'
 import { registerGlobalComponents } from '@/components'
-import { choosePlace } from '@/shell/location'
 import { shellPageMixin } from '@/shell/pages/page-mixin'
 import { getSystemInfoSync } from '@/shell/system'
 import { getStorageSync } from '@/shell/storage'
@@ -67,5 +66,6 @@ export function install(app: App): void {
   Object.assign(app.config.globalProperties, pageMembers, { $eventHub: eventHub() }, platformMembers)
   app.mixin(shellPageMixin as ComponentOptions)
   app.mixin(globalMixin as ComponentOptions)
-  registerGlobalComponents(app, { chooseLocation: choosePlace })
+  // The place chooser loads with its first use, not with the first page.
+  registerGlobalComponents(app, { chooseLocation: () => import('@/shell/location').then((m) => m.choosePlace()) })
 }
