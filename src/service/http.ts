@@ -219,6 +219,24 @@ export const http = {
   getUrlParam(name: string): string | undefined {
     return currentDocumentQuery()[name]
   },
+
+  /**
+   * Sends a request and reads its reply: on code 0 it gives `read(data)`; on any other code it
+   * toasts the reply's `msg` ("出错啦~" without one) and gives null. It never rejects: a transport
+   * failure or an HTTP 500 also gives null, after whatever `request` itself shows for them (this
+   * member adds no toast of its own there). Login and bind-phone codes never settle, as with `request`.
+   */
+  async reply<T>(options: RequestOptions, read: (data: unknown) => T): Promise<T | null> {
+    let res: ApiResponse<unknown>
+    try {
+      res = await http.request<unknown>(options)
+    } catch {
+      return null
+    }
+    if (isRecord(res) && res.code === 0) return read(res.data)
+    http.toast(isRecord(res) ? res.msg : undefined)
+    return null
+  },
 }
 
 export type Http = typeof http

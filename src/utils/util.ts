@@ -8,6 +8,7 @@ import { getSystemInfoSync, isPhoneNumber, makePhoneCall, openURL, type SystemIn
 import { setStorageSync } from '@/shell/storage'
 import { DEFAULT_COLOR, STORAGE_KEYS as K } from '@/state/keys'
 import { isRecord } from '@/state/records'
+import { text } from '@/utils/read'
 
 export { keepDecimal } from './date'
 
@@ -37,12 +38,6 @@ export interface AddressParts {
   REGION_CITY: string
   REGION_COUNTRY: string
   ADDRESS: string
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
 }
 
 function linkSource(link: Record<string, unknown>): Record<string, unknown> {
