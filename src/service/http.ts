@@ -221,21 +221,22 @@ export const http = {
   },
 
   /**
-   * Sends a request and reads its reply: on code 0 it gives `read(data)`; on any other code it
-   * toasts the reply's `msg` ("出错啦~" without one) and gives null. It never rejects: a transport
-   * failure or an HTTP 500 also gives null, after whatever `request` itself shows for them (this
-   * member adds no toast of its own there). Login and bind-phone codes never settle, as with `request`.
+   * Sends a request and reads its reply: on code 0 it gives `read(data)`; on any other code, or
+   * when `read` finds no record in the data (gives null), it toasts the reply's `msg` ("出错啦~"
+   * without one) and gives null. It never rejects: a transport failure or an HTTP 500 gives null
+   * without a toast of its own, after whatever `request` itself shows for them. Login and
+   * bind-phone codes never settle, as with `request`.
    */
-  async reply<T>(options: RequestOptions, read: (data: unknown) => T): Promise<T | null> {
+  async reply<T>(options: RequestOptions, read: (data: unknown) => T | null): Promise<T | null> {
     let res: ApiResponse<unknown>
     try {
       res = await http.request<unknown>(options)
     } catch {
       return null
     }
-    if (isRecord(res) && res.code === 0) return read(res.data)
-    http.toast(isRecord(res) ? res.msg : undefined)
-    return null
+    const value = isRecord(res) && res.code === 0 ? read(res.data) : null
+    if (value === null) http.toast(isRecord(res) ? res.msg : undefined)
+    return value
   },
 }
 

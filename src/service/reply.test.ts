@@ -8,7 +8,7 @@ vi.mock('@/shell/ui', () => ui)
 const { http } = await import('./http')
 const { record, text } = await import('@/utils/read')
 
-const readName = (data: unknown) => text(record(data).name)
+const readName = (data: unknown) => (typeof data === 'object' && data !== null ? text(record(data).name) : null)
 const toasts = () => ui.showToast.mock.calls.map(([o]) => (o as { title: string }).title)
 
 beforeEach(() => {
@@ -26,6 +26,7 @@ describe('reply', () => {
   it.each([
     [{ code: 7, msg: '库存不足' }, '库存不足'],
     [{ code: 7 }, '出错啦~'],
+    [{ code: 0, msg: '成功', data: 'no record' }, '成功'],
     ['<html>not json</html>', '出错啦~'],
   ])('toasts the message of reply %j and gives null', async (body, toast) => {
     send.mockResolvedValueOnce({ statusCode: 200, header: {}, data: body })
