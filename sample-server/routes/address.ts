@@ -146,7 +146,7 @@ function distanceSquared(a: { latitude: number; longitude: number }, lat: number
 
 /** The sample reverse geocoder: the nearest known place, in the map service's answer form. */
 function geocode(ctx: Context) {
-  const [lat, lng] = ctx.text('location').split(',').map(Number)
+  const [lat = NaN, lng = NaN] = ctx.text('location').split(',').map(Number)
   if (!Number.isFinite(lat) || !Number.isFinite(lng)) return { body: { status: 310, message: '请求参数信息有误' } }
   const places = data<{ places: GeocodePlace[] }>('address-geocoder.json').places
   const nearest = places.reduce((best, place) => (distanceSquared(place, lat, lng) < distanceSquared(best, lat, lng) ? place : best))

@@ -6,7 +6,7 @@ import { num, text, record } from '@/utils/read'
 const TYPE_BY_TAG: Record<string, number> = { 好评: 4, 中评: 2, 差评: 1 }
 
 export function commentType(tagName: unknown): number {
-  return typeof tagName === 'string' && Object.hasOwn(TYPE_BY_TAG, tagName) ? TYPE_BY_TAG[tagName] : 0
+  return typeof tagName === 'string' && Object.hasOwn(TYPE_BY_TAG, tagName) ? (TYPE_BY_TAG[tagName] ?? 0) : 0
 }
 
 /** A filter tag as the reply gives it. */

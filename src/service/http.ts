@@ -80,7 +80,7 @@ async function run(options: RequestOptions, header: Record<string, string>): Pro
   const loading = options.showLoading === true
   if (loading) showLoading({ title: '请稍候...', mask: true })
   const headers = requestHeaders(header)
-  const contentType = headers['content-type']
+  const contentType = headers['content-type'] ?? ''
   const url = method === 'GET' ? withQuery(options.url, options.data) : options.url
   const body = method === 'POST' ? requestBody(options.data, contentType) : undefined
   let reply: RawReply

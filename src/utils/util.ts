@@ -101,7 +101,7 @@ function queryValue(value: unknown): string {
 
 /** A page URL from a path and load options; objects go as JSON text, undefined values are left out. */
 export function buildPageUrl(path: string, query: Record<string, unknown> = {}): string {
-  const base = normalizePageUrl(text(path).split('?')[0])
+  const base = normalizePageUrl(text(path).split('?')[0] ?? '')
   const pairs = Object.entries(query)
     .filter(([, v]) => v !== undefined)
     .map(([k, v]) => encodeURIComponent(k) + '=' + encodeURIComponent(queryValue(v)))
@@ -355,7 +355,8 @@ export function isWeChat(): boolean {
 function hexColor(color: unknown): [number, number, number] | null {
   const m = /^#([0-9a-fA-F]{6}|[0-9a-fA-F]{3})$/.exec(text(color).trim())
   if (!m) return null
-  const hex = m[1].length === 3 ? m[1].replace(/./g, (c) => c + c) : m[1]
+  const digits = m[1]!
+  const hex = digits.length === 3 ? digits.replace(/./g, (c) => c + c) : digits
   return [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16)) as [number, number, number]
 }
 

@@ -32,7 +32,7 @@ export function notesFromReply(data: unknown): Record<string, unknown>[] | null 
 export function splitSize(size: unknown): { value: number; unit: string } {
   const t = text(size).trim()
   const m = /^(-?\d+(?:\.\d+)?)(.*)$/.exec(t)
-  return m ? { value: Number(m[1]), unit: m[2] } : { value: 0, unit: '' }
+  return m ? { value: Number(m[1]), unit: m[2] ?? '' } : { value: 0, unit: '' }
 }
 
 export interface NotesLayout {

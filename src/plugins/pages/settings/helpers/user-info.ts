@@ -65,7 +65,7 @@ export function birthdayText(values: readonly unknown[]): string {
 /** The picker's start value for a stored birthday; a date 20 years ago when there is none. */
 export function birthdayValues(birthday: unknown, today = new Date()): string[] {
   const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text(birthday))
-  if (match) return [match[1], match[2].padStart(2, '0'), match[3].padStart(2, '0')]
+  if (match) return [match[1]!, match[2]!.padStart(2, '0'), match[3]!.padStart(2, '0')]
   return [String(today.getFullYear() - 20), '01', '01']
 }
 
