@@ -38,8 +38,3 @@ export function fillBargainPoster(
   box('username').text = text(data.nickname)
   return filled
 }
-
-/** The QR text of a poster: the web edition's root, "#", and the answer's path. */
-export function posterQrText(h5Url: unknown, qrcodeUrl: unknown): string {
-  return text(h5Url) + '#' + text(qrcodeUrl)
-}
