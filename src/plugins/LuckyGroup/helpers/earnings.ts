@@ -1,11 +1,6 @@
 /** Readers and tables of the lucky-group earnings, ranking and record pages. */
-import { isRecord, records } from '@/utils/read'
-
-function text(value: unknown, fallback = ''): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return fallback
-}
+import { isRecord, records, text } from '@/utils/read'
+export { LOAD_TEXT } from '@/components/com-load-more/load-more'
 
 export type MoneyType = 'balance' | 'score' | 'commission'
 export type SendType = 'wait' | 'finish'
@@ -146,9 +141,6 @@ export function readTotal(data: unknown): number {
 
 /** The group-order states the record page counts. */
 export const RECORD_STATUS = { cantuan: 1, successNum: 2, failNum: 3 } as const
-
-/** What a list foot says for each paging state. */
-export const LOAD_TEXT: Record<string, string> = { loadmore: '上拉加载更多', loading: '正在加载...', nomore: '没有更多了' }
 
 export interface BonusPayout {
   created_at: unknown
