@@ -178,3 +178,44 @@ describe('customers and records', () => {
     expect(received(h, 'v1/user/user/cash-list')[0]!.query.status).toBe('3')
   })
 })
+
+describe('every page of the scheme family opens with its content', () => {
+  it.each([
+    ['/plugins/public/promotion/unsettlement', '.commission-row', 3],
+    ['/plugins/servebonus/index', '.prize-item', 5],
+    ['/plugins/servebonus/fans', '.fans__row', 5],
+    ['/plugins/partner/index', '.prize-item', 5],
+    ['/plugins3/BossWeight/index', '.scheme-cells__cell', 4],
+    ['/plugins3/WholeBonus/index', '.prize-item', 3],
+    ['/plugins3/WholeBonus/poolList', '.scheme-ledger-row', 2],
+    ['/plugins3/BossThree/index', '.scheme-page__row', 3],
+    ['/plugins3/BossAchievement/index', '.boss-ach__card', 2],
+    ['/plugins3/BossBonus/myClient', '.prize-item', 5],
+    ['/plugins/DoubleCopy/bonusDetail', '.scheme-pool__row', 2],
+    ['/plugins/DoubleCopy/myClient', '.my-client__call', 4],
+    ['/plugins2/ZaoDoubleCopy/index', '.market-grids__cell', 6],
+    ['/plugins2/ZaoDoubleCopy/performance_order_statistics?type=performance', '.prize-item', 3],
+    ['/plugins2/ZaoDoubleCopy/myClient', '.prize-item', 5],
+    ['/plugins2/ZaoDoubleCopy/performance_statistics', '.zao-stat__btn', 3],
+    ['/plugins2/ZaoDoubleCopy/bonusDetail', '.scheme-pool__row', 1],
+    ['/plugins/CircleDistribution/apply', '.scheme-apply__level', 2],
+    ['/plugins/public/promotion/rights?type=servebonus', '.rights__item', 2],
+  ])('%s', async (route, selector, count) => {
+    h = await startHarness({ memberToken: TOKEN })
+    const errors: string[] = []
+    h.page.on('pageerror', (e) => errors.push(e.message))
+    await h.open(route)
+    await expect.poll(() => top(h!).locator(selector).count(), { timeout: 10000 }).toBe(count)
+    expect(errors).toEqual([])
+  })
+
+  it('market double copy: the total cells open the market statistics, the details page lists a month', async () => {
+    h = await startHarness({ memberToken: TOKEN })
+    await h.open('/plugins2/ZaoDoubleCopy/index')
+    await top(h).locator('.market-grids__cell').nth(3).click()
+    await expect.poll(() => received(h!, 'zao-double-copy/v1/default/performance-order').at(-1)?.query.type, { timeout: 10000 }).toBe('performance')
+    await h.open('/plugins2/ZaoDoubleCopy/performance_details?user_id=201')
+    await expect.poll(() => top(h!).getByText('暂无数据').count(), { timeout: 10000 }).toBe(1)
+    expect(received(h, 'zao-double-copy/v1/default/performance-detail').at(-1)?.query).toMatchObject({ user_id: '201', page: '1' })
+  })
+})
