@@ -78,6 +78,20 @@ export const schemePageMixin = defineComponent({
       this.getLogList()
     },
 
+    /**
+     * Tabs sent by the info reply (the double-copy schemes): the selected one, else the first,
+     * lists from page 1; no tabs, no records asked for.
+     */
+    takeTabs(tabs: SchemeTab[]): void {
+      this.orderListTabs = tabs
+      const index = tabs[this.current] ? this.current : 0
+      const tab = tabs[index]
+      if (!tab) return
+      this.current = index
+      this.status = tab.type
+      this.restartList()
+    },
+
     openModal(modal: MembershipModal, applyUrl = ''): void {
       this.modalTitle = modal.title
       this.modalContent = modal.content
