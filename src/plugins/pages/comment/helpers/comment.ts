@@ -6,7 +6,7 @@ export const MAX_PICTURES = 9
 /** Longest review text. */
 export const MAX_TEXT = 500
 export const SUCCESS_PAGE = '/plugins/pages/comment/success'
-export { ORDER_COMMENTED } from '@/order-list/reviewed-mixin'
+export { ORDER_COMMENTED } from '@/mixins/reload-on-return'
 
 /** One goods line of the order with the member's review of it. */
 export interface CommentLine {
