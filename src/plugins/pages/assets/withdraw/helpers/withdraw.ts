@@ -7,7 +7,6 @@ import { cents, flag, int, jsonRecord, num, record, records, text } from '@/util
 import { buildPageUrl } from '@/utils/util'
 
 export const DETAIL_PAGE = '/plugins/pages/assets/withdraw/detail'
-export const PAY_PASSWORD_PAGE = '/plugins/pages/settings/paypass'
 export const ADD_CARD_PAGE = '/plugins/pages/bank/add-card'
 
 /** A way to receive the money, as `cash_type_name` names it. */
