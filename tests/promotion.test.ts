@@ -27,7 +27,7 @@ describe('promotion centre', () => {
     await top(h).getByText('推广中心').first().click()
     const names = () => top(h!).locator('.promotion__scheme-name').allTextContents()
     await expect.poll(names, { timeout: 10000 }).toEqual(['股东分红', '分销分红&返佣', '分销', '老板分红', '二二复制', '市场复制', '服务商分红', '权重分红', '全员分红', '老板三级', '老板业绩', '团队教育'])
-    expect(await top(h).locator('.promotion__figure-value').allTextContents()).toEqual(['123.4元', '356.8元', '2万元'])
+    expect(await top(h).locator('.promotion__figure-value').allTextContents()).toEqual(['123.4元', '66.8元', '2万元'])
     expect(await top(h).locator('.promotion__tile').allTextContents()).toEqual(['我的客户', '收益明细', '提现明细'])
     // An entry without a page opens nothing.
     await top(h).locator('.promotion__scheme', { hasText: '团队教育' }).click()
@@ -36,6 +36,29 @@ describe('promotion centre', () => {
     await top(h).locator('.promotion__scheme', { hasText: '分销分红&返佣' }).click()
     await expect.poll(() => title(h!), { timeout: 10000 }).toBe('分销分红&返佣')
     expect(h.page.url()).toContain('name=' + encodeURIComponent('分销分红&返佣'))
+  })
+})
+
+describe('commission withdrawal from the centre', () => {
+  it('withdraws commission in cents through "我要提现" and the centre and records show it', async () => {
+    h = await startHarness({ memberToken: TOKEN })
+    await h.open('/plugins/public/promotion/index')
+    await expect.poll(() => top(h!).locator('.promotion__figure-value').nth(1).textContent(), { timeout: 10000 }).toBe('66.8元')
+    await top(h).getByText('我要提现').click()
+    await expect.poll(() => top(h!).locator('.withdraw__available').textContent(), { timeout: 10000 }).toBe('可提现佣金：￥66.80')
+    expect(h.page.url()).toContain('from=1')
+    await top(h).locator('.withdraw-ways__row', { hasText: '提现到余额' }).click()
+    await top(h).getByLabel('提现金额').fill('20.05')
+    const button = top(h).getByRole('button', { name: '确认提现' })
+    await button.click()
+    await expect.poll(() => top(h!).locator('.withdraw-record__row').allTextContents(), { timeout: 10000 }).toContain('提现金额￥20.05')
+    expect(received(h, 'v1/user/balance/withdraw').map((r) => r.body)).toEqual([{ from: '1', type: 'balance', price: '20.05' }])
+
+    await h.open('/plugins/public/promotion/index')
+    await expect.poll(() => top(h!).locator('.promotion__figure-value').nth(1).textContent(), { timeout: 10000 }).toBe('46.75元')
+    await top(h).locator('.promotion__figure', { hasText: '可提现' }).click()
+    await expect.poll(() => top(h!).locator('.cash__commission').textContent(), { timeout: 10000 }).toBe('46.75')
+    await expect.poll(() => top(h!).locator('.cash__record').first().textContent()).toContain('+20.05元')
   })
 })
 

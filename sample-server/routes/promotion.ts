@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Route } from '../context.ts'
 import { paged } from './address.ts'
+import { withdrawState } from './withdraw.ts'
 
 type Row = Record<string, unknown>
 
@@ -58,10 +59,6 @@ const FROZEN: Row[] = [
   { id: 103, desc: '待结算佣金 C', change_type: 'add', change_num: '5.00', created_at: '2026-11-18 09:00:00', from_type: 'BossThree' },
 ]
 
-/** Available commission per member, in cents, for the run. */
-const available = new Map<number, number>()
-const withdrawals = new Map<number, Row[]>()
-
 function toCents(value: unknown): number | null {
   const textValue = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
   if (!/^\d+(\.\d{1,2})?$/.test(textValue)) return null
@@ -73,10 +70,15 @@ function yuan(cents: number): string {
   return (cents / 100).toFixed(2)
 }
 
+/** The member's commission that can be withdrawn, in cents: the withdrawal form's own figure. */
 function availableOf(ctx: Context): number {
+  return withdrawState(ctx.store).commission.get(ctx.member()!.user_id) ?? 0
+}
+
+/** The member's commission withdrawals of this run, newest first. */
+function commissionWithdrawals(ctx: Context) {
   const id = ctx.member()!.user_id
-  if (!available.has(id)) available.set(id, toCents(rec(data().centre).commission) ?? 0)
-  return available.get(id)!
+  return withdrawState(ctx.store).records.filter((r) => r.user_id === id && r.from === '1').reverse()
 }
 
 function member(ctx: Context): Row {
@@ -166,13 +168,12 @@ export const promotionRoutes: Route[] = [
   get('v1/user/user/level-list', (ctx) => ctx.ok(structuredClone(data().levels))),
 
   get('v1/user/user/cash-detail', (ctx) => {
-    const done = withdrawals.get(ctx.member()!.user_id) ?? []
-    const sum = done.reduce((s, r) => s + (toCents(r.price) ?? 0), 0)
+    const sum = commissionWithdrawals(ctx).reduce((s, r) => s + (toCents(r.pay_money) ?? 0), 0)
     return ctx.ok({ commission: yuan(availableOf(ctx)), week_num: yuan(sum), month_num: yuan(sum), commission_withdrawal: yuan(sum + 16900) })
   }, { member: true }),
 
   get('v1/user/user/cash-list', (ctx) => {
-    const own = (withdrawals.get(ctx.member()!.user_id) ?? []).map((r) => ({ status: 0, poundage_num: r.poundage, actual_num: r.actual, content: {} }))
+    const own = commissionWithdrawals(ctx).map((r) => ({ status: r.status, poundage_num: r.service_charge, actual_num: r.actual_money, content: {} }))
     let list = [...own, ...rows(data().cash)]
     const status = ctx.text('status')
     if (status !== '' && status !== 'all') list = list.filter((r) => String(r.status) === status)

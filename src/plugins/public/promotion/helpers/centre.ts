@@ -1,7 +1,10 @@
 /** The promotion centre's rules: which scheme entries and tiles show, and how a commission record reads. */
 import { schemeEntry } from '@/promotion/schemes'
 import { int, isRecord, record, text, type Row } from '@/utils/read'
-import { figureCell } from '@/utils/util'
+import { buildPageUrl, figureCell } from '@/utils/util'
+
+/** The withdrawal form on its commission side (`from` 1; 2 is balance), opened by "我要提现". */
+export const COMMISSION_WITHDRAW_URL = buildPageUrl('/plugins/pages/assets/withdraw/edit', { from: 1 })
 
 /** A scheme entry of the centre's reply, as shown. */
 export interface SchemeLine {
