@@ -55,6 +55,25 @@ describe('group-rush product', () => {
   })
 })
 
+describe('group-rush goods blocks', () => {
+  it('shows coupons, comments and guess-you-like, and asks for the poster once', async () => {
+    h = await startHarness({ memberToken: TOKEN })
+    await h.open('/plugins/GroupRush/productDetail?activity_id=21&group_owner_id=7')
+    await expect.poll(() => top(h!).locator('.rush-goods__chip').count(), { timeout: 10000 }).toBeGreaterThan(0)
+    expect(received(h, 'coupon/v1/default/coupon-list').at(-1)?.query).toMatchObject({ goods_id: '1' })
+    await expect.poll(() => top(h!).locator('.diy-goods-comment__head').textContent(), { timeout: 10000 }).toContain('商品评价')
+    await expect.poll(() => top(h!).locator('.recommend__item').count(), { timeout: 10000 }).toBeGreaterThan(0)
+
+    await top(h).locator('.rush-goods__chips').click()
+    await expect.poll(() => h!.page.locator('.rush-goods__popup-title').isVisible()).toBe(true)
+    await h.page.locator('.van-popup__close-icon').last().click()
+
+    await top(h).locator('.rush-goods__share').click()
+    await expect.poll(() => received(h!, 'v1/poster/index').length, { timeout: 10000 }).toBe(1)
+    expect(received(h, 'v1/poster/index')[0].query).toMatchObject({ source: '3', goods_id: '1', activity_id: '21' })
+  })
+})
+
 describe('group-rush orders', () => {
   it('lists the orders by tab with their actions and opens a detail', async () => {
     h = await startHarness({ memberToken: TOKEN })
