@@ -124,6 +124,16 @@ describe('group buying', () => {
     expect(JSON.parse(options.params)).toMatchObject({ active_id: 1, open_group_id: '11' })
   })
 
+  it('a guest on a shared group page is asked to log in before joining', async () => {
+    const h = await harness.start()
+    await h.open('/plugins/group_buy/groupDetail?open_group_id=11')
+    const button = top(h).locator('.gdt-status__btn')
+    await expect.poll(() => button.textContent(), { timeout: 10000 }).toBe('加入拼团')
+    await button.click()
+    await expect.poll(() => h.page.locator('.shell-modal').textContent(), { timeout: 10000 }).toContain('登录')
+    expect(await picker(h).isVisible()).toBe(false)
+  })
+
   it('a succeeded group of the member shows the outcome and leads back to the activity', async () => {
     const h = await harness.start({ memberToken: TOKEN })
     await h.open('/plugins/group_buy/groupDetail?open_group_id=12')
