@@ -113,6 +113,8 @@ export interface BargainCut {
 }
 
 export interface BargainOrder {
+  /** The member who released the bargain, as the server names him; "" when it does not. */
+  initiator_id: string
   initiator_avatar: string
   initiator_nickname: string
   cover_pic: string
@@ -139,6 +141,7 @@ export function readOrder(data: unknown): BargainOrder | null {
   if (!isRow(data)) return null
   const list = Array.isArray(data.list) ? data.list.filter(isRow) : []
   return {
+    initiator_id: toText(data.user_id),
     initiator_avatar: toText(data.initiator_avatar),
     initiator_nickname: toText(data.initiator_nickname),
     cover_pic: toText(data.cover_pic),
@@ -156,10 +159,22 @@ export function readOrder(data: unknown): BargainOrder | null {
   }
 }
 
-/** The page's member is the initiator unless the page was shared by someone else. */
-export function isBargainer(pid: unknown, userId: unknown): boolean {
-  const p = toText(pid)
-  return p === '' || p === toText(userId)
+/**
+ * Whether the page's member released this bargain, by the initiator the server names on the
+ * order (never by the link's `pid`, which anyone can leave out or change).
+ */
+export function isBargainer(initiatorId: unknown, userId: unknown): boolean {
+  const owner = toText(initiatorId)
+  return owner !== '' && owner === toText(userId)
+}
+
+/**
+ * Whether the flag left by a release is meant for this bargain page: it holds the id of the
+ * bargain order released, so a flag left behind never makes another bargain cut by itself.
+ */
+export function isFirstBargainFor(flag: unknown, bargainOrderId: unknown): boolean {
+  const id = toText(bargainOrderId)
+  return id !== '' && toText(flag) === id
 }
 
 /** What is still missing of a failed bargain: `now_price` minus `min_price`, two decimals. */
