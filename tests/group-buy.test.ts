@@ -75,7 +75,8 @@ describe('group buying', () => {
 
   it.each([
     [2, '活动未开始', '￥158.00活动未开始', '活动还未开始，去看看其他的活动吧~'],
-    [3, '活动已结束', '￥0.00活动已结束', '活动已经结束啦，去看看其他的活动吧~'],
+    // An ended activity is priced from its answer, not a stale "0.00".
+    [3, '活动已结束', '￥89.90活动已结束', '活动已经结束啦，去看看其他的活动吧~'],
   ])('activity %i shows one grey button that only toasts', async (id, name, label, message) => {
     const h = await harness.start({ memberToken: TOKEN })
     await h.open('/plugins/group_buy/goodsDetail?active_id=' + id)

@@ -142,6 +142,22 @@ describe('group orders', () => {
     expect(received(h, 'lucky-group/v1/order/to-pay').at(-1)?.body).toMatchObject({ id: 1001 })
   })
 
+  it.each([
+    ['lucky-group/v1/order/to-pay', '去支付', '订单已超时'],
+    ['lucky-group/v1/order/close', '取消订单', '订单不可取消'],
+  ])('a refused %s toasts the reason', async (path, button, msg) => {
+    h = await startHarness({ memberToken: TOKEN })
+    await createUnpaidOrder(h)
+    h.server.setNext(path, { body: { code: 1, msg, data: null } })
+    await h.open('/plugins/LuckyGroup/list?index=2')
+    const card = top(h).locator('.lucky-order-card')
+    await expect.poll(() => card.count(), { timeout: 10000 }).toBe(1)
+    await card.getByText(button).click()
+    if (button === '取消订单') await h.page.locator('.van-dialog').getByText('确认').click()
+    await expect.poll(() => h!.page.locator('.van-toast', { hasText: msg }).count(), { timeout: 10000 }).toBeGreaterThan(0)
+    expect(await h.page.locator('.zy-payment-popup__money').count()).toBe(0)
+  })
+
   it('cancelling an unpaid order from the list reloads the list without it', async () => {
     h = await startHarness({ memberToken: TOKEN })
     await createUnpaidOrder(h)

@@ -12,11 +12,12 @@ describe('presale buttons', () => {
     expect(buttonsFor(initialButtons(), status).map((b) => b.name)).toEqual(names)
   })
 
-  it('prices from the first SKU while not ended, keeps earlier prices once ended', () => {
-    const priced = priceButtons(initialButtons(), 1, goods)
+  it.each([0, 1, 2] as const)('prices from the first SKU of the answer in state %i (no stale "0.00" once ended)', (status) => {
+    const priced = priceButtons(initialButtons(), status, goods)
     expect(priced.map((b) => b.price)).toEqual(['99.00', '79.00', '79.00', '79.00'])
-    const ended = priceButtons(initialButtons(), 2, goods)
-    expect(ended.map((b) => b.price)).toEqual(['', '0.00', '0.00', '0.00'])
+  })
+
+  it('survives goods without SKUs', () => {
     expect(priceButtons(initialButtons(), 0, { attr: 'x' })[0].price).toBe('')
   })
 })
