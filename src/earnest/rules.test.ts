@@ -100,3 +100,16 @@ describe('order detail', async () => {
     expect(detailButtons(2, 2).map((b) => b.action)).toEqual(['wuliu', 'confrim'])
   })
 })
+
+describe('shipping time line', () => {
+  it.each([
+    [1, 3 * 86400, '预计距离发货还有3天', 0],
+    [1, 86400 + 1, '预计距离发货还有2天', 0],
+    [1, 0, '即将发货', 0],
+    [2, 3600, '预计', 3600],
+    [0, null, '即将发货', 0],
+  ])('way %s with %s seconds to ship shows %s', async (way, left, text, seconds) => {
+    const { STATE_WORDS, shippingLine } = await import('./detail')
+    expect(shippingLine(STATE_WORDS['待发货'], way, left)).toEqual({ text, seconds })
+  })
+})
