@@ -99,6 +99,19 @@ describe('group-rush orders', () => {
     expect(await detail.textContent()).toContain('GR00009003')
   })
 
+  it('a slow answer for a tab the member has left is not shown on the new tab', async () => {
+    h = await startHarness({ memberToken: TOKEN })
+    const stale = { id: 66, order_status: 0, group_status_text: '待支付', goods: { goods_name: '旧标签的订单' }, num: 1, total_pay_price: '1.00' }
+    h.server.setNext('group-rush/v1/group/group-order-list', { delay: 1500, body: { code: 0, msg: '', data: { page_count: 1, list: [stale] } } })
+    await h.open('/plugins/GroupRush/order/list?index=1')
+    await top(h).locator('.van-tab', { hasText: '拼团成功' }).click({ timeout: 10000 })
+    const cards = top(h).locator('.rush-list__card')
+    await expect.poll(() => cards.count(), { timeout: 10000 }).toBe(1)
+    await new Promise((r) => setTimeout(r, 1800))
+    expect(await cards.count()).toBe(1)
+    expect(await top(h).textContent()).not.toContain('旧标签的订单')
+  })
+
   it('pays an unpaid order: the to-pay trade goes into the payment popup', async () => {
     h = await startHarness({ memberToken: TOKEN })
     h.server.setNext('group-rush/v1/group/group-order-list', {
