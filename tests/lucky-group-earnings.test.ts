@@ -113,10 +113,10 @@ describe('lucky-group bonus pool and activity', () => {
 })
 
 describe('lucky-group past bonuses', () => {
-  it('shows each payout with the total as a count', async () => {
+  it('shows each payout with its total as money in two decimals', async () => {
     h = await startHarness({ memberToken: TOKEN })
     await h.open('/plugins/LuckyGroup/bounsPast')
-    await expect.poll(() => top(h!).locator('.lucky-past__money').allTextContents(), { timeout: 10000 }).toEqual(['￥2万+', '￥8650.5'])
+    await expect.poll(() => top(h!).locator('.lucky-past__money').allTextContents(), { timeout: 10000 }).toEqual(['￥25000.00', '￥8650.50'])
     expect(await top(h).locator('.lucky-past__num').allTextContents()).toEqual(['10', '5'])
     expect(await top(h).locator('.lucky-past__price').allTextContents()).toEqual(['￥2500.00', '￥1730.10'])
   })

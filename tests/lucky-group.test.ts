@@ -278,9 +278,10 @@ describe('joining and paying', () => {
   })
 })
 
-it('the list tabs take the mall words for the group shortly after the page opens', async () => {
+it('the list tabs take the mall words for the group when they arrive, even late', async () => {
   h = await startHarness({ memberToken: TOKEN })
-  h.server.setNext('lucky-group/v1/default/customize-setting', { body: { code: 0, msg: '', data: { customize_text_res: { join_team_text: '夺宝', fail_text: '落空' } } } })
+  // The words arrive well after the page opened: the labels still follow them.
+  h.server.setNext('lucky-group/v1/default/customize-setting', { delay: 1500, body: { code: 0, msg: '', data: { customize_text_res: { join_team_text: '夺宝', fail_text: '落空' } } } })
   await h.open('/plugins/LuckyGroup/list')
   const tabs = top(h).locator('.van-tab')
   await expect.poll(() => tabs.allTextContents(), { timeout: 10000 }).toEqual(['全部', '参团中', '待支付', '夺宝成功', '夺宝落空'])

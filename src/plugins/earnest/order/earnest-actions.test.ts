@@ -42,7 +42,7 @@ describe('presale order actions', () => {
   })
 
   it('the list\'s action name for the final payment runs the final payment too', async () => {
-    const { vm, http } = setup(reply({ transaction: { trade_no: 'P2', trade_id: 4 } }))
+    const { vm } = setup(reply({ transaction: { trade_no: 'P2', trade_id: 4 } }))
     vm.handleBtns('pay_final', order)
     await settle()
     expect(vm.payParams).toMatchObject({ trade_no: 'P2', order_id: 9001 })
