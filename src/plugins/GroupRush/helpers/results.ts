@@ -2,7 +2,7 @@
 import { cents, int, isRecord, num, record, records, text, type Row } from '@/utils/read'
 import { centsText } from '@/utils/money'
 import { buildPageUrl } from '@/utils/util'
-import { rewardType } from '@/group-rush/rules'
+import { rewardType } from './rules'
 
 export const PRODUCT_PAGE = '/plugins/GroupRush/productDetail'
 export const DRAW_PAGE = '/plugins/GroupRush/drawlottery_list'

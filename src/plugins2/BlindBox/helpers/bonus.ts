@@ -2,7 +2,7 @@
 import { buildPageUrl } from '@/utils/util'
 import { moneyText } from '@/utils/money'
 import { record, records, text, type Row } from '@/utils/read'
-import type { BlindBoxAddon } from '../shop/rules'
+import type { BlindBoxAddon } from './rules'
 
 export interface Notice {
   id: string
