@@ -1,6 +1,7 @@
 import { defineComponent } from 'vue'
 import type { ApiResponse } from '@/service/types'
-import { LOAD_TEXT, mergePage } from '@/goods-search/paging'
+import { mergePage } from '@/goods-search/paging'
+import { loadText } from '@/components/com-load-more/load-more'
 
 /**
  * The shared paging of the group-rush list pages: `fetchPage` loads the current page through the
@@ -12,7 +13,7 @@ export const rushPagedList = defineComponent({
   },
   computed: {
     loadText(): string {
-      return LOAD_TEXT[this.tz_loadStatus]
+      return loadText(this.tz_loadStatus)
     },
   },
   methods: {
