@@ -1,3 +1,4 @@
+import type { PagePath } from '@/page-table'
 import { createApp } from 'vue'
 import 'vant/lib/index.css'
 import './styles/shell.css'
@@ -14,7 +15,7 @@ import { STORAGE_KEYS } from './state/keys'
 import { listenForBindPhone } from './pages/public/helpers/bind-phone-listener'
 
 /** The first page of the app. */
-const FIRST_PAGE = '/pages/index/index'
+const FIRST_PAGE: PagePath = '/pages/index/index'
 
 // A login prompt flag left by an earlier run would hold back every prompt of this one.
 removeStorageSync(STORAGE_KEYS.IS_TO_LOGIN)

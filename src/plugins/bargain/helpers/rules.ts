@@ -1,10 +1,11 @@
 /** Bargain rules: reading server records, the state block of a bargain order, the cut popup and page addresses. */
+import type { PagePath } from '@/page-table'
 import { buildPageUrl } from '@/utils/util'
 import { centsText, toCents } from '@/utils/money'
 import { isRecord, num, text, type Row } from '@/utils/read'
 
 export const GOODS_DETAIL = '/plugins/bargain/goodsDetail'
-export const BARGAIN_PAGE = '/plugins/bargain/bargain'
+export const BARGAIN_PAGE: PagePath = '/plugins/bargain/bargain'
 export const ORDER_SUBMIT = '/plugins/pages/order/submit'
 export const FIRST_BARGAIN_KEY = 'firstBargain'
 
