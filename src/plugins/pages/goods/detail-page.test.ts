@@ -190,23 +190,19 @@ describe('buy gate', () => {
     expect(picker(wrapper).props()).toMatchObject({ showPop: true, attr_type: mode })
   })
 
-  it('holds "buy" for the invite code until it is bound, but not "valet-buy"', async () => {
+  it.each(['buy', 'valet-buy'])('holds "%s" for the invite code until it is bound', async (kind) => {
     const { wrapper } = mountPage({ proId: '1' }, { [api.goods.detail]: reply({ ...GOODS, is_bind_popups: 1 }) })
     await settle()
-    vm(wrapper).submitBar('buy')
+    vm(wrapper).submitBar(kind)
     await settle()
     expect(wrapper.findComponent({ name: 'ReferralCodeDialog' }).exists()).toBe(true)
     expect(picker(wrapper).props('showPop')).toBe(false)
-    vm(wrapper).submitBar('valet-buy')
-    await settle()
-    expect(picker(wrapper).props()).toMatchObject({ showPop: true, attr_type: 'valet-buy' })
 
     vm(wrapper).ReferralDialogInvite()
-    picker(wrapper).vm.$emit('close', false)
-    vm(wrapper).submitBar('buy')
+    vm(wrapper).submitBar(kind)
     await settle()
     expect(wrapper.findComponent({ name: 'ReferralCodeDialog' }).exists()).toBe(false)
-    expect(picker(wrapper).props()).toMatchObject({ showPop: true, attr_type: 'buy' })
+    expect(picker(wrapper).props()).toMatchObject({ showPop: true, attr_type: kind })
   })
 })
 
