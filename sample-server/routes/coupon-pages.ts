@@ -68,6 +68,17 @@ interface PagesState {
 }
 
 const states = new WeakMap<Store, PagesState>()
+const giveTypes = new WeakMap<Store, number>()
+
+/** How the run's members give coupons away: 1 by a shared link, 2 through the transfer page. */
+export function setCouponGiveType(store: Store, giveType: number): void {
+  giveTypes.set(store, giveType)
+}
+
+/** A member's coupons, for tests that arrange or inspect them. */
+export function heldCoupons(ctx: Context, userId: number): readonly Row[] {
+  return heldBy(ctx, userId).map((c) => ({ ...c }))
+}
 
 function heldOf(row: Row): HeldCoupon {
   return {
@@ -173,7 +184,7 @@ export function userCouponListReply(ctx: Context, centre: Row[]) {
   return ctx.ok({
     list: list.slice((page - 1) * limit, page * limit),
     page_count: Math.ceil(list.length / limit),
-    give_type: num(data().root.give_type, 1),
+    give_type: giveTypes.get(ctx.store) ?? num(data().root.give_type, 1),
   })
 }
 
@@ -237,6 +248,27 @@ export const couponPagesRoutes: Route[] = [
       state.logs.set(log.coupon_share_log_id, log)
       copy.giving_status = 1
       return ctx.ok({ coupon_share_log_id: log.coupon_share_log_id })
+    },
+    { member: true },
+  ),
+
+  // Hands one of the member's coupons to another member, named by the mobile number.
+  post(
+    'coupon/v1/default/transfer',
+    (ctx) => {
+      const member = ctx.member()!
+      const copies = heldBy(ctx, member.user_id)
+      const copy = copies.find((c) => String(c.user_coupon_id) === ctx.text('user_coupon_id'))
+      if (!copy) return ctx.fail(1, '优惠券不存在')
+      if (copy.status !== 1) return ctx.fail(1, '优惠券已失效')
+      if (copy.can_share !== 1) return ctx.fail(1, '该优惠券不可转赠')
+      const mobile = ctx.text('mobile').trim()
+      const friend = ctx.store.userByMobile(mobile)
+      if (!friend) return ctx.fail(1, '该用户不存在')
+      if (friend.user_id === member.user_id) return ctx.fail(1, '不能转赠给自己')
+      copies.splice(copies.indexOf(copy), 1)
+      heldBy(ctx, friend.user_id).push({ ...copy, user_coupon_id: ++stateOf(ctx).lastCopy, giving_status: 0 })
+      return ctx.ok(undefined, '转赠成功')
     },
     { member: true },
   ),
