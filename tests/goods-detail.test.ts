@@ -122,7 +122,7 @@ describe('goods detail', () => {
     await expect.poll(() => header.isVisible(), { timeout: 10000 }).toBe(true)
     expect(await header.locator('.seckill-header__now').textContent()).toBe('￥99.00')
     expect(await header.locator('.seckill-header__phase').textContent()).toBe('距结束')
-    expect(await header.locator('.seckill-header__count').textContent()).toMatch(/^\d{2,}:\d{2}:\d{2}$/)
+    expect(await header.locator('.seckill-header__count').textContent()).toMatch(/^(\d+天 )?\d{2}:\d{2}:\d{2}$/)
     expect(await bar(h).locator('.zy-submit-bar__icon').allTextContents()).toEqual(['首页', '购物车'])
     expect(await bar(h).locator('.zy-submit-bar__button').allTextContents()).toEqual(['立即下单'])
 
