@@ -11,7 +11,7 @@ import { afterPrivacyAccepted } from './shell/privacy'
 import { removeStorageSync } from './shell/storage'
 import { rootStore } from './state/store'
 import { STORAGE_KEYS } from './state/keys'
-import { listenForBindPhone } from './pages/public/bind-phone-listener'
+import { listenForBindPhone } from './pages/public/helpers/bind-phone-listener'
 
 /** The first page of the app. */
 const FIRST_PAGE = '/pages/index/index'
