@@ -5,6 +5,9 @@
  * choices to `orderData` and asks the page to price again.
  */
 import { defineComponent } from 'vue'
+import { inline } from '@/service/api/inline'
+import type { ApiResponse } from '@/service/types'
+import { isRecord } from '@/utils/read'
 import { extrasView, isSubscribeFrom, payButtonColor, subsidyProblem, type CreditView, type MemberCardRow, type OperationCenterRow } from './checkout-extras'
 
 /** The page members this mixin relies on. */
@@ -15,7 +18,9 @@ interface Host {
   user_upgrade_agreement: boolean
   submitFrom: unknown
   view: { show_invite_form: boolean; is_sign_agreement: boolean } | null
+  awaitingProof: unknown
   getPreview(): void
+  verifiedHandle(): void
 }
 
 export const checkoutExtras = defineComponent({
@@ -48,6 +53,19 @@ export const checkoutExtras = defineComponent({
       const host = this as unknown as Host
       return payButtonColor(!!host.view?.is_sign_agreement, host.user_upgrade_agreement, this.textColors)
     },
+  },
+  /**
+   * Back from the real-name proof pages (the RealAuth addon's way of proving): an order waiting for
+   * the proof is paid once the server says the name is proven.
+   */
+  onShow() {
+    if (!this.host().awaitingProof || !this.isInstallAddons('RealAuth')) return
+    this.$http.request({ url: inline.checkout.realAuthSetting, method: 'GET' }).then(
+      (res: ApiResponse) => {
+        if (res?.code === 0 && isRecord(res.data) && Number(res.data.auth) === 1 && this.host().awaitingProof) this.host().verifiedHandle()
+      },
+      () => {},
+    )
   },
   methods: {
     /** Takes the extras of a preview's `data`. */

@@ -13,6 +13,7 @@ vi.mock('@/service/http', () => ({ http: { request: vi.fn(), toast: vi.fn() } })
 
 const open = vi.fn()
 const VerifiedStub = defineComponent({ name: 'verifiedCard', emits: ['handle', 'close'], methods: { open }, template: '<div />' })
+const MarketPopupStub = defineComponent({ name: 'MinimallPaymentPopup', props: ['payParams', 'paymentUrl', 'show', 'successPage', 'failPage'], template: '<div class="market-popup-stub" />' })
 const PopupStub = defineComponent({ name: 'ZyPaymentPopup', props: ['payParams', 'successPage', 'failPage', 'show', 'total_pay_money', 'randRule'], template: '<div class="popup-stub" />' })
 
 const preview = reply({
@@ -37,7 +38,7 @@ async function load(options: Record<string, string>, extra: Record<string, unkno
   const wrapper = mount(SubmitPage, {
     global: {
       mocks: pageMocks({ $http: http, isInstallAddons: () => false, mall_config: {}, ...extra }),
-      stubs: { ComGlobal: { template: '<div><slot /></div>' }, ComEmpty: { props: ['text', 'show'], template: '<p class="empty">{{ text }}</p>' }, verifiedCard: VerifiedStub, VerifiedCard: VerifiedStub, ZyPaymentPopup: PopupStub, teleport: true },
+      stubs: { ComGlobal: { template: '<div><slot /></div>' }, ComEmpty: { props: ['text', 'show'], template: '<p class="empty">{{ text }}</p>' }, verifiedCard: VerifiedStub, VerifiedCard: VerifiedStub, ZyPaymentPopup: PopupStub, MinimallPaymentPopup: MarketPopupStub, teleport: true },
     },
   })
   callHook(wrapper.vm, 'onLoad', options)
@@ -145,6 +146,21 @@ describe('order confirmation page', () => {
     expect(nav.redirectTo).toHaveBeenCalledWith({ url: '/plugins/pages/order/list?tabIndex=1' })
   })
 
+  it('should pay the order made on -201 when the member comes back from the proof pages proven', async () => {
+    answer({ 'order/order/preview': preview, 'order/order/create': reply({ transaction: { trade_no: 'T7', trade_id: 3 } }, -201, '请先完成实名认证') })
+    const wrapper = await load(buyNow, { isInstallAddons: (name: string) => name === 'RealAuth' })
+    await wrapper.find('.order-submit__pay').trigger('click')
+    await settle()
+    answer({ 'real-auth/v1/user/get-setting': reply({ auth: 0 }) })
+    callHook(wrapper.vm, 'onShow')
+    await settle()
+    expect(wrapper.findComponent(PopupStub).exists()).toBe(false)
+    answer({ 'real-auth/v1/user/get-setting': reply({ auth: 1 }) })
+    callHook(wrapper.vm, 'onShow')
+    await settle()
+    expect(wrapper.findComponent(PopupStub).props()).toMatchObject({ payParams: { trade_no: 'T7', trade_id: 3 }, show: true })
+  })
+
   it('should create again after the proof when the -201 answer made no order', async () => {
     answer({ 'order/order/preview': preview, 'order/order/create': reply({}, -201, '请先完成实名认证') })
     const wrapper = await load(buyNow)
@@ -201,6 +217,20 @@ describe('order confirmation page', () => {
     await wrapper.find('.order-submit__pay').trigger('click')
     expect(http.toast).toHaveBeenCalledWith(message)
     expect(paths().some((p) => p.includes('create'))).toBe(false)
+  })
+
+  it.each([
+    ['a payment address on the mall server', 'mini-mall/v1/order/pay', /^https?:\/\/[^/]+\/mini-mall\/v1\/order\/pay$/],
+    ['an address elsewhere', 'https://evil.test/pay', /^$/],
+  ])('should pay a user-market order in the market popup, with %s', async (_what, paymentUrl, expected) => {
+    answer({ 'mini-mall/v1/order/preview': preview, 'mini-mall/v1/order/create': reply({ transaction: { trade_no: 'T3', trade_id: 9 }, payment_url: paymentUrl }) })
+    const wrapper = await load({ ...buyNow, key: 'MiniMall' }, { $env: 'http://127.0.0.1:8790/' })
+    await wrapper.find('.order-submit__pay').trigger('click')
+    await settle()
+    expect(wrapper.findComponent(PopupStub).exists()).toBe(false)
+    const market = wrapper.findComponent(MarketPopupStub)
+    expect(market.props()).toMatchObject({ payParams: { trade_no: 'T3', trade_id: 9 }, show: true, successPage: '/plugins2/MiniMall/order/sellerOrder?tabIndex=2' })
+    expect(market.props('paymentUrl')).toMatch(expected)
   })
 
   it('should stay without a popup when the create fails', async () => {
