@@ -17,6 +17,8 @@ import FormPickAddress from './form-pick-address/form-pick-address.vue'
 import ComPickAddress from './com-pick-address/com-pick-address.vue'
 import FormUploadImg from './form-upload-img/form-upload-img.vue'
 import FormDateRange from './form-date-range/form-date-range.vue'
+import ComVideo from './com-video/com-video.vue'
+import MemberText from './safe-html/member-text.vue'
 import { CHOOSE_LOCATION_KEY, type ChooseLocation } from './form-pick-address/location'
 
 export { CHOOSE_LOCATION_KEY }
@@ -46,6 +48,8 @@ export const GLOBAL_COMPONENTS = {
   ComPickAddress,
   FormUploadImg,
   FormDateRange,
+  ComVideo,
+  MemberText,
 } as const
 
 export interface GlobalComponentOptions {
@@ -80,5 +84,7 @@ declare module 'vue' {
     ComPickAddress: typeof FormPickAddress
     FormUploadImg: typeof FormUploadImg
     FormDateRange: typeof FormDateRange
+    ComVideo: typeof ComVideo
+    MemberText: typeof MemberText
   }
 }

@@ -41,6 +41,7 @@ const files = import.meta.glob<{ default: Component }>([
   '/src/components/diy-bargain-goods/diy-bargain-goods.vue',
   '/src/components/diy-group-goods-earnest/diy-group-goods-earnest.vue',
   '/src/components/diy-store-commentstore-list/diy-store-commentstore-list.vue',
+  '/src/components/diy-subscribe-goods/diy-subscribe-goods.vue',
   '/src/components/diy-micro-theme/diy-micro-theme.vue',
   '/src/components/diy-store-commodity-classify-list/diy-store-commodity-classify-list.vue',
   '/src/components/diy-store-best-sellers/diy-store-best-sellers.vue',

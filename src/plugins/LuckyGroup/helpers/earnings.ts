@@ -1,4 +1,5 @@
 /** Readers and tables of the lucky-group earnings, ranking and record pages. */
+export { LOAD_TEXT } from '@/components/com-load-more/load-more'
 
 type Row = Record<string, unknown>
 
@@ -155,9 +156,6 @@ export function readTotal(data: unknown): number {
 
 /** The group-order states the record page counts. */
 export const RECORD_STATUS = { cantuan: 1, successNum: 2, failNum: 3 } as const
-
-/** What a list foot says for each paging state. */
-export const LOAD_TEXT: Record<string, string> = { loadmore: '上拉加载更多', loading: '正在加载...', nomore: '没有更多了' }
 
 export interface BonusPayout {
   created_at: unknown

@@ -1,24 +1,8 @@
 /** The icons and buttons of the goods bar, by marketing type, DoubleCopy first purchase and valet order. */
 
-/** An icon of the goods bar; `url` is a page path, or "kefu" for customer service. */
-export interface BarIcon {
-  name: string
-  icons: string
-  url: string
-  /** Set on the customer-service icon: the goods belongs to a merchant. */
-  isMch?: boolean
-}
+import { CART_PAGE, KEFU, type BarButton, type BarIcon } from '@/components/zy-submit-bar/bar'
 
-export type BarButtonType = 'add-cart' | 'buy' | 'valet-buy'
-
-export interface BarButton {
-  name: string
-  type: BarButtonType
-  style: Record<string, string>
-}
-
-export const KEFU = 'kefu'
-export const CART_PAGE = '/pages/cart/index'
+export { CART_PAGE, KEFU, type BarButton, type BarButtonType, type BarIcon } from '@/components/zy-submit-bar/bar'
 
 /** Marketing types that sell without the cart: their one button reads "立即下单". */
 const NO_CART_TYPES: ReadonlySet<string> = new Set(['ScoreMall', 'JuheShop', 'QiJuhe', 'StarChain', 'Seckill', 'Contribution'])

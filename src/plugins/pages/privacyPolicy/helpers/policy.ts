@@ -32,10 +32,4 @@ export function agreementText(data: unknown): string {
   return isRecord(data) ? richText(data.content) : ''
 }
 
-/** What a tap on a link inside rich text does: only http(s) and tel leave the app. */
-export function linkAction(href: unknown): { kind: 'web' | 'tel' | 'none'; target: string } {
-  const target = typeof href === 'string' ? href.trim() : ''
-  if (/^https?:\/\//i.test(target)) return { kind: 'web', target }
-  if (/^tel:/i.test(target)) return { kind: 'tel', target: target.slice(4) }
-  return { kind: 'none', target: '' }
-}
+export { linkAction } from '@/utils/rich-text'

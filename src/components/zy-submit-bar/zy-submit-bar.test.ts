@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { pageMocks } from '@/components/testing'
 import { openURL } from '@/shell/system'
 import { removeStorageSync, setStorageSync } from '@/shell/storage'
-import { barList, buttonArr } from '../helpers/detail-bar'
+import type { BarButton, BarIcon } from './bar'
 import ZySubmitBar from './zy-submit-bar.vue'
 
 vi.mock('@/shell/system', async (original) => ({ ...(await original<typeof import('@/shell/system')>()), openURL: vi.fn(() => true) }))
@@ -13,13 +13,23 @@ afterEach(() => {
   vi.mocked(openURL).mockClear()
 })
 
-function mountBar(isMch = false, cart_count = 0) {
+const icons = (isMch: boolean): BarIcon[] => [
+  { name: '首页', icons: 'icon-xiazai45', url: '/pages/index/index' },
+  { name: '客服', icons: 'icon-kefu2', url: 'kefu', isMch },
+  { name: '购物车', icons: 'icon-xiazai3', url: '/pages/cart/index' },
+]
+const BUTTONS: BarButton[] = [
+  { name: '加入购物车', type: 'add-cart', style: { color: '#e4393c' } },
+  { name: '立即购买', type: 'buy', style: { background: '#e4393c', color: '#fff' } },
+]
+
+function mountBar(isMch = false, cart_count = 0, list: BarIcon[] = icons(isMch)) {
   const mocks = pageMocks()
   const wrapper = mount(ZySubmitBar, {
     props: {
       border: true,
-      barList: barList({ marketingType: '', doubleCopyFirst: false, isMch }),
-      button: buttonArr({ marketingType: '', doubleCopyFirst: false, valet: false, color: '#e4393c' }),
+      barList: list,
+      button: BUTTONS,
       borderColor: '#e4393c',
       cart_count,
     },
@@ -68,5 +78,27 @@ describe('goods bar', () => {
     await icon('客服').trigger('click')
     expect(openURL).not.toHaveBeenCalled()
     expect(mocks.$http.toast).toHaveBeenCalledWith('暂无客服')
+  })
+
+  it('reports a "click" entry to the host and opens nothing', async () => {
+    const entry: BarIcon = { name: '收藏', icons: 'star-o', url: 'click', name_style: { color: 'red' } }
+    const { wrapper, icon, mocks } = mountBar(false, 0, [entry])
+    expect(icon('收藏').find('span').attributes('style')).toContain('color: red')
+    await icon('收藏').trigger('click')
+    expect(wrapper.emitted('btnClick')).toEqual([[entry]])
+    expect(mocks.pageJump).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['https://kf.test/1', true],
+    ['javascript:alert(1)', false],
+  ])('opens the service address %s the host hands in, only over http(s)', async (link, opens) => {
+    vi.mocked(openURL).mockImplementation((u) => typeof u === 'string' && u.startsWith('https:'))
+    const { icon, mocks } = mountBar(false, 0, [{ name: '客服', icons: 'icon-kefu2', url: 'kefu', link }])
+    await icon('客服').trigger('click')
+    expect(openURL).toHaveBeenCalledWith(link)
+    expect(mocks.pageJump).not.toHaveBeenCalled()
+    if (opens) expect(mocks.$http.toast).not.toHaveBeenCalled()
+    else expect(mocks.$http.toast).toHaveBeenCalledWith('暂无客服')
   })
 })
