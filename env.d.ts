@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly MALL_APP_VERSION?: string
   readonly MALL_GEOCODER_URL?: string
   readonly MALL_MAP_KEY?: string
+  readonly MALL_MAP_PAGE_URL?: string
   readonly MALL_CASHIER_APP_ID?: string
 }
 

@@ -20,6 +20,8 @@ export interface EnvRecord {
   GEOCODER_URL: string
   /** The map service's key (the operator's). */
   MAP_KEY: string
+  /** The map service's web page for a place, a template (see `mapPageUrl`); empty: none. */
+  MAP_PAGE_URL: string
   /** Mini-program id of the outside cashier. */
   CASHIER_APP_ID: string
 }
@@ -47,5 +49,6 @@ export const env: EnvRecord = {
   APP_VERSION: vars.MALL_APP_VERSION || '1.0.0',
   GEOCODER_URL: vars.MALL_GEOCODER_URL || withSlash(vars.MALL_API_ROOT || DEFAULT_ROOT) + 'v1/sample/geocoder',
   MAP_KEY: vars.MALL_MAP_KEY || '',
+  MAP_PAGE_URL: vars.MALL_MAP_PAGE_URL || '',
   CASHIER_APP_ID: vars.MALL_CASHIER_APP_ID || '',
 }

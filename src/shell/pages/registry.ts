@@ -9,6 +9,7 @@ const modules = import.meta.glob<{ default: Component }>([
   '/src/plugins2/**/*.vue',
   '/src/plugins3/**/*.vue',
   '/src/components/u-avatar-cropper/u-avatar-cropper.vue',
+  '/src/components/choose-location/choose-location.vue',
 ])
 
 /** The loader of the page at a path ("/plugins/pages/goods/detail"), or null when none is built. */

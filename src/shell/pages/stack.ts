@@ -5,7 +5,7 @@
  */
 import { markRaw, reactive, shallowReactive, type ComponentPublicInstance } from 'vue'
 import { findPage, type PageEntry as TableEntry, type WindowOptions } from '@/page-table'
-import { fullPathOf, parsePageUrl } from './url'
+import { fullPathOf, parsePageUrl, resolvePageUrl } from './url'
 import { callHook } from './hooks'
 import { clearPageTimers } from '../timers'
 import { nav } from '../nav'
@@ -45,6 +45,10 @@ let nextId = 1
 /** Changes to the history each generation of the app makes; older entries are someone else's. */
 const generation = Date.now().toString(36) + Math.random().toString(36).slice(2, 6)
 let ignoredPops = 0
+/** Runs once the browser has made the history steps the stack asked of it. */
+let settledWaiters: (() => void)[] = []
+/** Longest wait for a history step the browser may never report. */
+const HISTORY_SETTLE_MS = 400
 /** Set while a page move answers a history step the browser has already made. */
 let historyMoved = false
 let listening = false
@@ -71,7 +75,7 @@ function finish(cb: Callbacks, name: string, error?: string): void {
 }
 
 function makeEntry(url: string): PageEntry | string {
-  const { path, options } = parsePageUrl(url)
+  const { path, options } = parsePageUrl(resolvePageUrl(url, topPage()?.path))
   const table = findPage(path)
   if (!table) return 'page "' + path + '" is not found'
   return reactive({
@@ -184,9 +188,35 @@ function movedByBrowser(move: () => void): void {
   }
 }
 
+function flushSettled(): void {
+  const waiters = settledWaiters
+  settledWaiters = []
+  for (const run of waiters) run()
+}
+
+/**
+ * Runs `run` once the history steps of the last page moves are made, so a move it starts is not
+ * undone by a step the browser has still to make (a place picked on a page that goes back).
+ */
+export function whenHistorySettled(run: () => void): void {
+  if (ignoredPops === 0 || typeof window === 'undefined') {
+    setTimeout(run, 0)
+    return
+  }
+  let ran = false
+  const once = () => {
+    if (ran) return
+    ran = true
+    run()
+  }
+  settledWaiters.push(once)
+  setTimeout(once, HISTORY_SETTLE_MS)
+}
+
 function onPopState(event: PopStateEvent): void {
   if (ignoredPops > 0) {
     ignoredPops--
+    if (ignoredPops === 0) setTimeout(flushSettled, 0)
     return
   }
   const record = event.state as { shell?: string; depth?: number } | null
