@@ -5,6 +5,7 @@ import { rootStore } from '@/state/store'
 import { isRecord } from '@/state/records'
 import { submitEntry, submitKeyOf, submits, orderListTab } from '@/order/submits'
 import type { OrderForm, ShopGroup, SubmitConfig } from '@/order/types'
+import { newIdempotencyKey } from '@/order/idempotency'
 import { buildPageUrl } from '@/utils/util'
 import { createdPayment, orderFormOf, parseOrderQuery, previewView, shopGroupsWithRemarks, type CreatedPayment, type OrderQuery, type PreviewView } from './submit-state'
 import { checkoutExtras } from './checkout-extras-mixin'
@@ -43,6 +44,10 @@ export const submitPage = defineComponent({
       user_upgrade_agreement: false,
       remarks: {} as Record<string, string>,
       payParams: null as Record<string, unknown> | null,
+      /** The orders the trade pays, for its state check. */
+      orderIds: [] as unknown[],
+      /** One key per confirmation: a retried create gets the first order, not a second one. */
+      idempotencyKey: newIdempotencyKey(),
       source: '' as string | number,
       countDown: '' as string | number,
       randRule: [] as number[],
@@ -195,6 +200,8 @@ export const submitPage = defineComponent({
       this.payShow = false
       this.minimallPayShow = false
       this.payParams = null
+      this.orderIds = []
+      this.idempotencyKey = newIdempotencyKey()
       this.getPreview()
     },
     /** Shows the payment popup for a created order: the market's own popup for user-market orders. */
@@ -204,6 +211,7 @@ export const submitPage = defineComponent({
       this.successPage = entry.successPage
       this.failPage = entry.failPage
       this.payParams = pay.payParams
+      this.orderIds = pay.orderIds
       this.randRule = pay.randRule
       this.countDown = pay.countDown
       if (this.submitKey === 'MiniMall') this.minimallPayShow = true
@@ -244,7 +252,7 @@ export const submitPage = defineComponent({
       if (!entry || !view) return
       this.btnDisable = true
       const groups: ShopGroup[] = shopGroupsWithRemarks(view.shopGroups, this.remarks)
-      entry.toPays(this.orderForm(), groups, this.previewData).then(
+      entry.toPays(this.orderForm(), groups, this.previewData, this.idempotencyKey).then(
         (answer) => {
           this.btnDisable = false
           if (!answer) return
