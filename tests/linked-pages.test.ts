@@ -4,7 +4,8 @@ import { heldCoupons, setCouponGiveType } from '../sample-server/routes/coupon-p
 import { signStateOf } from '../sample-server/routes/dianqian'
 
 const TOKEN = 'linked-pages-token'
-const FRIEND_MOBILE = '13900000002'
+/** A member of the sample server's transfer peers. */
+const FRIEND_ID = 2
 
 const harness = harnessPerTest()
 
@@ -23,11 +24,9 @@ async function onPage(h: Harness, route: string): Promise<void> {
 }
 
 describe('giving a coupon through the transfer page', () => {
-  it('a member hands a coupon to a friend by mobile number and it leaves the list', async () => {
+  it('a member opens the transfer page from the list, hands the coupon to a friend by member id and it leaves the list', async () => {
     const h = await member()
     setCouponGiveType(h.server.store, 2)
-    const me = h.server.store.userByMobile('13800000000')!
-    h.server.store.users.push({ ...structuredClone(me), user_id: 2, nickname: '茶友小林', mobile: FRIEND_MOBILE })
     await h.open('/plugins/pages/coupon/index')
     const first = top(h).locator('.my-coupon').first()
     await expect.poll(() => first.locator('.my-coupon__name').textContent(), { timeout: 10000 }).toBe('全场满100减20')
@@ -35,19 +34,18 @@ describe('giving a coupon through the transfer page', () => {
 
     await onPage(h, 'plugins3/TransferCoupon/index')
     await expect.poll(() => top(h).locator('.transfer-coupon__name').textContent()).toBe('全场满100减20')
-    expect(await top(h).locator('.transfer-coupon__chip').textContent()).toBe('满100减20')
-    await top(h).getByRole('button', { name: '确认转赠' }).click()
-    await expect.poll(() => toast(h, '请输入好友手机号').count()).toBeGreaterThan(0)
-    await top(h).getByPlaceholder('请输入好友手机号').fill(FRIEND_MOBILE)
+    await top(h).getByLabel('好友ID').fill(String(FRIEND_ID))
+    await top(h).getByRole('button', { name: '查找' }).click()
+    await expect.poll(() => top(h).locator('.transfer-coupon__nickname').textContent(), { timeout: 10000 }).toBe('会员小林')
     await top(h).getByRole('button', { name: '确认转赠' }).click()
     await expect.poll(() => toast(h, '转赠成功').count()).toBeGreaterThan(0)
 
     await onPage(h, 'plugins/pages/coupon/index')
     await expect.poll(() => top(h).locator('.my-coupon__name').first().textContent(), { timeout: 10000 }).toBe('茶品 8.5 折')
-    expect(received(h, 'coupon/v1/default/transfer').map((r) => r.body)).toEqual([{ user_coupon_id: '1001', coupon_id: '11', mobile: FRIEND_MOBILE }])
+    expect(received(h, 'coupon/v1/default/transfer').map((r) => r.body)).toEqual([{ user_coupon_id: '1001', coupon_id: '11', user_id: String(FRIEND_ID) }])
     expect(received(h, 'coupon/v1/default/coupon-give')).toHaveLength(0)
     const ctx = { store: h.server.store } as Parameters<typeof heldCoupons>[0]
-    expect(heldCoupons(ctx, 2).map((c) => c.coupon_id)).toEqual([11])
+    expect(heldCoupons(ctx, FRIEND_ID).map((c) => c.coupon_id)).toEqual([11])
   })
 })
 

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Route } from '../context.ts'
 import { expandServerUrl, type Store } from '../store.ts'
+import { transferState } from './assets-transfer.ts'
 
 type Row = Record<string, unknown>
 
@@ -252,22 +253,23 @@ export const couponPagesRoutes: Route[] = [
     { member: true },
   ),
 
-  // Hands one of the member's coupons to another member, named by the mobile number.
+  /** Hands a copy the member holds to another member (the gift way `give_type` 2). */
   post(
     'coupon/v1/default/transfer',
     (ctx) => {
       const member = ctx.member()!
-      const copies = heldBy(ctx, member.user_id)
-      const copy = copies.find((c) => String(c.user_coupon_id) === ctx.text('user_coupon_id'))
+      const copy = heldBy(ctx, member.user_id).find((c) => String(c.user_coupon_id) === ctx.text('user_coupon_id'))
       if (!copy) return ctx.fail(1, '优惠券不存在')
       if (copy.status !== 1) return ctx.fail(1, '优惠券已失效')
       if (copy.can_share !== 1) return ctx.fail(1, '该优惠券不可转赠')
-      const mobile = ctx.text('mobile').trim()
-      const friend = ctx.store.userByMobile(mobile)
-      if (!friend) return ctx.fail(1, '该用户不存在')
-      if (friend.user_id === member.user_id) return ctx.fail(1, '不能转赠给自己')
-      copies.splice(copies.indexOf(copy), 1)
-      heldBy(ctx, friend.user_id).push({ ...copy, user_coupon_id: ++stateOf(ctx).lastCopy, giving_status: 0 })
+      const to = Number(ctx.text('user_id'))
+      if (!Number.isInteger(to) || to <= 0) return ctx.fail(1, '请选择转赠好友')
+      if (to === member.user_id) return ctx.fail(1, '不能转赠给自己')
+      const known = ctx.store.userById(to) !== null || transferState(ctx.store).peers.has(to)
+      if (!known) return ctx.fail(1, '会员不存在')
+      Object.assign(copy, { status: 2, status_text: '已转赠', giving_status: 0 })
+      const state = stateOf(ctx)
+      heldBy(ctx, to).push({ ...copy, user_coupon_id: ++state.lastCopy, status: 1, status_text: '' })
       return ctx.ok(undefined, '转赠成功')
     },
     { member: true },
