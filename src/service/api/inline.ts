@@ -1,21 +1,45 @@
 /**
- * Server paths the pages call outside the endpoint catalogue, grouped by the owner that calls
- * them; each is the server root followed by the path.
+ * Server paths that pages call outside the catalogue, grouped by the owner that calls them. Each
+ * is the server root followed by a literal path.
  */
 import { env } from '@/env'
 
-export function buildInline(serverRoot: string) {
-  return {
-    /** The confirmation page: whether a member asked to prove the name has done so meanwhile. */
-    checkout: {
-      realAuthSetting: serverRoot + 'real-auth/v1/user/get-setting',
-    },
-    /** The e-sign addon's signing page. */
-    dianqian: {
-      signInfo: serverRoot + 'dianqian/v1/default/sign-info',
-      sign: serverRoot + 'dianqian/v1/default/sign',
-    },
-  }
-}
+const server = env.api_root
 
-export const inline = buildInline(env.api_root)
+export const inline = {
+  /** The confirmation page: whether a member asked to prove the name has done so meanwhile. */
+  checkout: {
+    realAuthSetting: server + 'real-auth/v1/user/get-setting',
+  },
+  /** The e-sign addon's signing page. */
+  dianqian: {
+    signInfo: server + 'dianqian/v1/default/sign-info',
+    sign: server + 'dianqian/v1/default/sign',
+  },
+  promotion: {
+    /** The e-signing gate of the promotion centre. */
+    checkLimit: server + 'dianqian/v1/default/check-limit',
+    /** Member levels for the customers filter. */
+    levelList: server + 'v1/user/user/level-list',
+  },
+  servebonus: {
+    achievement: server + 'serve-bonus/v1/default/achievement',
+  },
+  ZaoDoubleCopy: {
+    info: server + 'zao-double-copy/v1/default/info',
+    commission: server + 'zao-double-copy/v1/default/commission',
+    myClient: server + 'zao-double-copy/v1/default/my-client',
+    performance: server + 'zao-double-copy/v1/default/performance',
+    performanceOrders: server + 'zao-double-copy/v1/default/performance-order',
+    performanceDetails: server + 'zao-double-copy/v1/default/performance-detail',
+    bonusInfo: server + 'zao-double-copy/v1/pool/info',
+    bonusList: server + 'zao-double-copy/v1/pool/bonus-list',
+  },
+  WholeBonus: {
+    index: server + 'whole-bonus/v1/default/index',
+    poolList: server + 'whole-bonus/v1/default/pool-list',
+  },
+  BossAchievement: {
+    index: server + 'boss-achievement/v1/default/index',
+  },
+} as const
