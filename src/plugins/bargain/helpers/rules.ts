@@ -58,12 +58,6 @@ export const PROCEDURE = [
   { img: 'bargain-procedure4.png', text: '优惠购买' },
 ]
 
-export const TOP_MENU = [
-  { text: '首页', url: '/pages/index/index' },
-  { text: '我的', url: '/pages/user/index' },
-  { text: '购物车', url: '/pages/cart/index' },
-]
-
 /** The top bar once scrolled: opacity grows over the first 50 px, the title shows as soon as it moves. */
 export function scrollBar(scrollTop: number): { opacity: number; is_scroll: boolean; navbarTitle: string } {
   const top = Math.max(0, num(scrollTop))
