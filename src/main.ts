@@ -1,17 +1,25 @@
 import { createApp } from 'vue'
-import 'vant/lib/index.css'
+import 'vant/es/style/base.css'
 import './styles/shell.css'
 import './styles/rich-text.css'
 import App from './App.vue'
 import { install } from './installer'
+import { prefetchGlobalComponents } from './components'
 import { openFirstPage } from './shell/pages/stack'
 import { onFirstPageReady } from './shell/pages/page-mixin'
+import { prefetchPageList } from './shell/pages/registry'
 import { closeSplashscreen } from './shell/launch'
 import { afterPrivacyAccepted } from './shell/privacy'
 import { removeStorageSync } from './shell/storage'
 import { rootStore } from './state/store'
 import { STORAGE_KEYS } from './state/keys'
 import { listenForBindPhone } from './pages/public/bind-phone-listener'
+
+/** Runs a step once the browser is idle, so it does not hold up the first page's pictures. */
+function whenIdle(step: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(step, { timeout: 5000 })
+  else setTimeout(step, 1000)
+}
 
 /** The first page of the app. */
 const FIRST_PAGE = '/pages/index/index'
@@ -24,7 +32,13 @@ afterPrivacyAccepted(() => {
   install(app)
   listenForBindPhone()
   rootStore()
-  onFirstPageReady(closeSplashscreen)
+  onFirstPageReady(() => {
+    closeSplashscreen()
+    whenIdle(() => {
+      prefetchPageList()
+      prefetchGlobalComponents()
+    })
+  })
   openFirstPage(FIRST_PAGE)
   app.mount('#app')
 })

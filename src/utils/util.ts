@@ -9,7 +9,7 @@ import { setStorageSync } from '@/shell/storage'
 import { DEFAULT_COLOR, STORAGE_KEYS as K } from '@/state/keys'
 import { isRecord } from '@/state/records'
 
-export { keepDecimal } from './date'
+export { keepDecimal } from './decimal'
 
 const HOME_PAGE = '/pages/index/index'
 const DOUBLE_COPY_PAGE = '/plugins/DoubleCopy/goods/list'
