@@ -2,11 +2,12 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { vantStyles } from './build/vant-styles.ts'
+import { precompress } from './build/compress.ts'
 
 export default defineConfig({
   base: './',
   envPrefix: 'MALL_',
-  plugins: [vue(), vantStyles(fileURLToPath(new URL('./node_modules/vant/es', import.meta.url)))],
+  plugins: [vue(), vantStyles(fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))), precompress()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
