@@ -3,11 +3,12 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { vantStyles } from './build/vant-styles.ts'
 import { precompress } from './build/compress.ts'
+import { firstPagePreload } from './build/first-page-preload.ts'
 
 export default defineConfig({
   base: './',
   envPrefix: 'MALL_',
-  plugins: [vue(), vantStyles(fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))), precompress()],
+  plugins: [vue(), vantStyles(fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))), firstPagePreload({ file: 'src/pages/index/index.vue', route: '/pages/index/index', with: ['src/page-builder/widget-pack-first.ts'] }), precompress()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -137,6 +137,8 @@ export interface MainThread {
   byKind: Record<string, number>
 }
 
+export const debugNames = new Map<string, number>()
+
 /** Main-thread task time in [from, to) (trace µs), split by kind on each event's own time. */
 function mainThreadTime(events: TraceEvent[], pid: number, tid: number, from: number, to: number): MainThread {
   const own = events
@@ -144,12 +146,13 @@ function mainThreadTime(events: TraceEvent[], pid: number, tid: number, from: nu
     .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0))
   const byKind: Record<string, number> = {}
   let total = 0
-  const stack: { end: number; kind: string | null; self: number }[] = []
+  const stack: { end: number; kind: string | null; self: number; name: string }[] = []
   const close = (upTo: number) => {
     while (stack.length && stack[stack.length - 1].end <= upTo) {
       const done = stack.pop()!
       const kind = done.kind ?? 'other'
       byKind[kind] = (byKind[kind] ?? 0) + done.self
+      if (process.env.BENCH_DEBUG && kind === 'other') debugNames.set(done.name, (debugNames.get(done.name) ?? 0) + done.self)
     }
   }
   for (const e of own) {
@@ -162,7 +165,7 @@ function mainThreadTime(events: TraceEvent[], pid: number, tid: number, from: nu
     } else {
       parent.self -= dur
     }
-    stack.push({ end: e.ts + dur, kind: kindOf(e.name) ?? parent?.kind ?? null, self: dur })
+    stack.push({ end: e.ts + dur, kind: kindOf(e.name) ?? parent?.kind ?? null, self: dur, name: e.name })
   }
   close(Number.POSITIVE_INFINITY)
   for (const k of Object.keys(byKind)) byKind[k] = Math.max(0, byKind[k]) / 1000
@@ -190,7 +193,7 @@ async function firstRenderRun(setup: Setup): Promise<FirstRun> {
     const cdp = await context.newCDPSession(page)
     await throttle(cdp, true)
     const events: TraceEvent[] = []
-    cdp.on('Tracing.dataCollected', (data: { value: TraceEvent[] }) => events.push(...data.value))
+    cdp.on('Tracing.dataCollected', (data) => events.push(...(data.value as unknown as TraceEvent[])))
     await cdp.send('Tracing.start', {
       transferMode: 'ReportEvents',
       traceConfig: {
@@ -248,6 +251,7 @@ const median = (values: number[]) => {
 export async function benchFirstRender(setup: Setup, runs: number): Promise<Figure[]> {
   const results: FirstRun[] = []
   for (let i = 0; i < runs; i++) results.push(await firstRenderRun(setup))
+  if (process.env.BENCH_DEBUG) console.log([...debugNames].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([n, v]) => `${n} ${(v / 1000).toFixed(0)}`).join('\n'))
   const by = (f: (r: FirstRun) => number) => median(results.map(f))
   const kinds = [...new Set(results.flatMap((r) => Object.keys(r.mainToLoad6.byKind)))]
   const split = (pick: (r: FirstRun) => MainThread) =>

@@ -15,10 +15,15 @@ import { rootStore } from './state/store'
 import { STORAGE_KEYS } from './state/keys'
 import { listenForBindPhone } from './pages/public/bind-phone-listener'
 
-/** Runs a step once the browser is idle, so it does not hold up the first page's pictures. */
-function whenIdle(step: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(step, { timeout: 5000 })
-  else setTimeout(step, 1000)
+/** How long after the first page is ready the app waits before fetching ahead. */
+const SETTLE_MS = 4000
+
+/** Runs a step once the first page has had time to fetch its widgets and pictures, when idle. */
+function whenSettled(step: () => void): void {
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(step, { timeout: 5000 })
+    else step()
+  }, SETTLE_MS)
 }
 
 /** The first page of the app. */
@@ -34,7 +39,7 @@ afterPrivacyAccepted(() => {
   rootStore()
   onFirstPageReady(() => {
     closeSplashscreen()
-    whenIdle(() => {
+    whenSettled(() => {
       prefetchPageList()
       prefetchGlobalComponents()
     })
