@@ -4,20 +4,20 @@
  * first render (the entry and its static imports) and of all chunks. In Chromium (see
  * bench-home.ts): the home's throttled first render, the page stack after 30 goods pages, and the
  * fifty-item page document. A report, not a test: `--sizes-only` skips the browser,
- * `--no-build` measures dist/ as it is, `--runs N` sets the first-render runs (default 7), `--parts first,stack,fifty` picks the browser parts.
+ * `--no-build` measures dist/ as it is (`--dist DIR` another build), `--runs N` sets the first-render runs (default 7), `--parts first,stack,fifty` picks the browser parts.
  */
 import { spawnSync } from 'node:child_process'
 import { readFileSync, readdirSync, statSync } from 'node:fs'
-import { join, relative } from 'node:path'
+import { join, relative, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { benchFiftyItems, benchFirstRender, benchPageStack, withBrowser, type Figure } from './bench-home'
 
 const root = join(import.meta.dirname, '..')
-const dist = join(root, 'dist')
 const arg = (name: string) => {
   const i = process.argv.indexOf(name)
   return i >= 0 ? process.argv[i + 1] : undefined
 }
+const dist = arg('--dist') ? resolve(arg('--dist')!) : join(root, 'dist')
 const RUNS = Math.max(1, Number(arg('--runs') ?? 7))
 const PARTS = new Set((arg('--parts') ?? 'first,stack,fifty').split(','))
 
