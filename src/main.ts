@@ -13,7 +13,7 @@ import { afterPrivacyAccepted } from './shell/privacy'
 import { removeStorageSync } from './shell/storage'
 import { rootStore } from './state/store'
 import { STORAGE_KEYS } from './state/keys'
-import { listenForBindPhone } from './pages/public/bind-phone-listener'
+import { listenForBindPhone } from './pages/public/helpers/bind-phone-listener'
 
 /** How long after the first page is ready the app waits before fetching ahead. */
 const SETTLE_MS = 4000

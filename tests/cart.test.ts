@@ -157,6 +157,17 @@ describe('cart', () => {
     await expect.poll(() => top(h!).locator('.cart__shop .cart-card__name').allTextContents()).toEqual(['明前龙井 礼盒装'])
   })
 
+  it('ticks every line from the round tick of "全选" as from its label', async () => {
+    h = await member()
+    await addToCart(h, 4, 104)
+    await h.open('/pages/cart/index')
+    await expect.poll(() => top(h!).locator('.cart__shop .cart-card').count(), { timeout: 10000 }).toBe(1)
+    await top(h).locator('.cart__all .cart-tick').click()
+    await expect.poll(() => settleButton(h!).textContent()).toBe('结算(1)')
+    await top(h).locator('.cart__all .cart-tick').click()
+    await expect.poll(() => settleButton(h!).textContent()).toBe('结算(0)')
+  })
+
   it('puts back a refused quantity and refuses to settle lines without a common delivery kind', async () => {
     h = await member()
     await addToCart(h, 4, 104)

@@ -131,6 +131,22 @@ describe('goods comments page', () => {
     expect(requestsTo(h, COMMENTS).at(-1)?.query).toMatchObject({ page: '1', type: '4' })
   })
 
+  it('shows a member\'s markup as text with its line break, never as HTML', async () => {
+    const h = await harness.start()
+    const dialogs: string[] = []
+    h.page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message())
+      void dialog.dismiss()
+    })
+    await h.open('/plugins/pages/goods/comment?goods_id=3')
+    const content = top(h.page).locator('.comment-item__content', { hasText: '烘焙偏深' })
+    await expect.poll(() => content.count()).toBe(1)
+    expect(await content.innerText()).toBe('<img src=x onerror=alert(1)>\n烘焙偏深，略苦。')
+    expect(await content.locator('img').count()).toBe(0)
+    expect(await top(h.page).locator('img[onerror]').count()).toBe(0)
+    expect(dialogs).toEqual([])
+  })
+
   it('shows "暂无评论" for goods without comments', async () => {
     const h = await harness.start()
     await h.open('/plugins/pages/goods/comment?goods_id=8')

@@ -32,6 +32,8 @@ describe('registerGlobalComponents', () => {
     ['form-pick-address', GLOBAL_COMPONENTS.FormPickAddress],
     ['team-item', GLOBAL_COMPONENTS.TeamItem],
     ['comment-list', GLOBAL_COMPONENTS.CommentList],
+    ['comVideo', GLOBAL_COMPONENTS.ComVideo],
+    ['member-text', GLOBAL_COMPONENTS.MemberText],
   ])('should resolve the tag %s', (tag, component) => {
     expect(resolvedNames([tag])[tag]).toBe(component)
   })

@@ -25,6 +25,8 @@ const FormPickAddress = defineAsyncComponent(() => import('./form-pick-address/f
 const ComPickAddress = defineAsyncComponent(() => import('./com-pick-address/com-pick-address.vue'))
 const FormUploadImg = defineAsyncComponent(() => import('./form-upload-img/form-upload-img.vue'))
 const FormDateRange = defineAsyncComponent(() => import('./form-date-range/form-date-range.vue'))
+const ComVideo = defineAsyncComponent(() => import('./com-video/com-video.vue'))
+const MemberText = defineAsyncComponent(() => import('./safe-html/member-text.vue'))
 export type { ChooseLocation, PickedPlace } from './form-pick-address/location'
 
 /**
@@ -51,6 +53,8 @@ export const GLOBAL_COMPONENTS = {
   ComPickAddress,
   FormUploadImg,
   FormDateRange,
+  ComVideo,
+  MemberText,
 } as const
 
 /** Loads the async components most pages show, so they appear with their page. */
@@ -93,5 +97,7 @@ declare module 'vue' {
     ComPickAddress: typeof import('./form-pick-address/form-pick-address.vue').default
     FormUploadImg: typeof import('./form-upload-img/form-upload-img.vue').default
     FormDateRange: typeof import('./form-date-range/form-date-range.vue').default
+    ComVideo: typeof import('./com-video/com-video.vue').default
+    MemberText: typeof import('./safe-html/member-text.vue').default
   }
 }

@@ -1,4 +1,5 @@
 /** Putting one fetched page of a list into the rows shown. */
+export { LOAD_TEXT } from '@/components/com-load-more/load-more'
 
 /** Page 1 replaces the rows, so a reload never shows a row twice; later pages are appended. */
 export function mergePage<T>(rows: readonly T[], page: number, fetched: readonly T[]): T[] {
@@ -11,4 +12,3 @@ export function loadStatusAfter(page: number, pageCount: number): 'loadmore' | '
 }
 
 /** Texts of the load-more line. */
-export const LOAD_TEXT = { loadmore: '上拉加载更多', loading: '正在加载...', nomore: '没有更多了' } as const

@@ -70,6 +70,15 @@ describe('DiyBlocks', () => {
     expect(titles(visitor)).toEqual(['所有人'])
   })
 
+  it('shows such an item to every level on a host without the level test', async () => {
+    rootStore().setUserInfo({ user_id: 1, level: 2 })
+    const items = [title('会员不可见', { permission: [{ list: [{ level: 2, checked: false }] }] }), title('关', { isShow: 0 })]
+    const column: HostColumn = { 'title-block': () => ({}) }
+    const wrapper = mount(DiyBlocks, { props: { indexCont: items, column, levelCheck: false }, global: { mocks: pageMocks() } })
+    await flushPromises()
+    expect(titles(wrapper)).toEqual(['会员不可见'])
+  })
+
   it('renders an anchor for a scroll position, with the designer name as element id', async () => {
     const wrapper = await render([{ funcListItem: { type: 'scroll-position' }, isShow: 1, data: { name: 'goods' } }])
     expect(wrapper.find('#goods').exists()).toBe(true)

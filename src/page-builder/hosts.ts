@@ -19,6 +19,9 @@ export interface HostContext {
   onMemberReload?: () => void
   /** Changed by the user-centre tab on each reload, so the order counts are asked for again. */
   reloadKey?: number
+  /** The merchant home's links for its recommended-stores widget: the shop list and a shop. */
+  navurl?: string
+  detailurl?: string
 }
 
 /** The props of one widget for an item at a position; null leaves the item out. */
@@ -125,4 +128,34 @@ export const USER_COLUMN: HostColumn = {
   'commission-info': plain,
   'order-icon-group': (_item, _index, ctx) => ({ cellUrl: ORDER_LIST_URL, reloadKey: ctx.reloadKey ?? 0 }),
   'commonly-icon-group': plain,
+}
+
+/** A gap of 20 layout units above a block of the store and merchant homes. */
+const GAP_ABOVE = { style: { marginTop: 'calc(20 * 100vw / 750)' } }
+const swiper = (height: number): WidgetProps => () => ({ height, ...GAP_ABOVE })
+const gapped: WidgetProps = () => ({ ...GAP_ABOVE })
+
+/**
+ * The store finder home. Like the other store and merchant homes it shows an item by its switch
+ * alone, with no member-level test (`levelCheck` off on its blocks).
+ */
+export const STORE_COLUMN: HostColumn = {
+  'carousel-img': swiper(420),
+  'button-group': gapped,
+  'store-prioritizing': plain,
+  store: plain,
+}
+
+/** The merchant page-builder home: its recommended stores answer to "mch" and get the two links. */
+export const MCH_COLUMN: HostColumn = {
+  'carousel-img': swiper(420),
+  'button-group': gapped,
+  mch: (_item, _index, ctx) => ({ navurl: ctx.navurl ?? '', detailurl: ctx.detailurl ?? '' }),
+}
+
+/** The appointment addon's page-builder home. */
+export const SUBSCRIBE_COLUMN: HostColumn = {
+  'carousel-img': () => ({ height: 300 }),
+  'button-group': plain,
+  'subscribe-goods': plain,
 }

@@ -38,8 +38,11 @@ export function itemType(item: unknown): string {
   return typeof func.type === 'string' ? func.type : ''
 }
 
-/** Whether `item` is rendered as the widget of type `key` for a member of `level`. */
-export function permissionHandle(item: unknown, key: string, level: number): boolean {
+/**
+ * Whether `item` is rendered as the widget of type `key` for a member of `level`; a null level
+ * (the store and merchant homes) skips the member-level test.
+ */
+export function permissionHandle(item: unknown, key: string, level: number | null): boolean {
   if (!isRecord(item) || key === '' || itemType(item) !== key || !isOn(item.isShow)) return false
-  return levelAllowed(item.permission, level)
+  return level === null || levelAllowed(item.permission, level)
 }

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { CUSTOM_COLUMN, HOME_COLUMN, USER_COLUMN } from './hosts'
+import { CUSTOM_COLUMN, HOME_COLUMN, MCH_COLUMN, STORE_COLUMN, SUBSCRIBE_COLUMN, USER_COLUMN } from './hosts'
 import { FRAME_TABLE, WIDGET_TABLE, frameComponent, missingFrameComponents, missingKeys, missingWidgetKeys, widgetFor } from './registry'
 
 const root = join(import.meta.dirname, '..', '..')
@@ -34,7 +34,7 @@ describe('widget table', () => {
 
 describe('host columns', () => {
   it('every key of every column has a table entry, except the anchor that hosts draw themselves', () => {
-    for (const column of [HOME_COLUMN, CUSTOM_COLUMN, USER_COLUMN]) {
+    for (const column of [HOME_COLUMN, CUSTOM_COLUMN, USER_COLUMN, STORE_COLUMN, MCH_COLUMN, SUBSCRIBE_COLUMN]) {
       for (const key of Object.keys(column)) if (key !== 'scroll-position') expect(WIDGET_TABLE).toHaveProperty([key])
     }
   })
@@ -66,6 +66,19 @@ describe('host columns', () => {
     ['order-icon-group', USER_COLUMN, { cellUrl: '/plugins/pages/order/list?tabIndex=0', reloadKey: 0 }],
   ])('"%s" gets its props', (key, column, props) => {
     expect(column[key]({}, 0, {})).toEqual(props)
+  })
+
+  it('gives the store, merchant and appointment homes their keys and props', () => {
+    const gap = { style: { marginTop: 'calc(20 * 100vw / 750)' } }
+    expect(Object.keys(STORE_COLUMN)).toEqual(['carousel-img', 'button-group', 'store-prioritizing', 'store'])
+    expect(Object.keys(MCH_COLUMN)).toEqual(['carousel-img', 'button-group', 'mch'])
+    expect(Object.keys(SUBSCRIBE_COLUMN)).toEqual(['carousel-img', 'button-group', 'subscribe-goods'])
+    expect(STORE_COLUMN['carousel-img']({}, 0, {})).toEqual({ height: 420, ...gap })
+    expect(MCH_COLUMN['button-group']({}, 0, {})).toEqual(gap)
+    expect(SUBSCRIBE_COLUMN['carousel-img']({}, 0, {})).toEqual({ height: 300 })
+    expect(MCH_COLUMN.mch({}, 0, { navurl: '/plugins/Mch/store/storeList', detailurl: '/plugins/Mch/store/index' })).toEqual({ navurl: '/plugins/Mch/store/storeList', detailurl: '/plugins/Mch/store/index' })
+    expect(MCH_COLUMN.mch({}, 0, {})).toEqual({ navurl: '', detailurl: '' })
+    expect(WIDGET_TABLE.mch).toBe(WIDGET_TABLE.store)
   })
 
   it('passes the host state on where a column asks for it', () => {

@@ -21,6 +21,7 @@ const single = import.meta.glob<{ default: Component }>([
   '/src/components/diy-course/diy-course.vue',
   '/src/components/form-page/form-page.vue',
   '/src/components/diy-store-commentstore-list/diy-store-commentstore-list.vue',
+  '/src/components/diy-subscribe-goods/diy-subscribe-goods.vue',
   '/src/components/diy-store-commodity-classify-list/diy-store-commodity-classify-list.vue',
   '/src/components/diy-store-best-sellers/diy-store-best-sellers.vue',
   '/src/components/diy-store-cate-recommend/diy-store-cate-recommend.vue',

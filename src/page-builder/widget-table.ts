@@ -37,6 +37,9 @@ export const WIDGET_TABLE: Readonly<Record<string, string>> = {
   'bargain-goods': folder('diy-bargain-goods'),
   'presale-goods': folder('diy-group-goods-earnest'),
   store: folder('diy-store-commentstore-list'),
+  /** The merchant home's recommended stores: the store widget under its own key. */
+  mch: folder('diy-store-commentstore-list'),
+  'subscribe-goods': folder('diy-subscribe-goods'),
   'micro-theme': folder('diy-micro-theme'),
   'store-commodity-classify-list': folder('diy-store-commodity-classify-list'),
   'best-sellers': folder('diy-store-best-sellers'),

@@ -79,14 +79,15 @@ export interface SourceRect {
 }
 
 /**
- * Draws the part `source` of a loaded picture onto a `width` × `width` square and writes it to a
- * file; resolves with the file's object URL. A JPEG gets a white ground for transparent pixels.
+ * Draws the part `source` of a loaded picture onto a `width` × `height` picture (a square unless
+ * a height is given) and writes it to a file; resolves with the file's object URL. A JPEG gets a
+ * white ground for transparent pixels.
  */
-export function cropToFile(image: CanvasImageSource, source: SourceRect, width: number, fileType: 'jpg' | 'png'): Promise<string> {
+export function cropToFile(image: CanvasImageSource, source: SourceRect, width: number, fileType: 'jpg' | 'png', height = width): Promise<string> {
   return new Promise((resolve, reject) => {
     const canvas = document.createElement('canvas')
     canvas.width = width
-    canvas.height = width
+    canvas.height = height
     const context = canvas.getContext('2d')
     if (!context) {
       reject(new Error('canvasToTempFilePath:fail no 2d context'))
@@ -95,9 +96,9 @@ export function cropToFile(image: CanvasImageSource, source: SourceRect, width: 
     const type = fileType === 'png' ? 'image/png' : 'image/jpeg'
     if (type === 'image/jpeg') {
       context.fillStyle = '#ffffff'
-      context.fillRect(0, 0, width, width)
+      context.fillRect(0, 0, width, height)
     }
-    context.drawImage(image, source.x, source.y, source.width, source.height, 0, 0, width, width)
+    context.drawImage(image, source.x, source.y, source.width, source.height, 0, 0, width, height)
     canvas.toBlob(
       (blob) => {
         if (blob) resolve(URL.createObjectURL(blob))

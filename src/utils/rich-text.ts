@@ -24,3 +24,11 @@ export function sanitizeRichText(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
   return instance().sanitize(html, { ALLOWED_URI_REGEXP: ALLOWED_URI, FORBID_TAGS: ['style', 'form', 'input', 'button'] })
 }
+
+/** What a tap on a link inside rich text does: only http(s) and tel leave the app. */
+export function linkAction(href: unknown): { kind: 'web' | 'tel' | 'none'; target: string } {
+  const target = typeof href === 'string' ? href.trim() : ''
+  if (/^https?:\/\//i.test(target)) return { kind: 'web', target }
+  if (/^tel:/i.test(target)) return { kind: 'tel', target: target.slice(4) }
+  return { kind: 'none', target: '' }
+}

@@ -26,7 +26,7 @@ import { http } from '@/service/http'
 import { isInstallAddons } from '@/service/addons'
 import {
   buildPageUrl, colorRgbaFun, deepClone, getAddrInfo, getLinkTarget, getObjValue, getScene, goNavigateBack,
-  imageToBase64, isIphoneX, isJSON, keepDecimal, LoginSkip, navBack, navBarHeight, normalizePageUrl, numSystemVal, pageJump,
+  imageToBase64, figureCell, isIphoneX, isJSON, keepDecimal, LoginSkip, navBack, navBarHeight, normalizePageUrl, numSystemVal, pageJump,
 } from './util'
 import { parsePageUrl } from '@/shell/pages/url'
 
@@ -171,6 +171,20 @@ describe('navBack', () => {
     pages({ route: 'pages/index/index' }, { route: 'pages/goods/detail' })
     navBack()
     expect(nav.navigateBack).toHaveBeenCalledWith({ delta: 1 })
+  })
+})
+
+describe('figureCell', () => {
+  it.each([
+    ['NaN万+', '0'],
+    [undefined, '0'],
+    ['abc', '0'],
+    [null, '0'],
+    ['12.50', '12.5'],
+    [10001, '1万+'],
+    [30000, '3万'],
+  ])('shows %j as %j', (value, shown) => {
+    expect(figureCell(value)).toBe(shown)
   })
 })
 

@@ -173,6 +173,18 @@ export function numSystemVal(count: unknown): number | string {
   return String(Math.floor(n / 10000)) + (n % 10000 === 0 ? '万' : '万+')
 }
 
+/** The text a count yields where a page shows a figure it could not read. */
+export const NAN_FIGURE = 'NaN万+'
+
+/**
+ * The text of a figure cell (the head figures of the scheme and wallet pages): the count as
+ * `numSystemVal` shows it, and "0" for a figure that is no number, "NaN万+" included.
+ */
+export function figureCell(value: unknown): string {
+  if (value === NAN_FIGURE) return '0'
+  return String(numSystemVal(value))
+}
+
 /** Height of a custom top bar including the status bar, in px. */
 export function navBarHeight(): number {
   const h = Number(getSystemInfoSync().statusBarHeight)

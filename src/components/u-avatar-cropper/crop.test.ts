@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { clampState, frameSide, initialState, moveBy, sourceRect, zoomAt } from './crop'
+import { cropRequest, frameRect, frameSide } from './crop'
 
 const stage = { width: 375, height: 500 }
-const side = 200
-const wide = { width: 800, height: 400 }
 
-describe('avatar crop geometry', () => {
+describe('cropping rules', () => {
   it.each([
     [200, 200],
     [600, 375],
@@ -15,30 +13,17 @@ describe('avatar crop geometry', () => {
     expect(frameSide(asked, stage)).toBe(expected)
   })
 
-  it('starts with the picture covering the frame, centred, so the crop is the middle square', () => {
-    const state = initialState(wide, stage, side)
-    expect(state.scale).toBe(0.5)
-    expect(sourceRect(state, stage, side)).toEqual({ x: 200, y: 0, width: 400, height: 400 })
+  it('centres the frame and shrinks a rectangle that is too wide with its proportions kept', () => {
+    expect(frameRect({ width: 300, height: 150 }, stage)).toEqual({ x: 37.5, y: 175, width: 300, height: 150 })
+    expect(frameRect({ width: 750, height: 300 }, stage)).toEqual({ x: 0, y: 175, width: 375, height: 150 })
   })
 
-  it('never lets the picture leave a gap in the frame', () => {
-    const start = initialState(wide, stage, side)
-    const far = moveBy(start, 10000, -10000, wide, stage, side)
-    expect(sourceRect(far, stage, side)).toEqual({ x: 0, y: 0, width: 400, height: 400 })
-    const small = clampState({ ...start, scale: 0.01 }, wide, stage, side)
-    expect(small.scale).toBe(0.5)
-  })
-
-  it('keeps the point under the fingers in place while zooming in', () => {
-    const start = initialState(wide, stage, side)
-    const cx = stage.width / 2
-    const cy = stage.height / 2
-    const zoomed = zoomAt(start, 2, cx, cy, wide, stage, side)
-    expect(zoomed.scale).toBe(1)
-    const before = sourceRect(start, stage, side)
-    const after = sourceRect(zoomed, stage, side)
-    expect(after.width).toBe(200)
-    expect(after.x + after.width / 2).toBeCloseTo(before.x + before.width / 2)
-    expect(after.y + after.height / 2).toBeCloseTo(before.y + before.height / 2)
+  it.each([
+    [{ destWidth: '300', rectWidth: '200', fileType: 'jpg' }, { dest: { width: 300, height: 300 }, rect: { width: 200, height: 200 }, fileType: 'jpg' }],
+    [{ destWidth: '750', destHeight: '420', rectWidth: '300', rectHeight: '168', fileType: 'png' }, { dest: { width: 750, height: 420 }, rect: { width: 300, height: 168 }, fileType: 'png' }],
+    [{ destWidth: 'x', rectWidth: '-1', fileType: 'gif' }, { dest: { width: 300, height: 300 }, rect: { width: 200, height: 200 }, fileType: 'jpg' }],
+    [undefined, { dest: { width: 300, height: 300 }, rect: { width: 200, height: 200 }, fileType: 'jpg' }],
+  ])('reads the query %j', (query, request) => {
+    expect(cropRequest(query)).toEqual(request)
   })
 })

@@ -6,8 +6,8 @@ import { nav } from '@/shell/nav'
 import { rootStore } from '@/state/store'
 
 const finished: Array<[string, string]> = []
-vi.mock('./account-forms', async (original) => ({
-  ...(await original<typeof import('./account-forms')>()),
+vi.mock('./helpers/account-forms', async (original) => ({
+  ...(await original<typeof import('./helpers/account-forms')>()),
   finishLogin: (token: string, url: string) => finished.push([token, url]),
 }))
 

@@ -5,7 +5,7 @@ import { callHook } from '@/shell/pages/hooks'
 import { nav } from '@/shell/nav'
 import { rootStore } from '@/state/store'
 import { api } from '@/service/api'
-import { realAuthTarget } from './setting-menu'
+import { realAuthTarget } from './helpers/setting-menu'
 
 const modals: Array<{ title?: string; content?: string; success?: (r: { confirm: boolean; cancel: boolean }) => void }> = []
 vi.mock('@/shell/ui', () => ({
