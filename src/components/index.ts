@@ -1,7 +1,6 @@
 /** The shared components that pages place by tag, registered once for the whole app. */
 import { defineAsyncComponent, type App } from 'vue'
 import ComGlobal from './com-global/com-global.vue'
-import ComNavbar from './com-navbar/com-navbar.vue'
 import ComBrandFooter from './com-brand-footer/com-brand-footer.vue'
 import UTabbar from './u-tabbar/u-tabbar.vue'
 import { CHOOSE_LOCATION_KEY, type ChooseLocation } from './form-pick-address/location'
@@ -10,11 +9,12 @@ export { CHOOSE_LOCATION_KEY }
 
 // The components below are not on the home page: each loads with the first page that shows it,
 // so the kit controls under them (QR encoder, pickers, calendar, uploader, image preview, empty
-// state, buttons) stay out of the app's entry. The ones most pages show are fetched early, once
+// state, buttons, custom top bars) stay out of the app's entry. The ones most pages show are fetched early, once
 // the first page has settled (prefetchGlobalComponents).
 const ComEmpty = defineAsyncComponent(() => import('./com-empty/com-empty.vue'))
 const ComButton = defineAsyncComponent(() => import('./com-button/com-button.vue'))
 const ComCardHead = defineAsyncComponent(() => import('./com-card-head/com-card-head.vue'))
+const ComNavbar = defineAsyncComponent(() => import('./com-navbar/com-navbar.vue'))
 const QrImgPup = defineAsyncComponent(() => import('./qr-img-pup/qr-img-pup.vue'))
 const TeamItem = defineAsyncComponent(() => import('./team-item/team-item.vue'))
 const URowNotice = defineAsyncComponent(() => import('./u-row-notice/u-row-notice.vue'))
@@ -59,7 +59,7 @@ export const GLOBAL_COMPONENTS = {
 
 /** Loads the async components most pages show, so they appear with their page. */
 export function prefetchGlobalComponents(): void {
-  for (const component of [ComEmpty, ComButton]) {
+  for (const component of [ComEmpty, ComButton, ComNavbar]) {
     const load = (component as { __asyncLoader?: () => Promise<unknown> }).__asyncLoader
     void load?.().catch(() => undefined)
   }
@@ -82,7 +82,7 @@ declare module 'vue' {
     ComEmpty: typeof import('./com-empty/com-empty.vue').default
     ComButton: typeof import('./com-button/com-button.vue').default
     ComCardHead: typeof import('./com-card-head/com-card-head.vue').default
-    ComNavbar: typeof ComNavbar
+    ComNavbar: typeof import('./com-navbar/com-navbar.vue').default
     ComBrandFooter: typeof ComBrandFooter
     UTabbar: typeof UTabbar
     URowNotice: typeof import('./u-row-notice/u-row-notice.vue').default

@@ -1,5 +1,5 @@
 /** Toast, loading mask and modal dialog over the control kit's functional calls. */
-import { showToast as kitToast, showLoadingToast, closeToast, showDialog, closeDialog } from 'vant'
+import { showToast as kitToast, showLoadingToast, closeToast } from 'vant'
 
 export interface ToastOptions {
   title: string
@@ -64,27 +64,51 @@ export interface ModalOptions {
   fail?: (err: { errMsg: string }) => void
 }
 
+let dialogKit: Promise<typeof import('./dialog-kit')> | null = null
+/** Counts modal calls: a modal hidden or replaced before the dialog code arrived is not shown. */
+let modalCalls = 0
+
+function loadDialogKit(): Promise<typeof import('./dialog-kit')> {
+  if (!dialogKit) {
+    const kit = import('./dialog-kit')
+    // A failed fetch (offline) is tried again by the next modal.
+    kit.catch(() => {
+      if (dialogKit === kit) dialogKit = null
+    })
+    dialogKit = kit
+  }
+  return dialogKit
+}
+
 /** A modal dialog; `success` gets which button was pressed. */
 export function showModal(options: ModalOptions): void {
   const showCancel = options.showCancel ?? true
-  try {
-    showDialog({
-      title: options.title ?? '',
-      message: options.content ?? '',
-      showCancelButton: showCancel,
-      confirmButtonText: options.confirmText || '确定',
-      cancelButtonText: options.cancelText || '取消',
-      confirmButtonColor: options.confirmColor,
-      className: 'shell-modal',
-      closeOnPopstate: false,
-    })
-      .then(() => options.success?.({ confirm: true, cancel: false }))
-      .catch(() => options.success?.({ confirm: false, cancel: true }))
-  } catch (e) {
-    options.fail?.({ errMsg: 'showModal:fail ' + String(e) })
-  }
+  const call = ++modalCalls
+  loadDialogKit().then(
+    ({ showDialog }) => {
+      if (call !== modalCalls) return
+      try {
+        showDialog({
+          title: options.title ?? '',
+          message: options.content ?? '',
+          showCancelButton: showCancel,
+          confirmButtonText: options.confirmText || '确定',
+          cancelButtonText: options.cancelText || '取消',
+          confirmButtonColor: options.confirmColor,
+          className: 'shell-modal',
+          closeOnPopstate: false,
+        })
+          .then(() => options.success?.({ confirm: true, cancel: false }))
+          .catch(() => options.success?.({ confirm: false, cancel: true }))
+      } catch (e) {
+        options.fail?.({ errMsg: 'showModal:fail ' + String(e) })
+      }
+    },
+    (e: unknown) => options.fail?.({ errMsg: 'showModal:fail ' + String(e) }),
+  )
 }
 
 export function hideModal(): void {
-  closeDialog()
+  modalCalls++
+  void dialogKit?.then(({ closeDialog }) => closeDialog()).catch(() => undefined)
 }
