@@ -152,7 +152,7 @@ function mainThreadTime(events: TraceEvent[], pid: number, tid: number, from: nu
       const done = stack.pop()!
       const kind = done.kind ?? 'other'
       byKind[kind] = (byKind[kind] ?? 0) + done.self
-      if (process.env.BENCH_DEBUG && kind === 'other') debugNames.set(done.name, (debugNames.get(done.name) ?? 0) + done.self)
+      if (process.env.BENCH_DEBUG) debugNames.set(kind + ' ' + done.name, (debugNames.get(kind + ' ' + done.name) ?? 0) + done.self)
     }
   }
   for (const e of own) {
