@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { fileURLToPath, URL } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { vantExportFolders, vantStyleFiles, vantStyleImports } from './vant-styles'

@@ -1,8 +1,8 @@
 /**
  * Pages deep in the stack sleep: the shell swaps a sleeping page's render for an empty one, so
  * its elements, its widgets and their data are let go, while the page itself (its data, methods,
- * listeners and timers) lives on and nothing of its lifecycle runs. Waking it renders it again
- * from its data, as it was.
+ * listeners and timers) lives on and nothing of its lifecycle runs. Waking it, when it is on top
+ * again, renders it from its data as it was.
  */
 import { createCommentVNode, type ComponentInternalInstance, type ComponentPublicInstance } from 'vue'
 
