@@ -1,8 +1,10 @@
 /**
  * Pages deep in the stack sleep: the shell swaps a sleeping page's render for an empty one, so
  * its elements, its widgets and their data are let go, while the page itself (its data, methods,
- * listeners and timers) lives on and nothing of its lifecycle runs. Waking it, when it is on top
- * again, renders it from its data as it was.
+ * listeners and timers) lives on and nothing of its lifecycle runs. Waking it, once it is right
+ * below the top again, renders it from its data as it was. Its parts are made anew then: one that
+ * needs its page's place on the stack asks for its own page (components/host-page.ts), not for
+ * the stack's length.
  */
 import { createCommentVNode, type ComponentInternalInstance, type ComponentPublicInstance } from 'vue'
 
