@@ -2,8 +2,10 @@
  * Lets the browser fetch the first page's own chunks while it fetches the entry: an inline
  * script in index.html adds `modulepreload` (and style preload) links for the home page's chunk
  * and the chunks it imports, when the address opens the app on the home page. Without it the
- * page's chunk is asked for only once the entry has run, one round trip later.
+ * page's chunk is asked for only once the entry has run, one round trip later. The page's
+ * Content-Security-Policy gets the script's hash, so it runs where no other inline script may.
  */
+import { createHash } from 'node:crypto'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import type { Plugin } from 'vite'
 
@@ -58,7 +60,11 @@ export function firstPagePreload(page: FirstPage): Plugin {
           `f.forEach(function(n){var l=document.createElement('link');` +
           `if(/\\.css$/.test(n)){l.rel='preload';l.as='style'}else l.rel='modulepreload';` +
           `l.href='./'+n;l.crossOrigin='';document.head.appendChild(l)})})(location.hash,${JSON.stringify(files)})`
-        return html.replace(/(\s*)(<script type="module")/, `$1<script>${script}</script>$1$2`)
+        // The page's Content-Security-Policy allows this one inline script by its hash.
+        const hash = `sha256-${createHash('sha256').update(script).digest('base64')}`
+        return html
+          .replace(/(\s*)(<script type="module")/, `$1<script>${script}</script>$1$2`)
+          .replace(/(http-equiv="Content-Security-Policy"[^>]*script-src (&#39;|')self\2)/, `$1 $2${hash}$2`)
       },
     },
   }

@@ -120,6 +120,10 @@ export function serveStatic(root: string, port = 0, host = '127.0.0.1'): Promise
         'cache-control': HASHED.test(path) ? IMMUTABLE : REVALIDATE,
         etag,
         vary: 'accept-encoding',
+        // The app is never shown inside another site's frame (which could trick taps onto it).
+        'content-security-policy': "frame-ancestors 'none'",
+        'x-frame-options': 'DENY',
+        'x-content-type-options': 'nosniff',
       }
       if (req.headers['if-none-match'] === etag) {
         res.writeHead(304, headers).end()

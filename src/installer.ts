@@ -66,5 +66,6 @@ export function install(app: App): void {
   Object.assign(app.config.globalProperties, pageMembers, { $eventHub: eventHub() }, platformMembers)
   app.mixin(shellPageMixin as ComponentOptions)
   app.mixin(globalMixin as ComponentOptions)
-  registerGlobalComponents(app)
+  // The place chooser loads with its first use, not with the first page.
+  registerGlobalComponents(app, { chooseLocation: () => import('@/shell/location').then((m) => m.choosePlace()) })
 }

@@ -682,6 +682,8 @@ export const pageTable: readonly PageEntry[] = [
   { path: '/plugins2/ScoreExpansion/redEnvelopes', window: { navigationBarTitleText: '拓展积分', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black' } },
   { path: '/plugins2/ScoreExpansion/transferMoney', window: { navigationBarTextStyle: 'white', navigationStyle: 'custom' } },
   { path: '/plugins2/ScoreExpansion/transferMoneyFriend', window: { navigationBarTextStyle: 'white', navigationStyle: 'custom' } },
+  // The shell's place chooser (chooseLocation).
+  { path: '/components/choose-location/choose-location', window: { navigationBarTitleText: '选择位置', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black' } },
 ]
 
 const byPath = new Map(pageTable.map((entry) => [entry.path, entry]))

@@ -34,6 +34,8 @@ interface AddressData {
 }
 
 interface GeocodePlace {
+  /** The place's name, as the place search gives it. */
+  title: string
   latitude: number
   longitude: number
   address: string
@@ -144,8 +146,34 @@ function distanceSquared(a: { latitude: number; longitude: number }, lat: number
   return (a.latitude - lat) ** 2 + (a.longitude - lng) ** 2
 }
 
-/** The sample reverse geocoder: the nearest known place, in the map service's answer form. */
+/** The sample place search: the known places whose name or address holds the keyword, in the map service's answer form. */
+function searchPlaces(keyword: string) {
+  const places = data<{ places: GeocodePlace[] }>('address-geocoder.json').places
+  const found = places.filter((place) => place.title.includes(keyword) || place.address.includes(keyword))
+  return {
+    body: {
+      status: 0,
+      message: 'query ok',
+      count: found.length,
+      data: found.map((place, i) => ({
+        id: String(i + 1),
+        title: place.title,
+        address: place.address,
+        location: { lat: place.latitude, lng: place.longitude },
+        ad_info: { province: place.address_component.province, city: place.address_component.city, district: place.address_component.district },
+      })),
+    },
+  }
+}
+
+/**
+ * The sample map service at one address: with `keyword` a place search, else the reverse
+ * geocoder (the nearest known place), each in the map service's answer form.
+ */
 function geocode(ctx: Context) {
+  const keyword = ctx.text('keyword').trim()
+  if (keyword !== '') return searchPlaces(keyword)
+  if ('keyword' in ctx.req.query) return { body: { status: 310, message: '请求参数信息有误' } }
   const [lat, lng] = ctx.text('location').split(',').map(Number)
   if (!Number.isFinite(lat) || !Number.isFinite(lng)) return { body: { status: 310, message: '请求参数信息有误' } }
   const places = data<{ places: GeocodePlace[] }>('address-geocoder.json').places

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { env } from '@/env'
-import { geocodeUrl, readGeocodeReply, reverseGeocode } from './geocoder'
+import { geocodeUrl, placeSearchUrl, readGeocodeReply, readPlaceSearchReply, reverseGeocode, searchPlaces } from './geocoder'
 
 const ANSWER = {
   status: 0,
@@ -62,5 +62,45 @@ describe('reverseGeocode', () => {
 
   it('should put the query after an address that has one', () => {
     expect(geocodeUrl('https://map.test/g?output=json', 'K', { latitude: 1, longitude: 2 })).toBe('https://map.test/g?output=json&location=1%2C2&key=K')
+  })
+})
+
+describe('place search', () => {
+  const FOUND = {
+    status: 0,
+    data: [
+      { title: '科技园', address: '广东省深圳市南山区科苑路15号', location: { lat: 22.5405, lng: 113.9345 } },
+      { title: 'no position', address: 'x', location: { lat: 'far', lng: 1 } },
+      { title: 'off the globe', address: 'x', location: { lat: 95, lng: 1 } },
+      'not a record',
+    ],
+  }
+
+  it('should read the places with a position and drop the rest', () => {
+    expect(readPlaceSearchReply(FOUND)).toEqual([{ name: '科技园', address: '广东省深圳市南山区科苑路15号', latitude: 22.5405, longitude: 113.9345 }])
+  })
+
+  it.each([
+    ['a failure status', { status: 311, data: [] }],
+    ['no list', { status: 0, data: {} }],
+    ['text', 'oops'],
+  ])('should give null for %s', (_name, data) => {
+    expect(readPlaceSearchReply(data)).toBeNull()
+  })
+
+  it('should send the keyword encoded, the key and the position to search around', () => {
+    const url = new URL(placeSearchUrl('https://map.test/s?output=json', 'K', '科技园 & co', { latitude: 22.5, longitude: 113.9 }))
+    expect(url.searchParams.get('output')).toBe('json')
+    expect(url.searchParams.get('keyword')).toBe('科技园 & co')
+    expect(url.searchParams.get('key')).toBe('K')
+    expect(url.searchParams.get('boundary')).toBe('nearby(22.5,113.9,5000,1)')
+    expect(new URL(placeSearchUrl('https://map.test/s', 'K', 'a')).searchParams.has('boundary')).toBe(false)
+  })
+
+  it('should give the places found and reject a failed search', async () => {
+    vi.stubGlobal('fetch', replyWith(200, FOUND))
+    expect(await searchPlaces('https://map.test/s', 'K', '科技园')).toHaveLength(1)
+    vi.stubGlobal('fetch', replyWith(500, FOUND))
+    await expect(searchPlaces('https://map.test/s', 'K', '科技园')).rejects.toThrow()
   })
 })

@@ -65,6 +65,14 @@ describe.each<Platform>(['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'])('
     expect(handed(name).url).toBe('/pages/cart/index')
   })
 
+  it('should open a "./" target in the current page\'s folder and record that page', () => {
+    const log: string[] = []
+    createNavWrappers(fakeTracker(log))[name]({ url: './child?x=' + encodeURIComponent('a&b') })
+    expect(handed(name).url).toBe('/plugins/pages/goods/child?x=a%26b')
+    handed(name).success?.({ errMsg: 'ok' })
+    expect(log).toContain('entryStr:"/plugins/pages/goods/child?x=a%26b"')
+  })
+
   it('should pass on only url and the three callbacks', () => {
     const options = { url: '/pages/cart/index', events: {}, animationType: 'pop-in' } as NavigateOptions
     createNavWrappers(fakeTracker([]))[name](options)

@@ -3,6 +3,7 @@
  * it navigates, and that a page was entered once the move succeeds.
  */
 import { getCurrentPages, rawNav, type BackOptions, type NavApi, type NavigateOptions, type NavResult } from '@/shell/nav'
+import { resolvePageUrl } from '@/shell/pages/url'
 import { EMPTY_ROUTE_PATH, type Mta, type RouteMap } from '@/state/tracker'
 
 /** The shell's own moves as they were when this module loaded, before the installer swaps `nav`. */
@@ -31,8 +32,11 @@ export function createNavWrappers(tracker: Mta): NavApi {
   const move =
     (name: Move, callerFirst = false) =>
     (options: NavigateOptions): void => {
-      tracker.setEvent('leaveStr', createRouteMap())
-      const { url, success, fail, complete } = options
+      const from = createRouteMap()
+      tracker.setEvent('leaveStr', from)
+      // "./client" names a page in the current page's folder.
+      const url = resolvePageUrl(options.url, from.path)
+      const { success, fail, complete } = options
       platform[name]({
         url,
         success: () => {

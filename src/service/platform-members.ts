@@ -4,7 +4,7 @@
  * its set-up never reports success.
  */
 import { getSystemInfoSync } from '@/shell/system'
-import { downloadFile, shareLink, type ShareRequest } from '@/shell/share'
+import { downloadFile, share, type ShareOptions } from '@/shell/share'
 
 export const wechatPay = {
   /** Prepares WeChat's JSSDK; calls back only once it is ready, which a plain browser never is. */
@@ -14,9 +14,9 @@ export const wechatPay = {
 }
 
 export const utilTool = {
-  /** Shares to WeChat; in a browser through its share sheet. */
-  appShareWeixin(request: ShareRequest): void {
-    shareLink(request)
+  /** Shares to WeChat; in a browser through its share sheet, else the link is copied (not a share). */
+  appShareWeixin(request: ShareOptions): void {
+    share(request)
   },
   /** Downloads a file from an http(s) address. */
   getDownload(url: unknown): boolean {

@@ -8,6 +8,7 @@ import { getSystemInfoSync, isPhoneNumber, makePhoneCall, openURL, type SystemIn
 import { setStorageSync } from '@/shell/storage'
 import { DEFAULT_COLOR, STORAGE_KEYS as K } from '@/state/keys'
 import { isRecord } from '@/state/records'
+import { findPage } from '@/page-table'
 
 export { keepDecimal } from './decimal'
 
@@ -255,10 +256,14 @@ export function getAddrInfo(place: { address?: unknown; name?: unknown } | null 
   return { REGION_PROVINCE: province, REGION_CITY: parts.city, REGION_COUNTRY: parts.district, ADDRESS: parts.street + name }
 }
 
+const LOGIN_PAGES = new Set(['/pages/public/login', '/pages/public/registered'])
+
 function returnTo(url: string): void {
   const target = normalizePageUrl(url)
   const path = target.split('?')[0]
-  nav.reLaunch({ url: url.trim() === '' || path === '/' ? HOME_PAGE : target })
+  // A stale or corrupt address (no page of the app, or the login itself) lands on the home tab.
+  const known = path !== '/' && findPage(path) !== undefined && !LOGIN_PAGES.has(path)
+  nav.reLaunch({ url: url.trim() === '' || !known ? HOME_PAGE : target })
 }
 
 /** After a login: back to `url` (home when empty), or to the DoubleCopy goods list when it asks. */

@@ -1,5 +1,6 @@
 /** The words and store rows of the store write-off voucher. */
 import { isRecord } from '@/state/records'
+import { gcj02ToWgs84 } from '@/shell/coords'
 
 /** "未核销" for `isVerify` 0 (number or text), else "已核销", also when it is missing. */
 export function voucherTitle(isVerify: unknown): string {
@@ -27,8 +28,11 @@ export function voucherStores(list: unknown): VoucherStore[] {
   }))
 }
 
-/** A map page showing the store's position, or "" without coordinates. */
+/** A map page showing the store's position, or "" without coordinates. The store's GCJ-02 position goes back to WGS-84, the map page's system. */
 export function storeMapAddress(store: VoucherStore): string {
   if (store.latitude === null || store.longitude === null) return ''
-  return `https://www.openstreetmap.org/?mlat=${store.latitude}&mlon=${store.longitude}#map=17/${store.latitude}/${store.longitude}`
+  const at = gcj02ToWgs84({ latitude: store.latitude, longitude: store.longitude })
+  const lat = at.latitude.toFixed(6)
+  const lng = at.longitude.toFixed(6)
+  return `https://www.openstreetmap.org/?mlat=${lat}&mlon=${lng}#map=17/${lat}/${lng}`
 }

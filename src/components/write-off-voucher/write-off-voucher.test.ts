@@ -40,7 +40,8 @@ describe('storeOrderInspectDialog', () => {
     await pins[1].trigger('click')
     expect(openURL).not.toHaveBeenCalled()
     await pins[0].trigger('click')
-    expect(openURL).toHaveBeenCalledWith('https://www.openstreetmap.org/?mlat=22.54&mlon=113.93#map=17/22.54/113.93')
+    // The store's GCJ-02 position, back in WGS-84 for the map page.
+    expect(openURL).toHaveBeenCalledWith('https://www.openstreetmap.org/?mlat=22.543041&mlon=113.925138#map=17/22.543041/113.925138')
   })
 
   it('keeps coordinates out of range from the map address', () => {

@@ -7,6 +7,7 @@ export const otherPages = import.meta.glob<{ default: Component }>([
   '/src/plugins2/**/*.vue',
   '/src/plugins3/**/*.vue',
   '/src/components/u-avatar-cropper/u-avatar-cropper.vue',
+  '/src/components/choose-location/choose-location.vue',
   '!/src/pages/{index,cart,user}/*.vue',
   '!/src/{pages,plugins,plugins2,plugins3}/**/components/**',
 ])

@@ -6,10 +6,12 @@
  */
 import { markRaw, reactive, shallowReactive, type ComponentPublicInstance } from 'vue'
 import { findPage, type PageEntry as TableEntry, type WindowOptions } from '@/page-table'
-import { fullPathOf, parsePageUrl } from './url'
+import { fullPathOf, parsePageUrl, resolvePageUrl } from './url'
 import { callHook } from './hooks'
 import { clearPageTimers } from '../timers'
 import { nav } from '../nav'
+import { bindPageScope, pagesChanged } from '../loading'
+import { closeModalForNavigation, coverLayers, uncoverLayers } from '../layers'
 
 export interface PageEntry {
   /** Unique per opening. */
@@ -46,6 +48,10 @@ let nextId = 1
 /** Changes to the history each generation of the app makes; older entries are someone else's. */
 const generation = Date.now().toString(36) + Math.random().toString(36).slice(2, 6)
 let ignoredPops = 0
+/** Runs once the browser has made the history steps the stack asked of it. */
+let settledWaiters: (() => void)[] = []
+/** Longest wait for a history step the browser may never report. */
+const HISTORY_SETTLE_MS = 400
 /** Set while a page move answers a history step the browser has already made. */
 let historyMoved = false
 let listening = false
@@ -64,6 +70,11 @@ function topPage(): PageEntry | undefined {
   return state.pages[state.pages.length - 1]
 }
 
+bindPageScope({
+  top: () => topPage()?.id ?? null,
+  isOpen: (id) => state.pages.some((entry) => entry.id === id),
+})
+
 function finish(cb: Callbacks, name: string, error?: string): void {
   const res = { errMsg: name + (error ? ':fail ' + error : ':ok') }
   if (error) cb.fail?.(res)
@@ -72,7 +83,7 @@ function finish(cb: Callbacks, name: string, error?: string): void {
 }
 
 function makeEntry(url: string): PageEntry | string {
-  const { path, options } = parsePageUrl(url)
+  const { path, options } = parsePageUrl(resolvePageUrl(url, topPage()?.path))
   const table = findPage(path)
   if (!table) return 'page "' + path + '" is not found'
   return reactive({
@@ -120,8 +131,13 @@ function unload(entries: PageEntry[]): void {
 export function navigateTo(options: { url: string } & Callbacks): void {
   const entry = makeEntry(options.url)
   if (typeof entry === 'string') return finish(options, 'navigateTo', entry)
-  hide(topPage())
+  const below = topPage()
+  hide(below)
+  // The page below keeps its popups and masks to itself: the new page is tappable at once.
+  closeModalForNavigation()
+  if (below) coverLayers(below.id)
   state.pages = [...state.pages, entry]
+  pagesChanged()
   writeHistory('push')
   finish(options, 'navigateTo')
 }
@@ -130,8 +146,10 @@ export function redirectTo(options: { url: string } & Callbacks): void {
   const entry = makeEntry(options.url)
   if (typeof entry === 'string') return finish(options, 'redirectTo', entry)
   const old = topPage()
+  closeModalForNavigation()
   state.pages = [...state.pages.slice(0, -1), entry]
   if (old) unload([old])
+  pagesChanged()
   writeHistory('replace')
   finish(options, 'redirectTo')
 }
@@ -140,8 +158,10 @@ function replaceStack(name: string, options: { url: string } & Callbacks): void 
   const entry = makeEntry(options.url)
   if (typeof entry === 'string') return finish(options, name, entry)
   const old = state.pages
+  closeModalForNavigation()
   state.pages = [entry]
   unload([...old])
+  pagesChanged()
   writeHistory('replace')
   finish(options, name)
 }
@@ -161,7 +181,10 @@ function popPages(delta: number): number {
   const removed = state.pages.slice(-count)
   state.pages = state.pages.slice(0, -count)
   unload([...removed])
-  show(topPage())
+  const top = topPage()
+  if (top) uncoverLayers(top.id)
+  pagesChanged()
+  show(top)
   return count
 }
 
@@ -185,9 +208,35 @@ function movedByBrowser(move: () => void): void {
   }
 }
 
+function flushSettled(): void {
+  const waiters = settledWaiters
+  settledWaiters = []
+  for (const run of waiters) run()
+}
+
+/**
+ * Runs `run` once the history steps of the last page moves are made, so a move it starts is not
+ * undone by a step the browser has still to make (a place picked on a page that goes back).
+ */
+export function whenHistorySettled(run: () => void): void {
+  if (ignoredPops === 0 || typeof window === 'undefined') {
+    setTimeout(run, 0)
+    return
+  }
+  let ran = false
+  const once = () => {
+    if (ran) return
+    ran = true
+    run()
+  }
+  settledWaiters.push(once)
+  setTimeout(once, HISTORY_SETTLE_MS)
+}
+
 function onPopState(event: PopStateEvent): void {
   if (ignoredPops > 0) {
     ignoredPops--
+    if (ignoredPops === 0) setTimeout(flushSettled, 0)
     return
   }
   const record = event.state as { shell?: string; depth?: number } | null
@@ -218,9 +267,12 @@ export function openFirstPage(fallbackUrl: string): void {
   }
   const hash = typeof window !== 'undefined' ? window.location.hash : ''
   const named = hash.startsWith('#/') ? hash.slice(1) : ''
-  const entry = (named && makeEntry(named)) || makeEntry(fallbackUrl)
+  // An address naming no page of the app opens the fallback (the home tab) instead of nothing.
+  const wanted = named ? makeEntry(named) : ''
+  const entry = typeof wanted !== 'string' ? wanted : makeEntry(fallbackUrl)
   if (typeof entry === 'string') return
   state.pages = [entry]
+  pagesChanged()
   writeHistory('replace')
 }
 

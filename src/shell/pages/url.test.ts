@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { encodeOptions, parsePageUrl } from './url'
+import { encodeOptions, parsePageUrl, resolvePageUrl } from './url'
 
 describe('parsePageUrl', () => {
   it.each([
@@ -19,5 +19,21 @@ describe('parsePageUrl', () => {
   it('round-trips values through encodeOptions', () => {
     const options = { params: JSON.stringify({ num: 2, note: 'x&y=z#%' }), kw: '中文 + 空格' }
     expect(parsePageUrl('/p?' + encodeOptions(options)).options).toEqual(options)
+  })
+})
+
+describe('resolvePageUrl', () => {
+  it.each([
+    ['./replenish?goods_id=3', '/plugins/CloudStock/myInventory', '/plugins/CloudStock/replenish?goods_id=3'],
+    ['./deliverySuccess?type=pickup', '/plugins2/CloudStockTwo/pickUpGoods', '/plugins2/CloudStockTwo/deliverySuccess?type=pickup'],
+    ['./a/b', '/plugins/X/index', '/plugins/X/a/b'],
+    ['../goods/list', '/plugins/CloudStock/order/index', '/plugins/CloudStock/goods/list'],
+    ['../../../../x', '/a/b', '/x'],
+    ['./child?next=' + encodeURIComponent('./other?x=1'), '/a/b/c', '/a/b/child?next=' + encodeURIComponent('./other?x=1')],
+    ['/pages/index/index', '/a/b', '/pages/index/index'],
+    ['pages/index/index', '/a/b', 'pages/index/index'],
+    ['./child', undefined, '/child'],
+  ])('resolves %s against %s', (url, base, expected) => {
+    expect(resolvePageUrl(url, base)).toBe(expected)
   })
 })

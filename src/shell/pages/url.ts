@@ -50,3 +50,24 @@ export function fullPathOf(path: string, options: Record<string, string>): strin
   const q = encodeOptions(options)
   return q === '' ? path : path + '?' + q
 }
+
+/**
+ * Resolves a page target against the folder of the page at `basePath`: "./client" and
+ * "../x/y" become absolute page paths (the query kept as it is); any other target is returned
+ * unchanged. Going above the root stays at the root.
+ */
+export function resolvePageUrl(url: string, basePath: string | undefined): string {
+  const text = String(url ?? '').trim()
+  if (!text.startsWith('./') && !text.startsWith('../')) return text
+  const at = text.search(/[?#]/)
+  const target = at < 0 ? text : text.slice(0, at)
+  const rest = at < 0 ? '' : text.slice(at)
+  const parts = (basePath ?? '/').split('/').filter(Boolean)
+  parts.pop()
+  for (const part of target.split('/')) {
+    if (part === '' || part === '.') continue
+    if (part === '..') parts.pop()
+    else parts.push(part)
+  }
+  return '/' + parts.join('/') + rest
+}

@@ -158,6 +158,8 @@ export function shopGroupsWithRemarks(groups: ShopGroup[], remarks: Record<strin
 /** What a create answer gives the payment popup. */
 export interface CreatedPayment {
   payParams: { trade_no: unknown; trade_id: unknown } | null
+  /** The orders the trade pays. */
+  orderIds: unknown[]
   randRule: number[]
   countDown: number | ''
 }
@@ -169,6 +171,7 @@ export function createdPayment(answer: unknown): CreatedPayment {
   const countDown = Number(transaction?.count_down ?? data.count_down)
   return {
     payParams: hasTrade ? { trade_no: transaction.trade_no, trade_id: transaction.trade_id } : null,
+    orderIds: list(transaction?.order_ids),
     randRule: list(data.rand_rule).filter((n): n is number => typeof n === 'number' && Number.isFinite(n)),
     countDown: Number.isFinite(countDown) && countDown > 0 ? countDown : '',
   }

@@ -1,0 +1,26 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startSampleServer, type SampleServer } from '../server.ts'
+
+let server: SampleServer
+
+beforeAll(async () => {
+  server = await startSampleServer({ port: 0 })
+})
+afterAll(() => server.close())
+
+async function map(query: string) {
+  const res = await fetch(server.url + 'v1/sample/geocoder?' + query, { headers: { 'x-mall-sign': server.sign } })
+  return (await res.json()) as { status: number; data?: { title: string; location: { lat: number } }[]; result?: { address: string } }
+}
+
+describe('sample map service', () => {
+  it('answers a keyword with the matching places and coordinates with the nearest address', async () => {
+    const found = await map('keyword=' + encodeURIComponent('深圳湾') + '&key=')
+    expect(found.status).toBe(0)
+    expect(found.data?.map((p) => p.title)).toEqual(['深圳湾科技园', '深圳湾公园'])
+    expect((await map('keyword=' + encodeURIComponent('nowhere'))).data).toEqual([])
+    expect((await map('keyword=')).status).toBe(310)
+    expect((await map('location=22.54,113.93')).result?.address).toBe('广东省深圳市南山区科苑路15号')
+  })
+})

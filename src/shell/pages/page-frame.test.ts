@@ -1,0 +1,55 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { findPage } from '@/page-table'
+import PageFrame from './PageFrame.vue'
+import type { PageEntry } from './stack'
+
+function entryOf(path: string): PageEntry {
+  const table = findPage(path)!
+  return { id: 1, route: path.slice(1), path, options: {}, fullPath: path, $vm: null, table, window: { ...table.window }, refreshing: false }
+}
+
+/** A visual viewport whose height the test changes, as an opening soft keyboard does. */
+function fakeViewport(height: number) {
+  const listeners = new Set<() => void>()
+  const view = {
+    height,
+    addEventListener: (_: string, fn: () => void) => listeners.add(fn),
+    removeEventListener: (_: string, fn: () => void) => listeners.delete(fn),
+    resize(next: number) {
+      view.height = next
+      for (const fn of listeners) fn()
+    },
+    listeners,
+  }
+  vi.stubGlobal('visualViewport', view)
+  return view
+}
+
+afterEach(() => vi.unstubAllGlobals())
+
+describe('page frame', () => {
+  it('should show a full-screen page without a top bar and keep it to the space above the keyboard', async () => {
+    const view = fakeViewport(740)
+    const wrapper = mount(PageFrame, { props: { entry: entryOf('/plugins/short_video/index'), isTop: true, depth: 1 } })
+    const page = wrapper.get('.shell-page')
+    expect(page.classes()).toContain('shell-page--native')
+    expect(wrapper.find('.shell-navbar').exists()).toBe(false)
+    await wrapper.vm.$nextTick()
+    expect(page.attributes('style')).toContain('height: 740px')
+    view.resize(420)
+    await wrapper.vm.$nextTick()
+    expect(page.attributes('style')).toContain('height: 420px')
+    wrapper.unmount()
+    expect(view.listeners.size).toBe(0)
+  })
+
+  it('should leave an ordinary page in the host with its top bar and no height of its own', () => {
+    const view = fakeViewport(740)
+    const wrapper = mount(PageFrame, { props: { entry: entryOf('/plugins/rebate/index'), isTop: true, depth: 1 } })
+    expect(wrapper.get('.shell-page').classes()).not.toContain('shell-page--native')
+    expect(wrapper.find('.shell-navbar').exists()).toBe(true)
+    expect(wrapper.get('.shell-page').attributes('style') ?? '').not.toContain('height')
+    expect(view.listeners.size).toBe(0)
+  })
+})
