@@ -1,7 +1,6 @@
 /** The shared components that pages place by tag, registered once for the whole app. */
 import { defineAsyncComponent, type App } from 'vue'
 import ComGlobal from './com-global/com-global.vue'
-import ComBrandFooter from './com-brand-footer/com-brand-footer.vue'
 import UTabbar from './u-tabbar/u-tabbar.vue'
 import { CHOOSE_LOCATION_KEY, type ChooseLocation } from './form-pick-address/location'
 
@@ -15,6 +14,8 @@ const ComEmpty = defineAsyncComponent(() => import('./com-empty/com-empty.vue'))
 const ComButton = defineAsyncComponent(() => import('./com-button/com-button.vue'))
 const ComCardHead = defineAsyncComponent(() => import('./com-card-head/com-card-head.vue'))
 const ComNavbar = defineAsyncComponent(() => import('./com-navbar/com-navbar.vue'))
+// The home's footer sits below its first screen.
+const ComBrandFooter = defineAsyncComponent(() => import('./com-brand-footer/com-brand-footer.vue'))
 const QrImgPup = defineAsyncComponent(() => import('./qr-img-pup/qr-img-pup.vue'))
 const TeamItem = defineAsyncComponent(() => import('./team-item/team-item.vue'))
 const URowNotice = defineAsyncComponent(() => import('./u-row-notice/u-row-notice.vue'))
@@ -83,7 +84,7 @@ declare module 'vue' {
     ComButton: typeof import('./com-button/com-button.vue').default
     ComCardHead: typeof import('./com-card-head/com-card-head.vue').default
     ComNavbar: typeof import('./com-navbar/com-navbar.vue').default
-    ComBrandFooter: typeof ComBrandFooter
+    ComBrandFooter: typeof import('./com-brand-footer/com-brand-footer.vue').default
     UTabbar: typeof UTabbar
     URowNotice: typeof import('./u-row-notice/u-row-notice.vue').default
     QrImgPup: typeof import('./qr-img-pup/qr-img-pup.vue').default

@@ -4,6 +4,7 @@
  * counted per request and page (see `loading.ts`).
  */
 import { allowMultipleToast, showToast as kitToast, showLoadingToast } from 'vant'
+import { closeModal, isLatestModalCall, loadDialogKit, nextModalCall } from './dialog'
 import { beginLoading, bindMaskView, loadingVisible } from './loading'
 
 allowMultipleToast()
@@ -98,29 +99,13 @@ export interface ModalOptions {
   fail?: (err: { errMsg: string }) => void
 }
 
-let dialogKit: Promise<typeof import('./dialog-kit')> | null = null
-/** Counts modal calls: a modal hidden or replaced before the dialog code arrived is not shown. */
-let modalCalls = 0
-
-function loadDialogKit(): Promise<typeof import('./dialog-kit')> {
-  if (!dialogKit) {
-    const kit = import('./dialog-kit')
-    // A failed fetch (offline) is tried again by the next modal.
-    kit.catch(() => {
-      if (dialogKit === kit) dialogKit = null
-    })
-    dialogKit = kit
-  }
-  return dialogKit
-}
-
 /** A modal dialog; `success` gets which button was pressed. */
 export function showModal(options: ModalOptions): void {
   const showCancel = options.showCancel ?? true
-  const call = ++modalCalls
+  const call = nextModalCall()
   loadDialogKit().then(
     ({ showDialog }) => {
-      if (call !== modalCalls) return
+      if (!isLatestModalCall(call)) return
       try {
         showDialog({
           title: options.title ?? '',
@@ -143,6 +128,5 @@ export function showModal(options: ModalOptions): void {
 }
 
 export function hideModal(): void {
-  modalCalls++
-  void dialogKit?.then(({ closeDialog }) => closeDialog()).catch(() => undefined)
+  closeModal()
 }
