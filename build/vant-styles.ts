@@ -16,7 +16,7 @@ export function vantExportFolders(vantEs: string): Map<string, string> {
     if (!existsSync(join(vantEs, folder, 'style', 'index.mjs')) || !existsSync(index)) continue
     const code = readFileSync(index, 'utf8')
     for (const block of code.matchAll(/export\s*\{([^}]*)\}/g)) {
-      for (const part of block[1].split(',')) {
+      for (const part of (block[1] ?? '').split(',')) {
         const name = part.trim().split(/\s+as\s+/).pop()?.trim()
         if (name && name !== 'default') folders.set(name, folder)
       }
@@ -31,7 +31,7 @@ const VANT_IMPORT = /import\s*\{([^}]*)\}\s*from\s*["']vant["']\s*;?/g
 export function vantStyleFiles(vantEs: string, folder: string): string[] {
   const entry = readFileSync(join(vantEs, folder, 'style', 'index.mjs'), 'utf8')
   return [...entry.matchAll(/import\s*["']((?:\.\.\/)+)([^"']+\.css)["']/g)]
-    .map((m) => (m[1] === '../' ? folder + '/' + m[2] : m[2]))
+    .map((m) => (m[1] === '../' ? folder + '/' + m[2] : (m[2] ?? '')))
     .filter((file) => file !== 'style/base.css')
 }
 
@@ -42,10 +42,10 @@ export function vantStyleFiles(vantEs: string, folder: string): string[] {
 export function vantStyleImports(code: string, folders: Map<string, string>, filesOf: (folder: string) => string[]): string[] {
   const needed = new Set<string>()
   for (const match of code.matchAll(VANT_IMPORT)) {
-    for (const part of match[1].split(',')) {
+    for (const part of (match[1] ?? '').split(',')) {
       const spec = part.trim()
       if (!spec || spec.startsWith('type ')) continue
-      const folder = folders.get(spec.split(/\s+as\s+/)[0].trim())
+      const folder = folders.get((spec.split(/\s+as\s+/)[0] ?? '').trim())
       if (folder) for (const file of filesOf(folder)) needed.add(file)
     }
   }
@@ -71,7 +71,7 @@ export function vantStyles(vantEs: string): Plugin {
       const css = readFileSync(iconCss, 'utf8')
       const font = INLINE_FONT.exec(css)
       if (!font) return null
-      const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(font[1], 'base64') })
+      const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(font[1] ?? '', 'base64') })
       return css.replace(INLINE_FONT, `url(__VITE_ASSET__${ref}__) format("woff2")`)
     },
     transform(code, id) {

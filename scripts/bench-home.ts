@@ -148,7 +148,7 @@ function mainThreadTime(events: TraceEvent[], pid: number, tid: number, from: nu
   let total = 0
   const stack: { end: number; kind: string | null; self: number; name: string }[] = []
   const close = (upTo: number) => {
-    while (stack.length && stack[stack.length - 1].end <= upTo) {
+    while (stack.length && stack[stack.length - 1]!.end <= upTo) {
       const done = stack.pop()!
       const kind = done.kind ?? 'other'
       byKind[kind] = (byKind[kind] ?? 0) + done.self
@@ -168,7 +168,7 @@ function mainThreadTime(events: TraceEvent[], pid: number, tid: number, from: nu
     stack.push({ end: e.ts + dur, kind: kindOf(e.name) ?? parent?.kind ?? null, self: dur, name: e.name })
   }
   close(Number.POSITIVE_INFINITY)
-  for (const k of Object.keys(byKind)) byKind[k] = Math.max(0, byKind[k]) / 1000
+  for (const k of Object.keys(byKind)) byKind[k] = Math.max(0, byKind[k] ?? 0) / 1000
   return { total: total / 1000, byKind }
 }
 
@@ -211,7 +211,7 @@ async function firstRenderRun(setup: Setup): Promise<FirstRun> {
       const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
       const before = resources.filter((r) => r.responseEnd <= lcp.time)
       const bytes = (ext: string) =>
-        before.filter((r) => r.name.startsWith(appUrl) && r.name.split('?')[0].endsWith(ext)).reduce((sum, r) => sum + r.encodedBodySize, 0)
+        before.filter((r) => r.name.startsWith(appUrl) && (r.name.split('?')[0] ?? '').endsWith(ext)).reduce((sum, r) => sum + r.encodedBodySize, 0)
       return {
         fcp: b.fcp,
         lcp: lcp.time,
@@ -242,10 +242,11 @@ async function firstRenderRun(setup: Setup): Promise<FirstRun> {
   }
 }
 
-const median = (values: number[]) => {
+const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b)
   const mid = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+  if (!sorted.length) return 0
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2
 }
 
 export async function benchFirstRender(setup: Setup, runs: number): Promise<Figure[]> {

@@ -91,7 +91,7 @@ export function serveStatic(root: string, port = 0, host = '127.0.0.1'): Promise
   const server: Server = createServer(async (req: IncomingMessage, res) => {
     let path: string
     try {
-      path = decodeURIComponent((req.url ?? '/').split('?')[0])
+      path = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/')
     } catch {
       res.writeHead(400).end()
       return

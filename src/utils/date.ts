@@ -22,7 +22,7 @@ function fromText(value: string): Dayjs | null {
   if (/^\d+(\.\d+)?$/.test(textValue)) return fromNumber(Number(textValue))
   const m = DATE_TEXT.exec(textValue)
   if (m) {
-    const [y, mo, d, h, mi, s] = m.slice(1).map((part) => Number(part ?? 0))
+    const [y = 0, mo = 0, d = 0, h = 0, mi = 0, s = 0] = m.slice(1).map((part) => Number(part ?? 0))
     const date = new Date(y, mo - 1, d, h, mi, s)
     // Reject dates the calendar lacks (Feb 30, hour 25) instead of letting them roll over.
     const exact =
