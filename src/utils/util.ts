@@ -14,7 +14,7 @@ import { isRecord } from '@/state/records'
 import { findPage } from '@/page-table'
 import { text } from '@/utils/read'
 
-export { keepDecimal } from './date'
+export { keepDecimal } from './decimal'
 
 const HOME_PAGE: PagePath = '/pages/index/index'
 const DOUBLE_COPY_PAGE: PagePath = '/plugins/DoubleCopy/goods/list'
