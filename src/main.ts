@@ -7,6 +7,9 @@ import { install } from './installer'
 import { openFirstPage } from './shell/pages/stack'
 import { onFirstPageReady } from './shell/pages/page-mixin'
 import { closeSplashscreen } from './shell/launch'
+import { listenForEscape } from './shell/overlays'
+import { watchKitParts } from './shell/kit-a11y'
+import { nav } from './shell/nav'
 import { afterPrivacyAccepted } from './shell/privacy'
 import { removeStorageSync } from './shell/storage'
 import { rootStore } from './state/store'
@@ -27,4 +30,6 @@ afterPrivacyAccepted(() => {
   onFirstPageReady(closeSplashscreen)
   openFirstPage(FIRST_PAGE)
   app.mount('#app')
+  watchKitParts()
+  listenForEscape(() => nav.navigateBack())
 })
