@@ -8,6 +8,7 @@ import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { benchHome } from './bench-home'
+import { benchLayoutShift } from './bench-cls'
 
 const root = join(import.meta.dirname, '..')
 const dist = join(root, 'dist')
@@ -63,3 +64,6 @@ for (const f of first) console.log('    ' + relative(dist, f) + '  ' + kb(gz(f))
 console.log(`All chunks (gzip): ${kb(total)} in ${chunks.length} files`)
 
 if (!process.argv.includes('--sizes-only')) await benchHome(dist)
+
+// Layout shift of the home tab and goods detail on a first visit.
+if (!process.argv.includes('--sizes-only')) await benchLayoutShift(dist)
