@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly MALL_MAP_KEY?: string
   readonly MALL_MAP_PAGE_URL?: string
   readonly MALL_CASHIER_APP_ID?: string
+  readonly MALL_REQUEST_TIMEOUT_MS?: string
+  readonly MALL_UPLOAD_TIMEOUT_MS?: string
 }
 
 interface ImportMeta {

@@ -1,11 +1,12 @@
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
+import { cspPlugin } from './scripts/csp'
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   base: './',
   envPrefix: 'MALL_',
-  plugins: [vue()],
+  plugins: [vue(), cspPlugin(loadEnv(mode, process.cwd(), 'MALL_'))],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -18,4 +19,4 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'sample-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
   },
-})
+}))

@@ -78,7 +78,11 @@ const ALLOWED_HEADERS = [
   'x-card-id',
   'openid',
   'x-access-store-token',
+  'x-idempotency-key',
 ].join(', ')
+
+/** The header a create carries so that a repeated request gets the first answer, not a second order. */
+const IDEMPOTENCY_HEADER = 'x-idempotency-key'
 
 const STATIC_TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
@@ -94,7 +98,7 @@ const STATIC_TYPES: Record<string, string> = {
 
 /** The path below the server root: leading slashes dropped, so "//v1/x" is "v1/x". */
 export function normalisePath(path: string): string {
-  return path.split('?')[0].replace(/^\/+/, '')
+  return (path.split('?')[0] ?? '').replace(/^\/+/, '')
 }
 
 function headerRecord(req: IncomingMessage): Record<string, string> {
@@ -157,6 +161,8 @@ function listen(options: SampleServerOptions, routes: ReturnType<typeof buildRou
   const log: ReceivedRequest[] = []
   const queues = new Map<string, (CannedReply & { times: number })[]>()
   const timers = new Set<NodeJS.Timeout>()
+  /** Member + path + key → the answer of the first request with that key. */
+  const firstAnswers = new Map<string, Promise<Reply>>()
   let store: Store
   let baseUrl = ''
 
@@ -248,7 +254,23 @@ function listen(options: SampleServerOptions, routes: ReturnType<typeof buildRou
       url: (path) => baseUrl + normalisePath(path),
     }
     if (route.member && !ctx.member()) return loginRequiredReply()
-    return route.handler(ctx)
+    const key = received.headers[IDEMPOTENCY_HEADER]
+    const member = ctx.member()
+    if (!key || received.method !== 'POST' || !member) return route.handler(ctx)
+    // A repeated key (a retry, or the browser re-sending after a reset) gets the first answer.
+    const slot = member.user_id + ' ' + received.path + ' ' + key
+    const first = firstAnswers.get(slot)
+    if (first) return first
+    const pending = Promise.resolve(route.handler(ctx))
+    firstAnswers.set(slot, pending)
+    const reply = await pending.catch((error: unknown) => {
+      firstAnswers.delete(slot)
+      throw error
+    })
+    const code = reply.body && typeof reply.body === 'object' ? (reply.body as { code?: unknown }).code : undefined
+    // Only a create that was made is remembered; a refusal may be tried again with the same key.
+    if (code !== 0) firstAnswers.delete(slot)
+    return reply
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -277,7 +299,7 @@ function listen(options: SampleServerOptions, routes: ReturnType<typeof buildRou
       // The image proxy as a picture element loads it: no headers, the sign in `state`. Only this
       // server's own pictures are served; it never fetches anything from outside.
       const picture = search.get('url') ?? ''
-      const own = picture.startsWith(baseUrl) ? normalisePath(picture.slice(baseUrl.length).split('?')[0]) : ''
+      const own = picture.startsWith(baseUrl) ? normalisePath(picture.slice(baseUrl.length).split('?')[0] ?? '') : ''
       if (own.startsWith('static/')) await serveStatic(own, res, false)
       else send(res, failReply(1, '图片不存在', {}, 404), false)
       return

@@ -27,7 +27,7 @@ export interface StaticServer {
 export function serveStatic(root: string, port = 0, host = '127.0.0.1'): Promise<StaticServer> {
   const base = resolve(root)
   const server: Server = createServer(async (req, res) => {
-    const path = decodeURIComponent((req.url ?? '/').split('?')[0])
+    const path = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '')
     let file = normalize(join(base, path === '/' ? 'index.html' : path))
     if (file !== base && !file.startsWith(base + sep)) {
       res.writeHead(403).end()
@@ -40,7 +40,14 @@ export function serveStatic(root: string, port = 0, host = '127.0.0.1'): Promise
     }
     try {
       const body = await readFile(file)
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' })
+      res.writeHead(200, {
+        'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+        'cache-control': 'no-store',
+        // The app is never shown inside another site's frame (which could trick taps onto it).
+        'content-security-policy': "frame-ancestors 'none'",
+        'x-frame-options': 'DENY',
+        'x-content-type-options': 'nosniff',
+      })
       res.end(body)
     } catch {
       res.writeHead(404).end('not found')

@@ -24,6 +24,10 @@ export interface EnvRecord {
   MAP_PAGE_URL: string
   /** Mini-program id of the outside cashier. */
   CASHIER_APP_ID: string
+  /** Milliseconds after which a request is given up. */
+  REQUEST_TIMEOUT_MS: number
+  /** Milliseconds after which an upload is given up. */
+  UPLOAD_TIMEOUT_MS: number
 }
 
 const DEFAULT_ROOT = 'http://127.0.0.1:8790/'
@@ -36,7 +40,28 @@ function withoutSlash(text: string): string {
   return text.replace(/\/+$/, '')
 }
 
-const vars = import.meta.env
+function milliseconds(text: string | undefined, fallback: number): number {
+  const n = Number(text)
+  return Number.isFinite(n) && n > 0 ? n : fallback
+}
+
+// Each setting is read by name, so only these go into the bundle (never the whole MALL_* set).
+const vars = {
+  MALL_API_ROOT: import.meta.env.MALL_API_ROOT,
+  MALL_STATIC_DOMAIN: import.meta.env.MALL_STATIC_DOMAIN,
+  MALL_IMAGE_DOMAIN: import.meta.env.MALL_IMAGE_DOMAIN,
+  MALL_SIGN: import.meta.env.MALL_SIGN,
+  MALL_WEIXIN_ORIGINAL_ID: import.meta.env.MALL_WEIXIN_ORIGINAL_ID,
+  MALL_SCHEME_RETURN: import.meta.env.MALL_SCHEME_RETURN,
+  MALL_UPLOAD_SIGN: import.meta.env.MALL_UPLOAD_SIGN,
+  MALL_APP_VERSION: import.meta.env.MALL_APP_VERSION,
+  MALL_GEOCODER_URL: import.meta.env.MALL_GEOCODER_URL,
+  MALL_MAP_KEY: import.meta.env.MALL_MAP_KEY,
+  MALL_CASHIER_APP_ID: import.meta.env.MALL_CASHIER_APP_ID,
+  MALL_MAP_PAGE_URL: import.meta.env.MALL_MAP_PAGE_URL,
+  MALL_REQUEST_TIMEOUT_MS: import.meta.env.MALL_REQUEST_TIMEOUT_MS,
+  MALL_UPLOAD_TIMEOUT_MS: import.meta.env.MALL_UPLOAD_TIMEOUT_MS,
+}
 
 export const env: EnvRecord = {
   api_root: withSlash(vars.MALL_API_ROOT || DEFAULT_ROOT),
@@ -51,4 +76,6 @@ export const env: EnvRecord = {
   MAP_KEY: vars.MALL_MAP_KEY || '',
   MAP_PAGE_URL: vars.MALL_MAP_PAGE_URL || '',
   CASHIER_APP_ID: vars.MALL_CASHIER_APP_ID || '',
+  REQUEST_TIMEOUT_MS: milliseconds(vars.MALL_REQUEST_TIMEOUT_MS, 15000),
+  UPLOAD_TIMEOUT_MS: milliseconds(vars.MALL_UPLOAD_TIMEOUT_MS, 60000),
 }

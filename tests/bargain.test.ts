@@ -70,8 +70,10 @@ describe('bargaining', () => {
     await expect.poll(() => text(h, '.bg-state__amount'), { timeout: 10000 }).toBe('已砍20元，还差39元')
     expect(await top(h).locator('.bg-state__btn').allTextContents()).toEqual(['立即帮砍'])
 
-    await top(h).getByText('立即帮砍').click()
+    // A double tap helps once: one request per tap while the first is on its way.
+    await top(h).getByText('立即帮砍').dblclick()
     await expect.poll(() => text(h, '.bargain-result__text')).toBe('你一出手就帮13900000002砍掉了8元')
+    expect(received(h, 'bargain/v1/default/user-join-bargain')).toHaveLength(1)
     await expect.poll(() => text(h, '.bg-state__amount')).toBe('已砍28元，还差31元')
     await top(h).locator('.bargain-result__close').click()
 

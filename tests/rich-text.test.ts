@@ -55,6 +55,10 @@ describe('sanitizeRichText in a browser', () => {
     ['a relative picture', '<img src="/static/a.png">', '<img src="/static/a.png">'],
     ['an inline picture', '<img src="data:image/png;base64,AA==">', '<img src="data:image/png;base64,AA==">'],
     ['a style sheet', '<style>body{display:none}</style><p>a</p>', '<p>a</p>'],
+    ['a protocol-relative link', '<a href="//m.test/x">x</a>', '<a href="//m.test/x" target="_blank" rel="noopener noreferrer">x</a>'],
+    ['a fixed layer over the app', '<div style="position: fixed; inset: 0; z-index: 9999">x</div>', '<div>x</div>'],
+    ['an absolute layer', '<p style="color:red;position:absolute;top:0">x</p>', '<p>x</p>'],
+    ['a plain style', '<p style="color: red; text-align: center">x</p>', '<p style="color: red; text-align: center">x</p>'],
     ['a table', '<table><tr><th>a</th></tr></table>', '<table><tbody><tr><th>a</th></tr></tbody></table>'],
   ])('handles %s', async (_name, html, expected) => {
     expect(await sanitize(html)).toBe(expected)

@@ -225,6 +225,15 @@ describe('web page', () => {
     await expect.poll(() => frame.getAttribute('src')).toBe('https://pay.example.test/cashier?order=9&sign=x%2By')
   })
 
+  it('never lets a page of the app\'s own origin in the frame keep that origin', async () => {
+    const h = await harness.start()
+    const address = h.app.url + 'index.html'
+    await h.open('/pages/index/webView?url=' + encodeURIComponent(address))
+    const frame = top(h.page).locator('iframe.web-view__frame')
+    await expect.poll(() => frame.getAttribute('src')).toBe(address)
+    expect((await frame.getAttribute('sandbox'))?.split(' ')).not.toContain('allow-same-origin')
+  })
+
   it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', '/pages/index/index'])('shows nothing for %s', async (url) => {
     const h = await harness.start()
     await h.open('/pages/index/webView?url=' + encodeURIComponent(url))

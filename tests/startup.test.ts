@@ -80,4 +80,34 @@ describe('start-up', () => {
     await expect.poll(() => h!.page.locator('.shell-page--top').getAttribute('data-route')).toBe('pages/search/index')
     expect(await h.page.evaluate(() => location.hash)).toBe('#/pages/search/index?keyword=a%26b')
   })
+
+  it('opens the home tab for an address naming no page of the app', async () => {
+    h = await harness.start()
+    await h.open('/pages/nowhere/at-all?x=1')
+    await expect.poll(() => h!.page.locator('.shell-page--top').getAttribute('data-route'), { timeout: 10000 }).toBe('pages/index/index')
+    expect(await h.page.evaluate(() => location.hash)).toBe('#/pages/index/index')
+  })
+
+  it('takes the launch token out of the address bar once read, keeping the rest', async () => {
+    h = await harness.start()
+    await h.open('/pages/index/index', 'from=mp-weixin-webview&token=secret-launch-token&x=1')
+    await expect.poll(() => readStorage(h!.page, 'token'), { timeout: 10000 }).toBe('secret-launch-token')
+    expect(await h.page.evaluate(() => location.search)).toBe('?from=mp-weixin-webview&x=1')
+    expect(await h.page.evaluate(() => location.hash)).toBe('#/pages/index/index')
+  })
+
+  it('serves the app with its content policy and refuses to be framed by other sites', async () => {
+    h = await harness.start()
+    const policies: string[] = []
+    h.page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) policies.push(message.text())
+    })
+    const response = await h.page.goto(h.app.url + '#/pages/index/index')
+    expect(response?.headers()['content-security-policy']).toBe("frame-ancestors 'none'")
+    const meta = await h.page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')
+    expect(meta).toContain("script-src 'self'")
+    expect(meta).toContain('connect-src ' + "'self' http://127.0.0.1:8790")
+    await expect.poll(() => h!.page.locator('.shell-page--top .diy-goods').count(), { timeout: 10000 }).toBeGreaterThan(0)
+    expect(policies).toEqual([])
+  })
 })

@@ -267,7 +267,7 @@ export const couponPagesRoutes: Route[] = [
     const ids = (appoint === 1 ? kind.goods_ids : kind.relate_goodids) as unknown
     const named = Array.isArray(ids) ? ids.map(String) : []
     const keyword = ctx.text('keyword').trim()
-    const key = Object.hasOwn(SORT_KEYS, ctx.text('sort_type')) ? SORT_KEYS[ctx.text('sort_type')] : (g: Row) => num(g.id)
+    const key = Object.hasOwn(SORT_KEYS, ctx.text('sort_type')) ? SORT_KEYS[ctx.text('sort_type')]! : (g: Row) => num(g.id)
     const sign = ctx.text('sort_type') === 'price' && ctx.text('sort') === 'desc' ? -1 : 1
     const goods = data()
       .goods.filter((g) => appoint === 3 || named.includes(String(g.id)))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { webPageAddress } from './web-page'
+import { frameSandbox, webPageAddress } from './web-page'
 
 const stored: Record<string, unknown> = { paymentUrl: 'https://pay.example.com/cashier?order=1&sign=a%20b', bad: 'javascript:alert(1)', list: ['x'] }
 const read = (key: string) => stored[key] ?? ''
@@ -26,5 +26,19 @@ describe('webPageAddress', () => {
     [{ name: 'missing' }],
   ])('shows nothing for %j', (options) => {
     expect(webPageAddress(options, read)).toBe('')
+  })
+})
+
+describe('frameSandbox', () => {
+  const app = 'https://m.mall.test'
+  it.each([
+    ['https://pay.example.com/cashier', true],
+    ['https://m.mall.test/other.html', false],
+    ['https://m.mall.test:443/x', false],
+    ['not an address', false],
+  ])('gives %s its own origin: %s', (address, same) => {
+    const sandbox = frameSandbox(address, app).split(' ')
+    expect(sandbox).toContain('allow-scripts')
+    expect(sandbox.includes('allow-same-origin')).toBe(same)
   })
 })

@@ -10,3 +10,21 @@ export function webPageAddress(options: Record<string, string | undefined>, read
   const address = name !== '' ? readStored(name) : options.url
   return isWebAddress(address) ? address.trim() : ''
 }
+
+const SANDBOX = 'allow-scripts allow-forms allow-popups'
+const SANDBOX_OWN_ORIGIN = 'allow-scripts allow-same-origin allow-forms allow-popups'
+
+/**
+ * The sandbox of the frame showing `address`. A page of another site keeps its own origin (its
+ * log-in and storage); a page of the app's own origin never gets it, since scripts and
+ * same-origin together would let it reach the app's storage and leave the sandbox.
+ */
+export function frameSandbox(address: string, appOrigin: string): string {
+  let origin = ''
+  try {
+    origin = new URL(address).origin
+  } catch {
+    return SANDBOX
+  }
+  return origin === appOrigin || origin === 'null' ? SANDBOX : SANDBOX_OWN_ORIGIN
+}

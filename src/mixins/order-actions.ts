@@ -60,6 +60,8 @@ export const orderActions = defineComponent({
       total_pay_money: '',
       payParams: {} as PayParams,
       order_id: '' as string | number,
+      /** The mall orders the open payment pays (none for a credit repayment), for its state check. */
+      payOrderIds: [] as unknown[],
       backList: false,
       pay_success_page: buildPageUrl(ORDER_LIST_PAGE, { tabIndex: 2 }),
       randRule: [] as number[],
@@ -83,6 +85,7 @@ export const orderActions = defineComponent({
           this.total_pay_money = '￥' + moneyText(order.pay_money)
           this.goPay([id])
           this.order_id = id
+          this.payOrderIds = [id]
           return
         case 'remind':
           return this.remindSend(id)
@@ -185,6 +188,7 @@ export const orderActions = defineComponent({
 
     /** Asks for the trade of a credit repayment, then opens the payment popup. */
     creditpay(record: OrderRecord) {
+      this.payOrderIds = []
       void this.orderRequest(this.$api.Store.repayment, { order_id: this.order_id, type: record.type }, 'POST').then((res) => {
         if (!res) return
         this.$http.toast(res.msg)

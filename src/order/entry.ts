@@ -1,6 +1,7 @@
 /** Builds one entry of an order-type table from the few facts that tell entries apart. */
 import type { ApiResponse } from '@/service/types'
 import { isRecord } from '@/state/records'
+import { IDEMPOTENCY_HEADER } from './idempotency'
 import { foldRemarks, type RemarkForm } from './remarks'
 import type { OrderForm, PreviewData, ShopGroup, SubmitConfig, SubmitDeps } from './types'
 
@@ -62,9 +63,10 @@ export function makeEntry(spec: EntrySpec, deps: SubmitDeps): SubmitConfig {
     return spec.withoutType ? withoutType(form) : form
   }
 
-  async function create(form: OrderForm): Promise<ApiResponse | undefined> {
+  async function create(form: OrderForm, idempotencyKey?: string): Promise<ApiResponse | undefined> {
     const url = spec.create(form)
-    const answer = answerOf(await deps.request({ url, method: 'POST', data: body(form, spec.createBody) as Record<string, unknown>, showLoading: true }))
+    const header = idempotencyKey ? { [IDEMPOTENCY_HEADER]: idempotencyKey } : undefined
+    const answer = answerOf(await deps.request({ url, method: 'POST', data: body(form, spec.createBody) as Record<string, unknown>, showLoading: true, ...(header ? { header } : {}) }))
     if (typeof answer.code !== 'number' || !codes.includes(answer.code)) {
       deps.toast(answer.msg)
       return undefined
@@ -87,26 +89,26 @@ export function makeEntry(spec: EntrySpec, deps: SubmitDeps): SubmitConfig {
       return answerOf(await deps.request({ url, method: 'POST', data: body(orderForm, spec.previewBody) as Record<string, unknown>, showLoading: true }))
     },
 
-    toPays(orderForm, shopGroups, previewData) {
+    toPays(orderForm, shopGroups, previewData, idempotencyKey) {
       const data = formData(orderForm)
       if (spec.confirmText) {
         const text = spec.confirmText(isRecord(previewData) ? previewData : {}, deps)
         return deps.confirm(text).then((ok) => {
-          if (ok) return entry.requestPay!(orderForm, shopGroups)
+          if (ok) return entry.requestPay!(orderForm, shopGroups, idempotencyKey)
           deps.redirectTo(entry.failPage)
           return new Promise<undefined>(() => {})
         })
       }
       foldRemarks(data, shopGroups, spec.remark)
       spec.beforeCreate?.(orderForm, isRecord(previewData) ? previewData : {})
-      return create(orderForm)
+      return create(orderForm, idempotencyKey)
     },
   }
 
   if (spec.confirmText) {
-    entry.requestPay = (orderForm: OrderForm, shopGroups: ShopGroup[]) => {
+    entry.requestPay = (orderForm: OrderForm, shopGroups: ShopGroup[], idempotencyKey?: string) => {
       foldRemarks(formData(orderForm), shopGroups, spec.remark)
-      return create(orderForm)
+      return create(orderForm, idempotencyKey)
     }
   }
   return entry

@@ -116,6 +116,13 @@ describe('submits table', () => {
     },
   )
 
+  it.each(['mall', 'ScoreMall'] as const)('%s sends the confirmation\'s idempotency key with the create only', async (key) => {
+    const { deps } = fakeDeps()
+    await createSubmits(deps)[key].toPays(form(), groups, {}, 'k-1')
+    const calls = vi.mocked(deps.request).mock.calls.map((c) => c[0].header)
+    expect(calls).toEqual([{ 'x-idempotency-key': 'k-1' }])
+  })
+
   it('toasts the msg of a failed create, resolves with nothing and keeps its success page', async () => {
     const { deps } = fakeDeps({ 'group-buy/v1/default/create': { code: 1, msg: '活动已结束' } })
     const entry = createSubmits(deps).group_buy

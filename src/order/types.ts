@@ -47,11 +47,11 @@ export interface SubmitConfig {
   /** Prices the order; resolves with the whole answer whatever its code. */
   orderPreview(orderForm: OrderForm): Promise<ApiResponse>
   /** Creates the order; resolves with the answer on a success code, else toasts and resolves with nothing. */
-  toPays(orderForm: OrderForm, shopGroups: ShopGroup[], previewData: PreviewData): Promise<ApiResponse | undefined>
+  toPays(orderForm: OrderForm, shopGroups: ShopGroup[], previewData: PreviewData, idempotencyKey?: string): Promise<ApiResponse | undefined>
   /** `mall`: tags the created orders with their source. */
   order_iedn?(orderIds: unknown): void
   /** `ScoreMall`: the create request after the member confirmed the score deduction. */
-  requestPay?(orderForm: OrderForm, shopGroups: ShopGroup[]): Promise<ApiResponse | undefined>
+  requestPay?(orderForm: OrderForm, shopGroups: ShopGroup[], idempotencyKey?: string): Promise<ApiResponse | undefined>
 }
 
 /** What the tables need from the app; the tests hand in fakes. */

@@ -8,6 +8,7 @@ import { env } from '@/env'
 import { isRecord } from '@/state/records'
 import { requestHeaders } from './headers'
 import { send } from './transport'
+import { text } from '@/utils/read'
 
 /** The parts of an address the geocoder names. */
 export interface GeocodeComponent {
@@ -26,10 +27,6 @@ export interface GeocodeResult {
 export interface Coordinates {
   latitude: number
   longitude: number
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
 
 /** The request address: `location` as "lat,lng" and the map-service `key`. */
@@ -96,7 +93,7 @@ function headersFor(root: string): Record<string, string> {
 
 /** Asks the place search at `root` for places matching `keyword`; rejects on any failure. */
 export async function searchPlaces(root: string, key: string, keyword: string, near?: Coordinates | null): Promise<FoundPlace[]> {
-  const reply = await send({ url: placeSearchUrl(root, key, keyword, near), method: 'GET', headers: headersFor(root) })
+  const reply = await send({ url: placeSearchUrl(root, key, keyword, near), method: 'GET', headers: headersFor(root), timeoutMs: env.REQUEST_TIMEOUT_MS })
   const places = reply.statusCode === 200 ? readPlaceSearchReply(reply.data) : null
   if (!places) throw new Error('placeSearch:fail ' + reply.statusCode)
   return places
@@ -104,7 +101,7 @@ export async function searchPlaces(root: string, key: string, keyword: string, n
 
 /** Asks the geocoder at `root` for the address of `at`; rejects on any failure. */
 export async function reverseGeocode(root: string, key: string, at: Coordinates): Promise<GeocodeResult> {
-  const reply = await send({ url: geocodeUrl(root, key, at), method: 'GET', headers: headersFor(root) })
+  const reply = await send({ url: geocodeUrl(root, key, at), method: 'GET', headers: headersFor(root), timeoutMs: env.REQUEST_TIMEOUT_MS })
   const result = reply.statusCode === 200 ? readGeocodeReply(reply.data) : null
   if (!result) throw new Error('reverseGeocoder:fail ' + reply.statusCode)
   return result

@@ -3,12 +3,22 @@ import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { eventHub } from './event-hub'
 
 const send = vi.fn()
-vi.mock('./transport', () => ({ send: (...a: unknown[]) => send(...a), upload: vi.fn() }))
+const upload = vi.fn()
+vi.mock('./transport', () => ({
+  send: (...a: unknown[]) => send(...a),
+  upload: (...a: unknown[]) => upload(...a),
+  TimeoutError: class TimeoutError extends Error {
+    constructor(ms: number) {
+      super(String(ms))
+    }
+  },
+}))
+const { TimeoutError } = await import('./transport')
 
+const endLoading = vi.fn()
 const ui = vi.hoisted(() => ({
   showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
+  startLoading: vi.fn(),
   showModal: vi.fn(),
 }))
 vi.mock('@/shell/ui', () => ui)
@@ -20,12 +30,15 @@ vi.mock('@/shell/nav', () => ({
   nav: { navigateTo: (...a: unknown[]) => navigateTo(...a), reLaunch: vi.fn() },
 }))
 
-const { http } = await import('./http')
+const { http, replyMayBeLost } = await import('./http')
 const { resetAppPinia } = await import('@/state/store')
 
 function reply(statusCode: number, data: unknown) {
-  return { statusCode, header: {}, data }
+  return { statusCode, header: {}, data, json: typeof data !== 'string' }
 }
+
+const NETWORK = '网络不给力，请稍后再试~'
+const toasted = () => ui.showToast.mock.calls.map((c) => c[0].title)
 
 /** Lets pending promise continuations run. */
 const settle = () => new Promise((r) => setTimeout(r, 0))
@@ -36,6 +49,9 @@ beforeEach(() => {
   send.mockReset()
   navigateTo.mockReset()
   Object.values(ui).forEach((f) => f.mockReset())
+  endLoading.mockReset()
+  ui.startLoading.mockReturnValue(endLoading)
+  upload.mockReset()
   pages.list = [{ route: 'plugins/pages/goods/detail', options: { id: '7', pid: '3' } }]
 })
 
@@ -47,32 +63,54 @@ describe('request', () => {
     await expect(http.request({ url: 'u' })).resolves.toEqual({ code: 7, msg: 'no' })
   })
 
-  it('resolves an HTTP 404 page with its text', async () => {
-    send.mockResolvedValueOnce(reply(404, '<html>missing</html>'))
-    await expect(http.request({ url: 'u' })).resolves.toBe('<html>missing</html>')
+  it.each([
+    ['a 404 page', reply(404, '<html>missing</html>'), NETWORK, 'status'],
+    ['a 502 page', reply(502, '<html>Bad Gateway</html>'), NETWORK, 'status'],
+    ['a 503 JSON body', reply(503, { code: 1 }), NETWORK, 'status'],
+    ['HTTP 500', reply(500, { code: 1 }), '服务错误~', 'status'],
+    ['a 200 body that is no JSON', reply(200, '<html>portal</html>'), NETWORK, 'format'],
+    ['a 200 JSON body that is no record', reply(200, [1, 2]), NETWORK, 'format'],
+  ])('toasts once and rejects on %s', async (_name, answer, text, kind) => {
+    send.mockResolvedValueOnce(answer)
+    await expect(http.request({ url: 'u', showLoading: true })).rejects.toMatchObject({ kind, statusCode: answer.statusCode })
+    expect(toasted()).toEqual([text])
+    expect(endLoading).toHaveBeenCalledTimes(1)
   })
 
-  it('shows and hides the loading mask only when asked', async () => {
+  it.each([
+    ['a transport failure', new TypeError('Failed to fetch'), 'transport'],
+    ['the time limit', new TimeoutError(15000), 'timeout'],
+  ])('toasts once, ends the mask and rejects on %s', async (_name, error, kind) => {
+    send.mockRejectedValueOnce(error)
+    const result = http.request({ url: 'u', showLoading: true })
+    await expect(result).rejects.toMatchObject({ kind })
+    expect(replyMayBeLost(await result.catch((e: unknown) => e))).toBe(true)
+    expect(toasted()).toEqual([NETWORK])
+    expect(endLoading).toHaveBeenCalledTimes(1)
+  })
+
+  it('tells nothing for a quiet request, yet rejects', async () => {
+    send.mockRejectedValueOnce(new TypeError('Failed to fetch'))
+    await expect(http.request({ url: 'u', quiet: true })).rejects.toMatchObject({ kind: 'transport' })
+    expect(ui.showToast).not.toHaveBeenCalled()
+  })
+
+  it('gives every request the time limit of the build, or its own', async () => {
     send.mockResolvedValue(reply(200, { code: 0 }))
     await http.request({ url: 'u', showLoading: true })
-    expect(ui.showLoading).toHaveBeenCalledWith({ title: '请稍候...', mask: true })
-    expect(ui.hideLoading).toHaveBeenCalledTimes(1)
-    await http.request({ url: 'u' })
-    expect(ui.showLoading).toHaveBeenCalledTimes(1)
+    expect(send.mock.calls[0][0].timeoutMs).toBe(15000)
+    expect(ui.startLoading).toHaveBeenCalledWith({ title: '请稍候...', mask: true }, 15500)
+    await http.request({ url: 'u', timeout: 500 })
+    expect(send.mock.calls[1][0].timeoutMs).toBe(500)
+    expect(ui.startLoading).toHaveBeenCalledTimes(1)
   })
 
-  it('toasts "服务错误~" on HTTP 500, hides the mask and rejects with the raw reply', async () => {
-    send.mockResolvedValueOnce(reply(500, { code: 1 }))
-    await expect(http.request({ url: 'u', showLoading: true })).rejects.toMatchObject({ statusCode: 500 })
-    expect(ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '服务错误~' }))
-    expect(ui.hideLoading).toHaveBeenCalled()
-  })
-
-  it('rejects a transport failure without a toast', async () => {
-    send.mockRejectedValueOnce(new TypeError('Failed to fetch'))
-    await expect(http.request({ url: 'u', showLoading: true })).rejects.toHaveProperty('errMsg')
-    expect(ui.showToast).not.toHaveBeenCalled()
-    expect(ui.hideLoading).toHaveBeenCalled()
+  it('rejects a non-JSON upload reply with the message', async () => {
+    upload.mockResolvedValueOnce({ statusCode: 200, text: 'upload ok' })
+    await expect(http.uploadFile({ url: 'u', filePath: 'blob:x' })).rejects.toMatchObject({ kind: 'format' })
+    expect(toasted()).toEqual([NETWORK])
+    upload.mockResolvedValueOnce({ statusCode: 200, text: '{"code":0,"data":{"url":"a.png"}}' })
+    await expect(http.uploadFile({ url: 'u', filePath: 'blob:x' })).resolves.toEqual({ code: 0, data: { url: 'a.png' } })
   })
 
   it.each([-1000, -1002, -1003])('code %i keeps the promise pending, stores the return URL and signs out', async (code) => {
@@ -84,7 +122,7 @@ describe('request', () => {
     void http.request({ url: 'u', showLoading: true }).finally(() => (settled = true))
     await settle()
     expect(settled).toBe(false)
-    expect(ui.hideLoading).toHaveBeenCalled()
+    expect(endLoading).toHaveBeenCalled()
     expect(getStorageSync('_login_pre_url')).toBe('/plugins/pages/goods/detail?id=7&pid=3')
     expect(getStorageSync('token')).toBe('')
     expect(getStorageSync('openid')).toBe('')

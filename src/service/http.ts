@@ -1,11 +1,15 @@
 /**
  * The request helper: the one road from the app to the mall server. It sends the tenant and
- * session headers, shows the loading mask, turns HTTP 500 and transport failures into rejected
- * promises and handles the login and bind-phone codes itself.
+ * session headers, holds the loading mask while the request runs, gives every request a time
+ * limit, and handles the login and bind-phone codes itself. A failure (the network, the time
+ * limit, an HTTP status other than 2xx, a body that is no JSON reply) is toasted once here and
+ * rejects with a `RequestFailure`, so a caller that ignores the rejection still leaves the member
+ * told.
  */
+import { env } from '@/env'
 import { api } from '@/service/api'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell/storage'
-import { hideLoading, showLoading, showModal, showToast, type ModalResult } from '@/shell/ui'
+import { showModal, showToast, startLoading, type ModalResult } from '@/shell/ui'
 import { getCurrentPages, nav } from '@/shell/nav'
 import { currentDocumentQuery } from '@/shell/launch'
 import { STORAGE_KEYS as K } from '@/state/keys'
@@ -13,10 +17,34 @@ import { rootStore } from '@/state/store'
 import { isRecord, type UserInfo } from '@/state/records'
 import { eventHub, hasEventHub } from './event-hub'
 import { requestBody, requestHeaders, requestMethod, uploadHeaders, withQuery, PLATFORM, JSON_TYPE } from './headers'
-import { send, upload } from './transport'
-import type { ApiResponse, RawReply, RequestOptions, TransportFailure, UploadOptions } from './types'
+import { send, TimeoutError, upload } from './transport'
+import type { ApiResponse, FailureKind, RequestFailure, RequestOptions, UploadOptions } from './types'
 
-export type { ApiResponse, RequestOptions, UploadOptions } from './types'
+export type { ApiResponse, FailureKind, RequestFailure, RequestOptions, UploadOptions } from './types'
+
+/** The toast of a failed request. */
+export const NETWORK_FAILURE_TEXT = '网络不给力，请稍后再试~'
+/** The toast of an HTTP 500 reply. */
+export const SERVER_ERROR_TEXT = '服务错误~'
+/** The mask of a request outlives its time limit by at most this much. */
+const MASK_MARGIN_MS = 500
+
+/** True for a value a request rejected with. */
+export function isRequestFailure(value: unknown): value is RequestFailure {
+  return isRecord(value) && typeof value.errMsg === 'string' && typeof value.kind === 'string'
+}
+
+/**
+ * True when the request may have reached the server though no reply came (a network failure or
+ * the time limit): what it asked for may have been done.
+ */
+export function replyMayBeLost(value: unknown): boolean {
+  return isRequestFailure(value) && (value.kind === 'transport' || value.kind === 'timeout')
+}
+
+function failure(kind: FailureKind, errMsg: string, reply?: { statusCode: number; header: Record<string, string>; data: unknown }): RequestFailure {
+  return reply ? { errMsg, kind, statusCode: reply.statusCode, header: reply.header, data: reply.data } : { errMsg, kind }
+}
 
 export const LOGIN_PAGE = '/pages/public/login'
 export const HOME_PAGE = '/pages/index/index'
@@ -75,31 +103,46 @@ function judge(body: unknown): 'settle' | 'hold' {
   return 'settle'
 }
 
+function isOk(status: number): boolean {
+  return status >= 200 && status < 300
+}
+
 async function run(options: RequestOptions, header: Record<string, string>): Promise<ApiResponse> {
   const method = requestMethod(options.method)
-  const loading = options.showLoading === true
-  if (loading) showLoading({ title: '请稍候...', mask: true })
+  const timeoutMs = options.timeout ?? env.REQUEST_TIMEOUT_MS
+  const endLoading = options.showLoading === true ? startLoading({ title: '请稍候...', mask: true }, timeoutMs + MASK_MARGIN_MS) : null
+  const tell = (text: string) => {
+    if (!options.quiet) showToast({ title: text, icon: 'none' })
+  }
   const headers = requestHeaders(header)
-  const contentType = headers['content-type']
+  const contentType = headers['content-type'] ?? ''
   const url = method === 'GET' ? withQuery(options.url, options.data) : options.url
   const body = method === 'POST' ? requestBody(options.data, contentType) : undefined
-  let reply: RawReply
   try {
-    reply = await send({ url, method, headers, body })
-  } catch (e) {
-    if (loading) hideLoading()
-    const failure: TransportFailure = { errMsg: 'request:fail ' + String(e) }
-    throw failure
+    let reply: Awaited<ReturnType<typeof send>>
+    try {
+      reply = await send({ url, method, headers, body, timeoutMs })
+    } catch (e) {
+      tell(NETWORK_FAILURE_TEXT)
+      throw failure(e instanceof TimeoutError ? 'timeout' : 'transport', 'request:fail ' + String(e))
+    }
+    const raw = { statusCode: reply.statusCode, header: reply.header, data: reply.data }
+    if (!isOk(reply.statusCode)) {
+      // A login or bind-phone code keeps its own handling whatever the status.
+      if (reply.statusCode !== 500 && reply.json && judge(reply.data) === 'hold') return pending()
+      tell(reply.statusCode === 500 ? SERVER_ERROR_TEXT : NETWORK_FAILURE_TEXT)
+      if (reply.statusCode === 500 && reply.json) judge(reply.data)
+      throw failure('status', 'request:fail HTTP ' + String(reply.statusCode), raw)
+    }
+    if (!reply.json || !isRecord(reply.data)) {
+      tell(NETWORK_FAILURE_TEXT)
+      throw failure('format', 'request:fail the reply is no JSON record', raw)
+    }
+    if (judge(reply.data) === 'hold') return pending()
+    return reply.data as ApiResponse
+  } finally {
+    endLoading?.()
   }
-  if (reply.statusCode === 500) {
-    showToast({ title: '服务错误~', icon: 'none' })
-    if (loading) hideLoading()
-    judge(reply.data)
-    throw reply
-  }
-  if (loading) hideLoading()
-  if (judge(reply.data) === 'hold') return pending()
-  return reply.data as ApiResponse
 }
 
 export const http = {
@@ -114,20 +157,34 @@ export const http = {
     return run(options, { 'x-access-store-token': typeof token === 'string' ? token : String(token ?? ''), 'content-type': JSON_TYPE })
   },
 
-  /** Multipart upload of one file; resolves with the parsed reply body. */
+  /** Multipart upload of one file; resolves with the parsed reply body, rejects as `request` does. */
   async uploadFile<T = any>(options: UploadOptions): Promise<ApiResponse<T>> { // eslint-disable-line @typescript-eslint/no-explicit-any
+    const tell = (text: string) => {
+      if (!options.quiet) showToast({ title: text, icon: 'none' })
+    }
     let reply: { statusCode: number; text: string }
     try {
-      reply = await upload(options.url, options.filePath, options.name || 'file', options.formData ?? {}, uploadHeaders())
+      reply = await upload(options.url, options.filePath, options.name || 'file', options.formData ?? {}, uploadHeaders(), env.UPLOAD_TIMEOUT_MS)
     } catch (e) {
-      showToast({ title: '网络不给力，请稍后再试~', icon: 'none' })
-      throw { errMsg: 'uploadFile:fail ' + String(e) } satisfies TransportFailure
+      tell(NETWORK_FAILURE_TEXT)
+      throw failure(e instanceof TimeoutError ? 'timeout' : 'transport', 'uploadFile:fail ' + String(e))
     }
-    if (reply.statusCode === 500) {
-      showToast({ title: '服务错误~', icon: 'none' })
-      throw { statusCode: 500, header: {}, data: reply.text } satisfies RawReply
+    const raw = { statusCode: reply.statusCode, header: {}, data: reply.text }
+    if (!isOk(reply.statusCode)) {
+      tell(reply.statusCode === 500 ? SERVER_ERROR_TEXT : NETWORK_FAILURE_TEXT)
+      throw failure('status', 'uploadFile:fail HTTP ' + String(reply.statusCode), raw)
     }
-    return JSON.parse(reply.text) as ApiResponse<T>
+    let body: unknown
+    try {
+      body = JSON.parse(reply.text)
+    } catch {
+      body = undefined
+    }
+    if (!isRecord(body)) {
+      tell(NETWORK_FAILURE_TEXT)
+      throw failure('format', 'uploadFile:fail the reply is no JSON record', raw)
+    }
+    return body as ApiResponse<T>
   },
 
   /** A toast without icon for 2000 ms; "出错啦~" when the text is empty. */
@@ -218,6 +275,25 @@ export const http = {
   /** A query parameter of the address the web document was opened with. */
   getUrlParam(name: string): string | undefined {
     return currentDocumentQuery()[name]
+  },
+
+  /**
+   * Sends a request and reads its reply: on code 0 it gives `read(data)`; on any other code, or
+   * when `read` finds no record in the data (gives null), it toasts the reply's `msg` ("出错啦~"
+   * without one) and gives null. It never rejects: a transport failure or an HTTP 500 gives null
+   * without a toast of its own, after whatever `request` itself shows for them. Login and
+   * bind-phone codes never settle, as with `request`.
+   */
+  async reply<T>(options: RequestOptions, read: (data: unknown) => T | null): Promise<T | null> {
+    let res: ApiResponse<unknown>
+    try {
+      res = await http.request<unknown>(options)
+    } catch {
+      return null
+    }
+    const value = isRecord(res) && res.code === 0 ? read(res.data) : null
+    if (value === null) http.toast(isRecord(res) ? res.msg : undefined)
+    return value
   },
 }
 

@@ -1,4 +1,4 @@
-/** The one place that talks to the network: JSON requests and multipart uploads over fetch. */
+/** The one place that talks to the network: JSON requests and multipart uploads over fetch, each with a time limit. */
 import type { RawReply } from './types'
 
 export interface TransportRequest {
@@ -6,27 +6,60 @@ export interface TransportRequest {
   method: 'GET' | 'POST'
   headers: Record<string, string>
   body?: string
+  /** Milliseconds after which the request is given up. */
+  timeoutMs: number
 }
 
-async function toReply(res: Response): Promise<RawReply> {
-  const text = await res.text()
-  let data: unknown = text
-  try {
-    data = text === '' ? '' : JSON.parse(text)
-  } catch {
-    data = text
+/** A request given up after its time limit; the server may still have taken it. */
+export class TimeoutError extends Error {
+  constructor(ms: number) {
+    super('timeout after ' + String(ms) + ' ms')
+    this.name = 'TimeoutError'
   }
+}
+
+/** The parsed reply; `json` is false when the body was not JSON (then `data` is the text). */
+export interface TransportReply extends RawReply {
+  json: boolean
+}
+
+function headersOf(res: Response): Record<string, string> {
   const header: Record<string, string> = {}
   res.headers.forEach((value, key) => {
     header[key] = value
   })
-  return { statusCode: res.status, header, data }
+  return header
 }
 
-/** Sends one request; a reply of any status resolves, only a transport failure rejects. */
-export async function send(req: TransportRequest): Promise<RawReply> {
-  const res = await fetch(req.url, { method: req.method, headers: req.headers, body: req.body })
-  return toReply(res)
+function parse(text: string): { json: boolean; data: unknown } {
+  try {
+    return { json: true, data: JSON.parse(text) }
+  } catch {
+    return { json: false, data: text }
+  }
+}
+
+/** Runs `work` with a signal that aborts after `ms`; an abort rejects with `TimeoutError`. */
+async function withTimeLimit<T>(ms: number, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), ms)
+  try {
+    return await work(controller.signal)
+  } catch (e) {
+    if (controller.signal.aborted) throw new TimeoutError(ms)
+    throw e
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+/** Sends one request; a reply of any status resolves, a transport failure or the time limit rejects. */
+export function send(req: TransportRequest): Promise<TransportReply> {
+  return withTimeLimit(req.timeoutMs, async (signal) => {
+    const res = await fetch(req.url, { method: req.method, headers: req.headers, body: req.body, signal })
+    const { json, data } = parse(await res.text())
+    return { statusCode: res.status, header: headersOf(res), data, json }
+  })
 }
 
 /** Turns an object URL or data URL into the file it names. */
@@ -37,18 +70,21 @@ async function toBlob(file: Blob | string): Promise<Blob> {
 }
 
 /** Multipart upload of one file with extra form fields. */
-export async function upload(
+export function upload(
   url: string,
   file: Blob | string,
   field: string,
   fields: Record<string, string | number>,
   headers: Record<string, string>,
+  timeoutMs: number,
 ): Promise<{ statusCode: number; text: string }> {
-  const body = new FormData()
-  for (const [k, v] of Object.entries(fields)) body.append(k, String(v))
-  const blob = await toBlob(file)
-  const fileName = blob instanceof File ? blob.name : 'upload'
-  body.append(field, blob, fileName)
-  const res = await fetch(url, { method: 'POST', headers, body })
-  return { statusCode: res.status, text: await res.text() }
+  return withTimeLimit(timeoutMs, async (signal) => {
+    const body = new FormData()
+    for (const [k, v] of Object.entries(fields)) body.append(k, String(v))
+    const blob = await toBlob(file)
+    const fileName = blob instanceof File ? blob.name : 'upload'
+    body.append(field, blob, fileName)
+    const res = await fetch(url, { method: 'POST', headers, body, signal })
+    return { statusCode: res.status, text: await res.text() }
+  })
 }

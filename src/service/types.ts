@@ -15,6 +15,10 @@ export interface RequestOptions {
   method?: string
   showLoading?: boolean
   header?: Record<string, string>
+  /** No failure toast: the caller shows its own state for a failed request. */
+  quiet?: boolean
+  /** Milliseconds before the request is given up; default the build setting. */
+  timeout?: number
 }
 
 /** The argument of `uploadFile`. */
@@ -24,16 +28,28 @@ export interface UploadOptions {
   filePath: Blob | string
   name?: string
   formData?: Record<string, string | number>
+  /** No failure toast: the caller shows its own state for a failed upload. */
+  quiet?: boolean
 }
 
-/** What a rejected request carries on HTTP 500. */
+/** A reply as it came over the wire. */
 export interface RawReply {
   statusCode: number
   header: Record<string, string>
   data: unknown
 }
 
-/** What a rejected request carries on a transport failure. */
-export interface TransportFailure {
+/**
+ * Why a request failed: the network (`transport`), its time limit (`timeout`), an HTTP status
+ * other than 2xx (`status`) or a body that is no JSON reply (`format`).
+ */
+export type FailureKind = 'transport' | 'timeout' | 'status' | 'format'
+
+/** What a rejected request carries; `statusCode`, `header` and `data` when a reply came. */
+export interface RequestFailure {
   errMsg: string
+  kind: FailureKind
+  statusCode?: number
+  header?: Record<string, string>
+  data?: unknown
 }

@@ -26,11 +26,26 @@ export function currentDocumentQuery(): Record<string, string> {
   return out
 }
 
-/** The launch options of this start. */
+/** The document's search without the `name` pairs (raw pairs otherwise kept as they stand). */
+export function searchWithout(search: string, name: string): string {
+  const pairs = search.replace(/^\?/, '').split('&').filter((pair) => pair !== '' && decodePart(pair.split('=')[0] ?? '') !== name)
+  return pairs.length > 0 ? '?' + pairs.join('&') : ''
+}
+
+/** Takes a value out of the address bar (and so out of history, bookmarks and shared links). */
+function dropFromAddress(name: string): void {
+  if (typeof window === 'undefined') return
+  const { search, pathname, hash } = window.location
+  const kept = searchWithout(search, name)
+  if (kept !== search) window.history.replaceState(window.history.state, '', pathname + kept + hash)
+}
+
+/** The launch options of this start; the session token leaves the address once read. */
 export function getLaunchOptions(): LaunchOptions {
   const query = currentDocumentQuery()
   const picked: Record<string, string> = {}
   for (const key of ['from', 'sign', 'token']) if (query[key] !== undefined) picked[key] = query[key]
+  if (query.token !== undefined) dropFromAddress('token')
   return { from: query.from, token: query.token, query: picked }
 }
 

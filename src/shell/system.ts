@@ -25,7 +25,7 @@ function modelFromAgent(agent: string): string {
   const iphone = /iPhone[^;)]*/.exec(agent)
   if (iphone) return iphone[0].trim()
   const android = /Android [^;]*; ([^;)]+)/.exec(agent)
-  if (android) return android[1].trim()
+  if (android) return android[1]!.trim()
   return 'browser'
 }
 
@@ -73,6 +73,11 @@ export function getAppVersion(): string {
 }
 
 /** True for an absolute http(s) address, the only kind the app opens outside itself. */
+/** The origin the app is served from ("" outside a browser). */
+export function appOrigin(): string {
+  return typeof window === 'undefined' ? '' : window.location.origin
+}
+
 export function isWebAddress(url: unknown): url is string {
   if (typeof url !== 'string') return false
   try {

@@ -1,5 +1,32 @@
-/** Toast, loading mask and modal dialog over the control kit's functional calls. */
-import { showToast as kitToast, showLoadingToast, closeToast, showDialog, closeDialog } from 'vant'
+/**
+ * Toast, loading mask and modal dialog over the control kit's functional calls. Toasts and the
+ * mask are separate layers: a toast shows above a mask instead of replacing it, and the mask is
+ * counted per request and page (see `loading.ts`).
+ */
+import { allowMultipleToast, showToast as kitToast, showLoadingToast, showDialog, closeDialog } from 'vant'
+import { beginLoading, bindMaskView, loadingVisible } from './loading'
+
+allowMultipleToast()
+
+/** Toasts sit above the mask and every popup. */
+const TOAST_Z_INDEX = 10000
+
+type KitToast = ReturnType<typeof showLoadingToast>
+let mask: KitToast | null = null
+/** Text toasts showing now; the mask and a toast never sit on the same spot. */
+let toastsUp = 0
+
+bindMaskView({
+  show(ticket) {
+    mask?.close()
+    const position = toastsUp > 0 ? 'bottom' : 'middle'
+    mask = showLoadingToast({ message: ticket.title, forbidClick: ticket.mask, duration: 0, className: 'shell-loading', position })
+  },
+  hide() {
+    mask?.close()
+    mask = null
+  },
+})
 
 export interface ToastOptions {
   title: string
@@ -11,18 +38,23 @@ export interface ToastOptions {
   success?: (res: { errMsg: string }) => void
 }
 
-let loadingShown = false
-
 export function showToast(options: ToastOptions): void {
-  loadingShown = false
   const type = options.icon === 'success' ? 'success' : options.icon === 'error' ? 'fail' : options.icon === 'loading' ? 'loading' : 'text'
+  const duration = options.duration ?? 1500
   kitToast({
     type,
     message: options.title,
-    duration: options.duration ?? 1500,
+    duration,
     forbidClick: options.mask ?? false,
     className: 'shell-toast',
+    zIndex: TOAST_Z_INDEX,
+    // Beside a mask that is up, not over it.
+    position: loadingVisible() ? 'bottom' : 'middle',
   })
+  if (duration > 0) {
+    toastsUp++
+    setTimeout(() => toastsUp--, duration)
+  }
   options.success?.({ errMsg: 'showToast:ok' })
 }
 
@@ -32,20 +64,22 @@ export interface LoadingOptions {
   mask?: boolean
 }
 
+/** A mask held for one request: shown for the page on top, ended by the returned call or after `limitMs`. */
+export function startLoading(options: LoadingOptions = {}, limitMs?: number): () => void {
+  return beginLoading({ title: options.title ?? '', mask: options.mask ?? false }, limitMs)
+}
+
+let manualEnd: (() => void) | null = null
+
+/** The page's own mask (one at a time), until `hideLoading`; requests hold their own tickets. */
 export function showLoading(options: LoadingOptions = {}): void {
-  loadingShown = true
-  showLoadingToast({
-    message: options.title ?? '',
-    forbidClick: options.mask ?? false,
-    duration: 0,
-    className: 'shell-loading',
-  })
+  manualEnd?.()
+  manualEnd = beginLoading({ title: options.title ?? '', mask: options.mask ?? false })
 }
 
 export function hideLoading(): void {
-  if (!loadingShown) return
-  loadingShown = false
-  closeToast()
+  manualEnd?.()
+  manualEnd = null
 }
 
 export interface ModalResult {

@@ -1,8 +1,17 @@
-/** Server HTML made safe to show: DOMPurify, with links limited to http(s) and tel. */
+/**
+ * Server HTML made safe to show: DOMPurify, with links limited to http(s) and tel, links to other
+ * sites opened outside the app, and no inline style that lifts content out of its place (over the
+ * app's own controls).
+ */
 import DOMPurify from 'dompurify'
 
 /** Pictures and links may be relative, http(s), or (links) tel; any other scheme is dropped. */
 const ALLOWED_URI = /^(?:(?:https?|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i
+
+/** A link that leaves the app: http(s), or protocol-relative ("//host/..."). */
+const OUTSIDE_LINK = /^(?:https?:|\/\/)/i
+/** Inline style that places content out of the flow, over whatever lies there. */
+const POSITIONING_STYLE = /(?:^|;|\s)(?:position\s*:\s*(?:fixed|absolute|sticky)|z-index\s*:|inset\s*:|top\s*:\s*-|left\s*:\s*-)/i
 
 let purifier: ReturnType<typeof DOMPurify> | null = null
 
@@ -11,7 +20,9 @@ function instance(): ReturnType<typeof DOMPurify> {
   // An own instance, so that the link hook does not reach other users of DOMPurify.
   purifier = DOMPurify(window)
   purifier.addHook('afterSanitizeAttributes', (node) => {
-    if (node.tagName === 'A' && /^https?:/i.test(node.getAttribute('href') ?? '')) {
+    const style = node.getAttribute('style')
+    if (style !== null && POSITIONING_STYLE.test(style)) node.removeAttribute('style')
+    if (node.tagName === 'A' && OUTSIDE_LINK.test(node.getAttribute('href') ?? '')) {
       node.setAttribute('target', '_blank')
       node.setAttribute('rel', 'noopener noreferrer')
     }

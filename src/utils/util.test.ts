@@ -295,6 +295,9 @@ describe('LoginSkip', () => {
     ['/?', '/pages/index/index'],
     ['/pages/user/index', '/pages/user/index'],
     ['/plugins/pages/goods/detail?id=3&kw=a%26b', '/plugins/pages/goods/detail?id=3&kw=a%26b'],
+    ['/pages/gone/away?x=1', '/pages/index/index'],
+    ['%E0%A4%A', '/pages/index/index'],
+    ['/pages/public/login?', '/pages/index/index'],
   ])('without the addon returns %s by reLaunch to %s', async (url, target) => {
     await LoginSkip(url)
     expect(nav.reLaunch).toHaveBeenCalledWith({ url: target })

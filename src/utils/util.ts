@@ -8,6 +8,8 @@ import { getSystemInfoSync, isPhoneNumber, makePhoneCall, openURL, type SystemIn
 import { setStorageSync } from '@/shell/storage'
 import { DEFAULT_COLOR, STORAGE_KEYS as K } from '@/state/keys'
 import { isRecord } from '@/state/records'
+import { findPage } from '@/page-table'
+import { text } from '@/utils/read'
 
 export { keepDecimal } from './date'
 
@@ -37,12 +39,6 @@ export interface AddressParts {
   REGION_CITY: string
   REGION_COUNTRY: string
   ADDRESS: string
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
 }
 
 function linkSource(link: Record<string, unknown>): Record<string, unknown> {
@@ -106,7 +102,7 @@ function queryValue(value: unknown): string {
 
 /** A page URL from a path and load options; objects go as JSON text, undefined values are left out. */
 export function buildPageUrl(path: string, query: Record<string, unknown> = {}): string {
-  const base = normalizePageUrl(text(path).split('?')[0])
+  const base = normalizePageUrl(text(path).split('?')[0] ?? '')
   const pairs = Object.entries(query)
     .filter(([, v]) => v !== undefined)
     .map(([k, v]) => encodeURIComponent(k) + '=' + encodeURIComponent(queryValue(v)))
@@ -255,10 +251,14 @@ export function getAddrInfo(place: { address?: unknown; name?: unknown } | null 
   return { REGION_PROVINCE: province, REGION_CITY: parts.city, REGION_COUNTRY: parts.district, ADDRESS: parts.street + name }
 }
 
+const LOGIN_PAGES = new Set(['/pages/public/login', '/pages/public/registered'])
+
 function returnTo(url: string): void {
   const target = normalizePageUrl(url)
-  const path = target.split('?')[0]
-  nav.reLaunch({ url: url.trim() === '' || path === '/' ? HOME_PAGE : target })
+  const path = target.split('?')[0] ?? ''
+  // A stale or corrupt address (no page of the app, or the login itself) lands on the home tab.
+  const known = path !== '/' && findPage(path) !== undefined && !LOGIN_PAGES.has(path)
+  nav.reLaunch({ url: url.trim() === '' || !known ? HOME_PAGE : target })
 }
 
 /** After a login: back to `url` (home when empty), or to the DoubleCopy goods list when it asks. */
@@ -372,7 +372,8 @@ export function isWeChat(): boolean {
 function hexColor(color: unknown): [number, number, number] | null {
   const m = /^#([0-9a-fA-F]{6}|[0-9a-fA-F]{3})$/.exec(text(color).trim())
   if (!m) return null
-  const hex = m[1].length === 3 ? m[1].replace(/./g, (c) => c + c) : m[1]
+  const digits = m[1]!
+  const hex = digits.length === 3 ? digits.replace(/./g, (c) => c + c) : digits
   return [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16)) as [number, number, number]
 }
 

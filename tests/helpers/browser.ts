@@ -5,6 +5,7 @@ import { afterAll, afterEach } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { serveStatic, type StaticServer } from '../../scripts/static-server'
 import { startSampleServer, type SampleServer } from '../../sample-server/server'
+import { startFaultProxy, type FaultProxy } from './fault-proxy'
 
 /** The API root the app is built with by default; the tests route it to their own sample server. */
 export const BUILT_API_ROOT = 'http://127.0.0.1:8790/'
@@ -41,6 +42,8 @@ export async function closeBrowser(): Promise<void> {
 export interface Harness {
   app: StaticServer
   server: SampleServer
+  /** The fault proxy between the app and the server, when the harness was asked for one. */
+  proxy: FaultProxy | null
   context: BrowserContext
   page: Page
   /** Opens the app at a hash route ("/pages/index/index?x=1") or at its start. */
@@ -59,14 +62,18 @@ export interface HarnessOptions {
   storage?: Record<string, unknown>
   /** Accept the first-start privacy prompt beforehand (default true). */
   privacyAccepted?: boolean
+  /** Put a fault proxy between the app and the server (`harness.proxy`). */
+  faults?: boolean
 }
 
 /** Starts the app and a fresh sample server and opens a page in a new browser context. */
 export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
   const [app, server, b] = await Promise.all([serveStatic(DIST), startSampleServer({ port: 0 }), getBrowser()])
+  const proxy = options.faults ? await startFaultProxy(server.url) : null
+  const root = proxy ? proxy.url : server.url
   const context = await b.newContext({ viewport: { width: 375, height: 740 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   await context.route((url) => url.href.startsWith(BUILT_API_ROOT), (route) =>
-    route.continue({ url: route.request().url().replace(BUILT_API_ROOT, server.url) }),
+    route.continue({ url: route.request().url().replace(BUILT_API_ROOT, root) }),
   )
   const storage: Record<string, unknown> = { ...(options.storage ?? {}) }
   if (options.memberToken) {
@@ -83,6 +90,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   return {
     app,
     server,
+    proxy,
     context,
     page,
     async open(route = '', search = '') {
@@ -90,7 +98,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     },
     async close() {
       await context.close()
-      await Promise.all([app.close(), server.close()])
+      await Promise.all([app.close(), server.close(), proxy?.close()])
     },
   }
 }

@@ -176,6 +176,70 @@ describe('ZyPayment submit', () => {
   })
 })
 
+describe('ZyPayment guards', () => {
+  /** A picker whose pay request answers as `pay` says and whose order detail answers `detail`. */
+  function guarded(pay: () => Promise<unknown>, detail: () => Promise<unknown>, props: Record<string, unknown> = {}) {
+    const t = setup({ orderIds: [41], ...props })
+    const base = t.mocks.$http.request.getMockImplementation()!
+    t.mocks.$http.request.mockImplementation((o: RequestOptions) => {
+      if (o.url.endsWith('order/order/detail')) {
+        t.events.push('detail:' + String((o.data as Record<string, unknown>).id))
+        return detail()
+      }
+      if (o.url.endsWith('payment/pay')) {
+        t.events.push('pay')
+        return pay()
+      }
+      return base(o)
+    })
+    return t
+  }
+  const lost = () => Promise.reject({ errMsg: 'request:fail', kind: 'timeout' })
+
+  it.each([
+    ['a lost reply of a trade the server paid', lost, reply({ is_pay: 1 }), ['pay', 'detail:41', 'submitPay', 'toast:订单已支付', 'redirect:/plugins/pages/order/list?tabIndex=2']],
+    ['a lost reply of an unpaid trade', lost, reply({ is_pay: 0 }), ['pay', 'detail:41']],
+    ['a refusal of a trade the server paid', () => Promise.resolve(reply(null, 1, '订单已支付')), reply({ is_pay: 1 }), ['pay', 'detail:41', 'submitPay', 'toast:订单已支付', 'redirect:/plugins/pages/order/list?tabIndex=2']],
+    ['a refusal of an unpaid trade', () => Promise.resolve(reply(null, 1, '商品库存不足')), reply({ is_pay: 0 }), ['pay', 'detail:41', 'toast:商品库存不足', 'recreate']],
+  ])('should ask for the trade state after %s before anything else', async (_name, payAnswer, detailAnswer, expected) => {
+    const { wrapper, events } = guarded(payAnswer, () => Promise.resolve(detailAnswer))
+    await settle()
+    vi.useFakeTimers()
+    await wrapper.find('.zy-payment__btn').trigger('click')
+    for (let i = 0; i < 10; i++) await Promise.resolve()
+    vi.advanceTimersByTime(1000)
+    expect(events).toEqual(expected)
+  })
+
+  it('should send one pay request per trade until it settles', async () => {
+    let answer: (value: unknown) => void = () => {}
+    const { wrapper, events } = guarded(() => new Promise((done) => (answer = done)), () => Promise.resolve(reply({ is_pay: 0 })))
+    await settle()
+    await pay(wrapper)
+    await pay(wrapper)
+    expect(events).toEqual(['pay'])
+    answer(reply(null, -103, '支付密码错误'))
+    await settle()
+    await pay(wrapper)
+    expect(events).toEqual(['pay', 'change:passwordPop', 'pay'])
+    answer(reply({}))
+    await settle()
+  })
+
+  it('should take no tap on its button while the popup holding it is opening', async () => {
+    vi.useFakeTimers()
+    const { wrapper, events } = guarded(() => Promise.resolve(reply({})), () => Promise.resolve(reply({})), { holdUntil: Date.now() + 800 })
+    await vi.advanceTimersByTimeAsync(10)
+    expect(wrapper.find('.zy-payment__btn').attributes('disabled')).toBeDefined()
+    ;(wrapper.vm as unknown as { submit(): void }).submit()
+    expect(events).toEqual([])
+    await vi.advanceTimersByTimeAsync(800)
+    await wrapper.find('.zy-payment__btn').trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(events[0]).toBe('pay')
+  })
+})
+
 describe('ZyPayment hand-offs', () => {
   it('should ask for a bank card, then send the body to the SMS page without paying here', async () => {
     const { wrapper, mocks, events } = setup({}, { list: [bank] })

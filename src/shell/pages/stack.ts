@@ -10,6 +10,8 @@ import { callHook } from './hooks'
 import { clearPageTimers } from '../timers'
 import { nav } from '../nav'
 import { closeTopOverlay } from '../overlays'
+import { bindPageScope, pagesChanged } from '../loading'
+import { closeModalForNavigation, coverLayers, uncoverLayers } from '../layers'
 
 export interface PageEntry {
   /** Unique per opening. */
@@ -70,6 +72,11 @@ function topPage(): PageEntry | undefined {
   return state.pages[state.pages.length - 1]
 }
 
+bindPageScope({
+  top: () => topPage()?.id ?? null,
+  isOpen: (id) => state.pages.some((entry) => entry.id === id),
+})
+
 function finish(cb: Callbacks, name: string, error?: string): void {
   const res = { errMsg: name + (error ? ':fail ' + error : ':ok') }
   if (error) cb.fail?.(res)
@@ -127,8 +134,13 @@ function unload(entries: PageEntry[]): void {
 export function navigateTo(options: { url: string } & Callbacks): void {
   const entry = makeEntry(options.url)
   if (typeof entry === 'string') return finish(options, 'navigateTo', entry)
-  hide(topPage())
+  const below = topPage()
+  hide(below)
+  // The page below keeps its popups and masks to itself: the new page is tappable at once.
+  closeModalForNavigation()
+  if (below) coverLayers(below.id)
   state.pages = [...state.pages, entry]
+  pagesChanged()
   writeHistory('push')
   finish(options, 'navigateTo')
 }
@@ -137,8 +149,10 @@ export function redirectTo(options: { url: string } & Callbacks): void {
   const entry = makeEntry(options.url)
   if (typeof entry === 'string') return finish(options, 'redirectTo', entry)
   const old = topPage()
+  closeModalForNavigation()
   state.pages = [...state.pages.slice(0, -1), entry]
   if (old) unload([old])
+  pagesChanged()
   writeHistory('replace')
   finish(options, 'redirectTo')
 }
@@ -147,8 +161,10 @@ function replaceStack(name: string, options: { url: string } & Callbacks): void 
   const entry = makeEntry(options.url)
   if (typeof entry === 'string') return finish(options, name, entry)
   const old = state.pages
+  closeModalForNavigation()
   state.pages = [entry]
   unload([...old])
+  pagesChanged()
   writeHistory('replace')
   finish(options, name)
 }
@@ -168,7 +184,10 @@ function popPages(delta: number): number {
   const removed = state.pages.slice(-count)
   state.pages = state.pages.slice(0, -count)
   unload([...removed])
-  show(topPage())
+  const top = topPage()
+  if (top) uncoverLayers(top.id)
+  pagesChanged()
+  show(top)
   return count
 }
 
@@ -256,9 +275,12 @@ export function openFirstPage(fallbackUrl: string): void {
   }
   const hash = typeof window !== 'undefined' ? window.location.hash : ''
   const named = hash.startsWith('#/') ? hash.slice(1) : ''
-  const entry = (named && makeEntry(named)) || makeEntry(fallbackUrl)
+  // An address naming no page of the app opens the fallback (the home tab) instead of nothing.
+  const wanted = named ? makeEntry(named) : ''
+  const entry = typeof wanted !== 'string' ? wanted : makeEntry(fallbackUrl)
   if (typeof entry === 'string') return
   state.pages = [entry]
+  pagesChanged()
   writeHistory('replace')
 }
 

@@ -1,5 +1,6 @@
 /** Lucky-group activity goods and the home page's fixed tables. */
 import { buildPageUrl } from '@/utils/util'
+import { type Row, isRecord, text } from '@/utils/read'
 
 export const PRODUCT_PAGE = '/plugins/LuckyGroup/productDetail'
 
@@ -12,16 +13,6 @@ export interface LuckyGoods {
   original_price: string
   /** Share of the group filled, 0 to 100. */
   progress: number
-}
-
-type Row = Record<string, unknown>
-
-function isRecord(value: unknown): value is Row {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
 function readGoods(r: Row): LuckyGoods {

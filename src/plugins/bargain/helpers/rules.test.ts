@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import {
-  countdownText, failSpread, isBargainer, joinPopup, myCardKind, parseBanner, readActivity, readOrder, secondsLeft,
-  stateBlock, submitUrl, type BargainOrder,
-} from './rules'
+import { countdownText, failSpread, isBargainer, joinPopup, myCardKind, readActivity, readOrder, secondsLeft, stateBlock, submitUrl, type BargainOrder } from './rules'
+import { pictures as parseBanner } from '@/utils/read'
 
 function order(over: Partial<Record<string, unknown>> = {}): BargainOrder {
   return readOrder({ now_price: '50.5', min_price: '30', order_status: 0, worse_price: '20.5', bargain_price: '21.5', type: 0, goods_attr_id: 1003, ...over })!

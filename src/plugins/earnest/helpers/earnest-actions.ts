@@ -6,8 +6,7 @@ import { isRecord } from '@/state/records'
 import { buildPageUrl } from '@/utils/util'
 import { balanceOf } from '@/plugins/earnest/helpers/rules'
 import { moneyText } from '@/utils/money'
-
-type Row = Record<string, unknown>
+import { type Row } from '@/utils/read'
 
 const FOLLOW_UP_MS = 500
 

@@ -1,6 +1,7 @@
 /** Decisions of the deposit-presale pages, kept free of the view. */
 import { isRecord } from '@/state/records'
 import { centsText, toCents } from '@/utils/money'
+import { text } from '@/utils/read'
 
 export type GroupStatus = 0 | 1 | 2
 
@@ -19,10 +20,6 @@ export function initialButtons(): PresaleButton[] {
     { name: '活动已结束', type: '', status: 2, price: '0.00' },
     { name: '活动未开始', type: '', status: 0, price: '0.00' },
   ]
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
 
 export function groupStatusOf(value: unknown): GroupStatus {

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import {
-  buttonsOf, closedToast, countdownText, handleBtnArr, initialButtons, parseBanner, pickerSetup, readActivity,
-  readGroupDetail, readOrderPage, scrollBar, seatCount, seats, secondsUntil, startTab, statusArr, visibleButtons, groupAction,
-} from './rules'
+import { buttonsOf, closedToast, countdownText, handleBtnArr, initialButtons, pickerSetup, readActivity, readGroupDetail, readOrderPage, scrollBar, seatCount, seats, secondsUntil, startTab, statusArr, visibleButtons, groupAction } from './rules'
+import { pictures as parseBanner } from '@/utils/read'
 
 const goods = { goods_name: 'T', price: '99.00', attr: [{ id: 5, price: '80.00', group_buy_price: '60.00' }, { id: 6, price: '1', group_buy_price: '2' }] }
 

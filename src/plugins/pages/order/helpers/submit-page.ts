@@ -5,6 +5,7 @@ import { rootStore } from '@/state/store'
 import { isRecord } from '@/state/records'
 import { submitEntry, submitKeyOf, submits, orderListTab } from '@/order/submits'
 import type { OrderForm, ShopGroup, SubmitConfig } from '@/order/types'
+import { newIdempotencyKey } from '@/order/idempotency'
 import { buildPageUrl } from '@/utils/util'
 import { createdPayment, orderFormOf, parseOrderQuery, previewView, shopGroupsWithRemarks, type OrderQuery, type PreviewView } from './submit-state'
 
@@ -40,6 +41,10 @@ export const submitPage = defineComponent({
       user_upgrade_agreement: false,
       remarks: {} as Record<string, string>,
       payParams: null as Record<string, unknown> | null,
+      /** The orders the trade pays, for its state check. */
+      orderIds: [] as unknown[],
+      /** One key per confirmation: a retried create gets the first order, not a second one. */
+      idempotencyKey: newIdempotencyKey(),
       source: '' as string | number,
       countDown: '' as string | number,
       randRule: [] as number[],
@@ -189,6 +194,8 @@ export const submitPage = defineComponent({
     recreate() {
       this.payShow = false
       this.payParams = null
+      this.orderIds = []
+      this.idempotencyKey = newIdempotencyKey()
       this.getPreview()
     },
     toPay() {
@@ -211,7 +218,7 @@ export const submitPage = defineComponent({
       if (!entry || !view) return
       this.btnDisable = true
       const groups: ShopGroup[] = shopGroupsWithRemarks(view.shopGroups, this.remarks)
-      entry.toPays(this.orderForm(), groups, this.previewData).then(
+      entry.toPays(this.orderForm(), groups, this.previewData, this.idempotencyKey).then(
         (answer) => {
           this.btnDisable = false
           if (!answer) return
@@ -224,6 +231,7 @@ export const submitPage = defineComponent({
           this.successPage = entry.successPage
           this.failPage = entry.failPage
           this.payParams = pay.payParams
+          this.orderIds = pay.orderIds
           this.randRule = pay.randRule
           this.countDown = pay.countDown
           this.payShow = true

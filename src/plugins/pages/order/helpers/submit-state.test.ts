@@ -79,15 +79,16 @@ describe('previewView', () => {
 
 describe('createdPayment', () => {
   it('takes the trade, the random reductions and the time to pay', () => {
-    expect(createdPayment({ code: 0, data: { transaction: { trade_no: 'T1', trade_id: 5, count_down: 900 }, rand_rule: [1, '2', 3.5] } })).toEqual({
+    expect(createdPayment({ code: 0, data: { transaction: { trade_no: 'T1', trade_id: 5, count_down: 900, order_ids: [8, 9] }, rand_rule: [1, '2', 3.5] } })).toEqual({
       payParams: { trade_no: 'T1', trade_id: 5 },
+      orderIds: [8, 9],
       randRule: [1, 3.5],
       countDown: 900,
     })
   })
 
   it.each([[{ code: 0 }], [{ code: -201, data: {} }], [{ code: 0, data: { transaction: { trade_no: '' } } }], [null]])('gives no trade for %j', (answer) => {
-    expect(createdPayment(answer)).toEqual({ payParams: null, randRule: [], countDown: '' })
+    expect(createdPayment(answer)).toEqual({ payParams: null, orderIds: [], randRule: [], countDown: '' })
   })
 
   it.each([
