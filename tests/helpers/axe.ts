@@ -28,7 +28,8 @@ export interface AxeFinding {
 
 /** Every finding axe reports on the page, with the colours of each contrast node. */
 export async function runAxe(page: Page): Promise<AxeFinding[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource() })
+  // Evaluated through the driver rather than added as a script tag, which the app's CSP refuses.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource())
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<{ violations: unknown[] }> } }).axe
     const result = await axe.run(document, { resultTypes: ['violations'] })
