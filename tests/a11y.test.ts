@@ -149,4 +149,16 @@ describe('accessibility', () => {
     await expect.poll(() => top(h).locator('.balance-page').count(), { timeout: 10000 }).toBe(1)
     expect(await offline.count()).toBe(0)
   })
+
+  it('with reduced motion asked for, the home carousel keeps still', async () => {
+    const h = await harness.start({ memberToken: TOKEN })
+    await h.page.emulateMedia({ reducedMotion: 'reduce' })
+    await h.open('/pages/index/index')
+    await onPage(h, '/pages/index/index')
+    const track = top(h).locator('.diy-carousel .van-swipe__track').first()
+    await expect.poll(() => track.count(), { timeout: 10000 }).toBe(1)
+    const before = await track.getAttribute('style')
+    await h.page.waitForTimeout(3500)
+    expect(await track.getAttribute('style')).toBe(before)
+  })
 })
