@@ -49,10 +49,21 @@ function givenColour(node: AxeNode): boolean {
   return GIVEN_GREYS.some((g) => (c.fg === g.colour || c.bg === g.colour) && (node.html.includes(g.where) || node.target.join(' ').includes(g.where)))
 }
 
-const AUDITED: { name: string; route: string; visitor?: boolean; prepare?: (h: Harness) => Promise<void> }[] = [
+/** Puts goods into the member's cart as the spec picker does. */
+async function fillCart(h: Harness): Promise<void> {
+  const res = await fetch(h.server.url + 'v1/goods/cart/add', {
+    method: 'POST',
+    headers: { 'x-mall-sign': h.server.sign, 'x-access-token': TOKEN, 'content-type': 'application/json' },
+    body: JSON.stringify({ goods_id: 1, attr_id: 1003, num: 1 }),
+  })
+  expect(((await res.json()) as { code: number }).code).toBe(0)
+}
+
+const AUDITED: { name: string; route: string; visitor?: boolean; seed?: (h: Harness) => Promise<void>; prepare?: (h: Harness) => Promise<void> }[] = [
   { name: 'home', route: '/pages/index/index' },
   { name: 'goods detail with the spec picker open', route: GOODS, prepare: openPicker },
-  { name: 'cart', route: '/pages/cart/index' },
+  { name: 'empty cart', route: '/pages/cart/index' },
+  { name: 'cart with goods', route: '/pages/cart/index', seed: fillCart },
   { name: 'user centre', route: '/pages/user/index' },
   { name: 'login', route: '/pages/public/login', visitor: true },
   { name: 'order list', route: '/plugins/pages/order/list' },
@@ -63,8 +74,9 @@ const AUDITED: { name: string; route: string; visitor?: boolean; prepare?: (h: H
 ]
 
 describe('accessibility', () => {
-  it.each(AUDITED)('axe finds nothing critical or serious on the $name', async ({ route, visitor, prepare }) => {
+  it.each(AUDITED)('axe finds nothing critical or serious on the $name', async ({ route, visitor, seed, prepare }) => {
     const h = await harness.start(visitor ? { storage: { sign: SAMPLE_SIGN } } : { memberToken: TOKEN })
+    await seed?.(h)
     await h.open(route)
     await onPage(h, route)
     if (await top(h).locator('.shell-missing').count()) return // not built yet
