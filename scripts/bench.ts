@@ -11,6 +11,7 @@ import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { join, relative, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { benchFiftyItems, benchFirstRender, benchPageStack, withBrowser, type Figure } from './bench-home'
+import { benchLayoutShift } from './bench-cls'
 
 const root = join(import.meta.dirname, '..')
 const arg = (name: string) => {
@@ -98,3 +99,6 @@ if (!process.argv.includes('--sizes-only')) {
     if (PARTS.has('fifty')) show('Page builder (median of 5):', await benchFiftyItems(setup, 5))
   })
 }
+
+// Layout shift of the home tab and goods detail on a first visit.
+if (!process.argv.includes('--sizes-only')) await benchLayoutShift(dist)

@@ -10,6 +10,10 @@ import { openFirstPage } from './shell/pages/stack'
 import { onFirstPageReady } from './shell/pages/page-mixin'
 import { prefetchPageList } from './shell/pages/registry'
 import { closeSplashscreen } from './shell/launch'
+import { listenForEscape } from './shell/overlays'
+import { watchKitParts } from './shell/kit-a11y'
+import { getCurrentPages, nav } from './shell/nav'
+import { callHook } from './shell/pages/hooks'
 import { afterPrivacyAccepted } from './shell/privacy'
 import { removeStorageSync } from './shell/storage'
 import { rootStore } from './state/store'
@@ -25,6 +29,14 @@ function whenSettled(step: () => void): void {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(step, { timeout: 5000 })
     else step()
   }, SETTLE_MS)
+}
+
+/** Escape with no layer open: the page's own back step, else back to the page below. */
+function leavePage(): void {
+  const pages = getCurrentPages()
+  const vm = pages[pages.length - 1]?.$vm
+  if (vm && callHook(vm, 'onBackPress', { from: 'backbutton' }) === true) return
+  nav.navigateBack()
 }
 
 /** The first page of the app. */
@@ -47,4 +59,6 @@ afterPrivacyAccepted(() => {
   })
   openFirstPage(FIRST_PAGE)
   app.mount('#app')
+  watchKitParts()
+  listenForEscape(leavePage)
 })

@@ -113,6 +113,12 @@ function resolve(file: string | undefined, available: Record<string, Loader> = f
   return component
 }
 
+/** Fetches the code of a widget from `widgetFor` or `frameComponent` ahead of its first render. */
+export function preloadComponent(component: Component | null): Promise<unknown> {
+  const loader = (component as { __asyncLoader?: () => Promise<unknown> } | null)?.__asyncLoader
+  return loader ? loader() : Promise.resolve()
+}
+
 /** The widget of a type key, or null when the key is unknown or its widget is not built. */
 export function widgetFor(key: string): Component | null {
   return resolve(Object.hasOwn(WIDGET_TABLE, key) ? WIDGET_TABLE[key] : undefined)
