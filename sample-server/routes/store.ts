@@ -431,7 +431,14 @@ export const storeRoutes: Route[] = [
         discount_money: 0,
         pay_money: yuan(moneyCents - couponCents),
         marketing: {
-          deduct: { coupon: { list: coupons, is_select: couponCents > 0 ? 1 : 0, money: yuan(couponCents) } },
+          deduct: {
+            total_goods_price: yuan(moneyCents),
+            express_price: '0.00',
+            coupon_count: coupons.length,
+            coupon_price: yuan(couponCents),
+            coupon_selected: couponCents > 0 ? 1 : 0,
+            coupon: { list: coupons, is_select: couponCents > 0 ? 1 : 0, money: yuan(couponCents) },
+          },
           credit: {},
         },
       })
