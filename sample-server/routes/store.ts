@@ -26,6 +26,7 @@ interface StoreData {
   stores: Row[]
   goods: StoreGoods[]
   freight_names: Record<string, string>
+  mchs: Row[]
   comments: Row[]
   coupons: Row[]
 }
@@ -239,7 +240,36 @@ function clerkStore(ctx: Context): Row | null {
   return store && clerks.includes(ctx.member()!.user_id) ? store : null
 }
 
+function mchById(ctx: Context): Row | undefined {
+  return stateOf(ctx).data.mchs.find((m) => String(m.id) === ctx.text('mch_id') && Number(m.open) === 1)
+}
+
+/** The merchant cash register: a typed amount, no deductions in this sample. */
+const mchRoutes: Route[] = [
+  get('mch/v1/cashier/scan-code', (ctx) => {
+    const mch = mchById(ctx)
+    return mch ? ctx.ok({ id: mch.id, store_name: mch.store_name, logo_img: mch.logo_img }) : ctx.fail(1, '该商家暂不支持收款')
+  }, { member: true }),
+  post('mch/v1/cashier/preview', (ctx) => {
+    const money = amountCents(ctx.text('money'))
+    if (!mchById(ctx)) return ctx.fail(1, '该商家暂不支持收款')
+    if (money === null) return ctx.fail(1, '请输入正确的金额')
+    return ctx.ok({ discount_money: 0, pay_money: yuan(money), marketing: { deduct: { total_goods_price: yuan(money), express_price: '0.00', coupon_count: 0, coupon: { list: [] } } } })
+  }, { member: true }),
+  post('mch/v1/cashier/create', (ctx) => {
+    const money = amountCents(ctx.text('money'))
+    if (!mchById(ctx)) return ctx.fail(1, '该商家暂不支持收款')
+    if (money === null) return ctx.fail(1, '请输入正确的金额')
+    const book = orderBook(ctx.store)
+    const tradeId = ++book.lastTradeId
+    const tradeNo = 'H' + String(Date.now()) + String(tradeId).padStart(4, '0')
+    book.trades.set(tradeNo, { trade_no: tradeNo, trade_id: tradeId, user_id: ctx.member()!.user_id, order_ids: [], amount_cents: money, paid: false })
+    return ctx.ok({ transaction: { trade_no: tradeNo, trade_id: tradeId, pay_money: yuan(money) } }, '下单成功')
+  }, { member: true }),
+]
+
 export const storeRoutes: Route[] = [
+  ...mchRoutes,
   get('store/v1/default/diy-info', (ctx) => {
     const diy = stateOf(ctx).data.diy
     return diy.length === 0 ? ctx.ok([]) : ctx.ok({ content: JSON.stringify(diy) })
