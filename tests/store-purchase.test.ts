@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
-import { closeBrowser, readStorage, reachBottom, startHarness, type Harness } from './helpers/browser'
+import { closeBrowser, readStorage, startHarness, type Harness } from './helpers/browser'
 import { orderBook } from '../sample-server/routes/order'
 import { storeState } from '../sample-server/routes/store'
 
@@ -159,6 +159,32 @@ describe('buying at a store near the member', () => {
     await top(h).locator('.store-finder__box input').fill('没有这家')
     await top(h).locator('.store-finder__box input').press('Enter')
     await expect.poll(() => top(h!).getByText('附近暂无商家').count()).toBe(1)
-    void reachBottom
+  })
+
+  it('the store goods detail shows the ladder and a cleaned description, and adds to the store cart from its bottom bar', async () => {
+    h = await member()
+    await h.open('/plugins2/Store/store/storeDetail?store_id=1&goods_id=101')
+    await onPage(h, 'plugins2/Store/store/storeDetail')
+    await expect.poll(() => top(h!).locator('.store-goods__name').textContent(), { timeout: 10000 }).toBe('鲜榨橙汁')
+    expect(await top(h).locator('.store-goods__ladder').textContent()).toContain('6件 - 20件 = 价格：10.00/件')
+    expect(await top(h).locator('.store-goods__detail').textContent()).toContain('鲜榨橙汁，当日现做。')
+    expect(await top(h).locator('.store-goods__detail script, .store-goods__detail [onerror]').count()).toBe(0)
+
+    await top(h).locator('.zy-submit-bar').getByText('加入购物车').click()
+    await h.page.locator('.zy-goods-attr:visible .zy-goods-attr__confirm').click()
+    await expect.poll(() => storeState(h!.server.store).carts.get(1)?.map((l) => l.num)).toEqual([1])
+    await expect.poll(() => received(h!, 'store/v1/cart/index').length).toBeGreaterThanOrEqual(2)
+
+    await top(h).locator('.zy-submit-bar').getByText('购物车', { exact: true }).click()
+    await onPage(h, 'plugins2/Store/cart/index')
+    const line = top(h).locator('.cart-card', { hasText: '鲜榨橙汁' })
+    await expect.poll(() => line.count(), { timeout: 10000 }).toBe(1)
+    await top(h).locator('.store-cart__go', { hasText: '去结算' }).click()
+    await expect.poll(() => toast(h!, '请选择商品').count()).toBeGreaterThan(0)
+    await line.locator('.store-cart__tick').click()
+    await expect.poll(() => top(h!).locator('.store-cart__settle b').textContent()).toBe('￥12.00')
+    await top(h).locator('.store-cart__go', { hasText: '去结算' }).click()
+    await onPage(h, 'plugins/pages/order/submit')
+    await expect.poll(() => top(h!).locator('.order-submit__sum').textContent(), { timeout: 10000 }).toBe('合计：￥12.00')
   })
 })

@@ -246,6 +246,10 @@ function mchById(ctx: Context): Row | undefined {
 
 /** The merchant cash register: a typed amount, no deductions in this sample. */
 const mchRoutes: Route[] = [
+  // The sample malls' merchants sell nothing yet: their carts stay empty.
+  get('mch/v1/cart/index', (ctx) => ctx.ok([]), { member: true }),
+  post('mch/v1/cart/add', (ctx) => ctx.fail(1, '商品不存在或已下架'), { member: true }),
+  get('mch/v1/cart/clear', (ctx) => ctx.ok(undefined, '删除成功'), { member: true }),
   get('mch/v1/cashier/scan-code', (ctx) => {
     const mch = mchById(ctx)
     return mch ? ctx.ok({ id: mch.id, store_name: mch.store_name, logo_img: mch.logo_img }) : ctx.fail(1, '该商家暂不支持收款')
@@ -322,10 +326,22 @@ export const storeRoutes: Route[] = [
       goods: {
         ...goodsView(ctx, goods),
         detail: '<p>' + goods.goods_name + '，当日现做。</p><img src="x" onerror="alert(1)"><script>alert(2)</script>',
-        pic_list: [{ pic_url: ctx.url('static/goods/goods-' + ((goods.id % 5) + 1) + '.svg') }],
+        bannar_pic: JSON.stringify([{ pic_url: ctx.url('static/goods/goods-' + (((goods.id + 1) % 5) + 1) + '.svg') }]),
+        repurchase_setting: goods.id === 101 ? [{ start: 1, end: 5, price: '12.00' }, { start: 6, end: 20, price: '10.00' }] : [],
         video_url: '',
       },
       store: { ...store, distance: distance(ctx, store) },
+    })
+  }),
+
+  get('store/v1/poster/index', (ctx) => {
+    const goods = stateOf(ctx).data.goods.find((g) => String(g.id) === ctx.text('goods_id'))
+    if (!goods) return ctx.fail(1, '商品不存在')
+    const member = ctx.member()
+    return ctx.ok({
+      share_title: goods.goods_name, share_img: ctx.url('static/goods/goods-' + ((goods.id % 5) + 1) + '.svg'), price: goods.price,
+      original_price: goods.original_price ?? '', nickname: member?.nickname ?? '', avatar_url: ctx.url('static/avatar.svg'),
+      qrcode_url: '/plugins2/Store/store/storeDetail?store_id=' + goods.store_id + '&goods_id=' + goods.id,
     })
   }),
 
