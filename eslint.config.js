@@ -45,6 +45,10 @@ export default tseslint.config(
       'vue/html-self-closing': 'off',
       'vue/attributes-order': 'off',
       'vue/require-default-prop': 'off',
+      // Components and props keep the names the pages and the server know them by
+      // (zyCardMember, card_give_id), so neither casing rule can hold here.
+      'vue/component-definition-name-casing': 'off',
+      'vue/prop-name-casing': 'off',
     },
   },
   {

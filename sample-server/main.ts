@@ -6,7 +6,8 @@ const DEFAULT_PORT = 8790
 function argument(args: string[], name: string): string | undefined {
   for (let i = 0; i < args.length; i++) {
     if (args[i] === `--${name}`) return args[i + 1]
-    if (args[i].startsWith(`--${name}=`)) return args[i].slice(name.length + 3)
+    const arg = args[i] ?? ''
+    if (arg.startsWith(`--${name}=`)) return arg.slice(name.length + 3)
   }
   return undefined
 }

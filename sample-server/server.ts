@@ -98,7 +98,7 @@ const STATIC_TYPES: Record<string, string> = {
 
 /** The path below the server root: leading slashes dropped, so "//v1/x" is "v1/x". */
 export function normalisePath(path: string): string {
-  return path.split('?')[0].replace(/^\/+/, '')
+  return (path.split('?')[0] ?? '').replace(/^\/+/, '')
 }
 
 function headerRecord(req: IncomingMessage): Record<string, string> {
@@ -299,7 +299,7 @@ function listen(options: SampleServerOptions, routes: ReturnType<typeof buildRou
       // The image proxy as a picture element loads it: no headers, the sign in `state`. Only this
       // server's own pictures are served; it never fetches anything from outside.
       const picture = search.get('url') ?? ''
-      const own = picture.startsWith(baseUrl) ? normalisePath(picture.slice(baseUrl.length).split('?')[0]) : ''
+      const own = picture.startsWith(baseUrl) ? normalisePath(picture.slice(baseUrl.length).split('?')[0] ?? '') : ''
       if (own.startsWith('static/')) await serveStatic(own, res, false)
       else send(res, failReply(1, '图片不存在', {}, 404), false)
       return

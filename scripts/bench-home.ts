@@ -59,7 +59,7 @@ export async function benchHome(dist: string): Promise<void> {
     await Promise.all([app.close(), server.close()])
   }
   times.sort((a, b) => a - b)
-  const median = times[Math.floor(times.length / 2)]
+  const median = times[Math.floor(times.length / 2)] ?? 0
   const gz = [...scripts].reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length, 0)
   console.log(`Home tab, fifty-item document, CPU slowed 4x (median of ${RUNS}):`)
   console.log(`  navigation to last widget painted  ${median.toFixed(0)} ms  (runs: ${times.map((t) => t.toFixed(0)).join(', ')})`)

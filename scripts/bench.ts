@@ -30,7 +30,7 @@ function walk(dir: string): string[] {
 
 const html = readFileSync(join(dist, 'index.html'), 'utf8')
 const first = new Set<string>()
-for (const match of html.matchAll(/(?:src|href)="\.?\/?([^"]+\.(?:js|css))"/g)) first.add(join(dist, match[1]))
+for (const match of html.matchAll(/(?:src|href)="\.?\/?([^"]+\.(?:js|css))"/g)) first.add(join(dist, match[1]!))
 
 // Follow the entry's static imports: they load before the first render too.
 const queue = [...first].filter((f) => f.endsWith('.js'))
@@ -38,7 +38,7 @@ while (queue.length) {
   const file = queue.pop()!
   const code = readFileSync(file, 'utf8')
   for (const m of code.matchAll(/(?:^|[;\n])\s*import\s*(?:[^'"()]*?from\s*)?["']\.\/([^"']+\.js)["']/g)) {
-    const dep = join(dist, 'assets', m[1])
+    const dep = join(dist, 'assets', m[1]!)
     if (!first.has(dep)) {
       first.add(dep)
       queue.push(dep)

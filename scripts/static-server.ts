@@ -27,7 +27,7 @@ export interface StaticServer {
 export function serveStatic(root: string, port = 0, host = '127.0.0.1'): Promise<StaticServer> {
   const base = resolve(root)
   const server: Server = createServer(async (req, res) => {
-    const path = decodeURIComponent((req.url ?? '/').split('?')[0])
+    const path = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '')
     let file = normalize(join(base, path === '/' ? 'index.html' : path))
     if (file !== base && !file.startsWith(base + sep)) {
       res.writeHead(403).end()

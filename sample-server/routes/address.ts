@@ -174,7 +174,7 @@ function geocode(ctx: Context) {
   const keyword = ctx.text('keyword').trim()
   if (keyword !== '') return searchPlaces(keyword)
   if ('keyword' in ctx.req.query) return { body: { status: 310, message: '请求参数信息有误' } }
-  const [lat, lng] = ctx.text('location').split(',').map(Number)
+  const [lat = NaN, lng = NaN] = ctx.text('location').split(',').map(Number)
   if (!Number.isFinite(lat) || !Number.isFinite(lng)) return { body: { status: 310, message: '请求参数信息有误' } }
   const places = data<{ places: GeocodePlace[] }>('address-geocoder.json').places
   const nearest = places.reduce((best, place) => (distanceSquared(place, lat, lng) < distanceSquared(best, lat, lng) ? place : best))

@@ -54,7 +54,7 @@ function paged(ctx: Context, rows: Row[], extra: Row = {}) {
 /** "2025/03/01" (or "2025-03-01") → "2025-03", the month prefix of a row's `created_at`. */
 function monthPrefix(date: string): string {
   const m = /^(\d{4})[/-](\d{1,2})/.exec(date.trim())
-  return m ? m[1] + '-' + m[2].padStart(2, '0') : ''
+  return m ? m[1] + '-' + m[2]!.padStart(2, '0') : ''
 }
 
 function walletRows(ctx: Context, date: string, type: string): Row[] {

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Route } from '../context.ts'
 import { expandServerUrl, type Store } from '../store.ts'
+import { transferState } from './assets-transfer.ts'
 
 type Row = Record<string, unknown>
 
@@ -241,6 +242,28 @@ export const couponPagesRoutes: Route[] = [
     { member: true },
   ),
 
+  /** Hands a copy the member holds to another member (the gift way `give_type` 2). */
+  post(
+    'coupon/v1/default/transfer',
+    (ctx) => {
+      const member = ctx.member()!
+      const copy = heldBy(ctx, member.user_id).find((c) => String(c.user_coupon_id) === ctx.text('user_coupon_id'))
+      if (!copy) return ctx.fail(1, '优惠券不存在')
+      if (copy.status !== 1) return ctx.fail(1, '优惠券已失效')
+      if (copy.can_share !== 1) return ctx.fail(1, '该优惠券不可转赠')
+      const to = Number(ctx.text('user_id'))
+      if (!Number.isInteger(to) || to <= 0) return ctx.fail(1, '请选择转赠好友')
+      if (to === member.user_id) return ctx.fail(1, '不能转赠给自己')
+      const known = ctx.store.userById(to) !== null || transferState(ctx.store).peers.has(to)
+      if (!known) return ctx.fail(1, '会员不存在')
+      Object.assign(copy, { status: 2, status_text: '已转赠', giving_status: 0 })
+      const state = stateOf(ctx)
+      heldBy(ctx, to).push({ ...copy, user_coupon_id: ++state.lastCopy, status: 1, status_text: '' })
+      return ctx.ok(undefined, '转赠成功')
+    },
+    { member: true },
+  ),
+
   get('coupon/v1/default/coupon-info', (ctx) => {
     const kind = couponKind(num(ctx.text('coupon_id')))
     if (!kind) return ctx.fail(1, '优惠券不存在')
@@ -267,7 +290,7 @@ export const couponPagesRoutes: Route[] = [
     const ids = (appoint === 1 ? kind.goods_ids : kind.relate_goodids) as unknown
     const named = Array.isArray(ids) ? ids.map(String) : []
     const keyword = ctx.text('keyword').trim()
-    const key = Object.hasOwn(SORT_KEYS, ctx.text('sort_type')) ? SORT_KEYS[ctx.text('sort_type')] : (g: Row) => num(g.id)
+    const key = Object.hasOwn(SORT_KEYS, ctx.text('sort_type')) ? SORT_KEYS[ctx.text('sort_type')]! : (g: Row) => num(g.id)
     const sign = ctx.text('sort_type') === 'price' && ctx.text('sort') === 'desc' ? -1 : 1
     const goods = data()
       .goods.filter((g) => appoint === 3 || named.includes(String(g.id)))

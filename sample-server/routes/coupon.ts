@@ -5,14 +5,15 @@ import { receiveGiftReply, userCouponListReply } from './coupon-pages.ts'
 
 type Row = Record<string, unknown>
 
-let cache: { coupons: Row[]; packets: Row[] } | null = null
+let cache: { coupons: Row[]; packets: Row[]; stock: Row } | null = null
 
 function data() {
   if (!cache) {
     const value: unknown = JSON.parse(readFileSync(new URL('../data/coupon.json', import.meta.url), 'utf8'))
     const root = value && typeof value === 'object' && !Array.isArray(value) ? (value as Row) : {}
     const records = (list: unknown) => (Array.isArray(list) ? list.filter((r): r is Row => !!r && typeof r === 'object') : [])
-    cache = { coupons: records(root.list), packets: records(root.red_packets) }
+    const stock = root.stock && typeof root.stock === 'object' && !Array.isArray(root.stock) ? (root.stock as Row) : {}
+    cache = { coupons: records(root.list), packets: records(root.red_packets), stock }
   }
   return cache
 }
@@ -28,6 +29,8 @@ interface CouponState {
   held: Map<number, OwnCoupon[]>
   /** Member id to the red packets the member has drawn. */
   drawn: Map<number, Set<string>>
+  /** Coupon id to how many copies of it the mall still gives out. */
+  left: Map<number, number>
   lastId: number
 }
 
@@ -36,7 +39,8 @@ const states = new WeakMap<Store, CouponState>()
 function stateOf(store: Store): CouponState {
   let state = states.get(store)
   if (!state) {
-    state = { held: new Map(), drawn: new Map(), lastId: 0 }
+    const left = new Map(Object.entries(data().stock).map(([id, n]) => [Number(id), Number(n)]))
+    state = { held: new Map(), drawn: new Map(), left, lastId: 0 }
     states.set(store, state)
   }
   return state
@@ -62,6 +66,14 @@ function couponView(coupon: Row, held: OwnCoupon[]): Row {
   return { ...shown, remainder_count: remainder, is_receive: remainder === 0 ? 1 : 0 }
 }
 
+/** A coupon of the coupon centre: as the member sees it, with the copies the mall still gives out. */
+function centreView(store: Store, coupon: Row, held: OwnCoupon[]): Row {
+  const view = couponView(coupon, held)
+  const left = stateOf(store).left.get(Number(coupon.id))
+  if (left === undefined) return view
+  return { ...view, total_count: left, is_receive: left <= 0 ? 1 : view.is_receive }
+}
+
 function heldOrNone(ctx: Context): OwnCoupon[] {
   const member = ctx.member()
   return member ? heldBy(ctx.store, member.user_id) : []
@@ -77,6 +89,14 @@ export const couponRoutes: Route[] = [
     return ctx.ok({ list })
   }),
 
+  get('coupon/v1/default/get-coupon-list', (ctx) => {
+    const held = heldOrNone(ctx)
+    const all = data().coupons.map((c) => centreView(ctx.store, c, held))
+    const page = Math.max(1, Math.floor(Number(ctx.text('page')) || 1))
+    const limit = Math.min(50, Math.max(1, Math.floor(Number(ctx.text('limit')) || 10)))
+    return ctx.ok({ list: all.slice((page - 1) * limit, page * limit), page_count: Math.ceil(all.length / limit) })
+  }),
+
   post(
     'coupon/v1/default/receive',
     (ctx) => {
@@ -85,8 +105,12 @@ export const couponRoutes: Route[] = [
       if (!coupon) return ctx.fail(1, '优惠券不存在')
       const held = heldBy(ctx.store, ctx.member()!.user_id)
       if (couponView(coupon, held).is_receive === 1) return ctx.fail(1, '您已领取过该优惠券')
-      held.push({ user_coupon_id: ++stateOf(ctx.store).lastId, coupon_id: Number(coupon.id), receive_type: ctx.text('receive_type') })
-      return ctx.ok(undefined, '领取成功')
+      const state = stateOf(ctx.store)
+      const left = state.left.get(Number(coupon.id))
+      if (left !== undefined && left <= 0) return ctx.fail(1, '优惠券已领完')
+      if (left !== undefined) state.left.set(Number(coupon.id), left - 1)
+      held.push({ user_coupon_id: ++state.lastId, coupon_id: Number(coupon.id), receive_type: ctx.text('receive_type') })
+      return ctx.ok(centreView(ctx.store, coupon, held), '领取成功')
     },
     { member: true },
   ),

@@ -48,8 +48,8 @@ export function benchDocument(home: DiyDocument, count = BENCH_ITEMS): DiyDocume
     { funcListItem: { type: 'store' }, isShow: 1, permission: [], data: {}, computedStyle: {} },
   ]
   const pool = [...rest, ...extra]
-  const content: Row[] = [structuredClone(settings)]
-  for (let i = 0; content.length < count; i++) content.push(structuredClone(pool[i % pool.length]))
+  const content: Row[] = [structuredClone(settings!)]
+  for (let i = 0; content.length < count; i++) content.push(structuredClone(pool[i % pool.length]!))
   return { id: BENCH_PAGE_ID, content }
 }
 
@@ -119,6 +119,6 @@ export const diyRoutes: Route[] = [
     const requests = parseForm(ctx.params.form)
     if (requests.length === 0) return ctx.fail(1, '参数错误')
     ctx.req.parsed = requests
-    return ctx.ok(componentRecords(ctx, requests[0]))
+    return ctx.ok(componentRecords(ctx, requests[0]!))
   }),
 ]

@@ -76,7 +76,7 @@ function sortGoods(rows: ListedGoods[], sortType: string, ascending: boolean): L
     new: (g) => -g.createdAt,
     price: (g) => (ascending ? 1 : -1) * num(g.shown.price),
   }
-  const of = Object.hasOwn(key, sortType) ? key[sortType] : (g: ListedGoods) => g.sort
+  const of = Object.hasOwn(key, sortType) ? key[sortType]! : (g: ListedGoods) => g.sort
   return [...rows].sort((a, b) => of(a) - of(b) || num(a.shown.id) - num(b.shown.id))
 }
 

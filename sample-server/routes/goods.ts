@@ -109,7 +109,7 @@ export const goodsRoutes: Route[] = [
       const match = DATA_URL.exec(ctx.text('file'))
       if (!match) return ctx.fail(1, '海报格式错误')
       const ext = match[1] === 'image/png' ? 'png' : 'jpg'
-      const record = ctx.store.addUpload({ upload_type: 'poster', filename: 'poster.' + ext, type: match[1], bytes: Buffer.from(match[2], 'base64') })
+      const record = ctx.store.addUpload({ upload_type: 'poster', filename: 'poster.' + ext, type: match[1]!, bytes: Buffer.from(match[2]!, 'base64') })
       return ctx.ok({ url: ctx.url('static/uploads/' + record.id + '.' + ext) })
     },
     { member: true },
@@ -122,7 +122,7 @@ export const goodsRoutes: Route[] = [
     const missing = { status: 404, body: { code: 1, msg: '图片不存在' } }
     if (ctx.text('state') !== ctx.store.mall.sign) return ctx.fail(1, '商城不存在')
     const root = ctx.url('static/')
-    const target = ctx.text('url').split('?')[0]
+    const target = ctx.text('url').split('?')[0] ?? ''
     if (!target.startsWith(root)) return missing
     let relative: string
     try {

@@ -106,7 +106,7 @@ function tradeFor(ctx: Context, orders: OrderRecord[]): { trade_no: string; trad
   const book = orderBook(ctx.store)
   const ids = orders.map((o) => o.id).sort((a, b) => a - b)
   const same = (list: number[]) => list.length === ids.length && [...list].sort((a, b) => a - b).every((id, i) => id === ids[i])
-  const existing = book.trades.get(orders[0].trade_no)
+  const existing = book.trades.get(orders[0]?.trade_no ?? '')
   if (existing && !existing.paid && same(existing.order_ids)) return { trade_no: existing.trade_no, trade_id: existing.trade_id }
   const tradeId = ++book.lastTradeId
   const tradeNo = 'T' + String(Date.now()) + String(tradeId).padStart(4, '0')

@@ -1,5 +1,4 @@
 /** Lengths and small readers shared by the components. */
-import { isRecord } from '@/state/records'
 
 /** Layout units per screen width; the app lays pages out for a 375 px wide screen. */
 const LAYOUT_UNITS_PER_PX = 2
@@ -18,22 +17,8 @@ export function toCssLength(value: unknown, fallback = ''): string {
   return textValue
 }
 
-/** A server value as display text: texts as they are, finite numbers in digits, anything else empty. */
-export function asText(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
-/** A record or the empty record. */
-export function asRecord(value: unknown): Record<string, unknown> {
-  return isRecord(value) ? value : {}
-}
-
-/** A list or the empty list. */
-export function asList(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : []
-}
+/** Server values read for display (the shared readers under the names the components use). */
+export { list as asList, record as asRecord, text as asText } from '@/utils/read'
 
 /** A CSS `url()` for a picture address, quoted so the address cannot end the value early. */
 export function cssUrl(address: string): string {

@@ -1,11 +1,12 @@
 /** Reading the goods comments reply, and the rating filter sent for a tag. */
 import { handleTime } from '@/utils/date'
+import { num, text, record } from '@/utils/read'
 
 /** The `type` sent for a rating tag's name; any other tag shows every comment. */
 const TYPE_BY_TAG: Record<string, number> = { 好评: 4, 中评: 2, 差评: 1 }
 
 export function commentType(tagName: unknown): number {
-  return typeof tagName === 'string' && Object.hasOwn(TYPE_BY_TAG, tagName) ? TYPE_BY_TAG[tagName] : 0
+  return typeof tagName === 'string' && Object.hasOwn(TYPE_BY_TAG, tagName) ? (TYPE_BY_TAG[tagName] ?? 0) : 0
 }
 
 /** A filter tag as the reply gives it. */
@@ -37,20 +38,6 @@ export interface CommentsReply {
   levels: Record<string, unknown> | unknown[]
 }
 
-function record(value: unknown): Record<string, unknown> {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
-
-function count(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Number.isFinite(n) ? n : 0
-}
-
 /** The parts of a comments reply's `data`, each defaulted when missing or of the wrong kind. */
 export function readCommentsReply(data: unknown): CommentsReply {
   const root = record(data)
@@ -58,12 +45,12 @@ export function readCommentsReply(data: unknown): CommentsReply {
   const tags = (Array.isArray(root.comment_count) ? root.comment_count : [])
     .map(record)
     .filter((tag) => text(tag.name) !== '')
-    .map((tag) => ({ name: text(tag.name), count: count(tag.count) }))
+    .map((tag) => ({ name: text(tag.name), count: num(tag.count) }))
   const list = (Array.isArray(comments.list) ? comments.list : []).filter(
     (item): item is Record<string, unknown> => !!item && typeof item === 'object' && !Array.isArray(item),
   )
   const levels = Array.isArray(root.level_arr) ? root.level_arr : record(root.level_arr)
-  return { tags, list, pageCount: count(comments.page_count), levels }
+  return { tags, list, pageCount: num(comments.page_count), levels }
 }
 
 /** The name of a level in the level names; empty for no level or an unknown one. */
@@ -76,7 +63,7 @@ export function levelName(levels: Record<string, unknown> | unknown[], level: un
 
 /** A comment record as shown: made-up commenters' name and avatar as fallbacks, then the default avatar. */
 export function commentRow(item: Record<string, unknown>, levels: Record<string, unknown> | unknown[], defaultAvatar: string): CommentRow {
-  const score = count(item.score)
+  const score = num(item.score)
   return {
     avatar: text(item.avatar_url) || text(item.virtual_avatar) || defaultAvatar,
     name: text(item.nickname) || text(item.virtual_user),

@@ -1,4 +1,5 @@
 /** Goods records of the goods list endpoint as the list shows them. */
+import { text } from '@/utils/read'
 
 export interface GoodsCard {
   id: string
@@ -8,11 +9,6 @@ export interface GoodsCard {
   /** Empty when the goods has none. */
   originalPrice: string
   sales: string
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
 
 /** A goods record read through defaults; records without an id cannot be opened and are left out by `goodsCards`. */

@@ -26,7 +26,7 @@ const SETTINGS: Record<string, SearchSetting> = {
 
 /** The placeholder and result page of a list; an unknown list has the goods placeholder and no page. */
 export function searchSetting(from: string): SearchSetting {
-  return Object.hasOwn(SETTINGS, from) ? SETTINGS[from] : { placeholder: SETTINGS[DEFAULT_FROM].placeholder, page: '' }
+  return (Object.hasOwn(SETTINGS, from) ? SETTINGS[from] : undefined) ?? { placeholder: SETTINGS[DEFAULT_FROM]?.placeholder ?? '', page: '' }
 }
 
 /** The stored histories; anything unreadable counts as no history. */

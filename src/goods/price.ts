@@ -1,6 +1,7 @@
 /** What the goods-information block shows of a goods record: prices, member prices, gifts, deductions. */
 import { isRecord } from '@/state/records'
 import { toNumber } from './sku'
+import { text } from '@/utils/read'
 
 /** The parts of the goods-information block an operator can switch on. */
 export type CheckKey =
@@ -40,12 +41,6 @@ export interface PriceBlock {
   memberRows: MemberPriceRow[]
   /** The one member price row ("会员价"), or empty. */
   memberPrice: string
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
 }
 
 function flag(value: unknown): number {

@@ -67,9 +67,6 @@ export function readOrderPage(data: unknown): OrderPage {
   }
 }
 
-/** Text of a server value: texts as they are, finite numbers in digits, else empty. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
+/** Text of a server value (the shared reader under the name the order lists use). */
+export { text as textOf } from '@/utils/read'
+

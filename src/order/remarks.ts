@@ -1,11 +1,6 @@
 /** The two forms in which shop remarks reach the server in `data.remark`. */
 import type { OrderData, ShopGroup } from './types'
-
-function remarkText(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
+import { text } from '@/utils/read'
 
 function shopId(group: ShopGroup): string {
   const id = group?.mch_order_info?.mch_id
@@ -15,14 +10,14 @@ function shopId(group: ShopGroup): string {
 /** Shop id → remark, in list order (a later group of the same shop wins); empty list, empty record. */
 export function remarkMap(shopGroups: readonly ShopGroup[]): Record<string, string> {
   const map: Record<string, string> = {}
-  for (const group of shopGroups) map[shopId(group)] = remarkText(group?.remark)
+  for (const group of shopGroups) map[shopId(group)] = text(group?.remark)
   return map
 }
 
 /** The remark of the last shop group, or the empty text; undefined for an empty list. */
 export function remarkOne(shopGroups: readonly ShopGroup[]): string | undefined {
   if (shopGroups.length === 0) return undefined
-  return remarkText(shopGroups[shopGroups.length - 1]?.remark)
+  return text(shopGroups[shopGroups.length - 1]?.remark)
 }
 
 /** How an entry folds the remarks into the form. */

@@ -50,7 +50,7 @@ export function paySuccessRoute(value: unknown, isPage: (path: string) => boolea
   const path = route.trim()
   // Only a page of the app: an outside address or an unknown path is not followed.
   if (/^[A-Za-z][A-Za-z0-9+.-]*:/.test(path) || path.startsWith('//')) return undefined
-  return isPage(path.split('?')[0]) ? (path.startsWith('/') ? path : '/' + path) : undefined
+  return isPage(path.split('?')[0] ?? '') ? (path.startsWith('/') ? path : '/' + path) : undefined
 }
 
 function written(path: string, fields: (data: Record<string, unknown>) => Record<string, unknown>): EntrySpec['successFrom'] {
@@ -199,7 +199,7 @@ export type SubmitTable = Record<SubmitKey, SubmitConfig>
 export function createSubmits(deps: SubmitDeps): SubmitTable {
   const all = specs(deps)
   const table = {} as SubmitTable
-  for (const key of SUBMIT_KEYS) table[key] = makeEntry(all[key], deps)
+  for (const key of SUBMIT_KEYS) table[key] = makeEntry(all[key]!, deps)
   table.mall.order_iedn = (orderIds: unknown) => {
     deps
       .request({ url: api.EightOutTwo.order_source, method: 'POST', data: { order_id: orderIds } })

@@ -1,6 +1,7 @@
 /** The page document of the page builder: parsing the server's text and reading item 0's page settings. */
 import { isRecord } from '@/state/records'
 import { itemType, permissionHandle } from './permission'
+import { text } from '@/utils/read'
 
 /** One item of a page document; every member may be missing or of the wrong type on the wire. */
 export interface DiyItem {
@@ -23,12 +24,6 @@ export interface PageSettings {
 export const POPUP_TYPE = 'popup-advertisement'
 export const ANCHOR_TYPE = 'scroll-position'
 export const MEMBER_INFO_TYPE = 'member-info'
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
 
 /** JSON text (or an already parsed value) as a list; anything else is the empty list. */
 export function parseJsonList(value: unknown): unknown[] {

@@ -71,7 +71,7 @@ function resolve(file: string | undefined, available: Record<string, Loader> = f
   if (!component) {
     component = markRaw(
       defineAsyncComponent({
-        loader: available[file],
+        loader: available[file]!,
         // A chunk that cannot be fetched leaves its block empty; the rest of the page stays.
         errorComponent: Nothing,
       }),
@@ -94,7 +94,7 @@ export function frameComponent(name: string): Component | null {
 /** The keys of `table` whose files are not among `available`. */
 export function missingKeys(table: Readonly<Record<string, string>>, available: readonly string[]): string[] {
   const present = new Set(available)
-  return Object.keys(table).filter((key) => !present.has(table[key]))
+  return Object.keys(table).filter((key) => !present.has(table[key] ?? ''))
 }
 
 /** Type keys whose widget has no component yet. */

@@ -1,7 +1,7 @@
 /** Helpers the page-builder widgets share: box styles, picture addresses, links and server HTML. */
 import { sanitizeRichText } from '@/utils/rich-text'
-import { isRecord } from '@/state/records'
 import { buildPageUrl } from '@/utils/util'
+import { record, text } from '@/utils/read'
 
 export type Style = Record<string, string>
 
@@ -10,33 +10,8 @@ const WEB_ADDRESS = /^https?:\/\//
 /** An address that is used as it stands (the swiper's rule: "http", any number of "s", "://"). */
 const ABSOLUTE = /^https*:\/\//
 
-/** A designer value as text: texts as they are, finite numbers in digits, anything else empty. */
-export function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
-/** A record or the empty record. */
-export function record(value: unknown): Record<string, unknown> {
-  return isRecord(value) ? value : {}
-}
-
-/** A list or the empty list. */
-export function list(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : []
-}
-
-/** The records of a list; other entries are dropped. */
-export function records(value: unknown): Record<string, unknown>[] {
-  return list(value).filter(isRecord)
-}
-
-/** A number, or `fallback` for anything that is not one. */
-export function num(value: unknown, fallback = 0): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Number.isFinite(n) ? n : fallback
-}
+/** The server-value readers, which the widgets take from here with the style helpers. */
+export { list, num, record, records, text } from '@/utils/read'
 
 /** A designer size as CSS: numbers and numeric texts in px, other texts as they are. */
 export function px(value: unknown, fallback = ''): string {

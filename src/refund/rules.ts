@@ -1,14 +1,9 @@
 /** Decisions of the after-sales pages that need no screen. */
 import { isRecord, parseJson } from '@/state/records'
 import type { RefundGoodsInfo, RefundRecord } from './types'
+import { text } from '@/utils/read'
 
 const KIND_WORDS: Record<string, string> = { '1': '退款', '2': '退货退款', '3': '换货' }
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
 
 /** The kind's word in the apply page's labels; empty for anything but 1, 2 and 3. */
 export function reasonKeyOf(status: unknown): string {

@@ -8,6 +8,7 @@ import { env } from '@/env'
 import { isRecord } from '@/state/records'
 import { requestHeaders } from './headers'
 import { send } from './transport'
+import { text } from '@/utils/read'
 
 /** The parts of an address the geocoder names. */
 export interface GeocodeComponent {
@@ -26,10 +27,6 @@ export interface GeocodeResult {
 export interface Coordinates {
   latitude: number
   longitude: number
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
 
 /** The request address: `location` as "lat,lng" and the map-service `key`. */

@@ -115,7 +115,7 @@ async function run(options: RequestOptions, header: Record<string, string>): Pro
     if (!options.quiet) showToast({ title: text, icon: 'none' })
   }
   const headers = requestHeaders(header)
-  const contentType = headers['content-type']
+  const contentType = headers['content-type'] ?? ''
   const url = method === 'GET' ? withQuery(options.url, options.data) : options.url
   const body = method === 'POST' ? requestBody(options.data, contentType) : undefined
   try {
@@ -275,6 +275,25 @@ export const http = {
   /** A query parameter of the address the web document was opened with. */
   getUrlParam(name: string): string | undefined {
     return currentDocumentQuery()[name]
+  },
+
+  /**
+   * Sends a request and reads its reply: on code 0 it gives `read(data)`; on any other code, or
+   * when `read` finds no record in the data (gives null), it toasts the reply's `msg` ("出错啦~"
+   * without one) and gives null. It never rejects: a transport failure or an HTTP 500 gives null
+   * without a toast of its own, after whatever `request` itself shows for them. Login and
+   * bind-phone codes never settle, as with `request`.
+   */
+  async reply<T>(options: RequestOptions, read: (data: unknown) => T | null): Promise<T | null> {
+    let res: ApiResponse<unknown>
+    try {
+      res = await http.request<unknown>(options)
+    } catch {
+      return null
+    }
+    const value = isRecord(res) && res.code === 0 ? read(res.data) : null
+    if (value === null) http.toast(isRecord(res) ? res.msg : undefined)
+    return value
   },
 }
 

@@ -96,7 +96,7 @@ export function initAppParams(options: LaunchOptions): void {
 export function schemeValue(args: string): string | null {
   if (!args) return null
   const parts = args.split('=')
-  return parts.length < 2 ? null : parts[1]
+  return parts[1] ?? null
 }
 
 export const ORDER_LIST_FIRST_TAB = '/plugins/pages/order/list?tabIndex=0'

@@ -16,7 +16,7 @@ const loaded = new Map<string, Promise<void>>()
 /** The font file's address from a `url(…)` source, or the source itself. */
 export function fontAddress(source: string): string {
   const match = /^\s*url\(\s*(['"]?)(.*?)\1\s*\)\s*$/.exec(source)
-  return (match ? match[2] : source).trim()
+  return (match ? (match[2] ?? '') : source).trim()
 }
 
 function allowed(address: string): boolean {

@@ -28,7 +28,7 @@ export function currentDocumentQuery(): Record<string, string> {
 
 /** The document's search without the `name` pairs (raw pairs otherwise kept as they stand). */
 export function searchWithout(search: string, name: string): string {
-  const pairs = search.replace(/^\?/, '').split('&').filter((pair) => pair !== '' && decodePart(pair.split('=')[0]) !== name)
+  const pairs = search.replace(/^\?/, '').split('&').filter((pair) => pair !== '' && decodePart(pair.split('=')[0] ?? '') !== name)
   return pairs.length > 0 ? '?' + pairs.join('&') : ''
 }
 

@@ -150,7 +150,7 @@ export function mapPageUrl(template: string, place: OpenLocationOptions, key: st
     scale: String(place.scale ?? 16),
     key,
   }
-  const url = template.replace(/\{(\w+)\}/g, (whole, name: string) => (name in values ? encodeURIComponent(values[name]) : whole))
+  const url = template.replace(/\{(\w+)\}/g, (whole, name: string) => (name in values ? encodeURIComponent(values[name] ?? '') : whole))
   try {
     const protocol = new URL(url).protocol
     return protocol === 'http:' || protocol === 'https:' ? url : ''

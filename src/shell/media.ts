@@ -97,7 +97,7 @@ export function wrapLines(measure: (t: string) => number, text: string, maxW: nu
         return lines
       }
       lines.push(line)
-      line = chars[i]
+      line = chars[i]!
     } else {
       line = next
     }
@@ -197,8 +197,9 @@ function dataUrlBlob(dataUrl: string): Blob | null {
   if (!match) return null
   const type = match[1] || 'application/octet-stream'
   try {
-    if (!match[2]) return new Blob([decodeURIComponent(match[3])], { type })
-    const binary = atob(match[3])
+    const payload = match[3] ?? ''
+    if (!match[2]) return new Blob([decodeURIComponent(payload)], { type })
+    const binary = atob(payload)
     const bytes = new Uint8Array(binary.length)
     for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i)
     return new Blob([bytes], { type })

@@ -25,7 +25,7 @@ function modelFromAgent(agent: string): string {
   const iphone = /iPhone[^;)]*/.exec(agent)
   if (iphone) return iphone[0].trim()
   const android = /Android [^;]*; ([^;)]+)/.exec(agent)
-  if (android) return android[1].trim()
+  if (android) return android[1]!.trim()
   return 'browser'
 }
 

@@ -19,7 +19,7 @@ function fromText(value: string): Dayjs | null {
   if (/^\d+(\.\d+)?$/.test(textValue)) return fromNumber(Number(textValue))
   const m = DATE_TEXT.exec(textValue)
   if (m) {
-    const [y, mo, d, h, mi, s] = m.slice(1).map((part) => Number(part ?? 0))
+    const [y = 0, mo = 0, d = 0, h = 0, mi = 0, s = 0] = m.slice(1).map((part) => Number(part ?? 0))
     const date = new Date(y, mo - 1, d, h, mi, s)
     // Reject dates the calendar lacks (Feb 30, hour 25) instead of letting them roll over.
     const exact =
@@ -65,7 +65,7 @@ function decimalParts(amount: unknown): { negative: boolean; int: string; frac: 
   const m = DECIMAL.exec(source)
   if (!m || (m[2] === '' && (m[3] ?? '') === '')) return null
   let digits = m[2] + (m[3] ?? '')
-  let point = m[2].length + Number(m[4] ?? 0)
+  let point = (m[2] ?? '').length + Number(m[4] ?? 0)
   if (point < 0) {
     digits = '0'.repeat(-point) + digits
     point = 0
@@ -80,7 +80,7 @@ export function keepDecimal(amount: unknown): string {
   if (!parts) return '0.00'
   const frac = parts.frac.padEnd(3, '0')
   let cents = BigInt(parts.int + frac.slice(0, 2))
-  if (frac[2] >= '5') cents += 1n
+  if ((frac[2] ?? '0') >= '5') cents += 1n
   const digits = cents.toString().padStart(3, '0')
   const result = digits.slice(0, -2) + '.' + digits.slice(-2)
   return parts.negative && cents !== 0n ? '-' + result : result

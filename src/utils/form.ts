@@ -56,7 +56,7 @@ function validation(form: unknown, rules: readonly FieldRules[]): string {
     const value = fieldOf(form, entry.name)
     const names = Array.isArray(entry.rule) ? entry.rule : []
     for (let i = 0; i < names.length; i++) {
-      const check = checks[names[i]]
+      const check = checks[names[i] ?? '']
       if (check && !check(value)) return message(Array.isArray(entry.msg) ? entry.msg[i] : undefined)
     }
   }

@@ -7,7 +7,7 @@ function centsFromDecimal(text: string): number | null {
   if (!m || (m[2] === '' && (m[3] ?? '') === '')) return null
   const frac = (m[3] ?? '').padEnd(3, '0')
   let cents = Number(m[2] || '0') * 100 + Number(frac.slice(0, 2))
-  if (frac[2] >= '5') cents += 1
+  if ((frac[2] ?? '0') >= '5') cents += 1
   if (!Number.isSafeInteger(cents)) return null
   return m[1] === '-' && cents !== 0 ? -cents : cents
 }

@@ -6,9 +6,12 @@ import { isInstallAddons } from '@/service/addons'
 import { getCurrentPages, nav } from '@/shell/nav'
 import { getSystemInfoSync, isPhoneNumber, makePhoneCall, openURL, type SystemInfo } from '@/shell/system'
 import { setStorageSync } from '@/shell/storage'
+import { setPageTimeout } from '@/shell/page-api'
+import type { ComponentPublicInstance } from 'vue'
 import { DEFAULT_COLOR, STORAGE_KEYS as K } from '@/state/keys'
 import { isRecord } from '@/state/records'
 import { findPage } from '@/page-table'
+import { text } from '@/utils/read'
 
 export { keepDecimal } from './date'
 
@@ -38,12 +41,6 @@ export interface AddressParts {
   REGION_CITY: string
   REGION_COUNTRY: string
   ADDRESS: string
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
 }
 
 function linkSource(link: Record<string, unknown>): Record<string, unknown> {
@@ -107,7 +104,7 @@ function queryValue(value: unknown): string {
 
 /** A page URL from a path and load options; objects go as JSON text, undefined values are left out. */
 export function buildPageUrl(path: string, query: Record<string, unknown> = {}): string {
-  const base = normalizePageUrl(text(path).split('?')[0])
+  const base = normalizePageUrl(text(path).split('?')[0] ?? '')
   const pairs = Object.entries(query)
     .filter(([, v]) => v !== undefined)
     .map(([k, v]) => encodeURIComponent(k) + '=' + encodeURIComponent(queryValue(v)))
@@ -164,6 +161,19 @@ export function pageJump(link: LinkTarget | string | unknown, kind?: string): vo
 export function navBack(): void {
   if (getCurrentPages().length === 1) nav.redirectTo({ url: HOME_PAGE })
   else nav.navigateBack({ delta: 1 })
+}
+
+/**
+ * Goes back `ms` later, but only while the page that asked is still the one on top: a member who
+ * has moved on meanwhile is not taken off the page he went to.
+ */
+export function navBackLater(vm: ComponentPublicInstance, ms: number): void {
+  const pages = getCurrentPages()
+  const asking = pages[pages.length - 1]
+  setPageTimeout(vm, () => {
+    const now = getCurrentPages()
+    if (asking && now[now.length - 1] === asking) navBack()
+  }, ms)
 }
 
 /** A count for display: below 10000 as a number, else ten-thousands with "万" or "万+". */
@@ -260,7 +270,7 @@ const LOGIN_PAGES = new Set(['/pages/public/login', '/pages/public/registered'])
 
 function returnTo(url: string): void {
   const target = normalizePageUrl(url)
-  const path = target.split('?')[0]
+  const path = target.split('?')[0] ?? ''
   // A stale or corrupt address (no page of the app, or the login itself) lands on the home tab.
   const known = path !== '/' && findPage(path) !== undefined && !LOGIN_PAGES.has(path)
   nav.reLaunch({ url: url.trim() === '' || !known ? HOME_PAGE : target })
@@ -377,7 +387,8 @@ export function isWeChat(): boolean {
 function hexColor(color: unknown): [number, number, number] | null {
   const m = /^#([0-9a-fA-F]{6}|[0-9a-fA-F]{3})$/.exec(text(color).trim())
   if (!m) return null
-  const hex = m[1].length === 3 ? m[1].replace(/./g, (c) => c + c) : m[1]
+  const digits = m[1]!
+  const hex = digits.length === 3 ? digits.replace(/./g, (c) => c + c) : digits
   return [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16)) as [number, number, number]
 }
 

@@ -49,7 +49,7 @@ export interface FaultProxy {
 }
 
 function pathOf(url: string): string {
-  return url.split('?')[0].replace(/^\/+/, '')
+  return (url.split('?')[0] ?? '').replace(/^\/+/, '')
 }
 
 function faultName(fault: Fault): string {

@@ -8,5 +8,5 @@ export const LOAD_TEXT: Readonly<Record<string, string>> = { loadmore: '上拉�
 /** The words for a status, a page's own words first; an unknown status reads as "loadmore". */
 export function loadText(status: unknown, own: Partial<Record<LoadStatus, string>> = {}): string {
   const key: LoadStatus = status === 'loading' || status === 'nomore' ? status : 'loadmore'
-  return own[key] ?? LOAD_TEXT[key]
+  return own[key] ?? LOAD_TEXT[key] ?? ''
 }

@@ -1,5 +1,6 @@
 /** The stored `comLocation`: the place the member last picked on the map, kept as JSON text. */
 import { isRecord, parseJson } from '@/state/records'
+import { text } from '@/utils/read'
 
 export interface StoredLocation {
   lat: number | string
@@ -11,11 +12,6 @@ export interface StoredLocation {
 
 /** Storage key of the place last picked on the map. */
 export const COM_LOCATION_KEY = 'comLocation'
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
 
 function coordinate(value: unknown): number | string {
   return typeof value === 'number' ? value : text(value)

@@ -1,6 +1,7 @@
 /** Pick-up points of the Community addon: the endpoints, the point record and reading replies. */
 import { env } from '@/env'
 import { isRecord } from '@/state/records'
+import { text } from '@/utils/read'
 
 /** Endpoints of the Community addon on the server root. */
 export const COMMUNITY_API = {
@@ -27,11 +28,6 @@ export interface PickupPoint {
   distance: number | ''
   longitude: number
   latitude: number
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
 
 function num(value: unknown): number {

@@ -32,7 +32,7 @@ export function notesFromReply(data: unknown): Record<string, unknown>[] | null 
 export function splitSize(size: unknown): { value: number; unit: string } {
   const t = text(size).trim()
   const m = /^(-?\d+(?:\.\d+)?)(.*)$/.exec(t)
-  return m ? { value: Number(m[1]), unit: m[2] } : { value: 0, unit: '' }
+  return m ? { value: Number(m[1]), unit: m[2] ?? '' } : { value: 0, unit: '' }
 }
 
 export interface NotesLayout {
@@ -43,7 +43,7 @@ export interface NotesLayout {
 
 /** The layout of the list and its cards for a layout style and the designer's four sizes. */
 export function notesLayout(imgIndex: unknown, marginArr: unknown): NotesLayout {
-  const sizes = list(marginArr).map(text)
+  const sizes = list(marginArr).map((v) => text(v))
   const listStyle: Style = { padding: [sizes[1] || '0', sizes[3] || '0', sizes[2] || '0'].join(' ') }
   const style = num(imgIndex, 0)
   if (style === 0 || style === 1) return { list: listStyle, card: { marginBottom: sizes[0] || '0' }, image: {} }

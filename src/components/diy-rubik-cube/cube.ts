@@ -21,5 +21,5 @@ const LAYOUTS: Record<number, CubeLayout> = {
 
 /** The layout of a `styleType` (1 two, 2 three, 3 four side by side; 4 one left two right; 5 one top two below; 6 two by two). */
 export function cubeLayout(styleType: unknown): CubeLayout {
-  return LAYOUTS[num(styleType, 1)] ?? LAYOUTS[1]
+  return LAYOUTS[num(styleType, 1)] ?? LAYOUTS[1]!
 }

@@ -1,10 +1,7 @@
 /** What a goods line of an order shows. */
 import { isRecord } from '@/state/records'
 import { moneyText } from '@/utils/money'
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
+import { text } from '@/utils/read'
 
 export interface GoodsLineView {
   name: string

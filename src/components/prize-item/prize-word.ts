@@ -8,5 +8,5 @@ const PRIZE_WORDS: Record<string, string> = {
 
 /** The word for a prize type; empty for a type outside the table. */
 export function prizeWord(prizeType: unknown): string {
-  return typeof prizeType === 'string' && Object.prototype.hasOwnProperty.call(PRIZE_WORDS, prizeType) ? PRIZE_WORDS[prizeType] : ''
+  return typeof prizeType === 'string' && Object.prototype.hasOwnProperty.call(PRIZE_WORDS, prizeType) ? (PRIZE_WORDS[prizeType] ?? '') : ''
 }

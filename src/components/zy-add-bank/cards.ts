@@ -1,5 +1,6 @@
 /** The bank cards the chooser lists, read from a card-list reply. */
 import { isRecord } from '@/state/records'
+import { text } from '@/utils/read'
 
 export interface BankCard {
   id: string | number
@@ -8,10 +9,6 @@ export interface BankCard {
   bank_card_no: string
   payer_name: string
   [field: string]: unknown
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
 
 /** The cards of a reply's `data` (a list, or a record with `list`); entries without an id are left out. */

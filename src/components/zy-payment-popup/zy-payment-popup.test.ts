@@ -1,4 +1,4 @@
-/* eslint-disable vue/require-prop-types, vue/prop-name-casing -- a stand-in of the picker */
+/* eslint-disable vue/require-prop-types -- a stand-in of the picker */
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'

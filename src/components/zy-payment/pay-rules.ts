@@ -1,6 +1,7 @@
 /** The payment picker's decisions: entries, the amount due, the pay gate and the step after a pay reply. */
 import { isRecord } from '@/state/records'
 import { centsText, toCents } from '@/utils/money'
+import { text } from '@/utils/read'
 
 /** A payment method as the server (or the host) lists it. */
 export interface PayEntry {
@@ -15,10 +16,6 @@ export interface PayEntry {
 export const PAY = { WECHAT: 1, ALIPAY: 2, BALANCE: 5, BANK_CARD: 8, WEB_CASHIER: 11, SCORE: 12, QUICK: 16, OFFLINE_QR: 100 } as const
 
 const WEB_CASHIER_TRADES = new Set(['CLOUD_H5', 'ALIPAY_WAP', 'WECHAT_WAP'])
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
 
 /** The entries of a list reply or a host list; anything that is no record is left out. */
 export function payEntries(list: unknown): PayEntry[] {

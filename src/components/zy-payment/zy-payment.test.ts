@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
 import ZyPayment from './zy-payment.vue'
 import ZyAddBank from '@/components/zy-add-bank/zy-add-bank.vue'
 import { pageMocks, reply, settle } from '../testing'
@@ -58,6 +58,8 @@ async function pay(w: VueWrapper) {
 }
 
 beforeEach(() => clearStorageSync())
+// A picker left mounted would still leave its page a second later, inside a later test.
+enableAutoUnmount(afterEach)
 afterEach(() => vi.useRealTimers())
 
 describe('ZyPayment list', () => {

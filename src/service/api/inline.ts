@@ -1,15 +1,49 @@
-/** Paths that pages address on the server root outside the endpoint catalogue, grouped by owner. */
-export const INLINE_PATHS = {
+/**
+ * Server paths that pages call outside the catalogue, grouped by the owner that calls them. Each
+ * is the server root followed by a literal path.
+ */
+import { env } from '@/env'
+
+const server = env.api_root
+
+export const inline = {
+  promotion: {
+    /** The e-signing gate of the promotion centre. */
+    checkLimit: server + 'dianqian/v1/default/check-limit',
+    /** Member levels for the customers filter. */
+    levelList: server + 'v1/user/user/level-list',
+  },
+  servebonus: {
+    achievement: server + 'serve-bonus/v1/default/achievement',
+  },
+  ZaoDoubleCopy: {
+    info: server + 'zao-double-copy/v1/default/info',
+    commission: server + 'zao-double-copy/v1/default/commission',
+    myClient: server + 'zao-double-copy/v1/default/my-client',
+    performance: server + 'zao-double-copy/v1/default/performance',
+    performanceOrders: server + 'zao-double-copy/v1/default/performance-order',
+    performanceDetails: server + 'zao-double-copy/v1/default/performance-detail',
+    bonusInfo: server + 'zao-double-copy/v1/pool/info',
+    bonusList: server + 'zao-double-copy/v1/pool/bonus-list',
+  },
+  WholeBonus: {
+    index: server + 'whole-bonus/v1/default/index',
+    poolList: server + 'whole-bonus/v1/default/pool-list',
+  },
+  BossAchievement: {
+    index: server + 'boss-achievement/v1/default/index',
+  },
   Store: {
     /** The goods lines a member attaches to a register payment. */
-    cashierGoods: 'store/v1/cashier/get-goods-by-attr-id',
+    cashierGoods: server + 'store/v1/cashier/get-goods-by-attr-id',
     /** A store's collection limits and its collection log, for its clerks. */
-    cashierQuota: 'store/v1/cashier/quota',
-    cashierLog: 'store/v1/cashier/log',
+    cashierQuota: server + 'store/v1/cashier/quota',
+    cashierLog: server + 'store/v1/cashier/log',
   },
+  /** The merchant cash register. */
   Mch: {
-    scanCode: 'mch/v1/cashier/scan-code',
-    cashierPreview: 'mch/v1/cashier/preview',
-    cashierCreate: 'mch/v1/cashier/create',
+    scanCode: server + 'mch/v1/cashier/scan-code',
+    cashierPreview: server + 'mch/v1/cashier/preview',
+    cashierCreate: server + 'mch/v1/cashier/create',
   },
 } as const

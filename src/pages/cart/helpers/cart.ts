@@ -107,7 +107,7 @@ export function selectStep(shop: CartShop, line: CartLine | null, selection: rea
     return toast
   }
   if (!pickupMode || line.checked || selection.length === 0) line.checked = !line.checked
-  else if (pickup(line) === pickup(selection[0])) line.checked = true
+  else if (pickup(line) === pickup(selection[0]!)) line.checked = true
   else toast = TOAST_NO_COMMON_DELIVERY
   shop.store_checked = shop.list.length > 0 && shop.list.every((item) => item.checked)
   return toast
@@ -150,7 +150,7 @@ function kindsOf(line: CartLine): string[] {
 /** True when at least one delivery kind is offered by every line. */
 export function sharesDeliveryKind(lines: readonly CartLine[]): boolean {
   if (lines.length === 0) return false
-  const [first, ...rest] = lines.map(kindsOf)
+  const [first = [], ...rest] = lines.map(kindsOf)
   const others = rest.map((kinds) => new Set(kinds))
   return first.some((kind) => others.every((kinds) => kinds.has(kind)))
 }

@@ -24,7 +24,7 @@ function tabConfig(stored: unknown): Record<string, unknown> {
 export function homeQuery(storedTabbars: unknown): Record<string, unknown> {
   for (const nav of parseJsonList(tabConfig(storedTabbars).navs)) {
     if (!isRecord(nav) || !isRecord(nav.params)) continue
-    const path = getLinkTarget(nav.params).split('?')[0].replace(/^\/?/, '/')
+    const path = (getLinkTarget(nav.params).split('?')[0] ?? '').replace(/^\/?/, '/')
     const id = nav.params.id
     if (path === HOME_PATH && (typeof id === 'number' || (typeof id === 'string' && id !== ''))) return { id }
   }

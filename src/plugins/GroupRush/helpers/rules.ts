@@ -1,10 +1,5 @@
 /** Decisions of the group-rush pages: join or open, the order parameters, the order list's tabs and actions. */
-
-type Row = Record<string, unknown>
-
-function record(value: unknown): Row {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Row) : {}
-}
+import { type Row, record } from '@/utils/read'
 
 /** The reward text of a draw prize: 0 points, 1 balance, 2 goods. */
 export function rewardType(type: unknown, value: unknown): string {

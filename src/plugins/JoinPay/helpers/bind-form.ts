@@ -1,5 +1,6 @@
 /** The JoinPay card-binding form: its checks and the signing page it leads to. */
 import { isRecord } from '@/state/records'
+import { text } from '@/utils/read'
 
 export const SEND_CODE_PAGE = '/plugins/JoinPay/send-code'
 
@@ -26,10 +27,6 @@ export function bindRefusal(form: JoinPayBindForm): string {
 /** The signing-start body: the card number without spaces, the rest trimmed. */
 export function bindBody(form: JoinPayBindForm): Record<string, string> {
   return { payer_name: form.payer_name.trim(), idcard: form.idcard.trim(), bank_card_no: form.bank_card_no.replace(/\s+/g, ''), mobile: form.mobile.trim() }
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
 
 /**

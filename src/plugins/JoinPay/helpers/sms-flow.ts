@@ -2,6 +2,7 @@
 import { isRecord, parseJson } from '@/state/records'
 import type { BankCardRecord } from '@/state/store'
 import { moneyText } from '@/utils/money'
+import { text } from '@/utils/read'
 
 export const PAY_JOINPAY = 8
 export const PAY_UNIONPAY = 16
@@ -37,10 +38,6 @@ export interface SendCodeState {
   orderInfo: Record<string, unknown> | null
   /** An `order` parameter was given (the page then pays and is titled "去支付"). */
   hasOrder: boolean
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
 
 function payTypeOf(value: unknown, fallback: number): number {

@@ -1,21 +1,6 @@
 /** Readers and tables of the lucky-group earnings, ranking and record pages. */
+import { isRecord, records, text } from '@/utils/read'
 export { LOAD_TEXT } from '@/components/com-load-more/load-more'
-
-type Row = Record<string, unknown>
-
-function isRecord(value: unknown): value is Row {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
-
-function text(value: unknown, fallback = ''): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return fallback
-}
-
-function rows(value: unknown): Row[] {
-  return Array.isArray(value) ? value.filter(isRecord) : []
-}
 
 export type MoneyType = 'balance' | 'score' | 'commission'
 export type SendType = 'wait' | 'finish'
@@ -77,7 +62,7 @@ export interface IncomeRecord {
 
 export function readIncomeList(data: unknown): IncomeRecord[] {
   const list = isRecord(data) ? data.list : undefined
-  return rows(list).map((r) => ({ desc: text(r.desc), created_at: text(r.created_at), change_num: text(r.change_num), text: text(r.text) }))
+  return records(list).map((r) => ({ desc: text(r.desc), created_at: text(r.created_at), change_num: text(r.change_num), text: text(r.text) }))
 }
 
 export interface RankEntry {
@@ -89,7 +74,7 @@ export interface RankEntry {
 
 export function readRankList(data: unknown): RankEntry[] {
   const list = isRecord(data) ? data.list : undefined
-  return rows(list).map((r) => {
+  return records(list).map((r) => {
     const user = isRecord(r.user) ? r.user : {}
     return {
       rank: text(r.rank),
@@ -129,7 +114,7 @@ export interface RecordOrder {
 /** The member's group orders (the group-order list's records) in the record page's fields. */
 export function readRecordOrders(data: unknown): RecordOrder[] {
   const list = isRecord(data) ? data.list : undefined
-  return rows(list).map((r) => {
+  return records(list).map((r) => {
     const goods = isRecord(r.goods) ? r.goods : {}
     const attr = isRecord(r.goodsAttr) ? r.goodsAttr : {}
     const id = r.id
@@ -166,7 +151,7 @@ export interface BonusPayout {
 
 export function readBonusLog(data: unknown): BonusPayout[] {
   const list = isRecord(data) ? data.list : undefined
-  return rows(list).map((r) => ({ created_at: r.created_at, money: text(r.money, '0'), user_num: text(r.user_num, '0'), user_price: text(r.user_price, '0') }))
+  return records(list).map((r) => ({ created_at: r.created_at, money: text(r.money, '0'), user_num: text(r.user_num, '0'), user_price: text(r.user_price, '0') }))
 }
 
 /** The page count of a paged answer, 0 when missing. */
@@ -202,5 +187,5 @@ export interface Invitee {
 
 export function readInvitees(data: unknown): Invitee[] {
   const list = isRecord(data) ? data.list : undefined
-  return rows(list).map((r) => ({ avatar_url: text(r.avatar_url), nickname: text(r.nickname), id: text(r.id), attend_money: text(r.attend_money, '0'), created_at: r.created_at }))
+  return records(list).map((r) => ({ avatar_url: text(r.avatar_url), nickname: text(r.nickname), id: text(r.id), attend_money: text(r.attend_money, '0'), created_at: r.created_at }))
 }

@@ -1,5 +1,6 @@
 /** Lucky-group activity goods and the home page's fixed tables. */
 import { buildPageUrl } from '@/utils/util'
+import { type Row, isRecord, text } from '@/utils/read'
 
 export const PRODUCT_PAGE = '/plugins/LuckyGroup/productDetail'
 
@@ -12,16 +13,6 @@ export interface LuckyGoods {
   original_price: string
   /** Share of the group filled, 0 to 100. */
   progress: number
-}
-
-type Row = Record<string, unknown>
-
-function isRecord(value: unknown): value is Row {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
 function readGoods(r: Row): LuckyGoods {
@@ -60,6 +51,7 @@ export interface ServeEntry {
 export const SERVE_ARR: readonly ServeEntry[] = [
   { url: '/plugins/LuckyGroup/myProfit', img: 'fuwu_shouyi.png', name: '我的收益' },
   { url: '/plugins/LuckyGroup/ranking', img: 'fuwu_paihang.png', name: '排行榜' },
+  { url: '/plugins/LuckyGroup/bonusPools', img: 'fuwu_jiangjin.png', name: '奖金池' },
   { url: '/plugins/LuckyGroup/bounsPast', img: 'fuwu_jiangjin.png', name: '往期奖金' },
   { url: '/plugins/LuckyGroup/extension', img: 'fuwu_tuiguang.png', name: '推广统计' },
   { url: '/plugins/LuckyGroup/record', img: 'fuwu_jilu.png', name: '拼团记录' },

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { joinMode, parseBanner, scrollBar } from './join-mode'
+import { joinMode, scrollBar } from './join-mode'
 import { findCategory, readGoodsPage, readMemberSummary } from './goods'
+import { pictures as parseBanner } from '@/utils/read'
 
 describe('joinMode', () => {
   it('on frees the quantity and sends attend_type 2', () => {

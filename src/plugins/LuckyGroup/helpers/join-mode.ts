@@ -18,22 +18,6 @@ export function scrollBar(scrollTop: number): { is_scroll: boolean; opacity: num
   return { is_scroll: false, opacity: 1, navbarTitle: '' }
 }
 
-/** The goods pictures from the record's JSON text `bannar_pic`; unreadable text gives none. */
-export function parseBanner(value: unknown): string[] {
-  let list: unknown = value
-  if (typeof value === 'string') {
-    try {
-      list = JSON.parse(value)
-    } catch {
-      return []
-    }
-  }
-  if (!Array.isArray(list)) return []
-  return list
-    .map((p) => (typeof p === 'string' ? p : p && typeof p === 'object' ? (p as Record<string, unknown>).pic_url : ''))
-    .filter((p): p is string => typeof p === 'string' && p !== '')
-}
-
 /** The share text of a goods. */
 export function shareDesc(goodsName: string): string {
   return '我正在拼' + goodsName + ',快来一起参与吧'

@@ -1,5 +1,6 @@
 /** Group orders of the lucky group: list tabs, buttons and records read from server replies. */
 import { moneyText } from '@/utils/money'
+import { isRecord, text } from '@/utils/read'
 
 export const LIST_PAGE = '/plugins/LuckyGroup/list'
 export const DETAIL_PAGE = '/plugins/LuckyGroup/listDetail'
@@ -41,16 +42,6 @@ export function buttonsOf(status: number): OrderButton[] {
 export function tabIndex(index: unknown): number {
   const n = Number(index)
   return Number.isInteger(n) && n >= 0 && n < LIST_TABS.length ? n : 0
-}
-
-type Row = Record<string, unknown>
-
-function isRecord(value: unknown): value is Row {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
 export interface GroupOrder {

@@ -1,14 +1,5 @@
 /** The pay-success and publicity pages of the lucky group. */
-
-type Row = Record<string, unknown>
-
-function isRecord(value: unknown): value is Row {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
+import { isRecord, text } from '@/utils/read'
 
 function count(value: unknown): number {
   const n = Number(value)

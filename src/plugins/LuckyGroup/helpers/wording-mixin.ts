@@ -23,17 +23,8 @@ export const luckyWording = defineComponent({
       return wordOf(this.text_custom, key)
     },
     async getCustomizeSetting() {
-      let res
-      try {
-        res = await this.$http.request({ url: this.$api.LuckyGroup.customizeSetting, showLoading: true })
-      } catch {
-        return
-      }
-      if (res?.code !== 0) {
-        this.$http.toast(res?.msg)
-        return
-      }
-      const settings = readSettings(res.data)
+      const settings = await this.$http.reply({ url: this.$api.LuckyGroup.customizeSetting, showLoading: true }, readSettings)
+      if (settings === null) return
       this.is_show_lunbo = settings.is_show_lunbo
       this.luckyConfig = settings.luckyConfig
       this.text_custom = settings.text_custom

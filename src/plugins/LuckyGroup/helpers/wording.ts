@@ -1,4 +1,5 @@
 /** The lucky group's key words, which each mall may rename. */
+import { isRecord } from '@/utils/read'
 
 export const WORDING_DEFAULTS = {
   join_team_text: '拼团',
@@ -16,10 +17,6 @@ export const WORDING_DEFAULTS = {
 
 export type WordingKey = keyof typeof WORDING_DEFAULTS
 export type TextCustom = Partial<Record<string, unknown>>
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
 
 /** The mall's word for `key`, or its default when the mall gives none. */
 export function wordOf(textCustom: unknown, key: WordingKey): string {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { fillBargainPoster, posterQrText, templateStr } from './poster'
+import { fillBargainPoster, templateStr } from './poster'
+import { posterQrText } from '@/components/diy-goods-info/poster'
 
 const layout = () => ({
   mainImg: { url: templateStr, w: 265 },

@@ -1,7 +1,7 @@
 /** The bargain poster: the goods poster layout filled from a poster answer. */
 import { deepClone } from '@/utils/util'
 import type { PosterLayout } from '@/components/poster-canvas/layout'
-import { isRow, toText } from './rules'
+import { isRecord, text } from '@/utils/read'
 
 /** Placeholder that the picture boxes carry until the poster answer fills them. */
 export const templateStr = '{{template}}'
@@ -19,27 +19,22 @@ export function fillBargainPoster(
   const filled = deepClone(layout)
   const box = (key: string): Record<string, unknown> => {
     const element = filled[key]
-    if (isRow(element)) return element
+    if (isRecord(element)) return element
     const made: Record<string, unknown> = {}
     filled[key] = made
     return made
   }
   const swap = (key: string, url: string) => {
     const element = box(key)
-    const current = toText(element.url)
+    const current = text(element.url)
     element.url = current.includes(templateStr) ? current.replace(templateStr, proxy(url)) : proxy(url)
   }
-  const shareImg = toText(data.share_img)
+  const shareImg = text(data.share_img)
   if (shareImg) swap('mainImg', shareImg)
-  box('title').text = toText(data.share_title)
-  box('moeny').text = toText(data.min_price)
-  box('originalPrice').text = toText(data.price)
-  swap('avarat', toText(data.avatar_url) || defaultAvatar)
-  box('username').text = toText(data.nickname)
+  box('title').text = text(data.share_title)
+  box('moeny').text = text(data.min_price)
+  box('originalPrice').text = text(data.price)
+  swap('avarat', text(data.avatar_url) || defaultAvatar)
+  box('username').text = text(data.nickname)
   return filled
-}
-
-/** The QR text of a poster: the web edition's root, "#", and the answer's path. */
-export function posterQrText(h5Url: unknown, qrcodeUrl: unknown): string {
-  return toText(h5Url) + '#' + toText(qrcodeUrl)
 }

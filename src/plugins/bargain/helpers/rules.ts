@@ -1,45 +1,16 @@
 /** Bargain rules: reading server records, the state block of a bargain order, the cut popup and page addresses. */
 import { buildPageUrl } from '@/utils/util'
 import { centsText, toCents } from '@/utils/money'
-
-type Row = Record<string, unknown>
+import { isRecord, num, text, type Row } from '@/utils/read'
 
 export const GOODS_DETAIL = '/plugins/bargain/goodsDetail'
 export const BARGAIN_PAGE = '/plugins/bargain/bargain'
 export const ORDER_SUBMIT = '/plugins/pages/order/submit'
 export const FIRST_BARGAIN_KEY = 'firstBargain'
 
-export function isRow(value: unknown): value is Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-export function toText(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
-export function toNum(value: unknown, fallback = 0): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Number.isFinite(n) ? n : fallback
-}
-
-/** A picture list sent as JSON text (or already as a list); anything else gives no pictures. */
-export function parseBanner(value: unknown): string[] {
-  let list: unknown = value
-  if (typeof value === 'string') {
-    try {
-      list = JSON.parse(value)
-    } catch {
-      return []
-    }
-  }
-  return Array.isArray(list) ? list.filter((url): url is string => typeof url === 'string' && url !== '') : []
-}
-
 /** Whole seconds from `nowMs` until the Unix time `endSeconds`; never below 0. */
 export function secondsLeft(endSeconds: unknown, nowMs: number): number {
-  return Math.max(0, Math.floor(toNum(endSeconds) - nowMs / 1000))
+  return Math.max(0, Math.floor(num(endSeconds) - nowMs / 1000))
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -66,16 +37,16 @@ export interface BargainActivity {
 
 /** The activity record of the detail answer; null when the answer carries no goods. */
 export function readActivity(data: unknown): BargainActivity | null {
-  if (!isRow(data) || !isRow(data.goods)) return null
+  if (!isRecord(data) || !isRecord(data.goods)) return null
   const g = data.goods
   return {
-    end_time: toNum(data.end_time),
-    min_price: toText(data.min_price),
-    stock: toNum(data.stock),
-    participant: toNum(data.participant),
-    goods_id: toText(data.goods_id),
-    bargain_order_id: toNum(data.bargain_order_id),
-    goods: { goods_name: toText(g.goods_name), bannar_pic: g.bannar_pic, cover_pic: toText(g.cover_pic), detail: toText(g.detail) },
+    end_time: num(data.end_time),
+    min_price: text(data.min_price),
+    stock: num(data.stock),
+    participant: num(data.participant),
+    goods_id: text(data.goods_id),
+    bargain_order_id: num(data.bargain_order_id),
+    goods: { goods_name: text(g.goods_name), bannar_pic: g.bannar_pic, cover_pic: text(g.cover_pic), detail: text(g.detail) },
   }
 }
 
@@ -94,16 +65,16 @@ export const TOP_MENU = [
 
 /** The top bar once scrolled: opacity grows over the first 50 px, the title shows as soon as it moves. */
 export function scrollBar(scrollTop: number): { opacity: number; is_scroll: boolean; navbarTitle: string } {
-  const top = Math.max(0, toNum(scrollTop))
+  const top = Math.max(0, num(scrollTop))
   return top > 0 ? { opacity: Math.min(1, top / 50), is_scroll: true, navbarTitle: '商品详情' } : { opacity: 0, is_scroll: false, navbarTitle: '' }
 }
 
 export function bargainPageUrl(bargainOrderId: unknown, activeId: unknown): string {
-  return buildPageUrl(BARGAIN_PAGE, { bargain_order_id: toText(bargainOrderId), active_id: toText(activeId) })
+  return buildPageUrl(BARGAIN_PAGE, { bargain_order_id: text(bargainOrderId), active_id: text(activeId) })
 }
 
 export function goodsDetailUrl(activeId: unknown): string {
-  return buildPageUrl(GOODS_DETAIL, { active_id: toText(activeId) })
+  return buildPageUrl(GOODS_DETAIL, { active_id: text(activeId) })
 }
 
 export interface BargainCut {
@@ -113,6 +84,8 @@ export interface BargainCut {
 }
 
 export interface BargainOrder {
+  /** The member who released the bargain, as the server names him; "" when it does not. */
+  initiator_id: string
   initiator_avatar: string
   initiator_nickname: string
   cover_pic: string
@@ -131,35 +104,48 @@ export interface BargainOrder {
 
 /** A number as shown without fixed decimals ("12.5", "0"). */
 function plain(value: unknown): string {
-  const n = toNum(value, NaN)
+  const n = num(value, NaN)
   return Number.isFinite(n) ? String(n) : '0'
 }
 
 export function readOrder(data: unknown): BargainOrder | null {
-  if (!isRow(data)) return null
-  const list = Array.isArray(data.list) ? data.list.filter(isRow) : []
+  if (!isRecord(data)) return null
+  const list = Array.isArray(data.list) ? data.list.filter(isRecord) : []
   return {
-    initiator_avatar: toText(data.initiator_avatar),
-    initiator_nickname: toText(data.initiator_nickname),
-    cover_pic: toText(data.cover_pic),
-    goods_name: toText(data.goods_name),
+    initiator_id: text(data.user_id),
+    initiator_avatar: text(data.initiator_avatar),
+    initiator_nickname: text(data.initiator_nickname),
+    cover_pic: text(data.cover_pic),
+    goods_name: text(data.goods_name),
     now_price: plain(data.now_price),
     min_price: plain(data.min_price),
-    order_status: toNum(data.order_status),
-    worse_price: toNum(data.worse_price),
+    order_status: num(data.order_status),
+    worse_price: num(data.worse_price),
     bargain_price: plain(data.bargain_price),
-    bargain_price_per: Math.min(100, Math.max(0, toNum(data.bargain_price_per))),
-    finish_time_at: toNum(data.finish_time_at),
-    type: toNum(data.type),
-    goods_attr_id: toText(data.goods_attr_id),
-    list: list.map((cut) => ({ avatar_url: toText(cut.avatar_url), nickname: toText(cut.nickname), price: plain(cut.price) })),
+    bargain_price_per: Math.min(100, Math.max(0, num(data.bargain_price_per))),
+    finish_time_at: num(data.finish_time_at),
+    type: num(data.type),
+    goods_attr_id: text(data.goods_attr_id),
+    list: list.map((cut) => ({ avatar_url: text(cut.avatar_url), nickname: text(cut.nickname), price: plain(cut.price) })),
   }
 }
 
-/** The page's member is the initiator unless the page was shared by someone else. */
-export function isBargainer(pid: unknown, userId: unknown): boolean {
-  const p = toText(pid)
-  return p === '' || p === toText(userId)
+/**
+ * Whether the page's member released this bargain, by the initiator the server names on the
+ * order (never by the link's `pid`, which anyone can leave out or change).
+ */
+export function isBargainer(initiatorId: unknown, userId: unknown): boolean {
+  const owner = text(initiatorId)
+  return owner !== '' && owner === text(userId)
+}
+
+/**
+ * Whether the flag left by a release is meant for this bargain page: it holds the id of the
+ * bargain order released, so a flag left behind never makes another bargain cut by itself.
+ */
+export function isFirstBargainFor(flag: unknown, bargainOrderId: unknown): boolean {
+  const id = text(bargainOrderId)
+  return id !== '' && text(flag) === id
 }
 
 /** What is still missing of a failed bargain: `now_price` minus `min_price`, two decimals. */
@@ -195,7 +181,7 @@ export function stateBlock(order: BargainOrder, initiator: boolean): StateBlock 
 
 /** The confirmation page that buys the bargain's SKU once at the current price. */
 export function submitUrl(activeId: unknown, order: Pick<BargainOrder, 'goods_attr_id'>): string {
-  return buildPageUrl(ORDER_SUBMIT, { key: 'bargain', params: JSON.stringify({ active_id: toText(activeId), attr_id: order.goods_attr_id, num: 1 }) })
+  return buildPageUrl(ORDER_SUBMIT, { key: 'bargain', params: JSON.stringify({ active_id: text(activeId), attr_id: order.goods_attr_id, num: 1 }) })
 }
 
 export interface JoinPopup {
@@ -207,11 +193,11 @@ export interface JoinPopup {
 
 /** The result popup of a successful cut. */
 export function joinPopup(data: unknown, firstBargain: boolean): JoinPopup {
-  if (toNum(data, NaN) === 1) return { kind: 'again', price: '', helped: '' }
-  const record = isRow(data) ? data : {}
-  const info = isRow(record.info) ? record.info : {}
-  const bargain = isRow(record.bargain) ? record.bargain : null
-  const helped = bargain ? toText(bargain.nickname) || toText(bargain.mobile) : ''
+  if (num(data, NaN) === 1) return { kind: 'again', price: '', helped: '' }
+  const record = isRecord(data) ? data : {}
+  const info = isRecord(record.info) ? record.info : {}
+  const bargain = isRecord(record.bargain) ? record.bargain : null
+  const helped = bargain ? text(bargain.nickname) || text(bargain.mobile) : ''
   return { kind: firstBargain ? 'self' : 'friend', price: plain(info.price), helped }
 }
 
@@ -225,18 +211,18 @@ export interface ActivityCard {
 
 /** The records of a list answer: `data.list`. */
 export function listOf(data: unknown): Row[] {
-  return isRow(data) && Array.isArray(data.list) ? data.list.filter(isRow) : []
+  return isRecord(data) && Array.isArray(data.list) ? data.list.filter(isRecord) : []
 }
 
 export function readActivityCards(data: unknown): ActivityCard[] {
   return listOf(data).map((r) => {
-    const goods = isRow(r.goods) ? r.goods : {}
+    const goods = isRecord(r.goods) ? r.goods : {}
     return {
-      active_id: toText(r.active_id ?? r.id),
-      cover_pic: toText(r.cover_pic ?? goods.cover_pic),
-      goods_name: toText(r.goods_name ?? goods.goods_name),
-      price: toText(r.price ?? goods.price),
-      min_price: toText(r.min_price),
+      active_id: text(r.active_id ?? r.id),
+      cover_pic: text(r.cover_pic ?? goods.cover_pic),
+      goods_name: text(r.goods_name ?? goods.goods_name),
+      price: text(r.price ?? goods.price),
+      min_price: text(r.min_price),
     }
   })
 }
@@ -256,16 +242,16 @@ export interface MyBargain {
 
 export function readMyBargains(data: unknown): MyBargain[] {
   return listOf(data).map((r) => ({
-    bargain_order_id: toText(r.bargain_order_id),
-    bargain_active_id: toText(r.bargain_active_id),
-    cover_pic: toText(r.cover_pic),
-    goods_name: toText(r.goods_name),
-    min_price: toText(r.min_price),
-    bargain_price: toText(r.bargain_price),
-    reset_price: toNum(r.reset_price),
-    reset_text: toText(r.reset_price),
-    finish_time_at: toNum(r.finish_time_at),
-    order_status: toNum(r.order_status),
+    bargain_order_id: text(r.bargain_order_id),
+    bargain_active_id: text(r.bargain_active_id),
+    cover_pic: text(r.cover_pic),
+    goods_name: text(r.goods_name),
+    min_price: text(r.min_price),
+    bargain_price: text(r.bargain_price),
+    reset_price: num(r.reset_price),
+    reset_text: text(r.reset_price),
+    finish_time_at: num(r.finish_time_at),
+    order_status: num(r.order_status),
   }))
 }
 

@@ -1,6 +1,7 @@
 /** Decisions of the deposit-presale pages, kept free of the view. */
 import { isRecord } from '@/state/records'
 import { centsText, toCents } from '@/utils/money'
+import { text } from '@/utils/read'
 
 export type GroupStatus = 0 | 1 | 2
 
@@ -21,18 +22,13 @@ export function initialButtons(): PresaleButton[] {
   ]
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
-
 export function groupStatusOf(value: unknown): GroupStatus {
   const n = Number(value)
   return n === 1 || n === 2 ? n : 0
 }
 
-/** Prices the buttons from the first SKU; an ended presale keeps the earlier prices. */
-export function priceButtons(buttons: PresaleButton[], status: GroupStatus, goods: unknown): PresaleButton[] {
-  if (status === 2) return buttons
+/** Prices the buttons from the first SKU of the current answer, in every state (an ended presale too). */
+export function priceButtons(buttons: PresaleButton[], _status: GroupStatus, goods: unknown): PresaleButton[] {
   const attr = isRecord(goods) && Array.isArray(goods.attr) ? goods.attr : []
   const first = isRecord(attr[0]) ? attr[0] : {}
   return buttons.map((b) => ({ ...b, price: text(b.type === 'alone_buy' ? first.price : first.group_buy_price) }))

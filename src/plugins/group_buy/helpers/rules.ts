@@ -1,22 +1,14 @@
 /** Rules of the group-buy pages: reading the server's records and deciding what they show. */
+import { list, record, text, type Row } from '@/utils/read'
 
-type Row = Record<string, unknown>
-
-function row(value: unknown): Row {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Row) : {}
-}
-
+/** The entries of a list, each read as a record (an entry that is none gives the empty record). */
 function rows(value: unknown): Row[] {
-  return Array.isArray(value) ? value.map(row) : []
+  return list(value).map(record)
 }
 
 function num(value: unknown): number {
   const n = typeof value === 'string' && value.trim() === '' ? NaN : Number(value)
   return Number.isFinite(n) ? n : 0
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
 export interface GroupActivity {
@@ -31,10 +23,10 @@ export interface GroupActivity {
 }
 
 export function readActivity(data: unknown): GroupActivity {
-  const d = row(data)
+  const d = record(data)
   return {
     group_status: num(d.group_status),
-    goods: row(d.goods),
+    goods: record(d.goods),
     total_num: num(d.total_num),
     surplus_stock: num(d.surplus_stock),
     end_at: num(d.end_at),
@@ -42,19 +34,6 @@ export function readActivity(data: unknown): GroupActivity {
     commander: rows(d.commander),
     count: num(d.count),
   }
-}
-
-/** The goods pictures: `bannar_pic` is JSON text of a list; anything else means none. */
-export function parseBanner(value: unknown): string[] {
-  let list: unknown = value
-  if (typeof value === 'string') {
-    try {
-      list = JSON.parse(value)
-    } catch {
-      return []
-    }
-  }
-  return Array.isArray(list) ? list.filter((p): p is string => typeof p === 'string' && p !== '') : []
 }
 
 export function firstSku(goods: Row): Row {
@@ -78,9 +57,8 @@ export function initialButtons(): GroupButton[] {
   ]
 }
 
-/** Refills the button prices from the first SKU; an ended activity keeps the prices it had. */
+/** Prices the buttons from the first SKU of the current answer, in every state (an ended one too). */
 export function handleBtnArr(buttons: GroupButton[], activity: GroupActivity): GroupButton[] {
-  if (activity.group_status === 2) return buttons
   const sku = firstSku(activity.goods)
   return buttons.map((b) => ({ ...b, price: text(b.type === 'alone_buy' ? sku.price : sku.group_buy_price) }))
 }
@@ -156,9 +134,9 @@ export interface GroupDetail {
 }
 
 export function readGroupDetail(data: unknown): GroupDetail {
-  const d = row(data)
-  const groupData = row(d.group_buy_active)
-  return { groupData, goodsInfo: row(groupData.goods), list: rows(d.list), order_status: num(d.order_status), is_join: num(d.is_join) }
+  const d = record(data)
+  const groupData = record(d.group_buy_active)
+  return { groupData, goodsInfo: record(groupData.goods), list: rows(d.list), order_status: num(d.order_status), is_join: num(d.is_join) }
 }
 
 export const MAX_SEATS = 5
@@ -238,10 +216,10 @@ export function buttonsOf(order: Row): OrderButton[] {
 }
 
 export function readOrderPage(data: unknown): { list: Row[]; order_status_map: Record<string, string> } {
-  const d = row(data)
+  const d = record(data)
   const map: Record<string, string> = {}
-  for (const [k, v] of Object.entries(row(d.order_status_map))) map[k] = text(v)
+  for (const [k, v] of Object.entries(record(d.order_status_map))) map[k] = text(v)
   return { list: rows(d.list), order_status_map: map }
 }
 
-export { row as asRow, rows as asRows, num as toNum, text as toText }
+export { rows as asRows, num as toNum }

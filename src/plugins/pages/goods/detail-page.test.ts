@@ -1,4 +1,4 @@
-/* eslint-disable vue/one-component-per-file, vue/require-prop-types, vue/prop-name-casing -- stand-ins of the picker and the goods bar */
+/* eslint-disable vue/one-component-per-file, vue/require-prop-types -- stand-ins of the picker and the goods bar */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'

@@ -1,10 +1,6 @@
 /** Points-mall lists: the goods widget's item for the goods list, and the exchange records. */
 import { buildPageUrl } from '@/utils/util'
-
-type Row = Record<string, unknown>
-
-const isRow = (v: unknown): v is Row => !!v && typeof v === 'object' && !Array.isArray(v)
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
+import { type Row, isRecord, text } from '@/utils/read'
 
 /** The goods widget item of the goods list: loaded goods, two a row, title, price, former price and score. */
 export function cateListItem(): Row {
@@ -25,8 +21,8 @@ export function cateListItem(): Row {
 
 /** The goods of a list reply: entries with a goods id, kept as the widget reads them. */
 export function scoreGoodsRows(data: unknown): Row[] {
-  const list = isRow(data) ? data.list : undefined
-  return Array.isArray(list) ? list.filter((r): r is Row => isRow(r) && text(r.goods_id) !== '') : []
+  const list = isRecord(data) ? data.list : undefined
+  return Array.isArray(list) ? list.filter((r): r is Row => isRecord(r) && text(r.goods_id) !== '') : []
 }
 
 export interface ExchangeRecord {
@@ -40,10 +36,10 @@ export interface ExchangeRecord {
 }
 
 export function readExchangeRecords(data: unknown): ExchangeRecord[] {
-  const list = isRow(data) ? data.list : undefined
+  const list = isRecord(data) ? data.list : undefined
   if (!Array.isArray(list)) return []
-  return list.filter(isRow).map((r) => {
-    const goods = isRow(r.goods) ? r.goods : {}
+  return list.filter(isRecord).map((r) => {
+    const goods = isRecord(r.goods) ? r.goods : {}
     return {
       order_id: text(r.order_id),
       cover_pic: text(goods.cover_pic),

@@ -1,6 +1,5 @@
 import { isRecord } from '@/state/records'
-
-type Row = Record<string, unknown>
+import { type Row, text } from '@/utils/read'
 
 export interface ExchangeAddress {
   id: number
@@ -14,8 +13,6 @@ export interface ExchangePreview {
   freight: string
   address: ExchangeAddress | null
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** Province, city, district and town together, then the community and the detail, blank-separated. */
 export function addressLine(address: Row): string {

@@ -1,6 +1,5 @@
 import { isRecord } from '@/state/records'
-
-type Row = Record<string, unknown>
+import { text, num, record } from '@/utils/read'
 
 /** One cell of the prize grid; `type` 5 is "no prize". */
 export interface PrizeCell {
@@ -34,22 +33,16 @@ export interface SudokuConfig {
 export const NO_PRIZE = 5
 export const GOODS_PRIZE = 4
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const num = (v: unknown, fallback = 0): number => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) ? n : fallback
-}
-const rec = (v: unknown): Row => (isRecord(v) ? v : {})
 
 export function prizeCell(value: unknown): PrizeCell {
-  const row = rec(value)
+  const row = record(value)
   return { id: num(row.id), name: text(row.name), type: num(row.type, NO_PRIZE), pic_url: text(row.pic_url) }
 }
 
 /** The grid takes eight cells around its start button. */
 export function sudokuConfig(data: unknown): SudokuConfig {
-  const root = rec(data)
-  const setting = rec(root.setting)
+  const root = record(data)
+  const setting = record(root.setting)
   const list = Array.isArray(root.list) ? root.list.filter(isRecord).slice(0, 8).map(prizeCell) : []
   return {
     list,
@@ -80,7 +73,7 @@ export function handlerType(type: unknown): string {
 
 /** What a draw answered: the prize and the draws left; null when the reply holds no prize. */
 export function lotteryResult(data: unknown, countBefore: number): { prize: PrizeCell; count: number } | null {
-  const root = rec(data)
+  const root = record(data)
   if (!isRecord(root.prize)) return null
   const count = root.count === undefined ? Math.max(0, countBefore - 1) : Math.max(0, num(root.count, countBefore - 1))
   return { prize: prizeCell(root.prize), count }
@@ -112,8 +105,8 @@ export function spinSteps(from: number, target: number, size: number, rounds = 3
 }
 
 export function prizeRecord(value: unknown): drawPrizeRecord {
-  const row = rec(value)
-  const user = rec(row.user)
+  const row = record(value)
+  const user = record(row.user)
   return {
     id: num(row.id),
     prize_name: text(row.prize_name),
@@ -126,7 +119,7 @@ export function prizeRecord(value: unknown): drawPrizeRecord {
 
 /** A page of the prize log; `more` tells whether a later page exists. */
 export function prizeLogPage(data: unknown): { list: drawPrizeRecord[]; more: boolean } {
-  const root = rec(data)
+  const root = record(data)
   const list = Array.isArray(root.list) ? root.list.filter(isRecord).map(prizeRecord) : []
   return { list, more: num(root.page) < num(root.page_count) }
 }

@@ -2,13 +2,12 @@
 import { isRecord } from '@/state/records'
 import type { DiyItem } from '@/page-builder/document'
 import { itemType } from '@/page-builder/permission'
+import { type Row, text } from '@/utils/read'
 
 export type BlindBoxAddon = 'BlindBox' | 'BlindBoxs'
 
 /** The widget a home item is drawn with. */
 export type HomeWidget = 'swiper' | 'buttons' | 'goods'
-
-type Row = Record<string, unknown>
 
 export function addonOf(blindBoxs: unknown): BlindBoxAddon {
   return blindBoxs === true ? 'BlindBoxs' : 'BlindBox'
@@ -39,12 +38,6 @@ export function homeBlocks(
     if (widget && visible(item, type)) out.push({ key: index + ':' + type, widget, item })
   })
   return out
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
 }
 
 export interface Category {

@@ -1,8 +1,7 @@
 /** Rules of the second group-buy addon: its endpoints, its picker set-ups and the open-group check. */
-import { asRow, toNum, toText, SUBMIT_PAGE } from '@/plugins/group_buy/helpers/rules'
+import { toNum, SUBMIT_PAGE } from '@/plugins/group_buy/helpers/rules'
 import { buildPageUrl } from '@/utils/util'
-
-type Row = Record<string, unknown>
+import { type Row, record, text } from '@/utils/read'
 
 export const ORDER_KEY = 'group_buy_copy'
 export const ADDON_ROOT = '/plugins2/GroupBuyCopy/'
@@ -50,10 +49,10 @@ export type CheckOutcome = { kind: 'toast'; msg: string } | { kind: 'go' } | { k
 
 /** How the page answers the open-group check's reply. */
 export function checkOutcome(res: unknown): CheckOutcome {
-  const r = asRow(res)
-  if (r.code !== 0) return { kind: 'toast', msg: toText(r.msg) }
-  const d = asRow(r.data)
-  return toNum(d.score_num) === 0 ? { kind: 'go' } : { kind: 'ask', msg: toText(d.msg) }
+  const r = record(res)
+  if (r.code !== 0) return { kind: 'toast', msg: text(r.msg) }
+  const d = record(r.data)
+  return toNum(d.score_num) === 0 ? { kind: 'go' } : { kind: 'ask', msg: text(d.msg) }
 }
 
 /** The confirmation page for a new group, from the data the picker handed over. */

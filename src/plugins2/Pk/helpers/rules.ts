@@ -1,17 +1,10 @@
 /** Rules of the personal PK pages: the entry record, the score record and the score lines. */
 import { isRecord } from '@/state/records'
 import { handleTime } from '@/utils/date'
-
-type Row = Record<string, unknown>
+import { type Row, text } from '@/utils/read'
 
 function row(value: unknown): Row {
   return isRecord(value) ? value : {}
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
 }
 
 function num(value: unknown): number {

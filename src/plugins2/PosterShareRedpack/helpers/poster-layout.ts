@@ -1,8 +1,7 @@
 import type { DrawStep } from '@/shell/media'
 import { isRecord } from '@/state/records'
 import { deepClone } from '@/utils/util'
-
-type Row = Record<string, unknown>
+import { type Row, text, num, record } from '@/utils/read'
 
 /** A text box of the poster: positions and font size as fractions of the frame. */
 export interface PosterText {
@@ -37,18 +36,12 @@ export const defaultLayout: posterData = {
   codeImg: { url: '', w: 0.2, h: 0.2, x: 0.74, y: 0.8 },
 }
 
-const num = (v: unknown): number => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) ? n : 0
-}
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const rec = (v: unknown): Row => (isRecord(v) ? v : {})
 
 function parseContent(value: unknown): Row {
   if (isRecord(value)) return value
   if (typeof value !== 'string') return {}
   try {
-    return rec(JSON.parse(value))
+    return record(JSON.parse(value))
   } catch {
     return {}
   }
@@ -57,12 +50,12 @@ function parseContent(value: unknown): Row {
 /** The template list: each template's fields with its `poster_content.share` fields over them. */
 export function flattenTemplates(data: unknown): PosterTemplate[] {
   const list = Array.isArray(data) ? data.filter(isRecord) : []
-  return list.map((template) => ({ ...template, ...rec(parseContent(template.poster_content).share) }))
+  return list.map((template) => ({ ...template, ...record(parseContent(template.poster_content).share) }))
 }
 
 /** Frame width and height as numbers (a zero size falls back to 1 so that nothing divides by zero). */
 export function frameOf(template: PosterTemplate): { W: number; H: number } {
-  const frame = rec(template.frame)
+  const frame = record(template.frame)
   return { W: num(frame.width) || 1, H: num(frame.height) || 1 }
 }
 
@@ -76,7 +69,7 @@ export interface PosterMember {
 export function fillLayout(template: PosterTemplate, member: PosterMember): posterData {
   const { W, H } = frameOf(template)
   const layout = deepClone(defaultLayout)
-  const bg = rec(template.bg_pic)
+  const bg = record(template.bg_pic)
   layout.poster = { url: text(bg.url), w: num(bg.width) / W, h: num(bg.height) / H }
   if (isRecord(template.head)) {
     const head = template.head
@@ -103,7 +96,7 @@ export function qrText(h5Url: unknown, template: PosterTemplate): string {
 /** The layout once the QR picture is ready, with the member's avatar or the default one. */
 export function withQr(layout: posterData, template: PosterTemplate, qrUrl: string, avatar: unknown, defaultAvatar: string): posterData {
   const { W, H } = frameOf(template)
-  const qr = rec(template.qr_code)
+  const qr = record(template.qr_code)
   return {
     ...layout,
     codeImg: { url: qrUrl, w: num(qr.size) / W, h: num(qr.size) / W, y: num(qr.top) / H, x: num(qr.left) / W },

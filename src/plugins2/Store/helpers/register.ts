@@ -16,7 +16,7 @@ export function pressKey(amount: string, key: string): string {
     return amount === '' ? '0.' : amount + '.'
   }
   if (!/^\d$/.test(key)) return amount
-  const [whole, decimals] = amount.split('.')
+  const [whole = '', decimals] = amount.split('.')
   if (decimals !== undefined) return decimals.length >= 2 ? amount : amount + key
   if (whole === '0') return key
   if (whole.length >= MAX_WHOLE_DIGITS) return amount

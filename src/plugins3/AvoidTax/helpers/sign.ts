@@ -41,7 +41,7 @@ const CARD_COLOURS = ['#4a7cf6', '#f2994a', '#27ae60', '#9b51e0', '#eb5757']
 
 /** The card's background, by its position in the list. */
 export function cardColour(index: number): string {
-  return CARD_COLOURS[((index % CARD_COLOURS.length) + CARD_COLOURS.length) % CARD_COLOURS.length]
+  return CARD_COLOURS[((index % CARD_COLOURS.length) + CARD_COLOURS.length) % CARD_COLOURS.length]!
 }
 
 export function isDefault(identity: SignIdentity): boolean {

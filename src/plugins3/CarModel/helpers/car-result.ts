@@ -1,14 +1,5 @@
 /** Reading the car-model result replies and deciding what the result page shows. */
-
-type Row = Record<string, unknown>
-
-function row(value: unknown): Row {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Row) : {}
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
+import { text, record } from '@/utils/read'
 
 function num(value: unknown): number {
   const n = typeof value === 'string' && value.trim() === '' ? NaN : Number(value)
@@ -39,7 +30,7 @@ export interface CarGoods {
 }
 
 export function readCar(data: unknown): CarInfo {
-  const d = row(data)
+  const d = record(data)
   return {
     modelTxt: text(d.modelTxt),
     yearTxt: text(d.yearTxt),
@@ -54,20 +45,20 @@ export function readCar(data: unknown): CarInfo {
 export function readFilters(value: unknown): CarFilter[] {
   if (!Array.isArray(value)) return []
   return value.map((f) => {
-    const p = row(row(f).params)
+    const p = record(record(f).params)
     return { value: text(p.value), valuePic: text(p.valuePic) }
   })
 }
 
 export function readGoodsPage(data: unknown): { list: CarGoods[]; pageCount: number } {
-  const d = row(data)
-  const list = Array.isArray(d.list) ? d.list.map(row) : []
+  const d = record(data)
+  const list = Array.isArray(d.list) ? d.list.map(record) : []
   return {
     list: list.map((g) => ({
       id: text(g.id),
       cover_pic: text(g.cover_pic),
       goods_name: text(g.goods_name),
-      labels: (Array.isArray(g.label_list) ? g.label_list : []).map((l) => text(row(l).title)).filter((t) => t !== ''),
+      labels: (Array.isArray(g.label_list) ? g.label_list : []).map((l) => text(record(l).title)).filter((t) => t !== ''),
       price: text(g.price),
       original_price: text(g.original_price),
     })),

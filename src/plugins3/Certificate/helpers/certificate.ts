@@ -3,8 +3,7 @@ import type { DrawStep } from '@/shell/media'
 import { asList, asRecord, asText } from '@/components/units'
 import { parseJson } from '@/state/records'
 import { deepClone } from '@/utils/util'
-
-type Row = Record<string, unknown>
+import { type Row } from '@/utils/read'
 
 /** One item of the certificate poster; positions and sizes are fractions of the frame (see `certificateSteps`). */
 export interface PosterItem {

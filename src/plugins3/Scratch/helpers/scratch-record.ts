@@ -1,5 +1,6 @@
 import { isRecord } from '@/state/records'
 import { buildPageUrl } from '@/utils/util'
+import { text, num } from '@/utils/read'
 
 /** A scratch-card prize log entry: kinds 1–4 are only shown, kind 5 is a goods prize. */
 export interface ScratchRecord {
@@ -18,11 +19,6 @@ export type ScratchCard =
   | { kind: 'shown'; record: ScratchRecord; amount: string }
   | { kind: 'goods'; record: ScratchRecord; exchanged: boolean }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const num = (v: unknown): number => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) ? n : 0
-}
 
 export function scratchRecord(value: unknown): ScratchRecord {
   const row = isRecord(value) ? value : {}

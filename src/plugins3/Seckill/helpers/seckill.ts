@@ -1,6 +1,7 @@
 /** Flash-sale list rules: tabs, card fields, the saving, the time left and the goods link. */
 import { centsText, toCents } from '@/utils/money'
 import { buildPageUrl } from '@/utils/util'
+import { type Row, text } from '@/utils/read'
 
 export interface SeckillTab {
   name: string
@@ -28,10 +29,6 @@ export interface SeckillGoods {
   sale_nums: string
   lastday: number
 }
-
-type Row = Record<string, unknown>
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 
 /** A list record read through guards; null when it names no goods. */
 export function readSeckillGoods(value: unknown): SeckillGoods | null {

@@ -85,9 +85,9 @@ export function buildPayArr(balance: string, score: string): MenuEntry[] {
 
 /** Shows the entries the summary's switches allow. */
 export function applySummarySwitches(entries: MenuEntry[], summary: BalanceSummary): void {
-  if (summary.is_balance_transfer === 1) entries[ENTRY.transfer].hid = 1
-  if (summary.is_balance_score === 1) entries[ENTRY.toScore].hid = 1
-  if (summary.is_balance_currency === 1) entries[ENTRY.toCurrency].hid = 1
+  if (summary.is_balance_transfer === 1) entries[ENTRY.transfer]!.hid = 1
+  if (summary.is_balance_score === 1) entries[ENTRY.toScore]!.hid = 1
+  if (summary.is_balance_currency === 1) entries[ENTRY.toCurrency]!.hid = 1
 }
 
 /** The equity entry's text when the VelmoEquity switch reply turns it on, else null. */

@@ -108,7 +108,7 @@ export function accountFigure(row: Pick<LedgerRow, 'change_type' | 'current_num'
 
 /** A label from a code-to-label map; an unknown code shows empty. */
 export function mapLabel(map: Record<string, string>, code: string): string {
-  return Object.prototype.hasOwnProperty.call(map, code) ? map[code] : ''
+  return Object.prototype.hasOwnProperty.call(map, code) ? (map[code] ?? '') : ''
 }
 
 /** Colour of a withdrawal's state text. */

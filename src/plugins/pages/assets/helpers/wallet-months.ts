@@ -63,7 +63,7 @@ export function placeRows(groups: MonthGroup[], rows: readonly LedgerRow[], now:
     if (!group) {
       groups.push({ ...month, list: [], sr: 0, zc: 0 })
       // Read back from the list: a reactive list hands out its reactive copy.
-      group = groups[groups.length - 1]
+      group = groups[groups.length - 1]!
       made.push(group)
     }
     group.list.push(row)
@@ -74,7 +74,7 @@ export function placeRows(groups: MonthGroup[], rows: readonly LedgerRow[], now:
 /** Estimated start offset of every group, plus the end of the last one. */
 export function groupOffsets(groups: readonly Pick<MonthGroup, 'list'>[]): number[] {
   const offsets = [0]
-  for (const group of groups) offsets.push(offsets[offsets.length - 1] + group.list.length * ROW_HEIGHT + HEAD_HEIGHT)
+  for (const group of groups) offsets.push(offsets[offsets.length - 1]! + group.list.length * ROW_HEIGHT + HEAD_HEIGHT)
   return offsets
 }
 
@@ -83,7 +83,7 @@ export function currentGroupIndex(offsets: readonly number[], scroll: number): n
   const last = offsets.length - 2
   if (last < 0) return 0
   for (let k = 0; k <= last; k++) {
-    if (scroll < offsets[k + 1]) return k
+    if (scroll < offsets[k + 1]!) return k
   }
   return last
 }

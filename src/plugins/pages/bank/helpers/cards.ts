@@ -1,6 +1,7 @@
 /** Bank-card records as the pages read them, the add-card checks and the unbinding decisions. */
 import { isRecord } from '@/state/records'
 import type { BankCardRecord } from '@/state/store'
+import { text } from '@/utils/read'
 
 /** A bound card with the fields the bank pages read, each with a safe default. */
 export interface BankCardView {
@@ -16,10 +17,6 @@ export interface BankCardView {
   is_auth: boolean
   is_sign: boolean
   addons_bank_card_list: Array<{ is_sign: boolean }>
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
 
 /** The server's flags arrive as true/false, 1/0 or "1"/"0". */

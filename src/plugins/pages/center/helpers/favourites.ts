@@ -1,5 +1,6 @@
 /** The favourites' tabs and rows as the page reads them. */
 import { isRecord } from '@/state/records'
+import { text } from '@/utils/read'
 
 export interface FavouriteTab {
   name: string
@@ -34,10 +35,6 @@ export interface FavouriteStore {
   service_list: string[]
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
-
 function idOf(value: unknown): number | string | null {
   if (typeof value === 'number' && Number.isFinite(value)) return value
   return typeof value === 'string' && value !== '' ? value : null
@@ -61,7 +58,7 @@ export function readStoreRows(data: unknown): FavouriteStore[] {
   return listOf(data).flatMap((row) => {
     const id = idOf(row.id)
     if (id === null) return []
-    const services = Array.isArray(row.service_list) ? row.service_list.map(text).filter((s) => s !== '') : []
+    const services = Array.isArray(row.service_list) ? row.service_list.map((v) => text(v)).filter((s) => s !== '') : []
     return [{ id, name: text(row.name), logo_img: text(row.logo_img), operate_status: Number(row.operate_status) === 1 ? 1 : 0, virtual_sales: text(row.virtual_sales), distance: text(row.distance), service_list: services }]
   })
 }

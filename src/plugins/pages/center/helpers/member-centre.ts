@@ -1,6 +1,7 @@
 /** The member centre's figures read from the user record and the benefit list. */
 import { isRecord } from '@/state/records'
 import { moneyText } from '@/utils/money'
+import { text } from '@/utils/read'
 
 export const MEMBERS_CARD_PAGE = '/plugins2/MembersCard/mother_card_list/index'
 export const RECHARGE_PAGE = '/plugins/pages/center/recharge/recharge'
@@ -20,10 +21,6 @@ export interface Benefit {
 export interface BenefitLevel {
   name: string
   memberBenefitList: Benefit[]
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
 
 /** The level as shown: "L" and the level, 0 for a level of 0 or below or none. */

@@ -77,7 +77,7 @@ export function relatedGoodsIds(value: unknown): string[] {
 export function gotoGoodsUrl(couponId: unknown, appointType: unknown, relateGoodids: unknown): string {
   if (is(appointType, 3)) return '/pages/index/index'
   const ids = relatedGoodsIds(relateGoodids)
-  if (is(appointType, 2) && ids.length === 1) return '/plugins/pages/goods/detail?proId=' + encodeURIComponent(ids[0])
+  if (is(appointType, 2) && ids.length === 1) return '/plugins/pages/goods/detail?proId=' + encodeURIComponent(ids[0] ?? '')
   return '/plugins/pages/coupon/goodsList?coupon_id=' + encodeURIComponent(asText(couponId))
 }
 

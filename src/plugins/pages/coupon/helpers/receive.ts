@@ -47,5 +47,5 @@ export function scopeText(appointType: unknown): string {
 
 /** The main button's text in each state. */
 export function mainButtonText(type: ReceiveState): string {
-  return ['立即领取', '立即使用', '逛一逛'][type]
+  return ['立即领取', '立即使用', '逛一逛'][type] ?? ''
 }

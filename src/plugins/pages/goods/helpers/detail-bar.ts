@@ -35,6 +35,6 @@ export function buttonArr(state: BarState & { valet: boolean; color: string }): 
     buttons = buttons.filter((button) => button.type !== 'add-cart').map((button) => ({ ...button, name: '立即下单' }))
   }
   if (state.doubleCopyFirst) buttons = buttons.slice(1)
-  if (state.valet && buttons.length > 0) buttons[0] = { ...buttons[0], name: '代购买', type: 'valet-buy' }
+  if (state.valet && buttons[0]) buttons[0] = { ...buttons[0], name: '代购买', type: 'valet-buy' }
   return buttons
 }

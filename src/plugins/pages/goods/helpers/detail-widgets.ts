@@ -111,7 +111,7 @@ function resolve(file: string, available: Record<string, Loader> = files): Compo
   if (!Object.hasOwn(available, file)) return null
   let component = cache.get(file)
   if (!component) {
-    component = markRaw(defineAsyncComponent({ loader: available[file], errorComponent: Nothing }))
+    component = markRaw(defineAsyncComponent({ loader: available[file]!, errorComponent: Nothing }))
     cache.set(file, component)
   }
   return component
@@ -120,7 +120,7 @@ function resolve(file: string, available: Record<string, Loader> = files): Compo
 /** The widget of a goods-page type key, or null when the page has no such key or its widget is not built. */
 export function goodsWidgetFor(key: string): Component | null {
   if (!Object.hasOwn(GOODS_COLUMN, key)) return null
-  return Object.hasOwn(GOODS_WIDGET_TABLE, key) ? resolve(GOODS_WIDGET_TABLE[key]) : widgetFor(key)
+  return Object.hasOwn(GOODS_WIDGET_TABLE, key) ? resolve(GOODS_WIDGET_TABLE[key] ?? '') : widgetFor(key)
 }
 
 /** The flash-sale header, or null while it is not built. */

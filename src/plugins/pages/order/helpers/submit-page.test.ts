@@ -1,4 +1,4 @@
-/* eslint-disable vue/one-component-per-file, vue/require-prop-types, vue/prop-name-casing, vue/component-definition-name-casing -- stand-ins of child components */
+/* eslint-disable vue/one-component-per-file, vue/require-prop-types -- stand-ins of child components */
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'

@@ -3,6 +3,7 @@ import { isRecord, parseJson } from '@/state/records'
 import { moneyText } from '@/utils/money'
 import type { OrderForm, ShopGroup } from '@/order/types'
 import type { DeductView } from '@/components/card-mall/deduct'
+import { text } from '@/utils/read'
 
 /** The confirmation page's load options, checked. */
 export interface OrderQuery {
@@ -72,10 +73,6 @@ export function orderFormOf(query: OrderQuery, choices: OrderChoices): OrderForm
   return form
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
-
 function list(value: unknown): unknown[] {
   return Array.isArray(value) ? value : []
 }
@@ -83,7 +80,7 @@ function list(value: unknown): unknown[] {
 /** An address record as one line: province, city, district and the street address. */
 export function addressText(info: unknown): string {
   if (!isRecord(info)) return ''
-  const parts = [info.province, info.city, info.district, info.detail ?? info.address].map(text)
+  const parts = [info.province, info.city, info.district, info.detail ?? info.address].map((v) => text(v))
   return parts.join('')
 }
 

@@ -10,7 +10,7 @@ export const POLICY_TITLES: Readonly<Record<string, string>> = {
 }
 
 export function policyTitle(type: unknown): string {
-  return typeof type === 'string' && Object.hasOwn(POLICY_TITLES, type) ? POLICY_TITLES[type] : ''
+  return typeof type === 'string' && Object.hasOwn(POLICY_TITLES, type) ? (POLICY_TITLES[type] ?? '') : ''
 }
 
 /**

@@ -1,5 +1,6 @@
 /** Address records as the server sends them, and the location records the location page builds. */
 import { isRecord } from '@/state/records'
+import { text } from '@/utils/read'
 import type { StoredLocation } from '@/components/diy-location-nav/com-location'
 import type { GeocodeResult } from '@/shell/location'
 import { getAddrInfo } from '@/utils/util'
@@ -41,10 +42,7 @@ export interface LocationRecord extends RegionFields {
 export const REGION_FIELDS = ['province', 'city', 'district', 'town', 'community', 'detail'] as const
 const REGION_IDS = ['province_id', 'city_id', 'district_id', 'town_id', 'community_id'] as const
 
-export function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
+export { text } from '@/utils/read'
 
 function idValue(value: unknown): number | string {
   return typeof value === 'number' && Number.isFinite(value) ? value : typeof value === 'string' ? value : 0

@@ -31,7 +31,7 @@ export function storedPosition(stored: StoredLocation | null): { latitude: numbe
 /** How many pages from the top are pick-up point pages. */
 export function pickupDepth(routes: string[]): number {
   let depth = 0
-  for (let i = routes.length - 1; i >= 0 && PICKUP_ROUTES.has(routes[i].replace(/^\/+/, '')); i--) depth++
+  for (let i = routes.length - 1; i >= 0 && PICKUP_ROUTES.has(routes[i]!.replace(/^\/+/, '')); i--) depth++
   return depth
 }
 

@@ -21,11 +21,11 @@ const NAME = /^[\u4e00-\u9fa5A-Za-z·.]+$/
 export function recogniseAddress(input: string, nameLimit: number): RecognisedAddress {
   let rest = input.replace(LABELS, ' ').replace(/(\d)[\s-]+(?=\d)/g, '$1')
   const mobileMatch = MOBILE.exec(rest)
-  const mobile = mobileMatch ? mobileMatch[1] : ''
+  const mobile = mobileMatch?.[1] ?? ''
   if (mobileMatch) rest = rest.slice(0, mobileMatch.index) + ' ' + rest.slice(mobileMatch.index + mobileMatch[0].length)
   const tokens = rest.split(SEPARATORS).filter((t) => t !== '')
   const nameAt = tokens.findIndex((t) => t.length >= 2 && t.length <= nameLimit && NAME.test(t) && !PLACE_END.test(t))
-  const name = nameAt >= 0 ? tokens[nameAt] : ''
+  const name = tokens[nameAt] ?? ''
   const address = tokens.filter((_, i) => i !== nameAt).join('')
   const parts = address ? getAddrInfo({ address, name: '' }) : null
   const region = parts ? { province: parts.REGION_PROVINCE, city: parts.REGION_CITY, district: parts.REGION_COUNTRY, detail: parts.ADDRESS } : null

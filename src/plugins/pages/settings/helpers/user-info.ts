@@ -1,6 +1,7 @@
 /** Decisions of the profile page: sex names, region changes, the birthday and the avatar upload. */
 import { isRecord, type UserInfo } from '@/state/records'
 import { buildPageUrl } from '@/utils/util'
+import { text } from '@/utils/read'
 
 /** The avatar-cropping page with the sizes the profile asks for. */
 export const CROPPER_URL = buildPageUrl('/components/u-avatar-cropper/u-avatar-cropper', { destWidth: 300, rectWidth: 200, fileType: 'jpg' })
@@ -42,10 +43,6 @@ export function sexText(sex: unknown): string {
   return n === 1 ? '男' : n === 2 ? '女' : ''
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
-
 /** Applies a region change to the record. */
 export function applyRegionChange(record: ProfileRecord, change: RegionChange): void {
   const data = isRecord(change?.data) ? change.data : {}
@@ -62,13 +59,13 @@ export function applyRegionChange(record: ProfileRecord, change: RegionChange): 
 
 /** The birthday for the date picker's year, month and day. */
 export function birthdayText(values: readonly unknown[]): string {
-  return values.map(text).join('-')
+  return values.map((v) => text(v)).join('-')
 }
 
 /** The picker's start value for a stored birthday; a date 20 years ago when there is none. */
 export function birthdayValues(birthday: unknown, today = new Date()): string[] {
   const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text(birthday))
-  if (match) return [match[1], match[2].padStart(2, '0'), match[3].padStart(2, '0')]
+  if (match) return [match[1]!, match[2]!.padStart(2, '0'), match[3]!.padStart(2, '0')]
   return [String(today.getFullYear() - 20), '01', '01']
 }
 
