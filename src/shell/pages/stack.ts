@@ -1,6 +1,7 @@
 /**
  * The page stack. Every page on it stays mounted, hidden below the top, so going back shows it
- * as it was. The stack is mirrored in the address as "#/<path>?<query>": the browser's back
+ * as it was; pages deep in the stack sleep (their rendered tree let go, see sleep.ts) and wake
+ * before the member gets back to them. The stack is mirrored in the address as "#/<path>?<query>": the browser's back
  * button is the system back, a reload reopens the top page and a shared link opens its page.
  */
 import { markRaw, reactive, shallowReactive, type ComponentPublicInstance } from 'vue'
