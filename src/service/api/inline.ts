@@ -42,4 +42,17 @@ export const inline = {
   BossAchievement: {
     index: server + 'boss-achievement/v1/default/index',
   },
+  Store: {
+    /** The goods lines a member attaches to a register payment. */
+    cashierGoods: server + 'store/v1/cashier/get-goods-by-attr-id',
+    /** A store's collection limits and its collection log, for its clerks. */
+    cashierQuota: server + 'store/v1/cashier/quota',
+    cashierLog: server + 'store/v1/cashier/log',
+  },
+  /** The merchant cash register. */
+  Mch: {
+    scanCode: server + 'mch/v1/cashier/scan-code',
+    cashierPreview: server + 'mch/v1/cashier/preview',
+    cashierCreate: server + 'mch/v1/cashier/create',
+  },
 } as const
