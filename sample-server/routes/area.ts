@@ -22,6 +22,11 @@ interface AreaData {
   log: Record<string, Row[]>
   centre: Row
   goods: Row[]
+  back_office: Row
+  board: Row
+  board_lists: Record<string, Row[] | Record<string, Row[]>>
+  merchant_tabs: Row[]
+  income_accounts: Row[]
 }
 
 const DATA_DIR = new URL('../data/', import.meta.url)
@@ -207,11 +212,49 @@ function centre(ctx: Context) {
   })
 }
 
+function boardList(ctx: Context) {
+  const meta = area()
+  const type = ctx.text('type')
+  const source = meta.board_lists[type]
+  const rows = Array.isArray(source) ? source : (source?.[ctx.text('tab') || '1'] ?? [])
+  return ctx.ok({
+    ...paged(ctx, rows, 10),
+    ...(type === 'merchant' ? { tabs: meta.merchant_tabs } : {}),
+    ...(type === 'income' ? { account_list: meta.income_accounts } : {}),
+  })
+}
+
+const BANK_CARD_FIELDS = ['bank_type', 'payer_name', 'bank_no', 'bank_name', 'bank_card_no', 'mobile_no', 'business_license_no', 'bank_code', 'card_type', 'card_type_name']
+
+/** Bound bank cards of the back office, per member. */
+export const boundCards = new WeakMap<Store, Map<number, Row>>()
+
+function bindCard(ctx: Context) {
+  if (!ctx.text('payer_name')) return ctx.fail(1, '请输入企业名称')
+  if (!['1', '2'].includes(ctx.text('bank_type'))) return ctx.fail(1, '请选择银行卡类型')
+  if (!/^\d{16,19}$/.test(ctx.text('bank_card_no'))) return ctx.fail(1, '银行卡号格式不正确')
+  let cards = boundCards.get(ctx.store)
+  if (!cards) boundCards.set(ctx.store, (cards = new Map()))
+  const card: Row = {}
+  for (const field of BANK_CARD_FIELDS) card[field] = ctx.text(field)
+  cards.set(ctx.member()!.user_id, card)
+  return ctx.ok(undefined, '添加成功')
+}
+
 function withAgents(state: AreaState, list: { id: number; name: string }[], level: number): Row[] {
   return list.map((r) => ({ id: r.id, name: r.name, level, agent_list: agentsOf(state, r.id) }))
 }
 
 export const areaRoutes: Route[] = [
+  get('area-management/v1/default/center', (ctx) => {
+    const reply = centre(ctx)
+    const body = reply.body as { data: Row }
+    return ctx.ok({ ...body.data, ...area().back_office, is_enable_apply: 0 })
+  }, { member: true }),
+  get('area-management/v1/default/board', (ctx) => ctx.ok(area().board), { member: true }),
+  get('area-management/v1/default/board-list', boardList, { member: true }),
+  get('area-management/v1/default/financial-list', (ctx) => ctx.ok(paged(ctx, [], 10)), { member: true }),
+  post('area-management/v1/default/bind-card', bindCard, { member: true }),
   get('area/v1/default/center', centre, { member: true }),
   post('area/v1/default/apply', apply, { member: true }),
   get('area/v1/default/apply-list', applyList, { member: true }),

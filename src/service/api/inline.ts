@@ -4,6 +4,13 @@ import { rootsFrom, type Roots } from './roots'
 /** Server paths the pages use outside the endpoint groups, grouped by the addon that uses them. */
 export function buildInline({ server }: Roots) {
   return {
+    areaManagement: {
+      center: server + 'area-management/v1/default/center',
+      bindCard: server + 'area-management/v1/default/bind-card',
+      board: server + 'area-management/v1/default/board',
+      boardList: server + 'area-management/v1/default/board-list',
+      financialList: server + 'area-management/v1/default/financial-list',
+    },
     partnerDistributor: {
       identityList: server + 'regional-dividend/v1/proxy/identity-list',
       brandList: server + 'regional-dividend/v1/proxy/brand-list',

@@ -11,6 +11,10 @@ export const areaCenterMixin = defineComponent({
     }
   },
   methods: {
+    /** Where the centre record comes from; the back office reads its own. */
+    areaCenterUrl(): string {
+      return this.$api.area.center
+    },
     /**
      * Loads the agent centre record into `info`. Resolves with the whole reply on code 0; on any
      * other code (or a failed request, which the request helper has told) resolves with nothing.
@@ -18,7 +22,7 @@ export const areaCenterMixin = defineComponent({
     async getAreaCenter(): Promise<ApiResponse | undefined> {
       let res: ApiResponse
       try {
-        res = await this.$http.request({ url: this.$api.area.center, method: 'GET', showLoading: true })
+        res = await this.$http.request({ url: this.areaCenterUrl(), method: 'GET', showLoading: true })
       } catch {
         return undefined
       }
