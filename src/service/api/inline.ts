@@ -1,27 +1,52 @@
+/**
+ * Server paths that pages call outside the catalogue, grouped by the owner that calls them. Each
+ * is the server root followed by a literal path.
+ */
 import { env } from '@/env'
-import { rootsFrom, type Roots } from './roots'
 
-/** Server paths the pages use outside the endpoint groups, grouped by the addon that uses them. */
-export function buildInline({ server }: Roots) {
-  return {
-    areaManagement: {
-      center: server + 'area-management/v1/default/center',
-      bindCard: server + 'area-management/v1/default/bind-card',
-      board: server + 'area-management/v1/default/board',
-      boardList: server + 'area-management/v1/default/board-list',
-      financialList: server + 'area-management/v1/default/financial-list',
-    },
-    partnerDistributor: {
-      identityList: server + 'regional-dividend/v1/proxy/identity-list',
-      brandList: server + 'regional-dividend/v1/proxy/brand-list',
-      goodsList: server + 'regional-dividend/v1/proxy/goods-list',
-      confirm: server + 'regional-dividend/v1/proxy/confirm',
-      create: server + 'regional-dividend/v1/proxy/create',
-      applyList: server + 'regional-dividend/v1/proxy/apply-list',
-      protocol: server + 'regional-dividend/v1/proxy/protocol',
-    },
-  }
-}
+const server = env.api_root
 
-/** The paths on the app's server root. */
-export const inline = buildInline(rootsFrom(env.api_root))
+export const inline = {
+  promotion: {
+    /** The e-signing gate of the promotion centre. */
+    checkLimit: server + 'dianqian/v1/default/check-limit',
+    /** Member levels for the customers filter. */
+    levelList: server + 'v1/user/user/level-list',
+  },
+  servebonus: {
+    achievement: server + 'serve-bonus/v1/default/achievement',
+  },
+  ZaoDoubleCopy: {
+    info: server + 'zao-double-copy/v1/default/info',
+    commission: server + 'zao-double-copy/v1/default/commission',
+    myClient: server + 'zao-double-copy/v1/default/my-client',
+    performance: server + 'zao-double-copy/v1/default/performance',
+    performanceOrders: server + 'zao-double-copy/v1/default/performance-order',
+    performanceDetails: server + 'zao-double-copy/v1/default/performance-detail',
+    bonusInfo: server + 'zao-double-copy/v1/pool/info',
+    bonusList: server + 'zao-double-copy/v1/pool/bonus-list',
+  },
+  WholeBonus: {
+    index: server + 'whole-bonus/v1/default/index',
+    poolList: server + 'whole-bonus/v1/default/pool-list',
+  },
+  BossAchievement: {
+    index: server + 'boss-achievement/v1/default/index',
+  },
+  areaManagement: {
+    center: server + 'area-management/v1/default/center',
+    bindCard: server + 'area-management/v1/default/bind-card',
+    board: server + 'area-management/v1/default/board',
+    boardList: server + 'area-management/v1/default/board-list',
+    financialList: server + 'area-management/v1/default/financial-list',
+  },
+  partnerDistributor: {
+    identityList: server + 'regional-dividend/v1/proxy/identity-list',
+    brandList: server + 'regional-dividend/v1/proxy/brand-list',
+    goodsList: server + 'regional-dividend/v1/proxy/goods-list',
+    confirm: server + 'regional-dividend/v1/proxy/confirm',
+    create: server + 'regional-dividend/v1/proxy/create',
+    applyList: server + 'regional-dividend/v1/proxy/apply-list',
+    protocol: server + 'regional-dividend/v1/proxy/protocol',
+  },
+} as const
