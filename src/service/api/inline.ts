@@ -55,4 +55,20 @@ export const inline = {
     cashierPreview: server + 'mch/v1/cashier/preview',
     cashierCreate: server + 'mch/v1/cashier/create',
   },
+  areaManagement: {
+    center: server + 'area-management/v1/default/center',
+    bindCard: server + 'area-management/v1/default/bind-card',
+    board: server + 'area-management/v1/default/board',
+    boardList: server + 'area-management/v1/default/board-list',
+    financialList: server + 'area-management/v1/default/financial-list',
+  },
+  partnerDistributor: {
+    identityList: server + 'regional-dividend/v1/proxy/identity-list',
+    brandList: server + 'regional-dividend/v1/proxy/brand-list',
+    goodsList: server + 'regional-dividend/v1/proxy/goods-list',
+    confirm: server + 'regional-dividend/v1/proxy/confirm',
+    create: server + 'regional-dividend/v1/proxy/create',
+    applyList: server + 'regional-dividend/v1/proxy/apply-list',
+    protocol: server + 'regional-dividend/v1/proxy/protocol',
+  },
 } as const
