@@ -1,0 +1,138 @@
+import { describe, expect, it } from 'vitest'
+import { harnessPerTest, type Harness } from './helpers/browser'
+import { schemeWallets } from '../sample-server/routes/scheme-wallet'
+
+const TOKEN = 'scheme-wallet-token'
+const WALLET = '/plugins/Redpack/redEnvelopes'
+const TRANSFER = '/plugins/Redpack/transferMoney'
+const NETWORK = '网络不给力，请稍后再试~'
+
+const harness = harnessPerTest()
+
+async function member(faults = false): Promise<Harness> {
+  const h = await harness.start({ memberToken: TOKEN, faults })
+  h.server.store.mallConfig.balance_pay_setting = { pay_password_status: 0 }
+  return h
+}
+
+const top = (h: Harness) => h.page.locator('.shell-page--top')
+const toast = (h: Harness, text: string) => h.page.locator('.van-toast', { hasText: text })
+const received = (h: Harness, path: string) => h.server.requests().filter((r) => r.path === path)
+const wallet = (h: Harness, id: number) => schemeWallets(h.server.store).redpack.get(id)!
+const amounts = (h: Harness) => top(h).locator('.scheme-ledger-row__amount').allTextContents()
+
+async function onPage(h: Harness, route: string): Promise<void> {
+  await expect.poll(() => top(h).getAttribute('data-route'), { timeout: 10000 }).toBe(route)
+}
+
+async function seen(h: Harness, text: string): Promise<void> {
+  await expect.poll(() => toast(h, text).isVisible(), { timeout: 10000 }).toBe(true)
+}
+
+function transferUrl(type: 1 | 2, frozen: string, active: string): string {
+  return TRANSFER + '?item=' + encodeURIComponent(JSON.stringify({ type, frozen_redpack: frozen, redpack: active }))
+}
+
+describe('red-packet transfers', () => {
+  it('gives frozen red packets to a friend found by mobile; both ledgers move by the exact amount', async () => {
+    const h = await member()
+    await h.open(WALLET)
+    await expect.poll(() => amounts(h), { timeout: 10000 }).toEqual(['+30.50', '+100.00'])
+    expect(await top(h).locator('.redpack-wallet__frozen').textContent()).toBe('100.00')
+
+    await top(h).getByRole('button', { name: '转给好友' }).click()
+    await onPage(h, 'plugins/Redpack/transferMoney')
+    await expect.poll(() => top(h).locator('.com-navbar__title').textContent()).toBe('转给好友')
+    await expect.poll(() => top(h).locator('.redpack-transfer__type').textContent()).toBe('冻结红包')
+    expect(await top(h).locator('.redpack-transfer__available').textContent()).toBe('100.00')
+
+    await top(h).locator('.redpack-transfer__btn').click()
+    await seen(h, '请输入转账金额')
+    await top(h).locator('.redpack-transfer__amount').fill('12.34')
+    await top(h).locator('.redpack-transfer__btn').click()
+    await seen(h, '请输入会员id或者手机号')
+    await top(h).locator('.redpack-transfer__member').fill('13900000002')
+    await top(h).locator('.redpack-transfer__btn').click()
+    const confirm = h.page.locator('.redpack-confirm')
+    await expect.poll(() => confirm.isVisible(), { timeout: 10000 }).toBe(true)
+    expect(await confirm.locator('.redpack-confirm__name').textContent()).toBe('会员小林')
+    expect(await confirm.locator('.redpack-confirm__id').textContent()).toBe('ID: 2')
+    expect(await confirm.locator('.redpack-confirm__mobile').textContent()).toBe('13900000002')
+    expect(received(h, 'v1/user/user/get-user').map((r) => r.query)).toEqual([{ user_id: '13900000002', type: '1' }])
+    expect(await top(h).locator('.redpack-transfer__member').inputValue()).toBe('2')
+
+    await confirm.getByRole('button', { name: '确认' }).click()
+    await seen(h, '转账成功')
+    expect(await top(h).locator('.redpack-transfer__available').textContent()).toBe('87.66')
+    await onPage(h, 'plugins/Redpack/redEnvelopes')
+    await expect.poll(() => amounts(h), { timeout: 10000 }).toEqual(['-12.34', '+30.50', '+100.00'])
+    expect(await top(h).locator('.redpack-wallet__frozen').textContent()).toBe('87.66')
+
+    const sent = received(h, 'redpack/v1/transaction/transfer')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body).toMatchObject({ user_id: '2', type: 'frozen_redpack', money: '12.34' })
+    expect(wallet(h, 2).frozen).toBe(1734)
+    expect(wallet(h, 2).ledger[0]).toMatchObject({ change_type: 'add', change_num: '12.34' })
+  })
+
+  it('looks a member up by id alone, and a second tap by the found id', async () => {
+    const h = await member()
+    await h.open(transferUrl(2, '100.00', '30.50'))
+    await top(h).locator('.redpack-transfer__amount').fill('1')
+    await top(h).locator('.redpack-transfer__member').fill('3')
+    await top(h).locator('.redpack-transfer__btn').click()
+    await expect.poll(() => h.page.locator('.redpack-confirm__id').textContent(), { timeout: 10000 }).toBe('ID: 3')
+    expect(received(h, 'v1/user/user/get-user').map((r) => r.query)).toEqual([{ user_id: '3' }])
+  })
+
+  it('moves value out with the estimate shown first, and the server refuses more than the wallet holds', async () => {
+    const h = await member()
+    await h.open(transferUrl(1, '100.00', '30.50'))
+    await expect.poll(() => top(h).locator('.com-navbar__title').textContent(), { timeout: 10000 }).toBe('红包转出')
+    await expect.poll(() => top(h).locator('.redpack-transfer__fee').textContent()).toBe('转出手续费：10%')
+    await top(h).locator('.redpack-transfer__amount').fill('10')
+    await expect.poll(() => top(h).locator('.redpack-transfer__estimate').textContent()).toBe('预计余额到账：9')
+    await top(h).locator('.redpack-transfer__account').click()
+    await h.page.locator('.redpack-picker__item', { hasText: '积分' }).click()
+    await expect.poll(() => top(h).locator('.redpack-transfer__estimate').textContent()).toBe('预计积分到账：90')
+
+    await top(h).locator('.redpack-transfer__amount').fill('100.01')
+    await top(h).locator('.redpack-transfer__btn').click()
+    await seen(h, '输入金额大于可转金额，请重新输入')
+
+    // The page's figure is only what the wallet handed over; the server holds the truth.
+    wallet(h, 1).frozen = 500
+    await top(h).locator('.redpack-transfer__amount').fill('10')
+    await top(h).locator('.redpack-transfer__btn').click()
+    await h.page.locator('.van-dialog__confirm').click()
+    await seen(h, '可转金额不足')
+    expect(wallet(h, 1).frozen).toBe(500)
+
+    wallet(h, 1).frozen = 10000
+    await top(h).locator('.redpack-transfer__btn').click()
+    await h.page.locator('.van-dialog__confirm').click()
+    await seen(h, '转出成功')
+    expect(wallet(h, 1).frozen).toBe(9000)
+    expect(received(h, 'redpack/v1/transaction/transfer-balance-or-score').map((r) => r.body)).toEqual([
+      expect.objectContaining({ type: 'frozen_redpack', money: '10', transfer_out_mode: 2 }),
+      expect.objectContaining({ type: 'frozen_redpack', money: '10', transfer_out_mode: 2 }),
+    ])
+  })
+
+  it('a transfer whose answer is lost is sent once and the failure is seen', async () => {
+    const h = await member(true)
+    await h.open(transferUrl(2, '100.00', '30.50'))
+    await top(h).locator('.redpack-transfer__amount').fill('5')
+    await top(h).locator('.redpack-transfer__member').fill('2')
+    await top(h).locator('.redpack-transfer__btn').click()
+    const ok = h.page.locator('.redpack-confirm').getByRole('button', { name: '确认' })
+    await expect.poll(() => ok.isVisible(), { timeout: 10000 }).toBe(true)
+    h.proxy!.inject('redpack/v1/transaction/transfer', 'lose')
+    await ok.dblclick()
+    await seen(h, NETWORK)
+    await expect.poll(() => ok.isVisible()).toBe(false)
+    expect(received(h, 'redpack/v1/transaction/transfer')).toHaveLength(1)
+    expect(wallet(h, 1).frozen).toBe(9500)
+    expect(await top(h).getAttribute('data-route')).toBe('plugins/Redpack/transferMoney')
+  })
+})
