@@ -136,3 +136,42 @@ describe('red-packet transfers', () => {
     expect(await top(h).getAttribute('data-route')).toBe('plugins/Redpack/transferMoney')
   })
 })
+
+describe('expansion points', () => {
+  const EXPANSION = '/plugins2/ScoreExpansion/redEnvelopes'
+  const expansion = (h: Harness, id: number) => schemeWallets(h.server.store).expansion.get(id)!
+
+  it('moves frozen points out to the balance and comes back to the wallet with the figures and ledger moved', async () => {
+    const h = await member()
+    await h.open(EXPANSION)
+    await expect.poll(() => top(h).locator('.expansion-wallet__frozen').textContent(), { timeout: 10000 }).toBe('200')
+    expect(await top(h).locator('.expansion-wallet__btn').allTextContents()).toEqual(['转给好友', '积分转出'])
+    expect(await top(h).locator('.income-list__kind').first().textContent()).toBe('消费奖励 · 激活积分')
+
+    await top(h).getByRole('button', { name: '积分转出' }).click()
+    await onPage(h, 'plugins2/ScoreExpansion/transferMoney')
+    await expect.poll(() => top(h).locator('.redpack-transfer__ratio').textContent(), { timeout: 10000 }).toBe('比例：1积分转0.5余额')
+    expect(await top(h).locator('.redpack-transfer__type').textContent()).toBe('冻结积分')
+    await top(h).locator('.redpack-transfer__amount').fill('10')
+    await expect.poll(() => top(h).locator('.redpack-transfer__estimate').textContent()).toBe('预计余额到账：4.75')
+    await top(h).locator('.redpack-transfer__btn').click()
+    await h.page.locator('.van-dialog__confirm').click()
+    await seen(h, '转出成功')
+    await onPage(h, 'plugins2/ScoreExpansion/redEnvelopes')
+    await expect.poll(() => top(h).locator('.expansion-wallet__frozen').textContent(), { timeout: 10000 }).toBe('190')
+    await expect.poll(() => amounts(h)).toEqual(['-10.00', '+50.00', '+200.00'])
+    expect(expansion(h, 1).frozen).toBe(19000)
+    expect(received(h, 'score-expansion/v1/transaction/transfer-balance-or-score')).toHaveLength(1)
+  })
+
+  it.each([
+    [{ transfer_friend: 1, transfer_out: 0 }, ['转给好友']],
+    [{ transfer_friend: 0, transfer_out: 0 }, []],
+  ])('shows the transfer buttons the switches %j allow', async (switches, buttons) => {
+    const h = await member()
+    h.server.store.mallConfig.score_expansion_switches = switches
+    await h.open(EXPANSION)
+    await expect.poll(() => top(h).locator('.expansion-wallet__frozen').textContent(), { timeout: 10000 }).toBe('200')
+    expect(await top(h).locator('.expansion-wallet__btn').allTextContents()).toEqual(buttons)
+  })
+})

@@ -18,10 +18,12 @@ export interface SplitWallet {
   ledger: Row[]
 }
 
+type Kind = 'redpack' | 'expansion'
+
 export interface SchemeWalletState {
   redpack: Map<number, SplitWallet>
-  outConfig: Row
-  friendConfig: Row
+  expansion: Map<number, SplitWallet>
+  configs: Record<Kind, { out: Row; friend: Row }>
   nextLedgerId: number
 }
 
@@ -32,25 +34,38 @@ export function schemeWallets(store: Store): SchemeWalletState {
   let state = states.get(store)
   if (!state) {
     const file = asRow(JSON.parse(readFileSync(new URL('../data/scheme-wallet.json', import.meta.url), 'utf8')))
-    const redpack = asRow(file.redpack)
     let nextLedgerId = 1
-    const wallets = new Map<number, SplitWallet>()
-    for (const [id, raw] of Object.entries(asRow(redpack.wallets))) {
-      const w = asRow(raw)
-      const ledger = (Array.isArray(w.ledger) ? w.ledger : []).map((r) => ({ ...asRow(r), id: nextLedgerId++ })).reverse()
-      wallets.set(Number(id), { frozen: cents(w.frozen) ?? 0, active: cents(w.active) ?? 0, ledger })
+    const walletsOf = (raw: unknown) => {
+      const wallets = new Map<number, SplitWallet>()
+      for (const [id, value] of Object.entries(asRow(raw))) {
+        const w = asRow(value)
+        const ledger = (Array.isArray(w.ledger) ? w.ledger : []).map((r) => ({ ...asRow(r), id: nextLedgerId++ })).reverse()
+        wallets.set(Number(id), { frozen: cents(w.frozen) ?? 0, active: cents(w.active) ?? 0, ledger })
+      }
+      return wallets
     }
-    state = { redpack: wallets, outConfig: asRow(redpack.out_config), friendConfig: asRow(redpack.friend_config), nextLedgerId }
+    const redpack = asRow(file.redpack)
+    const expansion = asRow(file.expansion)
+    state = {
+      redpack: walletsOf(redpack.wallets),
+      expansion: walletsOf(expansion.wallets),
+      configs: {
+        redpack: { out: asRow(redpack.out_config), friend: asRow(redpack.friend_config) },
+        expansion: { out: asRow(expansion.out_config), friend: asRow(expansion.friend_config) },
+      },
+      nextLedgerId,
+    }
     states.set(store, state)
   }
   return state
 }
 
-function walletOf(state: SchemeWalletState, id: number): SplitWallet {
-  let wallet = state.redpack.get(id)
+function walletOf(state: SchemeWalletState, kind: Kind, id: number): SplitWallet {
+  const wallets = state[kind]
+  let wallet = wallets.get(id)
   if (!wallet) {
     wallet = { frozen: 0, active: 0, ledger: [] }
-    state.redpack.set(id, wallet)
+    wallets.set(id, wallet)
   }
   return wallet
 }
@@ -59,8 +74,8 @@ function now(): string {
   return new Date().toISOString().slice(0, 19).replace('T', ' ')
 }
 
-function book(state: SchemeWalletState, wallet: SplitWallet, add: boolean, amount: number, desc: string, source: string): void {
-  wallet.ledger.unshift({ id: state.nextLedgerId++, created_at: now(), desc, change_type: add ? 'add' : 'sub', change_num: yuan(amount), from_type_text: source })
+function book(state: SchemeWalletState, wallet: SplitWallet, add: boolean, amount: number, fields: Row): void {
+  wallet.ledger.unshift({ id: state.nextLedgerId++, created_at: now(), change_type: add ? 'add' : 'sub', change_num: yuan(amount), ...fields })
 }
 
 /** The mall's pay-password check of a move out of a wallet; null when it passes. */
@@ -75,37 +90,90 @@ function passwordFault(ctx: Context, user: UserRecord): Reply | null {
 
 type Part = 'frozen' | 'active'
 
+interface WalletKind {
+  kind: Kind
+  /** Type code of the frozen and the activated part. */
+  codes: Record<Part, string>
+  names: Record<Part, string>
+}
+
+const REDPACK: WalletKind = { kind: 'redpack', codes: { frozen: 'frozen_redpack', active: 'redpack' }, names: { frozen: '冻结红包', active: '激活红包' } }
+const EXPANSION: WalletKind = { kind: 'expansion', codes: { frozen: 'frozen_integral', active: 'integral' }, names: { frozen: '冻结积分', active: '激活积分' } }
+
 /** The part and amount of a move, checked against the wallet; or the refusal. */
-function moveOf(ctx: Context, wallet: SplitWallet): { part: Part; amount: number } | Reply {
+function moveOf(ctx: Context, w: WalletKind, wallet: SplitWallet): { part: Part; amount: number } | Reply {
   const type = ctx.text('type')
-  if (type !== 'frozen_redpack' && type !== 'redpack') return ctx.fail(1, '转出类型错误')
-  const part: Part = type === 'frozen_redpack' ? 'frozen' : 'active'
+  const part = (Object.keys(w.codes) as Part[]).find((p) => w.codes[p] === type)
+  if (!part) return ctx.fail(1, '转出类型错误')
   const amount = cents(ctx.text('money'))
   if (amount === null || amount <= 0) return ctx.fail(1, '请输入正确的转账金额')
   if (amount > wallet[part]) return ctx.fail(1, '可转金额不足')
   return { part, amount }
 }
 
-const PART_NAME: Record<Part, string> = { frozen: '冻结红包', active: '激活红包' }
-
-function fraction(value: unknown): number {
+function positive(value: unknown): number {
   const n = Number(value)
   return Number.isFinite(n) && n > 0 ? n : 0
 }
 
-export const schemeWalletRoutes: Route[] = [
-  get('redpack/v1/transaction/transfer-out-config', (ctx) => ctx.ok(schemeWallets(ctx.store).outConfig), { member: true }),
-  get('redpack/v1/transaction/transfer-config', (ctx) => ctx.ok(schemeWallets(ctx.store).friendConfig), { member: true }),
+/** Moves value of a part out to the member's balance (mode 1) or score (mode 2), less the fee. */
+function transferOut(ctx: Context, w: WalletKind): Reply {
+  const user = ctx.member()!
+  const fault = passwordFault(ctx, user)
+  if (fault) return fault
+  const state = schemeWallets(ctx.store)
+  const wallet = walletOf(state, w.kind, user.user_id)
+  const move = moveOf(ctx, w, wallet)
+  if (!('part' in move)) return move
+  const mode = ctx.text('transfer_out_mode') === '2' ? 2 : 1
+  const config = state.configs[w.kind].out
+  const fee = Number(config.money_service) || 0
+  const ratio = positive(mode === 2 ? config.to_score_service : config.to_money_service)
+  const arrives = Math.floor((move.amount * ratio * (100 - fee)) / 100)
+  wallet[move.part] -= move.amount
+  book(state, wallet, false, move.amount, { desc: w.names[move.part] + '转出到' + (mode === 2 ? '积分' : '余额'), from_type_text: '转出', from_type: 'out', integral_wallet_type: w.codes[move.part] })
+  const field = mode === 2 ? 'score' : 'balance'
+  const had = cents(user.capital?.[field]) ?? 0
+  user.capital = { ...user.capital, [field]: mode === 2 ? scoreText(had + arrives) : yuan(had + arrives) }
+  return ctx.ok({ arrives: yuan(arrives) }, '转出成功')
+}
 
+/** Moves value of a part to the same part of another member's wallet. */
+function transferFriend(ctx: Context, w: WalletKind): Reply {
+  const user = ctx.member()!
+  const fault = passwordFault(ctx, user)
+  if (fault) return fault
+  const to = Number(ctx.text('user_id'))
+  if (!Number.isInteger(to) || to <= 0) return ctx.fail(1, '请选择转给的会员')
+  if (to === user.user_id) return ctx.fail(1, '不能转给自己')
+  if (!ctx.store.userById(to) && !transferState(ctx.store).peers.has(to)) return ctx.fail(1, '会员不存在')
+  const state = schemeWallets(ctx.store)
+  const wallet = walletOf(state, w.kind, user.user_id)
+  const move = moveOf(ctx, w, wallet)
+  if (!('part' in move)) return move
+  const friend = walletOf(state, w.kind, to)
+  wallet[move.part] -= move.amount
+  friend[move.part] += move.amount
+  const kind = { integral_wallet_type: w.codes[move.part] }
+  book(state, wallet, false, move.amount, { desc: w.names[move.part] + '转给会员' + to, from_type_text: '转给好友', from_type: 'friend_out', ...kind })
+  book(state, friend, true, move.amount, { desc: '会员' + user.user_id + '转入' + w.names[move.part], from_type_text: '好友转入', from_type: 'friend_in', ...kind })
+  return ctx.ok(null, '转账成功')
+}
+
+export const schemeWalletRoutes: Route[] = [
+  get('redpack/v1/transaction/transfer-out-config', (ctx) => ctx.ok(schemeWallets(ctx.store).configs.redpack.out), { member: true }),
+  get('redpack/v1/transaction/transfer-config', (ctx) => ctx.ok(schemeWallets(ctx.store).configs.redpack.friend), { member: true }),
+  post('redpack/v1/transaction/transfer-balance-or-score', (ctx) => transferOut(ctx, REDPACK), { member: true }),
+  post('redpack/v1/transaction/transfer', (ctx) => transferFriend(ctx, REDPACK), { member: true }),
   get(
     'redpack/v1/redpack/index',
     (ctx) => {
       const state = schemeWallets(ctx.store)
-      const wallet = walletOf(state, ctx.member()!.user_id)
+      const wallet = walletOf(state, 'redpack', ctx.member()!.user_id)
       return ctx.ok({
         frozen_redpack: yuan(wallet.frozen),
         redpack: yuan(wallet.active),
-        redpack_name: state.outConfig.redpack_name ?? '红包',
+        redpack_name: state.configs.redpack.out.redpack_name ?? '红包',
         transfer_out: 1,
         transfer_friend: 1,
         list: paged(ctx, wallet.ledger, 20),
@@ -114,51 +182,25 @@ export const schemeWalletRoutes: Route[] = [
     { member: true },
   ),
 
-  post(
-    'redpack/v1/transaction/transfer-balance-or-score',
+  get('score-expansion/v1/transaction/transfer-out-config', (ctx) => ctx.ok(schemeWallets(ctx.store).configs.expansion.out), { member: true }),
+  get('score-expansion/v1/transaction/transfer-config', (ctx) => ctx.ok(schemeWallets(ctx.store).configs.expansion.friend), { member: true }),
+  post('score-expansion/v1/transaction/transfer-balance-or-score', (ctx) => transferOut(ctx, EXPANSION), { member: true }),
+  post('score-expansion/v1/transaction/transfer', (ctx) => transferFriend(ctx, EXPANSION), { member: true }),
+  get(
+    'score-expansion/v1/score-expansion/index',
     (ctx) => {
-      const user = ctx.member()!
-      const fault = passwordFault(ctx, user)
-      if (fault) return fault
       const state = schemeWallets(ctx.store)
-      const wallet = walletOf(state, user.user_id)
-      const move = moveOf(ctx, wallet)
-      if (!('part' in move)) return move
-      const mode = ctx.text('transfer_out_mode') === '2' ? 2 : 1
-      const config = state.outConfig
-      const fee = Number(config.money_service) || 0
-      const ratio = fraction(mode === 2 ? config.to_score_service : config.to_money_service)
-      const arrives = Math.floor((move.amount * ratio * (100 - fee)) / 100)
-      wallet[move.part] -= move.amount
-      book(state, wallet, false, move.amount, PART_NAME[move.part] + '转出到' + (mode === 2 ? '积分' : '余额'), '转出')
-      const field = mode === 2 ? 'score' : 'balance'
-      const had = cents(user.capital?.[field]) ?? 0
-      user.capital = { ...user.capital, [field]: mode === 2 ? scoreText(had + arrives) : yuan(had + arrives) }
-      return ctx.ok({ arrives: yuan(arrives) }, '转出成功')
-    },
-    { member: true },
-  ),
-
-  post(
-    'redpack/v1/transaction/transfer',
-    (ctx) => {
-      const user = ctx.member()!
-      const fault = passwordFault(ctx, user)
-      if (fault) return fault
-      const to = Number(ctx.text('user_id'))
-      if (!Number.isInteger(to) || to <= 0) return ctx.fail(1, '请选择转给的会员')
-      if (to === user.user_id) return ctx.fail(1, '不能转给自己')
-      if (!ctx.store.userById(to) && !transferState(ctx.store).peers.has(to)) return ctx.fail(1, '会员不存在')
-      const state = schemeWallets(ctx.store)
-      const wallet = walletOf(state, user.user_id)
-      const move = moveOf(ctx, wallet)
-      if (!('part' in move)) return move
-      const friend = walletOf(state, to)
-      wallet[move.part] -= move.amount
-      friend[move.part] += move.amount
-      book(state, wallet, false, move.amount, PART_NAME[move.part] + '转给会员' + to, '转给好友')
-      book(state, friend, true, move.amount, '会员' + user.user_id + '转入' + PART_NAME[move.part], '好友转入')
-      return ctx.ok(null, '转账成功')
+      const wallet = walletOf(state, 'expansion', ctx.member()!.user_id)
+      const switches = asRow(asRow(ctx.store.mallConfig).score_expansion_switches)
+      return ctx.ok({
+        frozen_integral: scoreText(wallet.frozen),
+        integral: scoreText(wallet.active),
+        transfer_friend: switches.transfer_friend ?? 1,
+        transfer_out: switches.transfer_out ?? 1,
+        form_type: { order: '消费奖励', out: '积分转出', friend_out: '转给好友', friend_in: '好友转入' },
+        integral_type: { frozen_integral: '冻结积分', integral: '激活积分' },
+        list: paged(ctx, wallet.ledger, 20),
+      })
     },
     { member: true },
   ),

@@ -18,8 +18,8 @@ export interface TransferEndpoints {
   friendConfig: string
   out: string
   friend: string
-  /** Where a successful transfer leads, in place of the transfer page. */
-  done: string
+  /** Where a successful transfer leads, in place of the transfer page; null goes back to the wallet below. */
+  done: string | null
   /** The frozen part's type code ("frozen_redpack" for red packets). */
   frozenCode: string
   /** The activated part's type code. */
@@ -57,6 +57,10 @@ export const schemeTransferMixin = defineComponent({
   computed: {
     accountName(): string {
       return this.accountType === 2 ? this.scoreName : '余额'
+    },
+    /** What one unit moved out gives of the chosen arrival kind. */
+    ratioNum(): string {
+      return (this.accountType === 2 ? this.config.to_score_service : this.config.to_money_service) || '0'
     },
     accountKinds(): { code: number; name: string }[] {
       return [
@@ -186,7 +190,11 @@ export const schemeTransferMixin = defineComponent({
             if (this.isFrozenType()) this.frozen_redpack = this.redpacknum
             else this.redpack = this.redpacknum
             this.$http.toast(res.msg || '转账成功')
-            setPageTimeout(this, () => nav.redirectTo({ url: this.transferEndpoints().done }), 3000)
+            setPageTimeout(this, () => {
+              const done = this.transferEndpoints().done
+              if (done) nav.redirectTo({ url: done })
+              else nav.navigateBack({ delta: 1 })
+            }, 3000)
             return
           }
           this.sending = false
