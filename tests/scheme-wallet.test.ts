@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, type Harness } from './helpers/browser'
+import { harnessPerTest, reachBottom, type Harness } from './helpers/browser'
 import { schemeWallets } from '../sample-server/routes/scheme-wallet'
 
 const TOKEN = 'scheme-wallet-token'
@@ -173,5 +173,33 @@ describe('expansion points', () => {
     await h.open(EXPANSION)
     await expect.poll(() => top(h).locator('.expansion-wallet__frozen').textContent(), { timeout: 10000 }).toBe('200')
     expect(await top(h).locator('.expansion-wallet__btn').allTextContents()).toEqual(buttons)
+  })
+})
+
+describe('energy-value rewards', () => {
+  it('pages the rewards to the end, with pending ones in red', async () => {
+    const h = await member()
+    await h.open('/plugins2/EnergyValue/award_list')
+    const rows = top(h).locator('.scheme-ledger-row')
+    await expect.poll(() => rows.count(), { timeout: 10000 }).toBe(10)
+    expect(await rows.first().locator('.scheme-ledger-row__amount').textContent()).toBe('+ ￥1.01')
+    expect(await rows.nth(3).locator('.scheme-ledger-row__amount').textContent()).toBe('- ￥4.04')
+    expect(await rows.nth(2).locator('.award-list__status').getAttribute('class')).toContain('is-pending')
+    expect(await rows.first().locator('.award-list__line').allTextContents()).toEqual(['奖励类型：能量值', '订单号：EV20260001'])
+    for (let i = 0; i < 3; i++) {
+      await reachBottom(h.page)
+      await h.page.waitForTimeout(300)
+    }
+    await expect.poll(() => rows.count(), { timeout: 10000 }).toBe(23)
+    await expect.poll(() => top(h).locator('.com-load-more').textContent()).toContain('没有更多')
+    expect(received(h, 'energy-value/v1/default/award-list').map((r) => r.query.page)).toEqual(['1', '2', '3'])
+  })
+
+  it('shows the empty state for a member without rewards', async () => {
+    const h = await member()
+    h.server.setNext('energy-value/v1/default/award-list', { body: { code: 0, msg: '', data: { list: [], page_count: 0 } } })
+    await h.open('/plugins2/EnergyValue/award_list')
+    await expect.poll(() => top(h).getByText('暂无数据').isVisible(), { timeout: 10000 }).toBe(true)
+    expect(await top(h).locator('.com-load-more').count()).toBe(0)
   })
 })

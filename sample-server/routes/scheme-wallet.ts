@@ -160,7 +160,15 @@ function transferFriend(ctx: Context, w: WalletKind): Reply {
   return ctx.ok(null, '转账成功')
 }
 
+function energyAwards(store: Store, userId: number): Row[] {
+  const file = asRow(JSON.parse(readFileSync(new URL('../data/scheme-wallet.json', import.meta.url), 'utf8')))
+  const rows = asRow(file.energy_awards)[String(userId)]
+  return Array.isArray(rows) ? rows.map(asRow) : []
+}
+
 export const schemeWalletRoutes: Route[] = [
+  // The energy-value rewards, ten a page; the reply carries no page size.
+  get('energy-value/v1/default/award-list', (ctx) => ctx.ok(paged(ctx, energyAwards(ctx.store, ctx.member()!.user_id), 10)), { member: true }),
   get('redpack/v1/transaction/transfer-out-config', (ctx) => ctx.ok(schemeWallets(ctx.store).configs.redpack.out), { member: true }),
   get('redpack/v1/transaction/transfer-config', (ctx) => ctx.ok(schemeWallets(ctx.store).configs.redpack.friend), { member: true }),
   post('redpack/v1/transaction/transfer-balance-or-score', (ctx) => transferOut(ctx, REDPACK), { member: true }),

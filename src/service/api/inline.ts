@@ -4,6 +4,10 @@ import { env } from '@/env'
 const server = env.api_root
 
 export const inline = Object.freeze({
+  EnergyValue: Object.freeze({
+    /** The energy-value reward ledger (`page`). */
+    awardList: server + 'energy-value/v1/default/award-list',
+  }),
   ScoreExpansion: Object.freeze({
     /** The expansion-points wallet: figures, switches and the ledger (`page`, `limit`). */
     index: server + 'score-expansion/v1/score-expansion/index',
