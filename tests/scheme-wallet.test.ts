@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { harnessPerTest, reachBottom, type Harness } from './helpers/browser'
-import { schemeWallets } from '../sample-server/routes/scheme-wallet'
+import { schemeWallets, velmoWallets } from '../sample-server/routes/scheme-wallet'
 
 const TOKEN = 'scheme-wallet-token'
 const WALLET = '/plugins/Redpack/redEnvelopes'
@@ -201,5 +201,74 @@ describe('energy-value rewards', () => {
     await h.open('/plugins2/EnergyValue/award_list')
     await expect.poll(() => top(h).getByText('暂无数据').isVisible(), { timeout: 10000 }).toBe(true)
     expect(await top(h).locator('.com-load-more').count()).toBe(0)
+  })
+})
+
+describe('Velmo coins', () => {
+  const velmo = (h: Harness, id: number) => velmoWallets(h.server.store).wallets.get(id)!
+
+  it('shows the coin wallet and turns coins into balance with the estimate shown first', async () => {
+    const h = await member()
+    await h.open('/plugins2/Velmo/index')
+    await expect.poll(() => top(h).locator('.velmo-wallet__card-num').textContent(), { timeout: 10000 }).toBe('1000.00')
+    expect(await top(h).locator('.velmo-wallet__card-label').textContent()).toBe('总VM币（枚）')
+    expect(await top(h).locator('.velmo-wallet__tile-num').allTextContents()).toEqual(['12.5', '1000', '暂无收益'])
+    expect(await top(h).locator('.velmo-wallet__btn').allTextContents()).toEqual(['变现', '转送'])
+    await expect.poll(() => amounts(h)).toEqual(['+1000.00'])
+    const before = h.server.store.userByMobile('13800000000')!.capital.balance
+
+    await top(h).getByRole('button', { name: '变现' }).click()
+    await onPage(h, 'plugins2/Velmo/conversion')
+    await expect.poll(() => top(h).locator('.velmo-move__held').textContent(), { timeout: 10000 }).toBe('1000.00')
+    await top(h).locator('.velmo-move__num').fill('abc')
+    await top(h).locator('.velmo-move__btn').click()
+    await seen(h, '请输入变现数量')
+    await top(h).locator('.velmo-move__num').fill('100')
+    // 100 coins at 0.35 less 10%: 31.50.
+    await expect.poll(() => top(h).locator('.velmo-move__estimate').textContent()).toBe('预计到账余额：￥31.50')
+    await top(h).locator('.velmo-move__btn').click()
+    await expect.poll(() => h.page.locator('.van-dialog').textContent()).toContain('预计到账余额￥31.50，确认变现吗？')
+    await h.page.locator('.van-dialog__confirm').click()
+    await seen(h, '变现成功')
+    await onPage(h, 'plugins2/Velmo/index')
+    await expect.poll(() => top(h).locator('.velmo-wallet__card-num').textContent(), { timeout: 10000 }).toBe('900.00')
+    await expect.poll(() => amounts(h)).toEqual(['-100.00', '+1000.00'])
+    expect(received(h, 'velmo/v1/conversion/to-balance')).toHaveLength(1)
+    const cents = (t: string) => Math.round(Number(t) * 100)
+    expect(cents(h.server.store.userByMobile('13800000000')!.capital.balance as string) - cents(before as string)).toBe(3150)
+  })
+
+  it('gives coins to a member found by id, once, and asks the pay password the mall asks for', async () => {
+    const h = await member()
+    h.server.store.mallConfig.balance_pay_setting = { pay_password_status: 1, is_setting_pay_password: 1 }
+    await h.open('/plugins2/Velmo/velmo_transmit')
+    await expect.poll(() => top(h).locator('.velmo-move__held').textContent(), { timeout: 10000 }).toBe('1000.00')
+    await top(h).locator('.velmo-move__member').fill('2')
+    await top(h).getByRole('button', { name: '搜索' }).click()
+    await expect.poll(() => top(h).locator('.velmo-move__nickname').textContent(), { timeout: 10000 }).toBe('会员小林')
+    await top(h).locator('.velmo-move__num').fill('2000')
+    await top(h).locator('.velmo-move__btn').click()
+    await seen(h, '输入数量大于可转送数量')
+    await top(h).locator('.velmo-move__num').fill('12.5')
+    await top(h).locator('.velmo-move__btn').click()
+    await h.page.locator('.van-dialog__confirm').click()
+    await expect.poll(() => h.page.locator('.pay-keyboard').isVisible(), { timeout: 10000 }).toBe(true)
+    const keyboard = h.page.locator('.van-number-keyboard')
+    for (const d of '123456') await keyboard.locator('.van-key', { hasText: new RegExp('^' + d + '$') }).tap()
+    await keyboard.locator('.van-key', { hasText: '确定' }).tap()
+    await expect.poll(() => received(h, 'velmo/v1/transfer/transfer').length, { timeout: 10000 }).toBe(1)
+    const sent = received(h, 'velmo/v1/transfer/transfer')[0]
+    expect(sent.body).toMatchObject({ user_id: '2', num: '12.5', transaction_password: '123456' })
+    expect(velmo(h, 1).coins).toBe(98750)
+    expect(velmo(h, 2).coins).toBe(1250)
+  })
+
+  it('opens the notice from the wallet, with the mall HTML made safe', async () => {
+    const h = await member()
+    await h.open('/plugins2/Velmo/index')
+    await top(h).locator('.velmo-wallet__notice').click()
+    await onPage(h, 'plugins2/Velmo/capital_member_desc')
+    await expect.poll(() => top(h).locator('.velmo-desc b').textContent(), { timeout: 10000 }).toBe('VM币')
+    expect(await top(h).locator('.velmo-desc img').getAttribute('onerror')).toBeNull()
   })
 })

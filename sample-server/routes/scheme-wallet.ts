@@ -166,7 +166,137 @@ function energyAwards(store: Store, userId: number): Row[] {
   return Array.isArray(rows) ? rows.map(asRow) : []
 }
 
+/** A member's Velmo coins: held in cents of a coin, with the ledger, newest first. */
+export interface VelmoWallet {
+  coins: number
+  release_num: unknown
+  total_num: unknown
+  today_num: unknown
+  ledger: Row[]
+}
+
+interface VelmoState {
+  file: Row
+  wallets: Map<number, VelmoWallet>
+}
+
+const velmoStates = new WeakMap<Store, VelmoState>()
+
+/** The run's Velmo coin wallets; tests read and change them here. */
+export function velmoWallets(store: Store): VelmoState {
+  let state = velmoStates.get(store)
+  if (!state) {
+    const file = asRow(asRow(JSON.parse(readFileSync(new URL('../data/scheme-wallet.json', import.meta.url), 'utf8'))).velmo)
+    const wallets = new Map<number, VelmoWallet>()
+    let id = 1
+    for (const [user, raw] of Object.entries(asRow(file.wallets))) {
+      const w = asRow(raw)
+      wallets.set(Number(user), {
+        coins: cents(w.coins) ?? 0,
+        release_num: w.release_num,
+        total_num: w.total_num,
+        today_num: w.today_num,
+        ledger: (Array.isArray(w.ledger) ? w.ledger : []).map((r) => ({ ...asRow(r), id: 'vm' + id++ })).reverse(),
+      })
+    }
+    state = { file, wallets }
+    velmoStates.set(store, state)
+  }
+  return state
+}
+
+function velmoOf(state: VelmoState, id: number): VelmoWallet {
+  let wallet = state.wallets.get(id)
+  if (!wallet) {
+    wallet = { coins: 0, release_num: 0, total_num: 0, today_num: 0, ledger: [] }
+    state.wallets.set(id, wallet)
+  }
+  return wallet
+}
+
+let velmoLedgerId = 1
+
+function velmoBook(wallet: VelmoWallet, add: boolean, amount: number, desc: string, source: string): void {
+  wallet.ledger.unshift({ id: 'vm-new-' + velmoLedgerId++, created_at: now(), desc, change_type: add ? 'add' : 'sub', change_num: yuan(amount), from_type_text: source })
+}
+
+/** The coins of a move, checked against what the member holds; or the refusal. */
+function velmoAmount(ctx: Context, wallet: VelmoWallet): number | Reply {
+  const amount = cents(ctx.text('num'))
+  if (amount === null || amount <= 0) return ctx.fail(1, '请输入正确的数量')
+  if (amount > wallet.coins) return ctx.fail(1, '可用数量不足')
+  return amount
+}
+
+function velmoSetting(ctx: Context, charge: 'conversion_charge' | 'transfer_charge'): Reply {
+  const state = velmoWallets(ctx.store)
+  const wallet = velmoOf(state, ctx.member()!.user_id)
+  return ctx.ok({ name: state.file.name, wallet_velmo: yuan(wallet.coins), now_price: state.file.now_price, service_charge: state.file[charge] ?? 0 })
+}
+
 export const schemeWalletRoutes: Route[] = [
+  get(
+    'velmo/v1/user/index',
+    (ctx) => {
+      const state = velmoWallets(ctx.store)
+      const wallet = velmoOf(state, ctx.member()!.user_id)
+      return ctx.ok({
+        always: state.file.always,
+        info: { name: state.file.name, wallet_velmo: yuan(wallet.coins), release_num: wallet.release_num, total_num: wallet.total_num, today_num: wallet.today_num, now_price: state.file.now_price },
+        enable_to_balance: state.file.enable_to_balance,
+        enable_transfer: state.file.enable_transfer,
+      })
+    },
+    { member: true },
+  ),
+  get('velmo/v1/user/log', (ctx) => ctx.ok(paged(ctx, velmoOf(velmoWallets(ctx.store), ctx.member()!.user_id).ledger, 10)), { member: true }),
+  get('velmo/v1/user/member-desc', (ctx) => ctx.ok({ content: velmoWallets(ctx.store).file.desc ?? '' }), { member: true }),
+  get('velmo/v1/conversion/get-setting', (ctx) => velmoSetting(ctx, 'conversion_charge'), { member: true }),
+  get('velmo/v1/transfer/get-setting', (ctx) => velmoSetting(ctx, 'transfer_charge'), { member: true }),
+  post(
+    'velmo/v1/conversion/to-balance',
+    (ctx) => {
+      const user = ctx.member()!
+      const fault = passwordFault(ctx, user)
+      if (fault) return fault
+      const state = velmoWallets(ctx.store)
+      const wallet = velmoOf(state, user.user_id)
+      const amount = velmoAmount(ctx, wallet)
+      if (typeof amount !== 'number') return amount
+      const price = positive(state.file.now_price)
+      const fee = Number(state.file.conversion_charge) || 0
+      const arrives = Math.floor((amount * price * (100 - fee)) / 100)
+      wallet.coins -= amount
+      velmoBook(wallet, false, amount, '变现到余额', '变现')
+      const had = cents(user.capital?.balance) ?? 0
+      user.capital = { ...user.capital, balance: yuan(had + arrives) }
+      return ctx.ok({ balance: yuan(arrives) }, '变现成功')
+    },
+    { member: true },
+  ),
+  post(
+    'velmo/v1/transfer/transfer',
+    (ctx) => {
+      const user = ctx.member()!
+      const fault = passwordFault(ctx, user)
+      if (fault) return fault
+      const to = Number(ctx.text('user_id'))
+      if (!Number.isInteger(to) || to <= 0) return ctx.fail(1, '请选择转送会员')
+      if (to === user.user_id) return ctx.fail(1, '不能转送给自己')
+      if (!ctx.store.userById(to) && !transferState(ctx.store).peers.has(to)) return ctx.fail(1, '会员不存在')
+      const state = velmoWallets(ctx.store)
+      const wallet = velmoOf(state, user.user_id)
+      const amount = velmoAmount(ctx, wallet)
+      if (typeof amount !== 'number') return amount
+      const friend = velmoOf(state, to)
+      wallet.coins -= amount
+      friend.coins += amount
+      velmoBook(wallet, false, amount, '转送给会员' + to, '转送')
+      velmoBook(friend, true, amount, '会员' + user.user_id + '转送', '转入')
+      return ctx.ok(null, '转送成功')
+    },
+    { member: true },
+  ),
   // The energy-value rewards, ten a page; the reply carries no page size.
   get('energy-value/v1/default/award-list', (ctx) => ctx.ok(paged(ctx, energyAwards(ctx.store, ctx.member()!.user_id), 10)), { member: true }),
   get('redpack/v1/transaction/transfer-out-config', (ctx) => ctx.ok(schemeWallets(ctx.store).configs.redpack.out), { member: true }),
