@@ -21,6 +21,22 @@ const todayText = () => {
 }
 
 describe('daily sign-in', () => {
+  it.each([
+    ['the reply names the run', { score: 10, continue_day: 1 }, 0],
+    ['the reply names no run', { score: 10 }, 1],
+  ])('a broken run shows the server’s count when %s', async (_case, data, reloads) => {
+    const h = await member()
+    await h.open('/plugins/signIn/index')
+    const page = top(h)
+    await expect.poll(() => page.locator('.sign-in__days').textContent(), { timeout: 10000 }).toBe('2')
+    const before = received(h, 'v1/user/sign-in/sign-in-index').length
+    h.server.setNext('v1/user/sign-in/sign-in', { body: { code: 0, msg: '', data } })
+    if (reloads) h.server.setNext('v1/user/sign-in/sign-in-index', { body: { code: 0, msg: '', data: { continue_day: 1, sign_in_day: [] } } })
+    await page.locator('.sign-in__btn').click()
+    await expect.poll(() => page.locator('.sign-in__popup-run').textContent(), { timeout: 10000 }).toBe('已连续签到1天')
+    expect(received(h, 'v1/user/sign-in/sign-in-index').length - before).toBe(reloads)
+  })
+
   it('signs the member in for the day, shows the award and the run, and the second sign-in is refused', async () => {
     const h = await member()
     await h.open('/plugins/signIn/index')

@@ -3,7 +3,8 @@ import { harnessPerTest, readStorage, type Harness } from './helpers/browser'
 import { bargainState } from '../sample-server/routes/bargain'
 
 const harness = harnessPerTest()
-const member = () => harness.start({ memberToken: 'bargain-member-token' })
+// A logged-in member has his user record stored, as the login pages leave it.
+const member = () => harness.start({ memberToken: 'bargain-member-token', storage: { userInfo: { user_id: 1, nickname: '示例会员' } } })
 
 const top = (h: Harness) => h.page.locator('.shell-page--top')
 const received = (h: Harness, path: string) => h.server.requests().filter((r) => r.path === path)
@@ -82,6 +83,23 @@ describe('bargaining', () => {
     await top(h).locator('.bargain-result__btn').click()
     await onPage(h, '/plugins/bargain/goodsDetail')
     expect((await query(h)).get('active_id')).toBe('2')
+  })
+
+  it('a link without pid to someone else’s bargain still shows the friend’s side', async () => {
+    const h = await member()
+    await h.open('/plugins/bargain/bargain?bargain_order_id=9001&active_id=2')
+    await onPage(h, '/plugins/bargain/bargain')
+    await expect.poll(() => text(h, '.bg-state__amount'), { timeout: 10000 }).toBe('已砍20元，还差39元')
+    expect(await top(h).locator('.bg-state__btn').allTextContents()).toEqual(['立即帮砍'])
+  })
+
+  it('a first-cut flag left for another bargain makes no cut and is cleared', async () => {
+    const h = await harness.start({ memberToken: 'bargain-member-token', storage: { firstBargain: 1 } })
+    await h.open('/plugins/bargain/bargain?bargain_order_id=9001&active_id=2&pid=2')
+    await onPage(h, '/plugins/bargain/bargain')
+    await expect.poll(() => text(h, '.bg-state__amount'), { timeout: 10000 }).toBe('已砍20元，还差39元')
+    expect(received(h, 'bargain/v1/default/user-join-bargain')).toHaveLength(0)
+    expect(await readStorage(h.page, 'firstBargain')).toBeUndefined()
   })
 
   it('lists the activities and the member’s own bargains by state', async () => {

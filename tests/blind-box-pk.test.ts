@@ -62,6 +62,33 @@ describe('blind-box shop', () => {
   })
 })
 
+describe('blind-box notices and bonus', () => {
+  it('shows the notices of each shop from its own endpoint group', async () => {
+    const h = await harness.start({ memberToken: TOKEN, storage: MEMBER_INFO })
+    await h.open('/plugins2/BlindBoxs/notice')
+    const items = top(h).locator('.bb-notice__item')
+    await expect.poll(() => items.count(), { timeout: 10000 }).toBe(2)
+    expect(await items.first().textContent()).toContain('盲盒上新通知')
+    expect(received(h, 'blind-boxs/v1/default/notice-list')).toHaveLength(1)
+    expect(received(h, 'blind-box/v1/default/notice-list')).toHaveLength(0)
+  })
+
+  it.each(['BlindBox', 'BlindBoxs'])('%s: the bonus figures and records lead to one record', async (addon) => {
+    const prefix = addon === 'BlindBox' ? 'blind-box/v1/' : 'blind-boxs/v1/'
+    const h = await harness.start({ memberToken: TOKEN, storage: MEMBER_INFO })
+    await h.open('/plugins2/' + addon + '/bonusDetailed')
+    await expect.poll(() => top(h).locator('.bb-bonus__total').textContent(), { timeout: 10000 }).toBe('128.50')
+    const rows = top(h).locator('.bb-bonus__row')
+    await expect.poll(() => rows.count(), { timeout: 10000 }).toBe(2)
+    expect(await rows.locator('.bb-bonus__amount').allTextContents()).toEqual(['+3.50', '-1.00'])
+    await rows.first().click()
+    await expect.poll(() => top(h).getAttribute('data-route'), { timeout: 10000 }).toBe('plugins2/' + addon + '/bonusDetail')
+    await expect.poll(() => top(h).locator('.bb-detail__amount').textContent(), { timeout: 10000 }).toBe('+3.50')
+    expect(await top(h).locator('.bb-detail__line').allTextContents()).toContain('订单编号BB20261228001')
+    expect(received(h, prefix + 'default/bonus-log-detail').at(-1)?.query.id).toBe(addon === 'BlindBox' ? '11' : '1011')
+  })
+})
+
 describe('personal PK', () => {
   it('the entry page shows the contest and enters the member into the payment', async () => {
     const h = await harness.start({ memberToken: TOKEN, storage: MEMBER_INFO })

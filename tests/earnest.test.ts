@@ -81,6 +81,13 @@ describe('deposit presale journey', () => {
     await expect.poll(() => top(h!).locator('.earnest-order__balance').textContent(), { timeout: 10000 }).toBe('尾款已支付￥108.00')
     expect(order.order_status).toBe(2)
     expect(h.server.store.userByMobile('13800000000')!.capital.balance).toBe('0.50')
+
+    // Awaiting shipment, the detail counts the days to the promised shipping day and offers no action.
+    await top(h).getByRole('button', { name: '查看详情' }).click()
+    await onPage(h, 'plugins/earnest/order/earnestDetail')
+    await expect.poll(() => top(h!).locator('.earnest-detail__tip').textContent(), { timeout: 10000 }).toBe('等待卖家发货')
+    expect((await top(h).locator('.earnest-detail__time').textContent())?.trim()).toBe('预计距离发货还有4天')
+    expect(await top(h).locator('.earnest-detail__btn').count()).toBe(0)
   })
 
   it('a member who leaves the deposit unpaid finds the order under 待支付定金, opens it and cancels it', async () => {

@@ -75,7 +75,8 @@ describe('group buying', () => {
 
   it.each([
     [2, '活动未开始', '￥158.00活动未开始', '活动还未开始，去看看其他的活动吧~'],
-    [3, '活动已结束', '￥0.00活动已结束', '活动已经结束啦，去看看其他的活动吧~'],
+    // An ended activity is priced from its answer, not a stale "0.00".
+    [3, '活动已结束', '￥89.90活动已结束', '活动已经结束啦，去看看其他的活动吧~'],
   ])('activity %i shows one grey button that only toasts', async (id, name, label, message) => {
     const h = await harness.start({ memberToken: TOKEN })
     await h.open('/plugins/group_buy/goodsDetail?active_id=' + id)
@@ -122,6 +123,16 @@ describe('group buying', () => {
     const options = await topOptions(h)
     expect(options.key).toBe('group_buy')
     expect(JSON.parse(options.params)).toMatchObject({ active_id: 1, open_group_id: '11' })
+  })
+
+  it('a guest on a shared group page is asked to log in before joining', async () => {
+    const h = await harness.start()
+    await h.open('/plugins/group_buy/groupDetail?open_group_id=11')
+    const button = top(h).locator('.gdt-status__btn')
+    await expect.poll(() => button.textContent(), { timeout: 10000 }).toBe('加入拼团')
+    await button.click()
+    await expect.poll(() => h.page.locator('.shell-modal').textContent(), { timeout: 10000 }).toContain('登录')
+    expect(await picker(h).isVisible()).toBe(false)
   })
 
   it('a succeeded group of the member shows the outcome and leads back to the activity', async () => {

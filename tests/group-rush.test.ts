@@ -55,6 +55,25 @@ describe('group-rush product', () => {
   })
 })
 
+describe('group-rush goods blocks', () => {
+  it('shows coupons, comments and guess-you-like, and asks for the poster once', async () => {
+    h = await startHarness({ memberToken: TOKEN })
+    await h.open('/plugins/GroupRush/productDetail?activity_id=21&group_owner_id=7')
+    await expect.poll(() => top(h!).locator('.rush-goods__chip').count(), { timeout: 10000 }).toBeGreaterThan(0)
+    expect(received(h, 'coupon/v1/default/coupon-list').at(-1)?.query).toMatchObject({ goods_id: '1' })
+    await expect.poll(() => top(h!).locator('.diy-goods-comment__head').textContent(), { timeout: 10000 }).toContain('商品评价')
+    await expect.poll(() => top(h!).locator('.recommend__item').count(), { timeout: 10000 }).toBeGreaterThan(0)
+
+    await top(h).locator('.rush-goods__chips').click()
+    await expect.poll(() => h!.page.locator('.rush-goods__popup-title').isVisible()).toBe(true)
+    await h.page.locator('.van-popup__close-icon').last().click()
+
+    await top(h).locator('.rush-goods__share').click()
+    await expect.poll(() => received(h!, 'v1/poster/index').length, { timeout: 10000 }).toBe(1)
+    expect(received(h, 'v1/poster/index')[0].query).toMatchObject({ source: '3', goods_id: '1', activity_id: '21' })
+  })
+})
+
 describe('group-rush orders', () => {
   it('lists the orders by tab with their actions and opens a detail', async () => {
     h = await startHarness({ memberToken: TOKEN })
@@ -78,6 +97,19 @@ describe('group-rush orders', () => {
     expect(labels).toEqual(expect.arrayContaining(['订单编号', '实付时间', '拼团方式', '拼团失败', '买家留言']))
     expect(labels).not.toContain('拼团成功')
     expect(await detail.textContent()).toContain('GR00009003')
+  })
+
+  it('a slow answer for a tab the member has left is not shown on the new tab', async () => {
+    h = await startHarness({ memberToken: TOKEN })
+    const stale = { id: 66, order_status: 0, group_status_text: '待支付', goods: { goods_name: '旧标签的订单' }, num: 1, total_pay_price: '1.00' }
+    h.server.setNext('group-rush/v1/group/group-order-list', { delay: 1500, body: { code: 0, msg: '', data: { page_count: 1, list: [stale] } } })
+    await h.open('/plugins/GroupRush/order/list?index=1')
+    await top(h).locator('.van-tab', { hasText: '拼团成功' }).click({ timeout: 10000 })
+    const cards = top(h).locator('.rush-list__card')
+    await expect.poll(() => cards.count(), { timeout: 10000 }).toBe(1)
+    await new Promise((r) => setTimeout(r, 1800))
+    expect(await cards.count()).toBe(1)
+    expect(await top(h).textContent()).not.toContain('旧标签的订单')
   })
 
   it('pays an unpaid order: the to-pay trade goes into the payment popup', async () => {
@@ -106,5 +138,61 @@ describe('group-rush orders', () => {
     await top(h).locator('.rush-list__btn').click({ timeout: 10000 })
     await expect.poll(() => h!.page.getByText('订单已关闭').count(), { timeout: 10000 }).toBeGreaterThan(0)
     expect(await h.page.locator('.zy-payment-popup__money').count()).toBe(0)
+  })
+})
+
+describe('group-rush results', () => {
+  it('a paid join lands on its pay-success page, and the completed group shows its draws and a goods claim', async () => {
+    h = await startHarness({ memberToken: TOKEN })
+    await h.open('/plugins/GroupRush/productDetail?activity_id=21&group_owner_id=7')
+    await top(h).locator('.zy-submit-bar').getByText('立即参团').click({ timeout: 10000 })
+    const picker = top(h).locator('.zy-goods-attr')
+    await expect.poll(() => picker.isVisible()).toBe(true)
+    await picker.locator('.zy-goods-attr__option', { hasText: '原味' }).click()
+    await picker.locator('.zy-goods-attr__option', { hasText: '袋装' }).click()
+    await picker.locator('.zy-goods-attr__confirm').click()
+    await onPage(h, 'plugins/pages/order/submit')
+
+    await top(h).getByRole('button', { name: '去支付' }).click({ timeout: 10000 })
+    const popup = h.page.locator('.zy-payment-popup')
+    await expect.poll(() => popup.isVisible(), { timeout: 10000 }).toBe(true)
+    await h.page.locator('.zy-payment__btn', { hasText: '确认支付' }).click()
+
+    await onPage(h, 'plugins/GroupRush/paySuccess')
+    const created = received(h, 'group-rush/v1/order/create').at(-1)
+    expect(created?.body).toMatchObject({ data: { active_id: '21', open_group: 0, open_group_id: 501 } })
+    const query = hashQuery(await h.page.evaluate(() => window.location.hash))
+    expect(query).toMatchObject({ is_system: '0' })
+    const paid = top(h).locator('.rush-paid')
+    await expect.poll(() => paid.locator('.rush-paid__name').textContent(), { timeout: 10000 }).toBe('高山乌龙茶 250g')
+    expect(received(h, 'group-rush/v1/group/paid').at(-1)?.query).toMatchObject({ order_id: query.order_id })
+    expect(await paid.locator('.rush-paid__title').first().textContent()).toBe('拼团成功')
+    expect(await paid.locator('.rush-paid__time').first().textContent()).toBe('支付成功')
+
+    await paid.getByRole('button', { name: '返回首页' }).click()
+    await onPage(h, 'plugins/GroupRush/home')
+    await top(h).locator('.rush-home__tile', { hasText: '拼团成功' }).click()
+    await onPage(h, 'plugins/GroupRush/order/list')
+    const card = top(h).locator('.rush-list__card').first()
+    await expect.poll(() => card.locator('.rush-list__btn').textContent(), { timeout: 10000 }).toContain('查看抽奖')
+    await card.locator('.rush-list__btn').click()
+
+    await onPage(h, 'plugins/GroupRush/drawlottery_list')
+    const draws = top(h).locator('.rush-draws__card')
+    await expect.poll(() => draws.count(), { timeout: 10000 }).toBe(3)
+    expect(received(h, 'group-rush/v1/group/reward-log').at(-1)?.query).toMatchObject({ activity_id: '21', order_id: query.order_id })
+    expect(await draws.first().textContent()).toContain('奖励积分100')
+    // Points and balance need no claim; only the goods prize has the button.
+    expect(await draws.locator('.rush-draws__btn').count()).toBe(1)
+    await draws.nth(2).getByRole('button', { name: '立即领取' }).click()
+
+    await onPage(h, 'plugins/GroupRush/award_pay')
+    const award = top(h).locator('.rush-award')
+    await expect.poll(() => award.locator('.rush-award__bar').textContent(), { timeout: 10000 }).toContain('合计：¥8.00')
+    expect(await award.locator('.rush-award__person').textContent()).toContain('李四')
+    await award.getByRole('button', { name: '立即领取' }).click()
+    await expect.poll(() => h!.page.locator('.zy-payment-popup__money').textContent(), { timeout: 10000 }).toBe('￥8.00')
+    expect(received(h, 'group-rush/v1/reward-order/create')).toHaveLength(1)
+    expect(received(h, 'group-rush/v1/reward-order/create')[0].body).toMatchObject({ address_id: 1, remark: '' })
   })
 })

@@ -111,6 +111,14 @@ describe('lottery prizes', () => {
     await expect.poll(() => top(h).locator('.sudoku-record__done').allTextContents()).toEqual(['已兑换'])
   })
 
+  it('a refused winners page tells the member why', async () => {
+    const h = await member()
+    h.server.setNext('sudoku/v1/default/get-prize-log', { body: { code: 1, msg: '中奖记录暂不可用' } })
+    await h.open('/plugins/sudoku/index')
+    await expect.poll(() => h.page.locator('.van-toast', { hasText: '中奖记录暂不可用' }).count(), { timeout: 10000 }).toBeGreaterThan(0)
+    expect(await top(h).locator('.sudoku-winners__prize').count()).toBe(0)
+  })
+
   it('stops asking for the own prize log once the last page has come', async () => {
     const h = await member()
     const pageOf = (page: number) => ({
@@ -208,5 +216,7 @@ describe('poster red packets', () => {
     expect(await top(h).locator('.share-redpack__thumb').count()).toBe(0)
     expect(await top(h).locator('.share-poster__img').count()).toBe(0)
     expect(received(h, 'v1/poster/poster-code-detail')).toHaveLength(0)
+    // The refusal is told, not swallowed.
+    await expect.poll(() => h.page.locator('.van-toast', { hasText: '未开启' }).count()).toBeGreaterThan(0)
   })
 })

@@ -92,11 +92,31 @@ describe('lucky-group ranking', () => {
   })
 })
 
+describe('lucky-group bonus pool and activity', () => {
+  it('shows the pool with its time left and leads to the past payouts', async () => {
+    h = await startHarness({ memberToken: TOKEN })
+    await h.open('/plugins/LuckyGroup/bonusPools')
+    await expect.poll(() => top(h!).locator('.lucky-pool__money').textContent(), { timeout: 10000 }).toBe('2680.00')
+    expect(await top(h).locator('.lucky-pool__time').textContent()).toMatch(/距本期分配还剩/)
+    await top(h).getByRole('button', { name: '往期奖金' }).click()
+    await expect.poll(() => top(h!).getAttribute('data-route'), { timeout: 10000 }).toBe('plugins/LuckyGroup/bounsPast')
+  })
+
+  it('shows one activity and joins it on the product page', async () => {
+    h = await startHarness({ memberToken: TOKEN })
+    await h.open('/plugins/LuckyGroup/activeDetail?goods_id=2&activity_id=12')
+    await expect.poll(() => top(h!).locator('.lucky-active__name').textContent(), { timeout: 10000 }).toBeTruthy()
+    expect(received(h, 'lucky-group/v1/goods/details').at(-1)?.query).toMatchObject({ goods_id: '2', activity_id: '12' })
+    await top(h).locator('.lucky-active__btn').click()
+    await expect.poll(() => top(h!).getAttribute('data-route'), { timeout: 10000 }).toBe('plugins/LuckyGroup/productDetail')
+  })
+})
+
 describe('lucky-group past bonuses', () => {
-  it('shows each payout with the total as a count', async () => {
+  it('shows each payout with its total as money in two decimals', async () => {
     h = await startHarness({ memberToken: TOKEN })
     await h.open('/plugins/LuckyGroup/bounsPast')
-    await expect.poll(() => top(h!).locator('.lucky-past__money').allTextContents(), { timeout: 10000 }).toEqual(['￥2万+', '￥8650.5'])
+    await expect.poll(() => top(h!).locator('.lucky-past__money').allTextContents(), { timeout: 10000 }).toEqual(['￥25000.00', '￥8650.50'])
     expect(await top(h).locator('.lucky-past__num').allTextContents()).toEqual(['10', '5'])
     expect(await top(h).locator('.lucky-past__price').allTextContents()).toEqual(['￥2500.00', '￥1730.10'])
   })

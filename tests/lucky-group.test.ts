@@ -142,6 +142,22 @@ describe('group orders', () => {
     expect(received(h, 'lucky-group/v1/order/to-pay').at(-1)?.body).toMatchObject({ id: 1001 })
   })
 
+  it.each([
+    ['lucky-group/v1/order/to-pay', '去支付', '订单已超时'],
+    ['lucky-group/v1/order/close', '取消订单', '订单不可取消'],
+  ])('a refused %s toasts the reason', async (path, button, msg) => {
+    h = await startHarness({ memberToken: TOKEN })
+    await createUnpaidOrder(h)
+    h.server.setNext(path, { body: { code: 1, msg, data: null } })
+    await h.open('/plugins/LuckyGroup/list?index=2')
+    const card = top(h).locator('.lucky-order-card')
+    await expect.poll(() => card.count(), { timeout: 10000 }).toBe(1)
+    await card.getByText(button).click()
+    if (button === '取消订单') await h.page.locator('.van-dialog').getByText('确认').click()
+    await expect.poll(() => h!.page.locator('.van-toast', { hasText: msg }).count(), { timeout: 10000 }).toBeGreaterThan(0)
+    expect(await h.page.locator('.zy-payment-popup__money').count()).toBe(0)
+  })
+
   it('cancelling an unpaid order from the list reloads the list without it', async () => {
     h = await startHarness({ memberToken: TOKEN })
     await createUnpaidOrder(h)
@@ -262,9 +278,10 @@ describe('joining and paying', () => {
   })
 })
 
-it('the list tabs take the mall words for the group shortly after the page opens', async () => {
+it('the list tabs take the mall words for the group when they arrive, even late', async () => {
   h = await startHarness({ memberToken: TOKEN })
-  h.server.setNext('lucky-group/v1/default/customize-setting', { body: { code: 0, msg: '', data: { customize_text_res: { join_team_text: '夺宝', fail_text: '落空' } } } })
+  // The words arrive well after the page opened: the labels still follow them.
+  h.server.setNext('lucky-group/v1/default/customize-setting', { delay: 1500, body: { code: 0, msg: '', data: { customize_text_res: { join_team_text: '夺宝', fail_text: '落空' } } } })
   await h.open('/plugins/LuckyGroup/list')
   const tabs = top(h).locator('.van-tab')
   await expect.poll(() => tabs.allTextContents(), { timeout: 10000 }).toEqual(['全部', '参团中', '待支付', '夺宝成功', '夺宝落空'])

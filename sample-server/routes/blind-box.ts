@@ -9,6 +9,8 @@ interface BlindBoxData {
   cates: Row[]
   goods: Row[]
   home: Row[]
+  notices: Row[]
+  bonus: Row
 }
 
 let cache: BlindBoxData | null = null
@@ -21,9 +23,10 @@ function data(): BlindBoxData {
   if (!cache) {
     try {
       const root = JSON.parse(readFileSync(new URL('../data/blind-box.json', import.meta.url), 'utf8')) as Row
-      cache = { cates: rows(root.cates), goods: rows(root.goods), home: rows(root.home) }
+      const bonus = root.bonus && typeof root.bonus === 'object' ? (root.bonus as Row) : {}
+      cache = { cates: rows(root.cates), goods: rows(root.goods), home: rows(root.home), notices: rows(root.notices), bonus }
     } catch {
-      cache = { cates: [], goods: [], home: [] }
+      cache = { cates: [], goods: [], home: [], notices: [], bonus: {} }
     }
   }
   return cache
@@ -58,7 +61,17 @@ function goodsList(ctx: Context) {
 }
 
 function shopRoutes(prefix: string): Route[] {
+  // The second shop keeps its own records: its copies are told apart by their ids.
+  const shift = prefix.startsWith('blind-boxs') ? 1000 : 0
+  const log = () => rows(data().bonus.log).map((r) => ({ ...r, id: Number(r.id) + shift }))
   return [
+    get(prefix + 'default/notice-list', (ctx) => ctx.ok(paged(ctx, data().notices.map((n) => ({ ...n, id: Number(n.id) + shift }))))),
+    get(prefix + 'default/user-data', (ctx) => ctx.ok(structuredClone(data().bonus.summary ?? {})), { member: true }),
+    get(prefix + 'default/bonus-log', (ctx) => ctx.ok(paged(ctx, log())), { member: true }),
+    get(prefix + 'default/bonus-log-detail', (ctx) => {
+      const row = log().find((r) => String(r.id) === ctx.text('id'))
+      return row ? ctx.ok(row) : ctx.fail(1, '记录不存在')
+    }, { member: true }),
     get(prefix + 'default/index', (ctx) => ctx.ok(home(ctx))),
     get(prefix + 'cate/index', (ctx) => ctx.ok({ list: structuredClone(data().cates) })),
     get(prefix + 'default/goods-list', (ctx) => ctx.ok(goodsList(ctx))),

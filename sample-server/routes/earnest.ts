@@ -16,6 +16,9 @@ interface Activity {
   deposit_start_hours: number
   deposit_end_hours: number
   final_payment_start_hours: number
+  /** 1: the page counts the days to shipping; otherwise it counts down to the deadline. */
+  delivery_time_way?: number
+  delivery_hours?: number
   cate_id: number
 }
 
@@ -286,7 +289,7 @@ export const earnestRoutes: Route[] = [
       region_name: [addr.province, addr.city, addr.district].filter(Boolean).join(' '),
       address: addr.detail ?? addr.address ?? '',
       detail: { cover_pic: goodsLine(o).cover_pic, goods_name: goodsLine(o).goods_name },
-      deposit_presale_active: { ...activityView(ctx, a), price: o.deposit_presale_price, num: o.num, delivery_time_way: 1 },
+      deposit_presale_active: { ...activityView(ctx, a), price: o.deposit_presale_price, num: o.num, delivery_time_way: a.delivery_time_way ?? 1, delivery_time: at(ctx, a.delivery_hours ?? 96) },
       mainOrder: o.main_status ? { order_status: o.main_status } : null,
     })
   }, MEMBER),

@@ -8,6 +8,10 @@ function rows(value: unknown): Row[] {
   return Array.isArray(value) ? value.filter((r): r is Row => !!r && typeof r === 'object' && !Array.isArray(r)) : []
 }
 
+function record(value: unknown): Row {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Row) : {}
+}
+
 let cache: Row | null = null
 
 function data(): Row {
@@ -45,6 +49,11 @@ export const luckyGroupEarningsRoutes: Route[] = [
     const level = Number(ctx.text('level')) === 2 ? 2 : 1
     const list = rows(data().expand).filter((r) => Number(r.level) === level).map(({ level: _level, ...r }) => r)
     return ctx.ok(paged(ctx, list, 10))
+  }, { member: true }),
+
+  get('lucky-group/v1/award/bonus-pool', (ctx) => {
+    const pool = record(data().pool)
+    return ctx.ok({ bonus_pool: pool.bonus_pool ?? '0.00', total_send: pool.total_send ?? '0.00', desc: pool.desc ?? '', end_time: Math.floor(Date.now() / 1000) + 3 * 86400 })
   }, { member: true }),
 
   get('lucky-group/v1/award/history-list', (ctx) => ctx.ok(paged(ctx, rows(data().history), 10)), { member: true }),

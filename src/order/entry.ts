@@ -95,8 +95,8 @@ export function makeEntry(spec: EntrySpec, deps: SubmitDeps): SubmitConfig {
         const text = spec.confirmText(isRecord(previewData) ? previewData : {}, deps)
         return deps.confirm(text).then((ok) => {
           if (ok) return entry.requestPay!(orderForm, shopGroups, idempotencyKey)
-          deps.redirectTo(entry.failPage)
-          return new Promise<undefined>(() => {})
+          // Nothing was created: the member stays on the checkout and may confirm again.
+          return undefined
         })
       }
       foldRemarks(data, shopGroups, spec.remark)

@@ -246,13 +246,11 @@ describe('entry-specific steps', () => {
     expect((sent[0].data.data as Record<string, unknown>).remark).toEqual({ 0: '第一家', 3: '第二家' })
   })
 
-  it('ScoreMall cancelled replaces the page with its fail page and never settles', async () => {
+  it('ScoreMall cancelled stays on the checkout: nothing is created and no page opens', async () => {
     const { deps, sent } = fakeDeps({}, { confirm: false })
-    const settled = vi.fn()
-    void createSubmits(deps).ScoreMall.toPays(form(), [], {}).then(settled)
-    await new Promise((r) => setTimeout(r, 0))
-    expect(deps.redirectTo).toHaveBeenCalledWith(tab(1))
-    expect(settled).not.toHaveBeenCalled()
+    const result = await createSubmits(deps).ScoreMall.toPays(form(), [], {})
+    expect(result).toBeUndefined()
+    expect(deps.redirectTo).not.toHaveBeenCalled()
     expect(sent).toEqual([])
   })
 

@@ -26,7 +26,7 @@ import { http } from '@/service/http'
 import { isInstallAddons } from '@/service/addons'
 import {
   buildPageUrl, colorRgbaFun, deepClone, getAddrInfo, getLinkTarget, getObjValue, getScene, goNavigateBack,
-  imageToBase64, figureCell, isIphoneX, isJSON, keepDecimal, LoginSkip, navBack, navBarHeight, normalizePageUrl, numSystemVal, pageJump,
+  imageToBase64, figureCell, isIphoneX, isJSON, keepDecimal, LoginSkip, navBack, navBackLater, navBarHeight, normalizePageUrl, numSystemVal, pageJump,
 } from './util'
 import { parsePageUrl } from '@/shell/pages/url'
 
@@ -156,6 +156,23 @@ describe('page URLs', () => {
 
   it('leaves out undefined values and gives the bare path without any', () => {
     expect(buildPageUrl('/pages/a', { a: undefined })).toBe('/pages/a')
+  })
+})
+
+describe('navBackLater', () => {
+  it.each([
+    ['still on top', false, 1],
+    ['left for another page', true, 0],
+  ])('goes back later only while the asking page is %s', (_case, moved, backs) => {
+    vi.useFakeTimers()
+    const first = { route: 'pages/index/index' }
+    const asking = { route: 'plugins/GroupRush/productDetail' }
+    vi.mocked(getCurrentPages).mockReturnValue([first, asking] as Page[])
+    navBackLater({} as never, 500)
+    if (moved) vi.mocked(getCurrentPages).mockReturnValue([first, asking, { route: 'pages/cart/index' }] as Page[])
+    vi.advanceTimersByTime(500)
+    expect(vi.mocked(nav.navigateBack).mock.calls.length).toBe(backs)
+    vi.useRealTimers()
   })
 })
 

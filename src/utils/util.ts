@@ -6,6 +6,8 @@ import { isInstallAddons } from '@/service/addons'
 import { getCurrentPages, nav } from '@/shell/nav'
 import { getSystemInfoSync, isPhoneNumber, makePhoneCall, openURL, type SystemInfo } from '@/shell/system'
 import { setStorageSync } from '@/shell/storage'
+import { setPageTimeout } from '@/shell/page-api'
+import type { ComponentPublicInstance } from 'vue'
 import { DEFAULT_COLOR, STORAGE_KEYS as K } from '@/state/keys'
 import { isRecord } from '@/state/records'
 import { findPage } from '@/page-table'
@@ -159,6 +161,19 @@ export function pageJump(link: LinkTarget | string | unknown, kind?: string): vo
 export function navBack(): void {
   if (getCurrentPages().length === 1) nav.redirectTo({ url: HOME_PAGE })
   else nav.navigateBack({ delta: 1 })
+}
+
+/**
+ * Goes back `ms` later, but only while the page that asked is still the one on top: a member who
+ * has moved on meanwhile is not taken off the page he went to.
+ */
+export function navBackLater(vm: ComponentPublicInstance, ms: number): void {
+  const pages = getCurrentPages()
+  const asking = pages[pages.length - 1]
+  setPageTimeout(vm, () => {
+    const now = getCurrentPages()
+    if (asking && now[now.length - 1] === asking) navBack()
+  }, ms)
 }
 
 /** A count for display: below 10000 as a number, else ten-thousands with "万" or "万+". */

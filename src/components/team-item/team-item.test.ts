@@ -81,10 +81,12 @@ describe('teamItem', () => {
     expect(makePhoneCall).not.toHaveBeenCalled()
   })
 
-  it('should dial 114 when the customer has no number', async () => {
-    const wrapper = mountCard({ itemObj: { nickname: 'x' } })
+  it('should dial nothing when the customer gave no number', async () => {
+    const mocks = pageMocks()
+    const wrapper = mountCard({ itemObj: { nickname: 'x' } }, mocks)
     await wrapper.find('.team-item__contact').trigger('click')
     await wrapper.find('.team-item__call').trigger('click')
-    expect(makePhoneCall).toHaveBeenCalledWith({ phoneNumber: '114' })
+    expect(mocks.$http.toast).toHaveBeenCalledWith('暂无权限拨打电话')
+    expect(makePhoneCall).not.toHaveBeenCalled()
   })
 })

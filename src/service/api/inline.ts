@@ -1,14 +1,43 @@
-/** Server paths the pages build outside the catalogue, grouped by the addon that owns them. */
+/**
+ * Server paths that pages call outside the catalogue, grouped by the owner that calls them. Each
+ * is the server root followed by a literal path.
+ */
 import { env } from '@/env'
 
 const server = env.api_root
 
-export const inline = Object.freeze({
-  EnergyValue: Object.freeze({
+export const inline = {
+  promotion: {
+    /** The e-signing gate of the promotion centre. */
+    checkLimit: server + 'dianqian/v1/default/check-limit',
+    /** Member levels for the customers filter. */
+    levelList: server + 'v1/user/user/level-list',
+  },
+  servebonus: {
+    achievement: server + 'serve-bonus/v1/default/achievement',
+  },
+  ZaoDoubleCopy: {
+    info: server + 'zao-double-copy/v1/default/info',
+    commission: server + 'zao-double-copy/v1/default/commission',
+    myClient: server + 'zao-double-copy/v1/default/my-client',
+    performance: server + 'zao-double-copy/v1/default/performance',
+    performanceOrders: server + 'zao-double-copy/v1/default/performance-order',
+    performanceDetails: server + 'zao-double-copy/v1/default/performance-detail',
+    bonusInfo: server + 'zao-double-copy/v1/pool/info',
+    bonusList: server + 'zao-double-copy/v1/pool/bonus-list',
+  },
+  WholeBonus: {
+    index: server + 'whole-bonus/v1/default/index',
+    poolList: server + 'whole-bonus/v1/default/pool-list',
+  },
+  BossAchievement: {
+    index: server + 'boss-achievement/v1/default/index',
+  },
+  EnergyValue: {
     /** The energy-value reward ledger (`page`). */
     awardList: server + 'energy-value/v1/default/award-list',
-  }),
-  Velmo: Object.freeze({
+  },
+  Velmo: {
     /** The coin wallet: issue totals, the member's figures and the switches. */
     index: server + 'velmo/v1/user/index',
     /** The coin ledger (`page`). */
@@ -21,13 +50,13 @@ export const inline = Object.freeze({
     /** Coins held and the fee of giving coins away. */
     transferSetting: server + 'velmo/v1/transfer/get-setting',
     transfer: server + 'velmo/v1/transfer/transfer',
-  }),
-  ScoreExpansion: Object.freeze({
+  },
+  ScoreExpansion: {
     /** The expansion-points wallet: figures, switches and the ledger (`page`, `limit`). */
     index: server + 'score-expansion/v1/score-expansion/index',
     transferOutConfig: server + 'score-expansion/v1/transaction/transfer-out-config',
     transferFriendConfig: server + 'score-expansion/v1/transaction/transfer-config',
     transferOut: server + 'score-expansion/v1/transaction/transfer-balance-or-score',
     transferFriend: server + 'score-expansion/v1/transaction/transfer',
-  }),
-})
+  },
+} as const

@@ -51,6 +51,7 @@ export interface ServeEntry {
 export const SERVE_ARR: readonly ServeEntry[] = [
   { url: '/plugins/LuckyGroup/myProfit', img: 'fuwu_shouyi.png', name: '我的收益' },
   { url: '/plugins/LuckyGroup/ranking', img: 'fuwu_paihang.png', name: '排行榜' },
+  { url: '/plugins/LuckyGroup/bonusPools', img: 'fuwu_jiangjin.png', name: '奖金池' },
   { url: '/plugins/LuckyGroup/bounsPast', img: 'fuwu_jiangjin.png', name: '往期奖金' },
   { url: '/plugins/LuckyGroup/extension', img: 'fuwu_tuiguang.png', name: '推广统计' },
   { url: '/plugins/LuckyGroup/record', img: 'fuwu_jilu.png', name: '拼团记录' },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { countdownText, failSpread, isBargainer, joinPopup, myCardKind, readActivity, readOrder, secondsLeft, stateBlock, submitUrl, type BargainOrder } from './rules'
+import { countdownText, failSpread, isBargainer, isFirstBargainFor, joinPopup, myCardKind, readActivity, readOrder, secondsLeft, stateBlock, submitUrl, type BargainOrder } from './rules'
 import { pictures as parseBanner } from '@/utils/read'
 
 function order(over: Partial<Record<string, unknown>> = {}): BargainOrder {
@@ -44,13 +44,31 @@ describe('state block', () => {
 
 describe('isBargainer', () => {
   it.each([
-    ['', 1, true],
     ['1', 1, true],
     [1, '1', true],
     ['2', 1, false],
     ['2', undefined, false],
-  ])('pid %s with user %s → %s', (pid, user, expected) => {
-    expect(isBargainer(pid, user)).toBe(expected)
+    // Without the server naming the initiator the member is not taken for him.
+    ['', 1, false],
+    [undefined, '', false],
+  ])('initiator %s with user %s → %s', (owner, user, expected) => {
+    expect(isBargainer(owner, user)).toBe(expected)
+  })
+
+  it('reads the initiator from the order record', () => {
+    expect(readOrder({ user_id: 7 })!.initiator_id).toBe('7')
+  })
+})
+
+describe('isFirstBargainFor', () => {
+  it.each([
+    [9001, '9001', true],
+    ['9001', '9001', true],
+    [1, '9001', false],
+    ['9002', '9001', false],
+    ['', '', false],
+  ])('flag %s on bargain %s → %s', (flag, id, expected) => {
+    expect(isFirstBargainFor(flag, id)).toBe(expected)
   })
 })
 

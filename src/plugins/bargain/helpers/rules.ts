@@ -84,6 +84,8 @@ export interface BargainCut {
 }
 
 export interface BargainOrder {
+  /** The member who released the bargain, as the server names him; "" when it does not. */
+  initiator_id: string
   initiator_avatar: string
   initiator_nickname: string
   cover_pic: string
@@ -110,6 +112,7 @@ export function readOrder(data: unknown): BargainOrder | null {
   if (!isRecord(data)) return null
   const list = Array.isArray(data.list) ? data.list.filter(isRecord) : []
   return {
+    initiator_id: text(data.user_id),
     initiator_avatar: text(data.initiator_avatar),
     initiator_nickname: text(data.initiator_nickname),
     cover_pic: text(data.cover_pic),
@@ -127,10 +130,22 @@ export function readOrder(data: unknown): BargainOrder | null {
   }
 }
 
-/** The page's member is the initiator unless the page was shared by someone else. */
-export function isBargainer(pid: unknown, userId: unknown): boolean {
-  const p = text(pid)
-  return p === '' || p === text(userId)
+/**
+ * Whether the page's member released this bargain, by the initiator the server names on the
+ * order (never by the link's `pid`, which anyone can leave out or change).
+ */
+export function isBargainer(initiatorId: unknown, userId: unknown): boolean {
+  const owner = text(initiatorId)
+  return owner !== '' && owner === text(userId)
+}
+
+/**
+ * Whether the flag left by a release is meant for this bargain page: it holds the id of the
+ * bargain order released, so a flag left behind never makes another bargain cut by itself.
+ */
+export function isFirstBargainFor(flag: unknown, bargainOrderId: unknown): boolean {
+  const id = text(bargainOrderId)
+  return id !== '' && text(flag) === id
 }
 
 /** What is still missing of a failed bargain: `now_price` minus `min_price`, two decimals. */

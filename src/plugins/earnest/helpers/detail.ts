@@ -12,7 +12,7 @@ export const STATE_WORDS: Record<string, StateWords> = {
   待支付定金: { tip: '等待买家支付定金', name: '定金支付后不予退还', desc: '剩余', finished_desc: '定金支付已结束', icon: 'clock-o' },
   支付尾款未超时: { tip: '等待买家支付尾款', name: '请在尾款支付时间内完成支付', desc: '尾款支付剩余', finished_desc: '尾款支付已结束', icon: 'clock-o' },
   支付尾款超时: { tip: '尾款支付已超时', name: '订单将自动关闭', desc: '剩余', finished_desc: '尾款支付已结束', icon: 'warning-o' },
-  待发货: { tip: '等待卖家发货', name: '卖家正在备货', desc: '', finished_desc: '即将发货', icon: 'logistics' },
+  待发货: { tip: '等待卖家发货', name: '卖家正在备货', desc: '预计', finished_desc: '即将发货', icon: 'logistics' },
   已发货: { tip: '卖家已发货', name: '自动确认收货', icon: 'logistics' },
   交易完成: { tip: '交易完成', name: '感谢您的购买', icon: 'passed' },
   已完成: { tip: '订单已完成', name: '感谢您的购买', icon: 'passed' },
@@ -45,4 +45,24 @@ export function detailButtons(status: number, main: number | null): DetailButton
   if (status === 2 && main === 2) return [{ action: 'wuliu', text: '查看物流' }, { action: 'confrim', text: '确认收货' }]
   if (status === 5) return [{ action: 'comment', text: '评价' }]
   return []
+}
+
+export interface TimeLine {
+  text: string
+  /** Seconds of a countdown shown after the text; 0 for none. */
+  seconds: number
+}
+
+const DAY_SECONDS = 86400
+
+/**
+ * The time line of an order waiting for shipment. `delivery_time` is the day the seller ships by
+ * (date text); with `delivery_time_way` 1 the page counts the whole days left to it, otherwise it
+ * counts down to it. Once it is reached, or without one, the line says shipping is near.
+ */
+export function shippingLine(words: StateWords, way: unknown, secondsToShip: number | null): TimeLine {
+  const left = secondsToShip ?? 0
+  if (left <= 0) return { text: words.finished_desc ?? '', seconds: 0 }
+  if (Number(way) === 1) return { text: (words.desc ?? '') + '距离发货还有' + Math.ceil(left / DAY_SECONDS) + '天', seconds: 0 }
+  return { text: words.desc ?? '', seconds: left }
 }

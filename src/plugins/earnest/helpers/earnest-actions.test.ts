@@ -33,15 +33,19 @@ describe('presale order actions', () => {
     expect(vm.is_show_pay).toBe(true)
   })
 
-  it.each([
-    ['final_pay', 1],
-    ['pay', 0],
-  ])('a refused %s toasts %i times and opens no popup', async (action, toasts) => {
+  it.each(['final_pay', 'pay_final', 'pay'])('a refused %s toasts the reason and opens no popup', async (action) => {
     const { vm, http } = setup(reply(null, 1, '不可支付'))
     vm.handleBtns(action, order)
     await settle()
-    expect(http.toast).toHaveBeenCalledTimes(toasts)
+    expect(http.toast).toHaveBeenCalledWith('不可支付')
     expect(vm.is_show_pay).toBe(false)
+  })
+
+  it('the list\'s action name for the final payment runs the final payment too', async () => {
+    const { vm } = setup(reply({ transaction: { trade_no: 'P2', trade_id: 4 } }))
+    vm.handleBtns('pay_final', order)
+    await settle()
+    expect(vm.payParams).toMatchObject({ trade_no: 'P2', order_id: 9001 })
   })
 
   it('cancel asks first, then sends -4 and returns to the first tab', async () => {

@@ -48,7 +48,7 @@ export const earnestActions = defineComponent({
       } else if (action === 'confrim') {
         this.updateInfo = { id: order.id, order_status: 3 }
         this.orderMadal = { show: true, content: '确认收到货了吗？' }
-      } else if (action === 'final_pay') {
+      } else if (action === 'final_pay' || action === 'pay_final') {
         this.OnFinal(order)
       } else if (action === 'comment') {
         nav.navigateTo({ url: buildPageUrl('/plugins/pages/comment/edit', { order_id: order.id }) })
@@ -63,7 +63,10 @@ export const earnestActions = defineComponent({
     },
     goPay(order: Row) {
       this.$http.request({ url: this.$api.earnest.pay_presale_payment, method: 'POST', data: { order_id: order.id }, showLoading: true }).then((res) => {
-        if (!isRecord(res) || res.code !== 0) return
+        if (!isRecord(res) || res.code !== 0) {
+          this.$http.toast(isRecord(res) ? res.msg : undefined)
+          return
+        }
         const data = isRecord(res.data) ? res.data : {}
         this.payParams = { trade_no: data.out_trade_no, trade_id: 0, order_id: order.id }
         this.total_pay_money = '￥' + moneyText(order.deposit_price)

@@ -12,11 +12,12 @@ describe('presale buttons', () => {
     expect(buttonsFor(initialButtons(), status).map((b) => b.name)).toEqual(names)
   })
 
-  it('prices from the first SKU while not ended, keeps earlier prices once ended', () => {
-    const priced = priceButtons(initialButtons(), 1, goods)
+  it.each([0, 1, 2] as const)('prices from the first SKU of the answer in state %i (no stale "0.00" once ended)', (status) => {
+    const priced = priceButtons(initialButtons(), status, goods)
     expect(priced.map((b) => b.price)).toEqual(['99.00', '79.00', '79.00', '79.00'])
-    const ended = priceButtons(initialButtons(), 2, goods)
-    expect(ended.map((b) => b.price)).toEqual(['', '0.00', '0.00', '0.00'])
+  })
+
+  it('survives goods without SKUs', () => {
     expect(priceButtons(initialButtons(), 0, { attr: 'x' })[0].price).toBe('')
   })
 })
@@ -97,5 +98,18 @@ describe('order detail', async () => {
     expect(detailButtons(2, -4)).toEqual([])
     expect(detailButtons(0, null).map((b) => b.action)).toEqual(['cancel', 'pay'])
     expect(detailButtons(2, 2).map((b) => b.action)).toEqual(['wuliu', 'confrim'])
+  })
+})
+
+describe('shipping time line', () => {
+  it.each([
+    [1, 3 * 86400, '预计距离发货还有3天', 0],
+    [1, 86400 + 1, '预计距离发货还有2天', 0],
+    [1, 0, '即将发货', 0],
+    [2, 3600, '预计', 3600],
+    [0, null, '即将发货', 0],
+  ])('way %s with %s seconds to ship shows %s', async (way, left, text, seconds) => {
+    const { STATE_WORDS, shippingLine } = await import('./detail')
+    expect(shippingLine(STATE_WORDS['待发货'], way, left)).toEqual({ text, seconds })
   })
 })

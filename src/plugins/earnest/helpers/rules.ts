@@ -27,9 +27,8 @@ export function groupStatusOf(value: unknown): GroupStatus {
   return n === 1 || n === 2 ? n : 0
 }
 
-/** Prices the buttons from the first SKU; an ended presale keeps the earlier prices. */
-export function priceButtons(buttons: PresaleButton[], status: GroupStatus, goods: unknown): PresaleButton[] {
-  if (status === 2) return buttons
+/** Prices the buttons from the first SKU of the current answer, in every state (an ended presale too). */
+export function priceButtons(buttons: PresaleButton[], _status: GroupStatus, goods: unknown): PresaleButton[] {
   const attr = isRecord(goods) && Array.isArray(goods.attr) ? goods.attr : []
   const first = isRecord(attr[0]) ? attr[0] : {}
   return buttons.map((b) => ({ ...b, price: text(b.type === 'alone_buy' ? first.price : first.group_buy_price) }))

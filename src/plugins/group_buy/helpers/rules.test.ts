@@ -8,7 +8,8 @@ describe('goods page buttons', () => {
   it.each([
     [1, [['单独购买', '80.00'], ['发起拼单', '60.00']]],
     [0, [['活动未开始', '60.00']]],
-    [2, [['活动已结束', '0.00']]],
+    // An ended activity shows the price of the current answer, not a stale "0.00".
+    [2, [['活动已结束', '60.00']]],
   ])('group_status %i shows its buttons priced from the first SKU', (status, expected) => {
     const activity = readActivity({ group_status: status, goods })
     const shown = visibleButtons(handleBtnArr(initialButtons(), activity), activity)

@@ -57,9 +57,8 @@ export function initialButtons(): GroupButton[] {
   ]
 }
 
-/** Refills the button prices from the first SKU; an ended activity keeps the prices it had. */
+/** Prices the buttons from the first SKU of the current answer, in every state (an ended one too). */
 export function handleBtnArr(buttons: GroupButton[], activity: GroupActivity): GroupButton[] {
-  if (activity.group_status === 2) return buttons
   const sku = firstSku(activity.goods)
   return buttons.map((b) => ({ ...b, price: text(b.type === 'alone_buy' ? sku.price : sku.group_buy_price) }))
 }
