@@ -297,3 +297,23 @@ describe('members-card usage', () => {
     await expect.poll(() => top(h).locator('.com-load-more').getAttribute('data-status')).toBe('nomore')
   })
 })
+
+describe('seed energy pool', () => {
+  it('shows the pool, the count-down to the next release and eleven recent orders', async () => {
+    const h = await member()
+    await h.open('/plugins/Seed/seedManage/seedPool')
+    await expect.poll(() => top(h).locator('.seed-pool__total').textContent(), { timeout: 10000 }).toBe('当前能量池金额: ￥12580.00')
+    expect(await top(h).locator('.seed-pool__released').textContent()).toBe('累计发放金额: ￥3600.50')
+    await expect.poll(() => top(h).locator('.seed-pool__count').textContent()).toMatch(/^01:0[12]:\d\d$/)
+    expect(await top(h).locator('.seed-pool__order').count()).toBe(11)
+    expect(await top(h).locator('.seed-pool__order-text').first().textContent()).toBe('会员1下单了种子礼盒1')
+  })
+
+  it('shows "待释放" and no count-down while a release waits', async () => {
+    const h = await member()
+    h.server.setNext('seed/v1/pool/index', { body: { code: 0, msg: '', data: { total_energy_pool: '1.00', release_energy_pool: '0.00', is_wait_release: 1, order_list: [] } } })
+    await h.open('/plugins/Seed/seedManage/seedPool')
+    await expect.poll(() => top(h).locator('.seed-pool__wait').textContent(), { timeout: 10000 }).toBe('待释放')
+    expect(await top(h).locator('.seed-pool__count').count()).toBe(0)
+  })
+})

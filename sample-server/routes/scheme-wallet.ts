@@ -235,6 +235,16 @@ function velmoSetting(ctx: Context, charge: 'conversion_charge' | 'transfer_char
 }
 
 export const schemeWalletRoutes: Route[] = [
+  /** The seed energy pool: `next_release_at` is the seconds left until the next release. */
+  get(
+    'seed/v1/pool/index',
+    (ctx) => {
+      const file = asRow(asRow(JSON.parse(readFileSync(new URL('../data/scheme-wallet.json', import.meta.url), 'utf8'))).seed_pool)
+      const { next_release_seconds, ...pool } = file
+      return ctx.ok({ ...pool, next_release_at: next_release_seconds })
+    },
+    { member: true },
+  ),
   get(
     'velmo/v1/user/index',
     (ctx) => {
