@@ -24,6 +24,8 @@ export interface EnvRecord {
   MAP_PAGE_URL: string
   /** Mini-program id of the outside cashier. */
   CASHIER_APP_ID: string
+  /** Picture of every goods line on the members-card usage list. */
+  CARD_GOODS_PICTURE: string
   /** Milliseconds after which a request is given up. */
   REQUEST_TIMEOUT_MS: number
   /** Milliseconds after which an upload is given up. */
@@ -60,6 +62,7 @@ const vars = {
   MALL_CASHIER_APP_ID: import.meta.env.MALL_CASHIER_APP_ID,
   MALL_MAP_PAGE_URL: import.meta.env.MALL_MAP_PAGE_URL,
   MALL_REQUEST_TIMEOUT_MS: import.meta.env.MALL_REQUEST_TIMEOUT_MS,
+  MALL_CARD_GOODS_PICTURE: import.meta.env.MALL_CARD_GOODS_PICTURE,
   MALL_UPLOAD_TIMEOUT_MS: import.meta.env.MALL_UPLOAD_TIMEOUT_MS,
 }
 
@@ -76,6 +79,7 @@ export const env: EnvRecord = {
   MAP_KEY: vars.MALL_MAP_KEY || '',
   MAP_PAGE_URL: vars.MALL_MAP_PAGE_URL || '',
   CASHIER_APP_ID: vars.MALL_CASHIER_APP_ID || '',
+  CARD_GOODS_PICTURE: vars.MALL_CARD_GOODS_PICTURE || withSlash(vars.MALL_STATIC_DOMAIN || (vars.MALL_API_ROOT || DEFAULT_ROOT) + 'static/') + 'default_picture.png',
   REQUEST_TIMEOUT_MS: milliseconds(vars.MALL_REQUEST_TIMEOUT_MS, 15000),
   UPLOAD_TIMEOUT_MS: milliseconds(vars.MALL_UPLOAD_TIMEOUT_MS, 60000),
 }

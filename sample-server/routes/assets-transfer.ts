@@ -11,6 +11,7 @@ export interface PeerMember {
   id: number
   nickname: string
   avatar_url: string
+  mobile: string
   balance_cents: number
   score_cents: number
 }
@@ -52,6 +53,7 @@ export function transferState(store: Store): TransferState {
         id,
         nickname: String(m.nickname ?? ''),
         avatar_url: String(m.avatar_url ?? ''),
+        mobile: String(m.mobile ?? ''),
         balance_cents: cents(m.balance) ?? 0,
         score_cents: cents(m.score) ?? 0,
       })
@@ -70,7 +72,7 @@ export function transferState(store: Store): TransferState {
 let defaultPasswords: Record<string, string> | null = null
 
 /** The member's pay password: set in this run, else the one the member starts with. */
-function payPassword(store: Store, userId: number): string | undefined {
+export function payPassword(store: Store, userId: number): string | undefined {
   if (!defaultPasswords) defaultPasswords = asRow(readJson('order-payment.json').pay_passwords) as Record<string, string>
   return payPasswordOf(store, userId) ?? defaultPasswords[String(userId)]
 }
@@ -191,11 +193,15 @@ export const assetsTransferRoutes: Route[] = [
   get(
     'v1/user/user/get-user',
     (ctx) => {
-      const id = Number(ctx.text('user_id'))
-      const user = Number.isInteger(id) ? ctx.store.userById(id) : null
-      if (user) return ctx.ok({ id: user.user_id, nickname: user.nickname, avatar_url: user.avatar_url })
-      const peer = Number.isInteger(id) ? transferState(ctx.store).peers.get(id) : undefined
-      if (peer) return ctx.ok({ id: peer.id, nickname: peer.nickname, avatar_url: peer.avatar_url })
+      // `type` 1 looks the member up by mobile number, otherwise `user_id` is the member id.
+      const typed = ctx.text('user_id')
+      const byMobile = ctx.text('type') === '1'
+      const id = Number(typed)
+      const peers = [...transferState(ctx.store).peers.values()]
+      const user = byMobile ? ctx.store.userByMobile(typed) : Number.isInteger(id) ? ctx.store.userById(id) : null
+      if (user) return ctx.ok({ id: user.user_id, nickname: user.nickname, avatar_url: user.avatar_url, mobile: user.mobile })
+      const peer = byMobile ? peers.find((p) => p.mobile === typed) : peers.find((p) => p.id === id)
+      if (peer) return ctx.ok({ id: peer.id, nickname: peer.nickname, avatar_url: peer.avatar_url, mobile: peer.mobile })
       return ctx.fail(1, '未找到该会员')
     },
     { member: true },

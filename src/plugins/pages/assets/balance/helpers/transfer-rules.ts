@@ -1,5 +1,8 @@
 /** Rows, amount checks, conversion preview and the enable rule of the transfer page. */
 import { toCents } from '@/utils/money'
+import { amountValid, exactCents, exceedsCurrent, ratioFraction, shortestText } from '@/wallet/transfer-rules'
+
+export { amountValid, exactCents, exceedsCurrent }
 
 /** Kinds that move money to another member. */
 export const MEMBER_KINDS: ReadonlySet<string> = new Set(['get_user', 'score', 'currency_user'])
@@ -30,28 +33,6 @@ export function amountLabel(kind: string, scoreWord: string): string {
   }
 }
 
-/** An amount text in cents when it is a plain decimal with at most two places, else null. */
-export function exactCents(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
-  if (!/^\d+(\.\d{0,2})?$|^\.\d{1,2}$/.test(text)) return null
-  return toCents(text)
-}
-
-/** True when the typed amount is more than the current amount. */
-export function exceedsCurrent(amount: string, current: unknown): boolean {
-  const a = exactCents(amount)
-  const c = exactCents(current)
-  if (a !== null && c !== null) return a > c
-  return Number(amount) > Number(current)
-}
-
-/** A movable amount: not empty, above 0, not above the current amount, whole cents. */
-export function amountValid(amount: string, current: unknown): boolean {
-  const a = exactCents(amount)
-  const c = exactCents(current)
-  return a !== null && c !== null && a > 0 && a <= c
-}
-
 export interface EnableInput {
   kind: string
   amount: string
@@ -66,23 +47,6 @@ export function buttonEnabled({ kind, amount, current, member }: EnableInput): b
   return kind === 'score_balance' || kind === 'balance'
 }
 
-function shortest(cents: number): string {
-  const whole = Math.trunc(cents / 100)
-  const rest = Math.abs(cents % 100)
-  if (rest === 0) return String(whole)
-  const frac = String(rest).padStart(2, '0').replace(/0$/, '')
-  return (cents < 0 && whole === 0 ? '-' : '') + whole + '.' + frac
-}
-
-/** A ratio as an exact fraction num/den (den a power of ten); null when it is no positive number. */
-function fraction(ratio: number): { num: bigint; den: bigint } | null {
-  if (!Number.isFinite(ratio) || ratio <= 0) return null
-  const text = String(ratio)
-  if (/e/i.test(text)) return null
-  const [whole, frac = ''] = text.split('.')
-  return { num: BigInt(whole + frac), den: 10n ** BigInt(frac.length) }
-}
-
 /**
  * What a conversion gives, in cents cut toward zero: the amount times the ratio for "balance",
  * divided by it for "score_balance", the amount itself for other kinds. Worked in integers, so
@@ -91,7 +55,7 @@ function fraction(ratio: number): { num: bigint; den: bigint } | null {
 export function previewCents(kind: string, amount: string, ratio: number): number {
   const cents = toCents(amount.trim() === '' ? '0' : amount)
   if (cents === null || cents <= 0) return 0
-  const f = fraction(ratio)
+  const f = ratioFraction(ratio)
   const value = BigInt(cents)
   if (kind === 'balance') return f ? Number((value * f.num) / f.den) : 0
   if (kind === 'score_balance') return f ? Number((value * f.den) / f.num) : 0
@@ -101,7 +65,7 @@ export function previewCents(kind: string, amount: string, ratio: number): numbe
 /** The preview line: the value in its shortest form, a blank and the target unit. */
 export function previewText(kind: string, amount: string, ratio: number, storedScoreWord: string): string {
   const unit = kind === 'balance' ? storedScoreWord || '积分' : '余额'
-  return shortest(previewCents(kind, amount, ratio)) + ' ' + unit
+  return shortestText(previewCents(kind, amount, ratio)) + ' ' + unit
 }
 
 /** What confirming a move leads to. */

@@ -1,0 +1,79 @@
+/**
+ * What the coin conversion and transfer pages share: the setting (coins held, price, fee), the
+ * amount check, the confirmation, the pay password where the mall asks for one, and one request
+ * per tap; a success goes back to the wallet, which reads its figures again.
+ */
+import { defineComponent } from 'vue'
+import { passwordStep } from '@/components/pay-password-gate/gate'
+import { inline } from '@/service/api/inline'
+import { nav } from '@/shell/nav'
+import { setPageTimeout } from '@/shell/timers'
+import { showModal } from '@/shell/ui'
+import { isRecord } from '@/utils/read'
+import { exceedsCurrent, transferCents } from '@/wallet/transfer-rules'
+import { readMoveSetting, type VelmoMoveSetting } from './velmo'
+
+interface PasswordAsker {
+  ask(setting: unknown): Promise<string | null>
+}
+
+export const velmoMoveMixin = defineComponent({
+  data() {
+    return {
+      setting: readMoveSetting({}) as VelmoMoveSetting,
+      num: '',
+      sending: false,
+    }
+  },
+  onLoad() {
+    this.getSetting()
+  },
+  methods: {
+    settingUrl(): string {
+      return inline.Velmo.conversionSetting
+    },
+    getSetting() {
+      this.$http.request({ url: this.settingUrl(), method: 'GET', showLoading: true }).then((res: unknown) => {
+        if (isRecord(res) && res.code === 0) this.setting = readMoveSetting(res.data)
+        else this.$http.toast(isRecord(res) ? res.msg : undefined)
+      }, () => {})
+    },
+    /** The first failed check's message, or null. */
+    numFault(emptyText: string, overText: string): string | null {
+      if (transferCents(this.num) === null) return emptyText
+      if (exceedsCurrent(this.num.trim(), this.setting.wallet_velmo)) return overText
+      return null
+    },
+    /** Confirms with `content`, asks the pay password where asked, then posts once. */
+    async confirmAndSend(content: string, url: string, data: Record<string, unknown>) {
+      if (this.sending) return
+      const confirmed = await new Promise<boolean>((resolve) => {
+        showModal({ title: '提示', content, success: (res) => resolve(!!res.confirm), fail: () => resolve(false) })
+      })
+      if (!confirmed) return
+      const payment = this.mall_config.balance_pay_setting
+      let password: string | null = ''
+      if (passwordStep(payment) !== 'send') {
+        const gate = this.$refs.gate as PasswordAsker | undefined
+        password = gate ? await gate.ask(payment) : null
+      }
+      if (password === null || this.sending) return
+      this.sending = true
+      this.$http
+        .request({ url, method: 'POST', data: password ? { ...data, transaction_password: password } : data, showLoading: true })
+        .then((res: unknown) => {
+          if (isRecord(res) && res.code === 0) {
+            this.$http.toast(res.msg || '操作成功')
+            setPageTimeout(this, () => nav.navigateBack({ delta: 1 }), 1500)
+            return
+          }
+          this.sending = false
+          this.$http.toast(isRecord(res) ? res.msg : undefined)
+        }, () => {
+          // The outcome is unknown: read the coins held again before the member tries once more.
+          this.sending = false
+          this.getSetting()
+        })
+    },
+  },
+})

@@ -1,0 +1,47 @@
+/** Replies of the Velmo coin pages read into typed records with defaults. */
+import { int, record, text } from '@/utils/read'
+
+export interface VelmoWallet {
+  always: { total_velmo: string; now_velmo: string; available_velmo: string }
+  info: { name: string; wallet_velmo: string; release_num: string; total_num: string; today_num: string; now_price: string }
+  enable_to_balance: boolean
+  enable_transfer: boolean
+}
+
+export function readVelmoWallet(data: unknown): VelmoWallet {
+  const row = record(data)
+  const always = record(row.always)
+  const info = record(row.info)
+  return {
+    always: { total_velmo: text(always.total_velmo, '0'), now_velmo: text(always.now_velmo, '0'), available_velmo: text(always.available_velmo, '0') },
+    info: {
+      name: text(info.name),
+      wallet_velmo: text(info.wallet_velmo, '0'),
+      release_num: text(info.release_num),
+      total_num: text(info.total_num),
+      today_num: text(info.today_num),
+      now_price: text(info.now_price, '0'),
+    },
+    enable_to_balance: int(row.enable_to_balance) === 1,
+    enable_transfer: int(row.enable_transfer) === 1,
+  }
+}
+
+/** A tile's figure when it is above 0, else "暂无收益". */
+export function earningText(value: unknown): string {
+  const n = Number(value)
+  return typeof value !== 'boolean' && value !== '' && Number.isFinite(n) && n > 0 ? String(value) : '暂无收益'
+}
+
+export interface VelmoMoveSetting {
+  name: string
+  wallet_velmo: string
+  now_price: string
+  /** Fee in percent. */
+  service_charge: string
+}
+
+export function readMoveSetting(data: unknown): VelmoMoveSetting {
+  const row = record(data)
+  return { name: text(row.name, 'Velmo'), wallet_velmo: text(row.wallet_velmo, '0'), now_price: text(row.now_price, '0'), service_charge: text(row.service_charge, '0') }
+}
