@@ -287,6 +287,25 @@ export const promotionSchemeRoutes: Route[] = [
     return ctx.ok({ ...member(ctx), level_name: '服务商', list: paged(ctx, list, 5) })
   }, { member: true }),
   get('boss-three/v1/commission/total', (ctx) => ctx.ok({ ...member(ctx), level_name: '老板', settle_commission: 150000 }), { member: true }),
+  // Achievement: seven reward records, four settled; the figures show the ten-thousand forms.
+  get('achievement/v1/achieve/user-info', (ctx) => ctx.ok({ ...member(ctx), settlement_cycle: '每月', not_settlement_income: '30000', settlemented_income: 12345, all_income: 0 }), { member: true }),
+  get('achievement/v1/achieve/reward-list', (ctx) => {
+    const all = Array.from({ length: 7 }, (_, k) => ({
+      personal_achievement: `${(k + 1) * 100}.00`, award_proportion: '5', award_money: `${(k + 1) * 5}.00`, achievement_sum: '10000.00',
+      created_at: `2026-11-${String(10 + k).padStart(2, '0')} 09:00:00`, is_settlement: k < 4 ? 1 : 0,
+    }))
+    const type = ctx.text('type')
+    const list = type === '1' ? all.filter((r) => r.is_settlement === 1) : type === '2' ? [] : all
+    return ctx.ok(paged(ctx, list, 5))
+  }, { member: true }),
+
+  // Operation centre: a member of it, six commission records, one buyer without a phone.
+  get('operation-center/v1/default/info', (ctx) => ctx.ok({ ...member(ctx), level_name: '运营中心', addons_title: '运营中心', commission: '66.00', frozen_commission: '12.50', total_commission: '78.50', is_operation_center: 1 }), { member: true }),
+  get('operation-center/v1/default/commission-log', (ctx) => ctx.ok(paged(ctx, goodsRecords('运营', 6, (i) => ({
+    commission_amount: `${i}.20`, status: i === 1 ? 0 : 1, settlement_type: i === 1 ? '待结算' : '已结算', from_user_id: 600 + i,
+    fromUser: { nickname: `买家${i}`, mobile: i === 2 ? '' : `1390000${String(i).padStart(4, '0')}` },
+  })), 5)), { member: true }),
+
   get('boss-achievement/v1/default/index', (ctx) => ctx.ok({
     ...member(ctx), level_name: '老板', commission: '300.00', achievement: '5000.00', standard_money: '3000.00',
     list: [

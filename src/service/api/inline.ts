@@ -30,6 +30,10 @@ export const inline = {
     index: server + 'whole-bonus/v1/default/index',
     poolList: server + 'whole-bonus/v1/default/pool-list',
   },
+  OperationCenter: {
+    info: server + 'operation-center/v1/default/info',
+    commissionLog: server + 'operation-center/v1/default/commission-log',
+  },
   BossAchievement: {
     index: server + 'boss-achievement/v1/default/index',
   },
