@@ -30,6 +30,16 @@ export const inline = {
     index: server + 'whole-bonus/v1/default/index',
     poolList: server + 'whole-bonus/v1/default/pool-list',
   },
+  CloudStockAchievement: {
+    info: server + 'cloud-stock-achievement/v1/achieve/user-info',
+    rewardList: server + 'cloud-stock-achievement/v1/achieve/reward-list',
+    stockDetail: server + 'cloud-stock-achievement/v1/achieve/replenish-list',
+  },
+  Shareholders: {
+    info: server + 'shareholders/v1/default/info',
+    logList: server + 'shareholders/v1/default/log-list',
+    teamPerformance: server + 'shareholders/v1/default/team-performance',
+  },
   OperationCenter: {
     info: server + 'operation-center/v1/default/info',
     commissionLog: server + 'operation-center/v1/default/commission-log',
