@@ -40,6 +40,13 @@ export const inline = {
     logList: server + 'shareholders/v1/default/log-list',
     teamPerformance: server + 'shareholders/v1/default/team-performance',
   },
+  UploadScreenshot: {
+    applyList: server + 'clockin/v1/default/apply-list',
+    check: server + 'clockin/v1/default/check',
+    cancel: server + 'clockin/v1/default/cancel',
+    /** A new application, or the resubmission of application `id`. */
+    apply: server + 'clockin/v1/default/apply',
+  },
   OperationCenter: {
     info: server + 'operation-center/v1/default/info',
     commissionLog: server + 'operation-center/v1/default/commission-log',
