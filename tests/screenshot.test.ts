@@ -59,3 +59,19 @@ describe('screenshot activity', () => {
     await expect.poll(() => h!.page.url(), { timeout: 10000 }).toMatch(/upload\?upload_limit=3&id=\d+/)
   })
 })
+
+describe('home tab widgets', () => {
+  it('shows the operation-centre and clock-in entries of the page document, each opening its page', async () => {
+    h = await startHarness({ memberToken: TOKEN })
+    await h.open()
+    const home = top(h).locator('.home-page')
+    await expect.poll(() => home.locator('.diy-clock-in').count(), { timeout: 10000 }).toBe(1)
+    expect(await home.locator('.diy-operation-center').count()).toBe(1)
+    expect(await home.locator('.diy-clock-in__title').textContent()).toBe('截图打卡')
+    await home.locator('.diy-clock-in').click()
+    await expect.poll(() => h!.page.url(), { timeout: 10000 }).toContain('UploadScreenshot/details')
+    await h.open()
+    await top(h).locator('.home-page .diy-operation-center').click()
+    await expect.poll(() => h!.page.url(), { timeout: 10000 }).toContain('OperationCenter/index')
+  })
+})
