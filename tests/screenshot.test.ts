@@ -69,7 +69,13 @@ describe('home tab widgets', () => {
     expect(await home.locator('.diy-operation-center').count()).toBe(1)
     expect(await home.locator('.diy-clock-in__title').textContent()).toBe('截图打卡')
     await home.locator('.diy-clock-in').click()
+    await expect.poll(() => top(h!).locator('.shot-home__value').allTextContents(), { timeout: 10000 }).toEqual(['1', '10/100'])
+    await expect.poll(() => top(h!).locator('.prize-item').count(), { timeout: 10000 }).toBe(1)
+    await top(h).getByText('查看我的申请').click()
     await expect.poll(() => h!.page.url(), { timeout: 10000 }).toContain('UploadScreenshot/details')
+    // Back from the applications goes back to the home below it.
+    await top(h).locator('.com-navbar__left').first().click()
+    await expect.poll(() => h!.page.url(), { timeout: 10000 }).toContain('UploadScreenshot/index')
     await h.open()
     await top(h).locator('.home-page .diy-operation-center').click()
     await expect.poll(() => h!.page.url(), { timeout: 10000 }).toContain('OperationCenter/index')

@@ -1,5 +1,6 @@
 import { get, post, type Context, type Route } from '../context.ts'
 import type { Store } from '../store.ts'
+import { paged } from './address.ts'
 
 type Row = Record<string, unknown>
 
@@ -37,6 +38,12 @@ const MAP = { 0: '审核中', 1: '已通过', '-1': '已驳回' }
 const UPLOAD_LIMIT = 3
 
 export const clockinRoutes: Route[] = [
+  get('clockin/v1/default/index', (ctx) => {
+    const user = ctx.member()!
+    const passed = book(ctx).list.filter((a) => a.user_id === user.user_id && a.is_pass === 1).length
+    return ctx.ok({ nickname: user.nickname, user_id: user.user_id, success_num: passed, total_reward: passed * 10, is_show_reward_limit: 1, reward_limit: 100 })
+  }, { member: true }),
+  get('clockin/v1/default/reward-log', (ctx) => ctx.ok(paged(ctx, [{ reward: '10', remark: '朋友圈分享审核通过', created_at: '2026-12-01 10:00:00' }], 10)), { member: true }),
   get('clockin/v1/default/apply-list', (ctx) => {
     const isPass = Number(ctx.text('is_pass') || 0)
     const user = ctx.member()!.user_id

@@ -41,6 +41,10 @@ export const inline = {
     teamPerformance: server + 'shareholders/v1/default/team-performance',
   },
   UploadScreenshot: {
+    /** The member's passes and points in the activity. */
+    index: server + 'clockin/v1/default/index',
+    /** The points the passed applications earned, paged. */
+    rewardLog: server + 'clockin/v1/default/reward-log',
     applyList: server + 'clockin/v1/default/apply-list',
     check: server + 'clockin/v1/default/check',
     cancel: server + 'clockin/v1/default/cancel',
