@@ -2,11 +2,20 @@ import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { cspPlugin } from './scripts/csp'
+import { vantStyles } from './build/vant-styles.ts'
+import { precompress } from './build/compress.ts'
+import { firstPagePreload } from './build/first-page-preload.ts'
 
 export default defineConfig(({ mode }) => ({
   base: './',
   envPrefix: 'MALL_',
-  plugins: [vue(), cspPlugin(loadEnv(mode, process.cwd(), 'MALL_'))],
+  plugins: [
+    vue(),
+    cspPlugin(loadEnv(mode, process.cwd(), 'MALL_')),
+    vantStyles(fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))),
+    firstPagePreload({ file: 'src/pages/index/index.vue', route: '/pages/index/index', with: ['src/page-builder/widget-pack-first.ts'] }),
+    precompress(),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -16,7 +25,7 @@ export default defineConfig(({ mode }) => ({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'sample-server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'build/**/*.test.ts', 'sample-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
   },
 }))

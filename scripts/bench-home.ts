@@ -1,67 +1,379 @@
 /**
- * The home tab's render time: from navigation to the last element added to the page, for the
- * sample server's fifty-item page document, in Chromium slowed down four times. Median of runs.
+ * The browser half of `npm run bench`, in the system's Chromium through CDP:
+ * - the home's first render on a throttled phone (150 ms round trip, 1.6 Mbps, CPU slowed 4x,
+ *   360×640, privacy prompt accepted, cold cache): FCP, LCP and its element, requests, bytes and
+ *   main-thread time before LCP and over load + 6 s, median of the runs;
+ * - the page stack: the JS heap after pushing 30 goods pages, and how long going back takes;
+ * - the page builder: navigation to the last widget painted for a fifty-item page document.
  */
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { gzipSync } from 'node:zlib'
-import { chromium } from 'playwright-core'
-import { startSampleServer } from '../sample-server/server'
-import { serveStatic } from './static-server'
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
+import { startSampleServer, type SampleServer } from '../sample-server/server'
+import { serveStatic, type StaticServer } from './static-server'
 import { findChromium } from '../tests/helpers/browser'
 
 const BUILT_API_ROOT = 'http://127.0.0.1:8790/'
-const RUNS = 5
-const QUIET_MS = 1500
+const HOME = '#/pages/index/index'
 
-export async function benchHome(dist: string): Promise<void> {
+export interface Figure {
+  label: string
+  value: number
+  unit: 'ms' | 'KiB' | 'MiB' | ''
+  /** The figure holds when it is at most this. */
+  goal?: number
+  note?: string
+}
+
+interface Setup {
+  app: StaticServer
+  server: SampleServer
+  browser: Browser
+}
+
+export async function withBrowser<T>(dist: string, run: (setup: Setup) => Promise<T>): Promise<T> {
   const [app, server] = await Promise.all([serveStatic(dist), startSampleServer({ port: 0 })])
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
-  const times: number[] = []
-  let scripts = new Set<string>()
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
   try {
-    for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext({ viewport: { width: 375, height: 740 }, isMobile: true })
-      await context.route((url) => url.href.startsWith(BUILT_API_ROOT), (route) => {
-        let url = route.request().url().replace(BUILT_API_ROOT, server.url)
-        if (url.includes('v1/diy/index')) url += (url.includes('?') ? '&' : '?') + 'id=bench'
-        return route.continue({ url })
-      })
-      await context.addInitScript(() => {
-        localStorage.setItem('corvala:privacyAccepted', 'true')
-        const w = window as unknown as { __lastChange: number }
-        w.__lastChange = 0
-        new MutationObserver(() => {
-          w.__lastChange = performance.now()
-        }).observe(document, { childList: true, subtree: true })
-      })
-      const page = await context.newPage()
-      const cdp = await context.newCDPSession(page)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-      const loaded = new Set<string>()
-      page.on('response', (res) => {
-        if (res.url().startsWith(app.url) && res.url().endsWith('.js')) loaded.add(res.url().slice(app.url.length))
-      })
-      await page.goto(app.url + '#/pages/index/index')
-      let last = -1
-      for (;;) {
-        await page.waitForTimeout(QUIET_MS)
-        const now = await page.evaluate(() => (window as unknown as { __lastChange: number }).__lastChange)
-        if (now === last) break
-        last = now
-      }
-      times.push(last)
-      scripts = loaded
-      await context.close()
-    }
+    return await run({ app, server, browser })
   } finally {
     await browser.close()
     await Promise.all([app.close(), server.close()])
   }
-  times.sort((a, b) => a - b)
-  const median = times[Math.floor(times.length / 2)] ?? 0
-  const gz = [...scripts].reduce((sum, file) => sum + gzipSync(readFileSync(join(dist, file))).length, 0)
-  console.log(`Home tab, fifty-item document, CPU slowed 4x (median of ${RUNS}):`)
-  console.log(`  navigation to last widget painted  ${median.toFixed(0)} ms  (runs: ${times.map((t) => t.toFixed(0)).join(', ')})`)
-  console.log(`  JavaScript loaded for it           ${(gz / 1024).toFixed(1)} KiB gzip in ${scripts.size} files`)
+}
+
+async function phoneContext(setup: Setup, benchDocument = false): Promise<BrowserContext> {
+  const context = await setup.browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  await context.route((url) => url.href.startsWith(BUILT_API_ROOT), (route) => {
+    let url = route.request().url().replace(BUILT_API_ROOT, setup.server.url)
+    if (benchDocument && url.includes('v1/diy/index')) url += (url.includes('?') ? '&' : '?') + 'id=bench'
+    return route.continue({ url })
+  })
+  // tsx names the functions it compiles with a helper the page lacks: give the page one.
+  await context.addInitScript({ content: 'window.__name = (f) => f' })
+  await context.addInitScript(() => {
+    localStorage.setItem('corvala:privacyAccepted', 'true')
+    const w = window as unknown as BenchWindow
+    w.__bench = { lastChange: 0, lcp: [], fcp: 0 }
+    new MutationObserver(() => {
+      w.__bench.lastChange = performance.now()
+    }).observe(document, { childList: true, subtree: true })
+    const describe = (el: Element | null) => {
+      if (!el) return '(removed)'
+      const cls = typeof el.className === 'string' && el.className ? '.' + el.className.trim().split(/\s+/).slice(0, 2).join('.') : ''
+      const parent = el.closest('[class^="diy-"], [class*=" diy-"]')
+      const widget = parent && parent !== el ? ` in .${[...parent.classList].find((c) => c.startsWith('diy-'))}` : ''
+      return el.tagName.toLowerCase() + cls + widget
+    }
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as (PerformanceEntry & { element: Element | null; size: number; url: string })[]) {
+        w.__bench.lcp.push({ time: e.startTime, element: describe(e.element), size: e.size, url: e.url })
+      }
+    }).observe({ type: 'largest-contentful-paint', buffered: true })
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') w.__bench.fcp = e.startTime
+    }).observe({ type: 'paint', buffered: true })
+  })
+  return context
+}
+
+interface BenchWindow {
+  __bench: { lastChange: number; lcp: { time: number; element: string; size: number; url: string }[]; fcp: number }
+}
+
+async function throttle(cdp: CDPSession, network: boolean): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  if (!network) return
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  })
+}
+
+/** Waits until the page has changed nothing for `quietMs` (at most `maxMs`). */
+async function settle(page: Page, quietMs: number, maxMs = 30000): Promise<number> {
+  const started = Date.now()
+  let last = -1
+  for (;;) {
+    await page.waitForTimeout(quietMs)
+    const now = await page.evaluate(() => (window as unknown as BenchWindow).__bench.lastChange)
+    if (now === last || Date.now() - started > maxMs) return now
+    last = now
+  }
+}
+
+// ---- main-thread time from a trace ----
+
+interface TraceEvent {
+  name: string
+  cat: string
+  ph: string
+  ts: number
+  dur?: number
+  pid: number
+  tid: number
+  args?: { name?: string; data?: Record<string, unknown> }
+}
+
+const KINDS: [string, RegExp][] = [
+  ['script', /^(EvaluateScript|v8\.compile|v8\.compileModule|v8\.evaluateModule|v8\.produceModuleCache|FunctionCall|TimerFire|EventDispatch|FireAnimationFrame|FireIdleCallback|RunMicrotasks|V8\.Execute|v8\.run|XHRReadyStateChange|XHRLoad|ResourceReceivedData)$/],
+  ['style & layout', /^(Layout|UpdateLayoutTree|RecalculateStyles|ScheduleStyleRecalculation|InvalidateLayout|LayoutShift)$/],
+  ['paint', /^(Paint|PaintImage|PrePaint|UpdateLayer|UpdateLayerTree|Layerize|Commit|CompositeLayers|Decode Image|ImageDecodeTask|Decode LazyPixelRef|Rasterize Paint|Draw LazyPixelRef)$/],
+  ['parse HTML & CSS', /^(ParseHTML|ParseAuthorStyleSheet)$/],
+  ['garbage collection', /^(MajorGC|MinorGC|V8\.GC.*|BlinkGC.*|CppGC.*)$/],
+]
+
+function kindOf(name: string): string | null {
+  for (const [kind, re] of KINDS) if (re.test(name)) return kind
+  return null
+}
+
+export interface MainThread {
+  total: number
+  byKind: Record<string, number>
+}
+
+export const debugNames = new Map<string, number>()
+
+/** Main-thread task time in [from, to) (trace µs), split by kind on each event's own time. */
+function mainThreadTime(events: TraceEvent[], pid: number, tid: number, from: number, to: number): MainThread {
+  const own = events
+    .filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X' && typeof e.dur === 'number' && e.ts >= from && e.ts < to)
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0))
+  const byKind: Record<string, number> = {}
+  let total = 0
+  const stack: { end: number; kind: string | null; self: number; name: string }[] = []
+  const close = (upTo: number) => {
+    while (stack.length && stack[stack.length - 1]!.end <= upTo) {
+      const done = stack.pop()!
+      const kind = done.kind ?? 'other'
+      byKind[kind] = (byKind[kind] ?? 0) + done.self
+      if (process.env.BENCH_DEBUG) debugNames.set(kind + ' ' + done.name, (debugNames.get(kind + ' ' + done.name) ?? 0) + done.self)
+    }
+  }
+  for (const e of own) {
+    close(e.ts)
+    const dur = e.dur ?? 0
+    const parent = stack[stack.length - 1]
+    if (!parent) {
+      if (e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask') continue
+      total += dur
+    } else {
+      parent.self -= dur
+    }
+    stack.push({ end: e.ts + dur, kind: kindOf(e.name) ?? parent?.kind ?? null, self: dur, name: e.name })
+  }
+  close(Number.POSITIVE_INFINITY)
+  for (const k of Object.keys(byKind)) byKind[k] = Math.max(0, byKind[k] ?? 0) / 1000
+  return { total: total / 1000, byKind }
+}
+
+// ---- first render ----
+
+interface FirstRun {
+  fcp: number
+  lcp: number
+  element: string
+  requests: number
+  jsBeforeLcp: number
+  cssBeforeLcp: number
+  domElements: number
+  mainToLcp: MainThread
+  mainToLoad6: MainThread
+}
+
+async function firstRenderRun(setup: Setup): Promise<FirstRun> {
+  const context = await phoneContext(setup)
+  try {
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await throttle(cdp, true)
+    const events: TraceEvent[] = []
+    cdp.on('Tracing.dataCollected', (data) => events.push(...(data.value as unknown as TraceEvent[])))
+    await cdp.send('Tracing.start', {
+      transferMode: 'ReportEvents',
+      traceConfig: {
+        includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'loading', 'v8', 'v8.execute', '__metadata'],
+      },
+    })
+    await page.goto(setup.app.url + HOME, { waitUntil: 'load', timeout: 60000 })
+    const loadAt = await page.evaluate(() => performance.getEntriesByType('navigation')[0]?.duration || performance.now())
+    const sinceLoad = await page.evaluate(() => performance.now())
+    await page.waitForTimeout(Math.max(0, loadAt + 6000 - sinceLoad))
+    await settle(page, 1000, 15000)
+    const result = await page.evaluate((appUrl) => {
+      const b = (window as unknown as BenchWindow).__bench
+      const lcp = b.lcp[b.lcp.length - 1] ?? { time: 0, element: '(none)', size: 0, url: '' }
+      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+      const before = resources.filter((r) => r.responseEnd <= lcp.time)
+      const bytes = (ext: string) =>
+        before.filter((r) => r.name.startsWith(appUrl) && (r.name.split('?')[0] ?? '').endsWith(ext)).reduce((sum, r) => sum + r.encodedBodySize, 0)
+      return {
+        fcp: b.fcp,
+        lcp: lcp.time,
+        element: lcp.element + (lcp.url ? ' ' + lcp.url.split('/').pop() : ''),
+        requests: before.length + 1,
+        jsBeforeLcp: bytes('.js') / 1024,
+        cssBeforeLcp: bytes('.css') / 1024,
+        domElements: document.getElementsByTagName('*').length,
+        load: performance.getEntriesByType('navigation')[0]?.duration ?? 0,
+      }
+    }, setup.app.url)
+    const complete = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()))
+    await cdp.send('Tracing.end')
+    await complete
+    const nav = events.find(
+      (e) => e.name === 'navigationStart' && String(e.args?.data?.documentLoaderURL ?? '').startsWith(setup.app.url) && e.args?.data?.isLoadingMainFrame,
+    )
+    const none = { total: 0, byKind: {} }
+    if (!nav) return { ...result, mainToLcp: none, mainToLoad6: none }
+    const t0 = nav.ts
+    return {
+      ...result,
+      mainToLcp: mainThreadTime(events, nav.pid, nav.tid, t0, t0 + result.lcp * 1000),
+      mainToLoad6: mainThreadTime(events, nav.pid, nav.tid, t0, t0 + (result.load + 6000) * 1000),
+    }
+  } finally {
+    await context.close()
+  }
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(sorted.length / 2)
+  if (!sorted.length) return 0
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2
+}
+
+export async function benchFirstRender(setup: Setup, runs: number): Promise<Figure[]> {
+  const results: FirstRun[] = []
+  for (let i = 0; i < runs; i++) results.push(await firstRenderRun(setup))
+  if (process.env.BENCH_DEBUG) console.log([...debugNames].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([n, v]) => `${n} ${(v / 1000).toFixed(0)}`).join('\n'))
+  const by = (f: (r: FirstRun) => number) => median(results.map(f))
+  const kinds = [...new Set(results.flatMap((r) => Object.keys(r.mainToLoad6.byKind)))]
+  const split = (pick: (r: FirstRun) => MainThread) =>
+    kinds
+      .map((k) => [k, by((r) => pick(r).byKind[k] ?? 0)] as const)
+      .filter(([, v]) => v >= 20)
+      .sort((a, b) => b[1] - a[1])
+      .map(([k, v]) => `${k} ${(v / 1000).toFixed(2)} s`)
+      .join(', ')
+  const elements = new Map<string, number>()
+  for (const r of results) elements.set(r.element, (elements.get(r.element) ?? 0) + 1)
+  const element = [...elements].sort((a, b) => b[1] - a[1])[0]?.[0] ?? ''
+  return [
+    { label: 'home FCP', value: by((r) => r.fcp), unit: 'ms', note: `runs: ${results.map((r) => r.fcp.toFixed(0)).join(', ')}` },
+    { label: 'home LCP', value: by((r) => r.lcp), unit: 'ms', goal: 2300, note: `runs: ${results.map((r) => r.lcp.toFixed(0)).join(', ')}` },
+    { label: '  LCP element', value: NaN, unit: '', note: element },
+    { label: '  requests before LCP', value: by((r) => r.requests), unit: '' },
+    { label: '  JS / CSS transferred before LCP', value: by((r) => r.jsBeforeLcp), unit: 'KiB', note: `/ ${by((r) => r.cssBeforeLcp).toFixed(1)} KiB CSS (compressed)` },
+    { label: 'main-thread time to LCP', value: by((r) => r.mainToLcp.total), unit: 'ms', note: split((r) => r.mainToLcp) },
+    { label: 'main-thread time, load + 6 s', value: by((r) => r.mainToLoad6.total), unit: 'ms', goal: 3400, note: split((r) => r.mainToLoad6) },
+    { label: 'DOM elements after load', value: by((r) => r.domElements), unit: '' },
+  ]
+}
+
+// ---- page stack ----
+
+async function heap(cdp: CDPSession): Promise<{ used: number; nodes: number }> {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
+  const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+  const counters = (await cdp.send('Memory.getDOMCounters')) as { nodes: number }
+  return { used: usage.usedSize / (1024 * 1024), nodes: counters.nodes }
+}
+
+const GOODS_IDS = [1, 2, 3, 4, 5, 6, 7, 8]
+const BACK_PAUSE_MS = 600
+export const PUSHED_PAGES = 30
+
+export async function benchPageStack(setup: Setup): Promise<Figure[]> {
+  const context = await phoneContext(setup)
+  try {
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('HeapProfiler.enable')
+    await page.goto(setup.app.url + HOME, { waitUntil: 'load' })
+    await settle(page, 800)
+    const base = await heap(cdp)
+    for (let i = 0; i < PUSHED_PAGES; i++) {
+      const id = GOODS_IDS[i % GOODS_IDS.length]
+      // An address followed while the app runs opens its page over the current one.
+      await page.evaluate((hash) => (window.location.hash = hash), `#/plugins/pages/goods/detail?id=${id}&n=${i}`)
+      await page.waitForFunction((n) => document.querySelector('.shell-page--top')?.getAttribute('data-route') === 'plugins/pages/goods/detail' && document.querySelectorAll('.shell-page').length >= n, i + 2)
+      await settle(page, 400)
+    }
+    const pushed = await heap(cdp)
+    const depth = await page.evaluate(() => document.querySelectorAll('.shell-page').length)
+    // Going back, CPU slowed 4x: from the back step to the next frame with the page below shown,
+    // 0.6 s apart.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    const backs: number[] = []
+    for (let i = 0; i < PUSHED_PAGES; i++) {
+      const ms = await page.evaluate(
+        () =>
+          new Promise<number>((done) => {
+            const top = () => document.querySelector('.shell-page--top')
+            const before = top()
+            const started = performance.now()
+            history.back()
+            const check = () => {
+              const now = top()
+              const body = now?.querySelector('.shell-page__body')
+              if (now && now !== before && body && body.childElementCount > 0 && (body.lastElementChild?.childElementCount ?? 0) > 0) {
+                requestAnimationFrame(() => setTimeout(() => done(performance.now() - started)))
+              } else requestAnimationFrame(check)
+            }
+            requestAnimationFrame(check)
+          }),
+      )
+      backs.push(ms)
+      // A member looks at a page before going back again.
+      await page.waitForTimeout(BACK_PAUSE_MS)
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    const back = await page.evaluate(() => document.querySelector('.shell-page--top')?.getAttribute('data-route'))
+    const growth = ((pushed.used - base.used) * 1024) / PUSHED_PAGES
+    return [
+      { label: 'JS heap, home', value: base.used, unit: 'MiB', note: `${base.nodes} DOM nodes` },
+      {
+        label: `JS heap after pushing ${PUSHED_PAGES} goods pages`,
+        value: pushed.used,
+        unit: 'MiB',
+        goal: 8,
+        note: `+${growth.toFixed(0)} KiB and ${((pushed.nodes - base.nodes) / PUSHED_PAGES).toFixed(0)} DOM nodes a page; ${depth} pages on the stack`,
+      },
+      {
+        label: 'going back, CPU 4x, 0.6 s apart (median)',
+        value: median(backs),
+        unit: 'ms',
+        goal: 100,
+        note: `slowest ${Math.max(...backs).toFixed(0)} ms; back at ${back ?? '?'}`,
+      },
+    ]
+  } finally {
+    await context.close()
+  }
+}
+
+// ---- page builder: fifty items ----
+
+export async function benchFiftyItems(setup: Setup, runs: number): Promise<Figure[]> {
+  const times: number[] = []
+  for (let run = 0; run < runs; run++) {
+    const context = await phoneContext(setup, true)
+    try {
+      const page = await context.newPage()
+      const cdp = await context.newCDPSession(page)
+      await throttle(cdp, false)
+      await page.goto(setup.app.url + HOME)
+      times.push(await settle(page, 1500))
+    } finally {
+      await context.close()
+    }
+  }
+  return [{ label: 'fifty-item page, navigation to last widget painted (CPU 4x)', value: median(times), unit: 'ms', note: `runs: ${times.map((t) => t.toFixed(0)).join(', ')}` }]
 }

@@ -1,16 +1,26 @@
 /**
- * `npm run bench`: a size report of the built app. For the first page it prints the gzip size of
- * the JavaScript and CSS the browser loads before it renders (the entry and its static imports),
- * then the total of all chunks. It is a report, not a test.
+ * `npm run bench`: what the first page costs and how light the page stack stays, each figure
+ * beside its goal. Sizes: the gzip size of the JavaScript and CSS the browser loads before the
+ * first render (the entry and its static imports) and of all chunks. In Chromium (see
+ * bench-home.ts): the home's throttled first render, the page stack after 30 goods pages, and the
+ * fifty-item page document. A report, not a test: `--sizes-only` skips the browser,
+ * `--no-build` measures dist/ as it is (`--dist DIR` another build), `--runs N` sets the first-render runs (default 7), `--parts first,stack,fifty` picks the browser parts.
  */
 import { spawnSync } from 'node:child_process'
 import { readFileSync, readdirSync, statSync } from 'node:fs'
-import { join, relative } from 'node:path'
+import { join, relative, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { benchHome } from './bench-home'
+import { benchFiftyItems, benchFirstRender, benchPageStack, withBrowser, type Figure } from './bench-home'
+import { benchLayoutShift } from './bench-cls'
 
 const root = join(import.meta.dirname, '..')
-const dist = join(root, 'dist')
+const arg = (name: string) => {
+  const i = process.argv.indexOf(name)
+  return i >= 0 ? process.argv[i + 1] : undefined
+}
+const dist = arg('--dist') ? resolve(arg('--dist')!) : join(root, 'dist')
+const RUNS = Math.max(1, Number(arg('--runs') ?? 7))
+const PARTS = new Set((arg('--parts') ?? 'first,stack,fifty').split(','))
 
 if (!process.argv.includes('--no-build')) {
   const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
@@ -46,7 +56,6 @@ while (queue.length) {
   }
 }
 
-const kb = (n: number) => (n / 1024).toFixed(1) + ' KiB'
 let firstJs = 0
 let firstCss = 0
 for (const f of first) {
@@ -56,10 +65,40 @@ for (const f of first) {
 const chunks = walk(dist).filter((f) => /\.(js|css)$/.test(f))
 const total = chunks.reduce((sum, f) => sum + gz(f), 0)
 
-console.log('First page, before render (gzip):')
-console.log('  JavaScript  ' + kb(firstJs))
-console.log('  CSS         ' + kb(firstCss))
-for (const f of first) console.log('    ' + relative(dist, f) + '  ' + kb(gz(f)))
-console.log(`All chunks (gzip): ${kb(total)} in ${chunks.length} files`)
+function show(title: string, figures: Figure[]): void {
+  console.log(title)
+  for (const f of figures) {
+    const value = Number.isNaN(f.value)
+      ? ''
+      : f.unit === 'ms'
+        ? f.value >= 1000
+          ? (f.value / 1000).toFixed(2) + ' s'
+          : f.value.toFixed(0) + ' ms'
+        : f.unit === ''
+          ? f.value.toFixed(0)
+          : f.value.toFixed(1) + ' ' + f.unit
+    const goal =
+      f.goal === undefined
+        ? ''
+        : `goal ≤ ${f.unit === 'ms' ? (f.goal >= 1000 ? f.goal / 1000 + ' s' : f.goal + ' ms') : f.goal + ' ' + f.unit}  ${f.value <= f.goal ? 'holds' : 'MISSED'}`
+    console.log(`  ${f.label.padEnd(44)} ${value.padStart(10)}   ${goal.padEnd(24)} ${f.note ?? ''}`.trimEnd())
+  }
+}
 
-if (!process.argv.includes('--sizes-only')) await benchHome(dist)
+show('First page, before render (gzip):', [
+  { label: 'entry JavaScript', value: firstJs / 1024, unit: 'KiB', goal: 80 },
+  { label: 'entry CSS', value: firstCss / 1024, unit: 'KiB', goal: 25 },
+  ...[...first].map((f) => ({ label: '  ' + relative(dist, f), value: gz(f) / 1024, unit: 'KiB' as const })),
+  { label: `all chunks (${chunks.length} files)`, value: total / 1024, unit: 'KiB' },
+])
+
+if (!process.argv.includes('--sizes-only')) {
+  await withBrowser(dist, async (setup) => {
+    if (PARTS.has('first')) show(`Home, first render: 150 ms RTT, 1.6 Mbps, CPU 4x, 360×640, cold cache (median of ${RUNS}):`, await benchFirstRender(setup, RUNS))
+    if (PARTS.has('stack')) show('Page stack (heap after garbage collection):', await benchPageStack(setup))
+    if (PARTS.has('fifty')) show('Page builder (median of 5):', await benchFiftyItems(setup, 5))
+  })
+}
+
+// Layout shift of the home tab and goods detail on a first visit.
+if (!process.argv.includes('--sizes-only')) await benchLayoutShift(dist)

@@ -15,6 +15,7 @@ import { mta } from '@/state/tracker'
 import { globalMixin } from '@/mixins/global'
 import { registerGlobalComponents } from '@/components'
 import { shellPageMixin } from '@/shell/pages/page-mixin'
+import { overlayMixin } from '@/shell/overlays'
 import { getSystemInfoSync } from '@/shell/system'
 import { getStorageSync } from '@/shell/storage'
 import { appPinia, rootStore } from '@/state/store'
@@ -66,6 +67,8 @@ export function install(app: App): void {
   Object.assign(app.config.globalProperties, pageMembers, { $eventHub: eventHub() }, platformMembers)
   app.mixin(shellPageMixin as ComponentOptions)
   app.mixin(globalMixin as ComponentOptions)
+  // Popups, sheets and pickers are closed by the system back before the page is left.
+  app.mixin(overlayMixin)
   // The place chooser loads with its first use, not with the first page.
   registerGlobalComponents(app, { chooseLocation: () => import('@/shell/location').then((m) => m.choosePlace()) })
 }

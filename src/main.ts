@@ -1,20 +1,46 @@
+import type { PagePath } from '@/page-table'
 import { createApp } from 'vue'
-import 'vant/lib/index.css'
+import 'vant/es/style/base.css'
 import './styles/shell.css'
 import './styles/rich-text.css'
 import App from './App.vue'
 import { install } from './installer'
+import { prefetchGlobalComponents } from './components'
 import { openFirstPage } from './shell/pages/stack'
 import { onFirstPageReady } from './shell/pages/page-mixin'
+import { prefetchPageList } from './shell/pages/registry'
 import { closeSplashscreen } from './shell/launch'
+import { listenForEscape } from './shell/overlays'
+import { watchKitParts } from './shell/kit-a11y'
+import { getCurrentPages, nav } from './shell/nav'
+import { callHook } from './shell/pages/hooks'
 import { afterPrivacyAccepted } from './shell/privacy'
 import { removeStorageSync } from './shell/storage'
 import { rootStore } from './state/store'
 import { STORAGE_KEYS } from './state/keys'
 import { listenForBindPhone } from './pages/public/helpers/bind-phone-listener'
 
+/** How long after the first page is ready the app waits before fetching ahead. */
+const SETTLE_MS = 4000
+
+/** Runs a step once the first page has had time to fetch its widgets and pictures, when idle. */
+function whenSettled(step: () => void): void {
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(step, { timeout: 5000 })
+    else step()
+  }, SETTLE_MS)
+}
+
+/** Escape with no layer open: the page's own back step, else back to the page below. */
+function leavePage(): void {
+  const pages = getCurrentPages()
+  const vm = pages[pages.length - 1]?.$vm
+  if (vm && callHook(vm, 'onBackPress', { from: 'backbutton' }) === true) return
+  nav.navigateBack()
+}
+
 /** The first page of the app. */
-const FIRST_PAGE = '/pages/index/index'
+const FIRST_PAGE: PagePath = '/pages/index/index'
 
 // A login prompt flag left by an earlier run would hold back every prompt of this one.
 removeStorageSync(STORAGE_KEYS.IS_TO_LOGIN)
@@ -24,7 +50,15 @@ afterPrivacyAccepted(() => {
   install(app)
   listenForBindPhone()
   rootStore()
-  onFirstPageReady(closeSplashscreen)
+  onFirstPageReady(() => {
+    closeSplashscreen()
+    whenSettled(() => {
+      prefetchPageList()
+      prefetchGlobalComponents()
+    })
+  })
   openFirstPage(FIRST_PAGE)
   app.mount('#app')
+  watchKitParts()
+  listenForEscape(leavePage)
 })

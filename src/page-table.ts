@@ -29,7 +29,7 @@ export interface WindowOptions {
   /** No standard top bar: the page draws its own below the status bar. */
   navigationStyle?: 'custom'
   /** false: no native title view at all; an object adds buttons to the standard top bar. */
-  titleNView?: false | { buttons: TitleButton[] }
+  titleNView?: false | { buttons: readonly TitleButton[] }
   /** The page can be pulled down to refresh; absent means false. */
   enablePullDownRefresh?: boolean
   /** Colour shown above the page when it is dragged past its top. */
@@ -78,7 +78,7 @@ export const DEFAULT_WINDOW: Readonly<
 }
 
 /** Every page; the first entry is the page the app opens at launch. */
-export const pageTable: readonly PageEntry[] = [
+const PAGES = [
   // /pages/
   { path: '/pages/index/index', meta: { isQuit: true }, window: { navigationStyle: 'custom' } },
   { path: '/pages/index/webView', window: { navigationStyle: 'custom' } },
@@ -684,9 +684,15 @@ export const pageTable: readonly PageEntry[] = [
   { path: '/plugins2/ScoreExpansion/transferMoneyFriend', window: { navigationBarTextStyle: 'white', navigationStyle: 'custom' } },
   // The shell's place chooser (chooseLocation).
   { path: '/components/choose-location/choose-location', window: { navigationBarTitleText: '选择位置', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black' } },
-]
+] as const satisfies readonly PageEntry[]
 
-const byPath = new Map(pageTable.map((entry) => [entry.path, entry]))
+/** Every page; the first entry is the page the app opens at launch. */
+export const pageTable: readonly PageEntry[] = PAGES
+
+/** The path of a declared page: a page path that code builds is typed by it. */
+export type PagePath = (typeof PAGES)[number]['path']
+
+const byPath = new Map<string, PageEntry>(pageTable.map((entry) => [entry.path, entry]))
 
 function normalise(path: string): string {
   const bare = path.split(/[?#]/, 1)[0] ?? ''

@@ -166,6 +166,6 @@ describe('member centre', () => {
     await expect.poll(() => top(h).locator('.vip-center__block-title').allTextContents()).toEqual(['升级黄金会员', '升级钻石会员'])
     expect(await top(h).locator('.vip-center__benefit-text').allTextContents()).toEqual(['1、全场商品享 9.5 折', '2、生日当月赠送专属礼包'])
     expect(await top(h).locator('.vip-center__benefit-none').textContent()).toBe('即将加入更多会员权益')
-    await expect.poll(() => top(h).locator('.guess-like__title').textContent()).toBe('猜你喜欢')
+    await expect.poll(() => top(h).locator('.zy-goods-list__title').textContent()).toBe('猜你喜欢')
   })
 })

@@ -118,6 +118,11 @@ describe('goods detail', () => {
     await openGoods(h, 'proId=2&marketing_type=Seckill&params=' + encodeURIComponent('{"activity_id":1}'), '明前龙井 礼盒装')
     expect(received(h, 'seckill/v1/activity/info').map((r) => r.query)).toEqual([{ goods_id: '2', activity_id: '1', addonsFields: '["system_score"]' }])
     expect(received(h, 'v1/goods/goods/detail')).toEqual([])
+    const header = top(h).locator('.seckill-header')
+    await expect.poll(() => header.isVisible(), { timeout: 10000 }).toBe(true)
+    expect(await header.locator('.seckill-header__now').textContent()).toBe('￥99.00')
+    expect(await header.locator('.seckill-header__phase').textContent()).toBe('距结束')
+    expect(await header.locator('.seckill-header__count').textContent()).toMatch(/^(\d+天 )?\d{2}:\d{2}:\d{2}$/)
     expect(await bar(h).locator('.zy-submit-bar__icon').allTextContents()).toEqual(['首页', '购物车'])
     expect(await bar(h).locator('.zy-submit-bar__button').allTextContents()).toEqual(['立即下单'])
 

@@ -62,7 +62,7 @@ describe('group-rush goods blocks', () => {
     await expect.poll(() => top(h!).locator('.rush-goods__chip').count(), { timeout: 10000 }).toBeGreaterThan(0)
     expect(received(h, 'coupon/v1/default/coupon-list').at(-1)?.query).toMatchObject({ goods_id: '1' })
     await expect.poll(() => top(h!).locator('.diy-goods-comment__head').textContent(), { timeout: 10000 }).toContain('商品评价')
-    await expect.poll(() => top(h!).locator('.recommend__item').count(), { timeout: 10000 }).toBeGreaterThan(0)
+    await expect.poll(() => top(h!).locator('.zy-goods-list__item').count(), { timeout: 10000 }).toBeGreaterThan(0)
 
     await top(h).locator('.rush-goods__chips').click()
     await expect.poll(() => h!.page.locator('.rush-goods__popup-title').isVisible()).toBe(true)

@@ -199,7 +199,7 @@ describe('settings', () => {
     h = harness
     await h.open('/plugins/pages/settings/setting')
     await waitForRoute(h, 'plugins/pages/settings/setting')
-    expect(await top(h).locator('.van-cell__title').allInnerTexts()).toEqual(['地址管理', '银行卡管理', '支付密码设置', '登录密码设置', '隐私设置'])
+    await expect.poll(() => top(harness).locator('.van-cell__title').allInnerTexts()).toEqual(['地址管理', '银行卡管理', '支付密码设置', '登录密码设置', '隐私设置'])
     await tap(h, '退出登录')
     await waitForRoute(h, 'pages/index/index')
     expect(await hash(h)).toBe('#/pages/index/index')

@@ -69,6 +69,17 @@ interface PagesState {
 }
 
 const states = new WeakMap<Store, PagesState>()
+const giveTypes = new WeakMap<Store, number>()
+
+/** How the run's members give coupons away: 1 by a shared link, 2 through the transfer page. */
+export function setCouponGiveType(store: Store, giveType: number): void {
+  giveTypes.set(store, giveType)
+}
+
+/** A member's coupons, for tests that arrange or inspect them. */
+export function heldCoupons(ctx: Context, userId: number): readonly Row[] {
+  return heldBy(ctx, userId).map((c) => ({ ...c }))
+}
 
 function heldOf(row: Row): HeldCoupon {
   return {
@@ -174,7 +185,7 @@ export function userCouponListReply(ctx: Context, centre: Row[]) {
   return ctx.ok({
     list: list.slice((page - 1) * limit, page * limit),
     page_count: Math.ceil(list.length / limit),
-    give_type: num(data().root.give_type, 1),
+    give_type: giveTypes.get(ctx.store) ?? num(data().root.give_type, 1),
   })
 }
 

@@ -3,6 +3,7 @@ import type { Store } from '../store.ts'
 import { addressRoutes } from './address.ts'
 import { cartOf } from './cart.ts'
 import { goodsById, skusOf, type Row } from './goods.ts'
+import { needsRealName, priceExtras, type PricedExtras } from './checkout-extras.ts'
 
 /** One goods line of an order. */
 export interface OrderLine {
@@ -184,6 +185,7 @@ interface Quote {
   lines: OrderLine[]
   address: Row | null
   totalCents: number
+  extras: PricedExtras
 }
 
 async function quote(ctx: Context): Promise<{ ok: true; quote: Quote } | { ok: false; reply: Reply }> {
@@ -196,7 +198,9 @@ async function quote(ctx: Context): Promise<{ ok: true; quote: Quote } | { ok: f
   const chosen = data.address_id !== undefined && data.address_id !== '' ? addresses.find((a) => String(a.id) === String(data.address_id)) : addresses[0]
   if (data.address_id !== undefined && data.address_id !== '' && !chosen) return { ok: false, reply: ctx.fail(1, '收货地址不存在') }
   const totalCents = lines.reduce((sum, line) => sum + cents(line.total_price)!, 0)
-  return { ok: true, quote: { lines, address: chosen ?? null, totalCents } }
+  const withExtras = priceExtras(ctx, data, totalCents)
+  if (!withExtras.ok) return { ok: false, reply: ctx.fail(1, withExtras.msg) }
+  return { ok: true, quote: { lines, address: chosen ?? null, totalCents, extras: withExtras.extras } }
 }
 
 function remarkOf(data: Row): string {
@@ -212,9 +216,10 @@ export const orderRoutes: Route[] = [
     async (ctx) => {
       const result = await quote(ctx)
       if (!result.ok) return result.reply
-      const { lines, address, totalCents } = result.quote
+      const { lines, address, totalCents, extras } = result.quote
       const total = yuan(totalCents)
       return ctx.ok({
+        ...extras.fields,
         is_address: 1,
         address_info: address ?? [],
         list: [{ mch_order_info: { mch_id: 0, mch_name: MALL_NAME }, goods_details: lines, total_goods_price: total, express_price: '0.00' }],
@@ -222,7 +227,7 @@ export const orderRoutes: Route[] = [
         express_price: '0.00',
         coupon_list: [],
         coupon_price: '0.00',
-        total_pay_money: total,
+        total_pay_money: yuan(extras.payCents),
       })
     },
     { member: true },
@@ -233,8 +238,12 @@ export const orderRoutes: Route[] = [
     async (ctx) => {
       const result = await quote(ctx)
       if (!result.ok) return result.reply
-      const { lines, address, totalCents } = result.quote
+      const { lines, address, extras } = result.quote
       if (!address) return ctx.fail(1, '请选择收货地址')
+      if (extras.blocked) return ctx.fail(1, extras.blocked)
+      const totalCents = extras.payCents
+      const goodsCents = result.quote.totalCents
+      if (extras.card) extras.card.balance_cents -= extras.cardCents
       const book = orderBook(ctx.store)
       const userId = ctx.member()!.user_id
       const tradeId = ++book.lastTradeId
@@ -250,7 +259,7 @@ export const orderRoutes: Route[] = [
         is_pay: 0,
         pay_type: 0,
         pay_money: yuan(totalCents),
-        total_goods_price: yuan(totalCents),
+        total_goods_price: yuan(goodsCents),
         express_price: '0.00',
         detail: lines,
         mall_name: MALL_NAME,
@@ -263,7 +272,10 @@ export const orderRoutes: Route[] = [
         pay_time: 0,
       })
       book.trades.set(tradeNo, { trade_no: tradeNo, trade_id: tradeId, user_id: userId, order_ids: [orderId], amount_cents: totalCents, paid: false })
-      return ctx.ok({ transaction: { trade_no: tradeNo, trade_id: tradeId, order_ids: [orderId] } }, '下单成功')
+      const transaction = { trade_no: tradeNo, trade_id: tradeId, order_ids: [orderId] }
+      // The order is made either way; a member without a proven name proves it before paying.
+      if (needsRealName(ctx)) return ctx.fail(-201, '请先完成实名认证', { data: { transaction } })
+      return ctx.ok({ transaction }, '下单成功')
     },
     { member: true },
   ),

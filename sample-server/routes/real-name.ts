@@ -90,7 +90,8 @@ function prove(ctx: Context) {
     Object.assign(proof, { auth: 1, status: 1, remark: '' })
     return ctx.ok(undefined, '认证成功')
   }
-  if (!detail.province || !detail.town) return ctx.fail(1, '请选择所在地区')
+  // The quick proof of the checkout's real-name popup sends no region; the proof page always does.
+  if (ctx.params.detail !== undefined && (!detail.province || !detail.town)) return ctx.fail(1, '请选择所在地区')
   Object.assign(proof, { auth: 1, auth_type: 1, status: 0, remark: '', real_name: name, id_mask: mask(idNo) })
   return ctx.ok(undefined, '认证成功')
 }

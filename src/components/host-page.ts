@@ -3,12 +3,30 @@ import type { ComponentPublicInstance } from 'vue'
 import { getCurrentPages } from '@/shell/nav'
 import { pageEntryOf } from '@/shell/pages/page-mixin'
 
-/** Route (path without the leading "/") of the page holding `vm`; the top page's when none is found. */
-export function hostRoute(vm: object): string {
+function hostEntry(vm: object) {
   for (let node = vm as ComponentPublicInstance | null; node; node = node.$parent) {
     const entry = pageEntryOf(node)
-    if (entry) return entry.route
+    if (entry) return entry
   }
+  return null
+}
+
+/** Route (path without the leading "/") of the page holding `vm`; the top page's when none is found. */
+export function hostRoute(vm: object): string {
+  const entry = hostEntry(vm)
+  if (entry) return entry.route
   const pages = getCurrentPages()
   return pages[pages.length - 1]?.route ?? ''
+}
+
+/**
+ * Place on the stack (0 at the bottom) of the page holding `vm`; the top's when none is found. A
+ * component can be made while its page is below the top (a page woken from sleep), so it asks
+ * for its own page rather than for the stack's length.
+ */
+export function hostIndex(vm: object): number {
+  const pages = getCurrentPages()
+  const entry = hostEntry(vm)
+  const index = entry ? pages.findIndex((page) => page.id === entry.id) : -1
+  return index >= 0 ? index : pages.length - 1
 }

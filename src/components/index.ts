@@ -1,27 +1,33 @@
 /** The shared components that pages place by tag, registered once for the whole app. */
-import type { App } from 'vue'
+import { defineAsyncComponent, type App } from 'vue'
 import ComGlobal from './com-global/com-global.vue'
-import ComEmpty from './com-empty/com-empty.vue'
-import ComButton from './com-button/com-button.vue'
-import ComCardHead from './com-card-head/com-card-head.vue'
-import ComNavbar from './com-navbar/com-navbar.vue'
-import ComBrandFooter from './com-brand-footer/com-brand-footer.vue'
 import UTabbar from './u-tabbar/u-tabbar.vue'
-import URowNotice from './u-row-notice/u-row-notice.vue'
-import QrImgPup from './qr-img-pup/qr-img-pup.vue'
-import TeamItem from './team-item/team-item.vue'
-import PrizeItemScheme from './prize-item-scheme/prize-item-scheme.vue'
-import PrizeItemWriteOff from './prize-item/prize-item.vue'
-import CommentList from './comment-list/comment-list.vue'
-import FormPickAddress from './form-pick-address/form-pick-address.vue'
-import ComPickAddress from './com-pick-address/com-pick-address.vue'
-import FormUploadImg from './form-upload-img/form-upload-img.vue'
-import FormDateRange from './form-date-range/form-date-range.vue'
-import ComVideo from './com-video/com-video.vue'
-import MemberText from './safe-html/member-text.vue'
 import { CHOOSE_LOCATION_KEY, type ChooseLocation } from './form-pick-address/location'
 
 export { CHOOSE_LOCATION_KEY }
+
+// The components below are not on the home page: each loads with the first page that shows it,
+// so the kit controls under them (QR encoder, pickers, calendar, uploader, image preview, empty
+// state, buttons, custom top bars) stay out of the app's entry. The ones most pages show are fetched early, once
+// the first page has settled (prefetchGlobalComponents).
+const ComEmpty = defineAsyncComponent(() => import('./com-empty/com-empty.vue'))
+const ComButton = defineAsyncComponent(() => import('./com-button/com-button.vue'))
+const ComCardHead = defineAsyncComponent(() => import('./com-card-head/com-card-head.vue'))
+const ComNavbar = defineAsyncComponent(() => import('./com-navbar/com-navbar.vue'))
+// The home's footer sits below its first screen.
+const ComBrandFooter = defineAsyncComponent(() => import('./com-brand-footer/com-brand-footer.vue'))
+const QrImgPup = defineAsyncComponent(() => import('./qr-img-pup/qr-img-pup.vue'))
+const TeamItem = defineAsyncComponent(() => import('./team-item/team-item.vue'))
+const URowNotice = defineAsyncComponent(() => import('./u-row-notice/u-row-notice.vue'))
+const PrizeItemScheme = defineAsyncComponent(() => import('./prize-item-scheme/prize-item-scheme.vue'))
+const PrizeItemWriteOff = defineAsyncComponent(() => import('./prize-item/prize-item.vue'))
+const CommentList = defineAsyncComponent(() => import('./comment-list/comment-list.vue'))
+const FormPickAddress = defineAsyncComponent(() => import('./form-pick-address/form-pick-address.vue'))
+const ComPickAddress = defineAsyncComponent(() => import('./com-pick-address/com-pick-address.vue'))
+const FormUploadImg = defineAsyncComponent(() => import('./form-upload-img/form-upload-img.vue'))
+const FormDateRange = defineAsyncComponent(() => import('./form-date-range/form-date-range.vue'))
+const ComVideo = defineAsyncComponent(() => import('./com-video/com-video.vue'))
+const MemberText = defineAsyncComponent(() => import('./safe-html/member-text.vue'))
 export type { ChooseLocation, PickedPlace } from './form-pick-address/location'
 
 /**
@@ -52,6 +58,14 @@ export const GLOBAL_COMPONENTS = {
   MemberText,
 } as const
 
+/** Loads the async components most pages show, so they appear with their page. */
+export function prefetchGlobalComponents(): void {
+  for (const component of [ComEmpty, ComButton, ComNavbar]) {
+    const load = (component as { __asyncLoader?: () => Promise<unknown> }).__asyncLoader
+    void load?.().catch(() => undefined)
+  }
+}
+
 export interface GlobalComponentOptions {
   /** The system's place picker, used by the region pickers' map shortcut. */
   chooseLocation?: ChooseLocation
@@ -66,25 +80,25 @@ export function registerGlobalComponents(app: App, options: GlobalComponentOptio
 declare module 'vue' {
   interface GlobalComponents {
     ComGlobal: typeof ComGlobal
-    ComEmpty: typeof ComEmpty
-    ComButton: typeof ComButton
-    ComCardHead: typeof ComCardHead
-    ComNavbar: typeof ComNavbar
-    ComBrandFooter: typeof ComBrandFooter
+    ComEmpty: typeof import('./com-empty/com-empty.vue').default
+    ComButton: typeof import('./com-button/com-button.vue').default
+    ComCardHead: typeof import('./com-card-head/com-card-head.vue').default
+    ComNavbar: typeof import('./com-navbar/com-navbar.vue').default
+    ComBrandFooter: typeof import('./com-brand-footer/com-brand-footer.vue').default
     UTabbar: typeof UTabbar
-    URowNotice: typeof URowNotice
-    QrImgPup: typeof QrImgPup
-    TeamItem: typeof TeamItem
-    PrizeItem: typeof PrizeItemScheme
-    'prize-item': typeof PrizeItemScheme
-    prizeItem: typeof PrizeItemWriteOff
-    CommentList: typeof CommentList
-    FormPickAddress: typeof FormPickAddress
+    URowNotice: typeof import('./u-row-notice/u-row-notice.vue').default
+    QrImgPup: typeof import('./qr-img-pup/qr-img-pup.vue').default
+    TeamItem: typeof import('./team-item/team-item.vue').default
+    PrizeItem: typeof import('./prize-item-scheme/prize-item-scheme.vue').default
+    'prize-item': typeof import('./prize-item-scheme/prize-item-scheme.vue').default
+    prizeItem: typeof import('./prize-item/prize-item.vue').default
+    CommentList: typeof import('./comment-list/comment-list.vue').default
+    FormPickAddress: typeof import('./form-pick-address/form-pick-address.vue').default
     /** Passes everything through to the region picker, so it takes the picker's properties. */
-    ComPickAddress: typeof FormPickAddress
-    FormUploadImg: typeof FormUploadImg
-    FormDateRange: typeof FormDateRange
-    ComVideo: typeof ComVideo
-    MemberText: typeof MemberText
+    ComPickAddress: typeof import('./form-pick-address/form-pick-address.vue').default
+    FormUploadImg: typeof import('./form-upload-img/form-upload-img.vue').default
+    FormDateRange: typeof import('./form-date-range/form-date-range.vue').default
+    ComVideo: typeof import('./com-video/com-video.vue').default
+    MemberText: typeof import('./safe-html/member-text.vue').default
   }
 }

@@ -22,3 +22,11 @@ export function passLoginGate(http: GateHttp, hub: GateHub): boolean {
   }
   return true
 }
+
+/** Purchase kinds that create an order straight away: for oneself ("buy") or for someone else ("valet-buy"). */
+const PURCHASE_KINDS: readonly string[] = ['buy', 'valet-buy']
+
+/** Whether a tap of this kind must first bind an invite code: every purchase kind of a goods that asks for one. */
+export function needsInviteCode(kind: string, isBindPopups: unknown): boolean {
+  return PURCHASE_KINDS.includes(kind) && Number(isBindPopups) === 1
+}

@@ -1,9 +1,10 @@
 /** The order confirmation address the spec picker opens for "buy now". */
+import type { PagePath } from '@/page-table'
 import { parsePageUrl } from '@/shell/pages/url'
 import { buildPageUrl } from '@/utils/util'
 import { idText } from './sku'
 
-export const ORDER_SUBMIT_PAGE = '/plugins/pages/order/submit'
+export const ORDER_SUBMIT_PAGE: PagePath = '/plugins/pages/order/submit'
 
 export interface BuyNowInput {
   /** The confirmation page; it may carry a query of its own ("...?doubleCopyFirst=true"). */

@@ -4,6 +4,7 @@
  * `handleBtns`. The page draws the modal, the payment popup, the voucher dialog (ref
  * "store-inspect") and the code popup (ref "verificationCodePopup"), and gives its own `updateList`.
  */
+import type { PagePath } from '@/page-table'
 import { defineComponent } from 'vue'
 import { nav } from '@/shell/nav'
 import { setPageTimeout } from '@/shell/page-api'
@@ -13,12 +14,12 @@ import { codeOf, type OrderRecord } from '@/order-list/records'
 import { moneyText } from '@/utils/money'
 import { buildPageUrl } from '@/utils/util'
 
-export const ORDER_LIST_PAGE = '/plugins/pages/order/list'
-export const ORDER_DETAIL_PAGE = '/plugins/pages/order/detail'
-export const LOGISTICS_PAGE = '/plugins/pages/order/logistics'
-export const COMMENT_PAGE = '/plugins/pages/comment/edit'
-export const INVOICE_APPLY_PAGE = '/plugins3/OrderInvoice/applyInvoice'
-export const INVOICE_DETAIL_PAGE = '/plugins3/OrderInvoice/detail'
+export const ORDER_LIST_PAGE: PagePath = '/plugins/pages/order/list'
+export const ORDER_DETAIL_PAGE: PagePath = '/plugins/pages/order/detail'
+export const LOGISTICS_PAGE: PagePath = '/plugins/pages/order/logistics'
+export const COMMENT_PAGE: PagePath = '/plugins/pages/comment/edit'
+export const INVOICE_APPLY_PAGE: PagePath = '/plugins3/OrderInvoice/applyInvoice'
+export const INVOICE_DETAIL_PAGE: PagePath = '/plugins3/OrderInvoice/detail'
 /** The exchange confirmation, which the endpoint catalogue does not hold (below the server root). */
 export const SURE_FINISH_PATH = 'v1/order/order/sure-finish'
 /** How long a change made on the detail page shows its toast before the page moves on. */

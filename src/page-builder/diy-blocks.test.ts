@@ -23,8 +23,11 @@ vi.mock('./registry', () => {
     },
   })
   const table: Record<string, unknown> = { 'title-block': Title, broken: Broken }
-  return { widgetFor: (key: string) => table[key] ?? null }
+  return { widgetFor: (key: string) => table[key] ?? null, preloadComponent: () => widgetCode.arrived }
 })
+
+/** When the widgets' code arrives; the tests that do not hold it back find it arrived. */
+const widgetCode = vi.hoisted(() => ({ arrived: Promise.resolve() as Promise<unknown> }))
 
 const title = (text: string, extra: Partial<DiyItem> = {}): DiyItem => ({
   funcListItem: { type: 'title-block' },
@@ -49,6 +52,20 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks())
 
 describe('DiyBlocks', () => {
+  it('draws the blocks together once the code of every widget has arrived, and says so', async () => {
+    let arrive = () => {}
+    widgetCode.arrived = new Promise<void>((done) => (arrive = done))
+    const wrapper = mount(DiyBlocks, { props: { indexCont: [title('一'), title('二')], column: HOME_COLUMN }, global: { mocks: pageMocks() } })
+    await flushPromises()
+    expect(titles(wrapper)).toEqual([])
+    expect(wrapper.emitted('ready')).toBeUndefined()
+    arrive()
+    await flushPromises()
+    expect(titles(wrapper)).toEqual(['一', '二'])
+    expect(wrapper.emitted('ready')).toHaveLength(1)
+    widgetCode.arrived = Promise.resolve()
+  })
+
   it('renders the items in document order, skipping unknown, unbuilt and switched-off items', async () => {
     const wrapper = await render([
       { funcListItem: { type: 'page-setting' }, isShow: 1, data: { name: 'x' } },

@@ -12,44 +12,21 @@ export { FRAME_TABLE, WIDGET_TABLE }
 type Loader = () => Promise<{ default: Component }>
 
 /** Paths of widget files; a listed file that does not exist yet is simply not found. */
-const files = import.meta.glob<{ default: Component }>([
-  '/src/components/diy-follow-official/diy-follow-official.vue',
-  '/src/components/diy-search/diy-search.vue',
-  '/src/components/diy-button-group/diy-button-group.vue',
+const single = import.meta.glob<{ default: Component }>([
   '/src/components/diy-clock-in/diy-clock-in.vue',
   '/src/components/diy-operation-center/diy-operation-center.vue',
-  '/src/components/diy-img-button-group/diy-img-button-group.vue',
-  '/src/components/diy-placard/diy-placard.vue',
-  '/src/components/diy-auxiliary-blank/diy-auxiliary-blank.vue',
-  '/src/components/diy-auxiliary-line/diy-auxiliary-line.vue',
-  '/src/components/diy-title-block/diy-title-block.vue',
   '/src/components/diy-video/diy-video.vue',
-  '/src/components/diy-commodity-group/diy-commodity-group.vue',
-  '/src/components/diy-swiper/diy-swiper.vue',
-  '/src/components/diy-rubik-cube/diy-rubik-cube.vue',
-  '/src/components/diy-img-ad/diy-img-ad.vue',
   '/src/components/diy-graphic-details/diy-graphic-details.vue',
-  '/src/components/diy-order-broadcast/diy-order-broadcast.vue',
-  '/src/components/diy-commodity-group-tab/diy-commodity-group-tab.vue',
   '/src/components/diy-member-info/diy-member-info.vue',
-  '/src/components/diy-position/diy-position.vue',
-  '/src/components/diy-group-goods/diy-group-goods.vue',
-  '/src/components/diy-notes-articles/diy-notes-articles.vue',
   '/src/components/diy-course/diy-course.vue',
-  '/src/components/diy-score-goods-list/diy-score-goods-list.vue',
   '/src/components/form-page/form-page.vue',
-  '/src/components/diy-bargain-goods/diy-bargain-goods.vue',
-  '/src/components/diy-group-goods-earnest/diy-group-goods-earnest.vue',
   '/src/components/diy-store-commentstore-list/diy-store-commentstore-list.vue',
   '/src/components/diy-subscribe-goods/diy-subscribe-goods.vue',
-  '/src/components/diy-micro-theme/diy-micro-theme.vue',
   '/src/components/diy-store-commodity-classify-list/diy-store-commodity-classify-list.vue',
   '/src/components/diy-store-best-sellers/diy-store-best-sellers.vue',
   '/src/components/diy-store-cate-recommend/diy-store-cate-recommend.vue',
   '/src/components/diy-shop-cate-recomment/diy-shop-cate-recomment.vue',
   '/src/components/diy-store-excellent-list/diy-store-excellent-list.vue',
-  '/src/components/diy-scroll-nav/diy-scroll-nav.vue',
-  '/src/components/diy-img-ad-swiper/diy-img-ad-swiper.vue',
   '/src/components/diy-car-search/diy-car-search.vue',
   '/src/components/diy-commission-info/diy-commission-info.vue',
   '/src/components/diy-order-icon-group/diy-order-icon-group.vue',
@@ -62,6 +39,61 @@ const files = import.meta.glob<{ default: Component }>([
 
 /** Renders nothing: stands in for a widget whose chunk failed to load. */
 const Nothing = markRaw(defineComponent({ name: 'DiyNothing', render: () => null }))
+
+type Pack = () => Promise<{ widgets: Record<string, { default: Component }> }>
+
+/**
+ * Widgets fetched together, one chunk per pack (widget-pack-*.ts): the files each pack holds.
+ * A page document names many widgets at once; on a slow line a few larger requests beat many
+ * small ones.
+ */
+export const WIDGET_PACKS: readonly { files: readonly string[]; load: Pack }[] = [
+  {
+    load: () => import('./widget-pack-first'),
+    files: [
+      '/src/components/diy-search/diy-search.vue',
+      '/src/components/diy-swiper/diy-swiper.vue',
+      '/src/components/diy-placard/diy-placard.vue',
+      '/src/components/diy-button-group/diy-button-group.vue',
+      '/src/components/diy-img-button-group/diy-img-button-group.vue',
+      '/src/components/diy-rubik-cube/diy-rubik-cube.vue',
+      '/src/components/diy-img-ad/diy-img-ad.vue',
+      '/src/components/diy-title-block/diy-title-block.vue',
+      '/src/components/diy-auxiliary-blank/diy-auxiliary-blank.vue',
+      '/src/components/diy-auxiliary-line/diy-auxiliary-line.vue',
+      '/src/components/diy-scroll-nav/diy-scroll-nav.vue',
+    ],
+  },
+  {
+    load: () => import('./widget-pack-lists'),
+    files: [
+      '/src/components/diy-commodity-group/diy-commodity-group.vue',
+      '/src/components/diy-commodity-group-tab/diy-commodity-group-tab.vue',
+      '/src/components/diy-group-goods/diy-group-goods.vue',
+      '/src/components/diy-bargain-goods/diy-bargain-goods.vue',
+      '/src/components/diy-group-goods-earnest/diy-group-goods-earnest.vue',
+      '/src/components/diy-score-goods-list/diy-score-goods-list.vue',
+      '/src/components/diy-img-ad-swiper/diy-img-ad-swiper.vue',
+      '/src/components/diy-micro-theme/diy-micro-theme.vue',
+      '/src/components/diy-notes-articles/diy-notes-articles.vue',
+      '/src/components/diy-position/diy-position.vue',
+      '/src/components/diy-follow-official/diy-follow-official.vue',
+      '/src/components/diy-order-broadcast/diy-order-broadcast.vue',
+    ],
+  },
+]
+
+function packLoader(pack: Pack, file: string): Loader {
+  return () =>
+    pack().then((m) => {
+      const module = m.widgets[file]
+      if (!module) throw new Error('widget not built: ' + file)
+      return module
+    })
+}
+
+const files: Record<string, Loader> = { ...single }
+for (const pack of WIDGET_PACKS) for (const file of pack.files) files[file] = packLoader(pack.load, file)
 
 const cache = new Map<string, Component>()
 
@@ -79,6 +111,12 @@ function resolve(file: string | undefined, available: Record<string, Loader> = f
     cache.set(file, component)
   }
   return component
+}
+
+/** Fetches the code of a widget from `widgetFor` or `frameComponent` ahead of its first render. */
+export function preloadComponent(component: Component | null): Promise<unknown> {
+  const loader = (component as { __asyncLoader?: () => Promise<unknown> } | null)?.__asyncLoader
+  return loader ? loader() : Promise.resolve()
 }
 
 /** The widget of a type key, or null when the key is unknown or its widget is not built. */

@@ -6,6 +6,7 @@
  * rejects with a `RequestFailure`, so a caller that ignores the rejection still leaves the member
  * told.
  */
+import type { PagePath } from '@/page-table'
 import { env } from '@/env'
 import { api } from '@/service/api'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell/storage'
@@ -46,8 +47,8 @@ function failure(kind: FailureKind, errMsg: string, reply?: { statusCode: number
   return reply ? { errMsg, kind, statusCode: reply.statusCode, header: reply.header, data: reply.data } : { errMsg, kind }
 }
 
-export const LOGIN_PAGE = '/pages/public/login'
-export const HOME_PAGE = '/pages/index/index'
+export const LOGIN_PAGE: PagePath = '/pages/public/login'
+export const HOME_PAGE: PagePath = '/pages/index/index'
 const LOGIN_CODES = new Set([-1000, -1002, -1003])
 const BIND_PHONE_CODE = -1001
 /** How long after a confirmed login prompt no further prompt shows. */

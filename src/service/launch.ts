@@ -1,4 +1,5 @@
 /** The launch steps of the app: launch parameters, the tenant check, the update check and the mall config. */
+import type { PagePath } from '@/page-table'
 import { env } from '@/env'
 import { api, APP_UPDATE_URL } from '@/service/api'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell/storage'
@@ -44,7 +45,7 @@ export function initMall(): Promise<void> {
 }
 
 /** The app's about page, opened when a newer version is described there. */
-export const ABOUT_PAGE = '/plugins/pages/settings/about'
+export const ABOUT_PAGE: PagePath = '/plugins/pages/settings/about'
 
 /** Asks whether a newer app version exists and offers it. */
 export function updateApp(): Promise<void> {

@@ -1,10 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { showImagePreview } from 'vant'
 import { previewImage } from './image-preview'
+import { closeTopOverlay, resetOverlays } from './overlays'
 
-vi.mock('vant', () => ({ showImagePreview: vi.fn() }))
+vi.mock('vant', () => ({ showImagePreview: vi.fn(() => ({ close: vi.fn() })) }))
 
-beforeEach(() => vi.mocked(showImagePreview).mockClear())
+beforeEach(() => {
+  vi.mocked(showImagePreview).mockClear()
+  resetOverlays()
+})
 
 describe('previewImage', () => {
   it.each([
@@ -15,7 +19,16 @@ describe('previewImage', () => {
     [undefined, 0],
   ])('starts at %j on picture %i', (current, at) => {
     previewImage({ current, urls: ['a.png', 'b.png', 'c.png'] })
-    expect(showImagePreview).toHaveBeenCalledWith({ images: ['a.png', 'b.png', 'c.png'], startPosition: at })
+    expect(showImagePreview).toHaveBeenCalledWith(expect.objectContaining({ images: ['a.png', 'b.png', 'c.png'], startPosition: at }))
+  })
+
+  it('shows a close control, and the back key closes the preview first', () => {
+    previewImage({ urls: ['a.png'] })
+    expect(showImagePreview).toHaveBeenCalledWith(expect.objectContaining({ closeable: true }))
+    const preview = vi.mocked(showImagePreview).mock.results[0]!.value as { close: () => void }
+    expect(closeTopOverlay()).toBe(true)
+    expect(preview.close).toHaveBeenCalledOnce()
+    expect(closeTopOverlay()).toBe(false)
   })
 
   it('opens nothing without pictures', () => {

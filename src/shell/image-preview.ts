@@ -1,5 +1,6 @@
 /** The platform's image preview: full-screen pictures over the control kit's preview. */
 import { showImagePreview } from 'vant'
+import { trackOverlay } from './overlays'
 
 export interface PreviewImageOptions {
   /** The picture shown first: an address in `urls`, or its index. */
@@ -12,5 +13,15 @@ export function previewImage(options: PreviewImageOptions): void {
   const urls = options.urls.filter((url) => typeof url === 'string' && url !== '')
   if (urls.length === 0) return
   const at = typeof options.current === 'number' ? options.current : urls.indexOf(options.current ?? '')
-  showImagePreview({ images: urls, startPosition: at >= 0 && at < urls.length ? at : 0 })
+  let untrack = (): void => {}
+  const preview = showImagePreview({
+    images: urls,
+    startPosition: at >= 0 && at < urls.length ? at : 0,
+    // A close control besides the tap on the picture; the back key and Escape close it as well.
+    closeable: true,
+    closeOnPopstate: false,
+    className: 'shell-preview',
+    onClose: () => untrack(),
+  })
+  if (preview) untrack = trackOverlay(() => preview.close())
 }

@@ -3,7 +3,7 @@
  * over a page opened on top of theirs and catch its taps. When a page is covered, its layers are
  * put away with it, and they come back as they were when the page is on top again.
  */
-import { closeDialog } from 'vant'
+import { closeModal } from './dialog'
 
 const COVERED_ATTR = 'data-shell-covered'
 const COVERED_CLASS = 'shell-covered'
@@ -35,5 +35,5 @@ export function uncoverLayers(pageId: number): void {
 
 /** Another page opens: the modal dialog of the page left behind closes with no answer. */
 export function closeModalForNavigation(): void {
-  closeDialog()
+  closeModal()
 }

@@ -3,12 +3,13 @@
  * callbacks here; the page answers with the chosen place, or with nothing when the member backs
  * out. The caller hears of it once the chooser has left the stack.
  */
+import type { PagePath } from '@/page-table'
 import { nav } from './nav'
 import { whenHistorySettled } from './pages/stack'
 import { fullPathOf } from './pages/url'
 
 /** The chooser page (declared in the page table). */
-export const PLACE_CHOOSER_PAGE = '/components/choose-location/choose-location'
+export const PLACE_CHOOSER_PAGE: PagePath = '/components/choose-location/choose-location'
 
 /** A place chosen in the place chooser, in GCJ-02. */
 export interface PickedPlace {

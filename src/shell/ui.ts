@@ -3,7 +3,8 @@
  * mask are separate layers: a toast shows above a mask instead of replacing it, and the mask is
  * counted per request and page (see `loading.ts`).
  */
-import { allowMultipleToast, showToast as kitToast, showLoadingToast, showDialog, closeDialog } from 'vant'
+import { allowMultipleToast, showToast as kitToast, showLoadingToast } from 'vant'
+import { closeModal, isLatestModalCall, loadDialogKit, nextModalCall } from './dialog'
 import { beginLoading, bindMaskView, loadingVisible } from './loading'
 
 allowMultipleToast()
@@ -101,24 +102,31 @@ export interface ModalOptions {
 /** A modal dialog; `success` gets which button was pressed. */
 export function showModal(options: ModalOptions): void {
   const showCancel = options.showCancel ?? true
-  try {
-    showDialog({
-      title: options.title ?? '',
-      message: options.content ?? '',
-      showCancelButton: showCancel,
-      confirmButtonText: options.confirmText || '确定',
-      cancelButtonText: options.cancelText || '取消',
-      confirmButtonColor: options.confirmColor,
-      className: 'shell-modal',
-      closeOnPopstate: false,
-    })
-      .then(() => options.success?.({ confirm: true, cancel: false }))
-      .catch(() => options.success?.({ confirm: false, cancel: true }))
-  } catch (e) {
-    options.fail?.({ errMsg: 'showModal:fail ' + String(e) })
-  }
+  const call = nextModalCall()
+  loadDialogKit().then(
+    ({ showDialog }) => {
+      if (!isLatestModalCall(call)) return
+      try {
+        showDialog({
+          title: options.title ?? '',
+          message: options.content ?? '',
+          showCancelButton: showCancel,
+          confirmButtonText: options.confirmText || '确定',
+          cancelButtonText: options.cancelText || '取消',
+          confirmButtonColor: options.confirmColor,
+          className: 'shell-modal',
+          closeOnPopstate: false,
+        })
+          .then(() => options.success?.({ confirm: true, cancel: false }))
+          .catch(() => options.success?.({ confirm: false, cancel: true }))
+      } catch (e) {
+        options.fail?.({ errMsg: 'showModal:fail ' + String(e) })
+      }
+    },
+    (e: unknown) => options.fail?.({ errMsg: 'showModal:fail ' + String(e) }),
+  )
 }
 
 export function hideModal(): void {
-  closeDialog()
+  closeModal()
 }

@@ -1,5 +1,8 @@
 /** Display formatting of server times, counts, money and durations, for views and code alike. */
 import dayjs, { type Dayjs } from 'dayjs'
+import { keepDecimal } from './decimal'
+
+export { keepDecimal }
 
 export const DEFAULT_TIME_PATTERN = 'YYYY-MM-DD HH:mm:ss'
 
@@ -47,43 +50,6 @@ export function handleNumber(value: unknown): number | string {
   if (!Number.isFinite(n)) return 0
   if (n < 10000) return n
   return String(Math.floor(n / 1000) / 10) + '万'
-}
-
-const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/
-
-/** The amount as plain decimal digits (sign, integer part, fraction), or null when it is no number. */
-function decimalParts(amount: unknown): { negative: boolean; int: string; frac: string } | null {
-  let source: string
-  if (typeof amount === 'number') {
-    if (!Number.isFinite(amount)) return null
-    source = String(amount)
-  } else if (typeof amount === 'string') {
-    source = amount.trim()
-  } else {
-    return null
-  }
-  const m = DECIMAL.exec(source)
-  if (!m || (m[2] === '' && (m[3] ?? '') === '')) return null
-  let digits = m[2] + (m[3] ?? '')
-  let point = (m[2] ?? '').length + Number(m[4] ?? 0)
-  if (point < 0) {
-    digits = '0'.repeat(-point) + digits
-    point = 0
-  }
-  if (point > digits.length) digits = digits + '0'.repeat(point - digits.length)
-  return { negative: m[1] === '-', int: digits.slice(0, point) || '0', frac: digits.slice(point) }
-}
-
-/** An amount of money as text with two decimals, rounded half up on its decimal digits. */
-export function keepDecimal(amount: unknown): string {
-  const parts = decimalParts(amount)
-  if (!parts) return '0.00'
-  const frac = parts.frac.padEnd(3, '0')
-  let cents = BigInt(parts.int + frac.slice(0, 2))
-  if ((frac[2] ?? '0') >= '5') cents += 1n
-  const digits = cents.toString().padStart(3, '0')
-  const result = digits.slice(0, -2) + '.' + digits.slice(-2)
-  return parts.negative && cents !== 0n ? '-' + result : result
 }
 
 /** Money with two decimals. */

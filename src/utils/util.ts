@@ -1,4 +1,5 @@
 /** Shared helpers: the link jump, the back step, display formatting, share codes and layout measures. */
+import type { PagePath } from '@/page-table'
 import { env } from '@/env'
 import { api } from '@/service/api'
 import { http, type ApiResponse } from '@/service/http'
@@ -13,10 +14,10 @@ import { isRecord } from '@/state/records'
 import { findPage } from '@/page-table'
 import { text } from '@/utils/read'
 
-export { keepDecimal } from './date'
+export { keepDecimal } from './decimal'
 
-const HOME_PAGE = '/pages/index/index'
-const DOUBLE_COPY_PAGE = '/plugins/DoubleCopy/goods/list'
+const HOME_PAGE: PagePath = '/pages/index/index'
+const DOUBLE_COPY_PAGE: PagePath = '/plugins/DoubleCopy/goods/list'
 
 /** A link chosen in the page designer or the tab bar. */
 export interface LinkTarget {

@@ -9,6 +9,9 @@ export interface DeductView {
   coupon_selected: number
   integral: { is_open: boolean; deduct_num: string; deduct_price: string; is_select_integral: number }
   member_card_count: number
+  /** 1 once a card is chosen; `member_card_price` is then what it takes off. */
+  member_card_selected: number
+  member_card_price: string
 }
 
 function text(value: unknown, fallback: string): string {
@@ -36,5 +39,7 @@ export function deductOf(value: unknown): DeductView {
       is_select_integral: Number(integral.is_select_integral) === 1 ? 1 : 0,
     },
     member_card_count: count(d.member_card_count),
+    member_card_selected: count(d.member_card_selected) > 0 ? 1 : 0,
+    member_card_price: text(d.member_card_price, '0.00'),
   }
 }

@@ -99,7 +99,7 @@ describe('commentList', () => {
     const pics = ['p1.png', 'p2.png', 'p3.png']
     const { wrapper } = await mountList({ store_id: 3 }, [reply({ list: [comment(1, { pic_url: pics })] })])
     await wrapper.findAll('.comment-list__pic')[1].trigger('click')
-    expect(showImagePreview).toHaveBeenCalledWith({ images: pics, startPosition: 1 })
+    expect(showImagePreview).toHaveBeenCalledWith(expect.objectContaining({ images: pics, startPosition: 1 }))
   })
 
   it('should show comment videos only in the video variant', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { carouselImages, carouselMargin, carouselRadius, imageMargin, indicatorPosition, indicatorType } from './swiper'
+import { carouselImages, carouselMargin, carouselRadius, imageMargin, indicatorPosition, indicatorType, scaledHeight } from './swiper'
 
 describe('banner carousel settings', () => {
   it.each([
@@ -44,5 +44,16 @@ describe('banner carousel settings', () => {
   it('rewrites each picture and keeps its link', () => {
     const images = carouselImages([{ imgUrl: 'a.png', url: { route: '/x' } }, 'junk'], (p) => 'R/' + p)
     expect(images).toEqual([{ imgUrl: 'R/a.png', url: { route: '/x' } }])
+  })
+})
+
+describe('scaledHeight', () => {
+  it.each([
+    ['210px', 'min(210 * 100vw / 375, 420px)'],
+    ['150.5px', 'min(150.5 * 100vw / 375, 301px)'],
+    ['50%', '50%'],
+    ['', ''],
+  ])('%j becomes %j', (height, css) => {
+    expect(scaledHeight(height)).toBe(css)
   })
 })

@@ -59,3 +59,14 @@ export function spaceStyleOf(spaceStyle: unknown): Style {
   }
   return out
 }
+
+/**
+ * A height drawn for the 375 px wide design, scaled with the window's width (up to the app's
+ * 750 px cap), so a banner keeps its shape on narrower and wider phones instead of being cropped.
+ */
+export function scaledHeight(height: string): string {
+  const px = /^(\d+(?:\.\d+)?)px$/.exec(height.trim())
+  if (!px) return height
+  const h = Number(px[1])
+  return `min(${h} * 100vw / 375, ${h * 2}px)`
+}

@@ -1,4 +1,5 @@
 /** Whether an action that spends balance or stock needs the pay password first. */
+import type { PagePath } from '@/page-table'
 import { isRecord } from '@/utils/read'
 
 /** The mall's pay-password setting as the config and the settings replies carry it. */
@@ -17,5 +18,5 @@ export function passwordStep(setting: unknown): PasswordStep {
   return Number(setting.is_setting_pay_password) === 0 ? 'noPassword' : 'keyboard'
 }
 
-export const PAY_PASSWORD_PAGE = '/plugins/pages/settings/paypass'
+export const PAY_PASSWORD_PAGE: PagePath = '/plugins/pages/settings/paypass'
 export const NO_PASSWORD_TEXT = '您没有设置支付密码,是否需要跳转设置？'

@@ -1,3 +1,4 @@
+import type { PagePath } from '@/page-table'
 /** The entries and buttons of the goods bar. */
 
 /** An entry of the goods bar; `url` is a page path, "kefu" for customer service or "click" for the host. */
@@ -25,4 +26,4 @@ export interface BarButton {
 export const KEFU = 'kefu'
 /** An entry the host handles itself, through `btnClick`. */
 export const HOST_CLICK = 'click'
-export const CART_PAGE = '/pages/cart/index'
+export const CART_PAGE: PagePath = '/pages/cart/index'

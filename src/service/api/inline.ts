@@ -7,6 +7,15 @@ import { env } from '@/env'
 const server = env.api_root
 
 export const inline = {
+  /** The confirmation page: whether a member asked to prove the name has done so meanwhile. */
+  checkout: {
+    realAuthSetting: server + 'real-auth/v1/user/get-setting',
+  },
+  /** The e-sign addon's signing page. */
+  dianqian: {
+    signInfo: server + 'dianqian/v1/default/sign-info',
+    sign: server + 'dianqian/v1/default/sign',
+  },
   promotion: {
     /** The e-signing gate of the promotion centre. */
     checkLimit: server + 'dianqian/v1/default/check-limit',

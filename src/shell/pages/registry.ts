@@ -1,18 +1,36 @@
-/** Page components by page path, each loaded lazily as its own chunk. */
+/**
+ * Page components by page path, each loaded lazily as its own chunk. The entry lists only the tab
+ * pages, where the app usually opens; the list of all other pages is a chunk of its own, loaded
+ * with the first such page or when the app is idle after its first page.
+ */
 import type { Component } from 'vue'
 
-type Loader = () => Promise<{ default: Component }>
+export type PageLoader = () => Promise<{ default: Component }>
 
-const modules = import.meta.glob<{ default: Component }>([
-  '/src/pages/**/*.vue',
-  '/src/plugins/**/*.vue',
-  '/src/plugins2/**/*.vue',
-  '/src/plugins3/**/*.vue',
-  '/src/components/u-avatar-cropper/u-avatar-cropper.vue',
-  '/src/components/choose-location/choose-location.vue',
-])
+const tabPages = import.meta.glob<{ default: Component }>(['/src/pages/{index,cart,user}/*.vue'])
+
+let others: Promise<Record<string, PageLoader>> | null = null
+
+/** The other pages' loaders, fetched once. */
+function otherPages(): Promise<Record<string, PageLoader>> {
+  if (!others) {
+    const list = import('./registry-others').then((m) => m.otherPages)
+    // A failed fetch (offline) is tried again by the next page that needs the list.
+    list.catch(() => {
+      if (others === list) others = null
+    })
+    others = list
+  }
+  return others
+}
+
+/** Fetches the other pages' list ahead of need (once the first page has settled). */
+export function prefetchPageList(): void {
+  otherPages().catch(() => undefined)
+}
 
 /** The loader of the page at a path ("/plugins/pages/goods/detail"), or null when none is built. */
-export function pageLoader(path: string): Loader | null {
-  return (modules['/src' + path + '.vue'] as Loader | undefined) ?? null
+export async function pageLoader(path: string): Promise<PageLoader | null> {
+  const file = '/src' + path + '.vue'
+  return (tabPages[file] as PageLoader | undefined) ?? (await otherPages())[file] ?? null
 }

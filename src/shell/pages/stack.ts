@@ -1,6 +1,7 @@
 /**
  * The page stack. Every page on it stays mounted, hidden below the top, so going back shows it
- * as it was. The stack is mirrored in the address as "#/<path>?<query>": the browser's back
+ * as it was; pages deep in the stack sleep (their rendered tree let go, see sleep.ts) and wake
+ * before the member gets back to them. The stack is mirrored in the address as "#/<path>?<query>": the browser's back
  * button is the system back, a reload reopens the top page and a shared link opens its page.
  */
 import { markRaw, reactive, shallowReactive, type ComponentPublicInstance } from 'vue'
@@ -9,6 +10,7 @@ import { fullPathOf, parsePageUrl, resolvePageUrl } from './url'
 import { callHook } from './hooks'
 import { clearPageTimers } from '../timers'
 import { nav } from '../nav'
+import { closeTopOverlay } from '../overlays'
 import { bindPageScope, pagesChanged } from '../loading'
 import { closeModalForNavigation, coverLayers, uncoverLayers } from '../layers'
 
@@ -30,6 +32,8 @@ export interface PageEntry {
   window: WindowOptions
   /** Pull-down indicator showing. */
   refreshing: boolean
+  /** Title text of the page's own top bar (pages without the standard bar); empty when none. */
+  barTitle: string
 }
 
 interface NavResult {
@@ -95,6 +99,7 @@ function makeEntry(url: string): PageEntry | string {
     table: markRaw(table),
     window: { ...table.window },
     refreshing: false,
+    barTitle: '',
   }) as PageEntry
 }
 
@@ -241,6 +246,11 @@ function onPopState(event: PopStateEvent): void {
   const record = event.state as { shell?: string; depth?: number } | null
   const depth = record?.shell === generation ? Number(record.depth) : 0
   if (depth >= 1 && depth < state.pages.length) {
+    // The system back closes an open popup, sheet or preview first and keeps the page.
+    if (closeTopOverlay()) {
+      writeHistory('push')
+      return
+    }
     movedByBrowser(() => nav.navigateBack({ delta: state.pages.length - depth }))
     return
   }
@@ -287,6 +297,22 @@ export function updateTopWindow(change: Partial<WindowOptions>): boolean {
   if (!top) return false
   top.window = { ...top.window, ...change }
   return true
+}
+
+/** Notes the title of the top bar a page draws itself, for the page that holds `vm`. */
+export function setBarTitle(vm: object, title: string): void {
+  for (let node = vm as ComponentPublicInstance | null; node; node = node.$parent) {
+    const entry = (node as { __shellEntry?: PageEntry }).__shellEntry
+    if (entry) {
+      entry.barTitle = title
+      return
+    }
+  }
+}
+
+/** The title a page shows in its top bar, standard or its own. */
+export function pageTitle(entry: PageEntry): string {
+  return entry.window.navigationBarTitleText || entry.barTitle
 }
 
 /** Clears the stack without hooks (tests). */

@@ -18,7 +18,7 @@ const FRAME = {
   ComNavbar: { template: '<div><slot name="right" /></div>' },
   ComEmpty: { props: ['show', 'text'], template: '<p v-if="show" class="empty">{{ text }}</p>' },
   UTabbar: true,
-  CartRecommend: true,
+  ZyGoodsList: true,
   VanDialog: true,
 }
 

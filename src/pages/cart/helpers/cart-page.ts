@@ -1,4 +1,5 @@
 /** The cart tab's state and steps; `index.vue` draws them. */
+import type { PagePath } from '@/page-table'
 import { defineComponent } from 'vue'
 import { getApp } from '@/shell/app'
 import { nav } from '@/shell/nav'
@@ -22,8 +23,8 @@ import { buildPageUrl, navBarHeight } from '@/utils/util'
 
 type DelType = 'del' | 'clear'
 
-export const GOODS_DETAIL_PAGE = '/plugins/pages/goods/detail'
-export const HOME_PAGE = '/pages/index/index'
+export const GOODS_DETAIL_PAGE: PagePath = '/plugins/pages/goods/detail'
+export const HOME_PAGE: PagePath = '/pages/index/index'
 /** Store pick-up mode of the mall's location style. */
 const PICKUP_STYLE = 3
 

@@ -3,6 +3,7 @@
  * shops (with the store pick-up rules), select-all, the total at member price and the settle check.
  * The ticking steps change the shops and lines they are given, so a page's reactive lists follow.
  */
+import type { PagePath } from '@/page-table'
 import { isRecord, parseJson } from '@/state/records'
 import { centsText, timesCents, toCents } from '@/utils/money'
 import { buildPageUrl } from '@/utils/util'
@@ -42,7 +43,7 @@ export interface CartView {
   count: number
 }
 
-export const SUBMIT_PAGE = '/plugins/pages/order/submit'
+export const SUBMIT_PAGE: PagePath = '/plugins/pages/order/submit'
 export const TOAST_NO_PICKUP = '不支持自提的商品无法勾选'
 export const TOAST_NO_COMMON_DELIVERY = '所选商品不支持相同的配送方式'
 export const TOAST_BIND_INVITE = '请进入商品详情页，绑定邀请码！'

@@ -1,4 +1,5 @@
 /** The category tab's rules: reading categories and goods, and the place kept between visits. */
+import type { PagePath } from '@/page-table'
 import { record, records, text } from '@/utils/read'
 import { buildPageUrl } from '@/utils/util'
 
@@ -43,7 +44,7 @@ export function listedCate(place: MenuPlace): string {
   return place.childId || place.topId
 }
 
-export const SEARCH_PAGE = '/pages/search/index'
+export const SEARCH_PAGE: PagePath = '/pages/search/index'
 
 export function goodsDetailUrl(id: string): string {
   return buildPageUrl('/plugins/pages/goods/detail', { proId: id })

@@ -1,8 +1,9 @@
 /** Opens the bind-phone page whenever the event hub raises `bindPhone`. */
+import type { PagePath } from '@/page-table'
 import { eventHub } from '@/service/event-hub'
 import { getCurrentPages, nav } from '@/shell/nav'
 
-export const BIND_PHONE_PAGE = '/pages/public/bindPhone'
+export const BIND_PHONE_PAGE: PagePath = '/pages/public/bindPhone'
 
 function openBindPhone(): void {
   const pages = getCurrentPages()

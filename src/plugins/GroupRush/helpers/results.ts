@@ -1,12 +1,13 @@
 /** Reply readers of the group-rush pages around an order: activity area, pay result, draws, claim, ledgers. */
+import type { PagePath } from '@/page-table'
 import { cents, int, isRecord, num, record, records, text, type Row } from '@/utils/read'
 import { centsText } from '@/utils/money'
 import { buildPageUrl } from '@/utils/util'
 import { rewardType } from './rules'
 
-export const PRODUCT_PAGE = '/plugins/GroupRush/productDetail'
-export const DRAW_PAGE = '/plugins/GroupRush/drawlottery_list'
-export const AWARD_PAGE = '/plugins/GroupRush/award_pay'
+export const PRODUCT_PAGE: PagePath = '/plugins/GroupRush/productDetail'
+export const DRAW_PAGE: PagePath = '/plugins/GroupRush/drawlottery_list'
+export const AWARD_PAGE: PagePath = '/plugins/GroupRush/award_pay'
 
 export interface Banner {
   pic_url: string

@@ -1,4 +1,5 @@
 /** Decisions of the group-rush pages: join or open, the order parameters, the order list's tabs and actions. */
+import type { PagePath } from '@/page-table'
 import { type Row, record } from '@/utils/read'
 
 /** The reward text of a draw prize: 0 points, 1 balance, 2 goods. */
@@ -92,7 +93,7 @@ export function orderAction(order: unknown): OrderAction | null {
 }
 
 export const PAY_SUCCESS_PAGE = '/plugins/GroupRush/order/list?index=2'
-export const HOME_PAGE = '/plugins/GroupRush/home'
+export const HOME_PAGE: PagePath = '/plugins/GroupRush/home'
 
 /** The rand rule of a to-pay reply; absent or malformed gives an empty list. */
 export function randRuleOf(data: unknown): unknown[] {

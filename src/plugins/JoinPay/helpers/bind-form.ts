@@ -1,8 +1,9 @@
 /** The JoinPay card-binding form: its checks and the signing page it leads to. */
+import type { PagePath } from '@/page-table'
 import { isRecord } from '@/state/records'
 import { text } from '@/utils/read'
 
-export const SEND_CODE_PAGE = '/plugins/JoinPay/send-code'
+export const SEND_CODE_PAGE: PagePath = '/plugins/JoinPay/send-code'
 
 export interface JoinPayBindForm {
   payer_name: string

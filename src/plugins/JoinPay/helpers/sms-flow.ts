@@ -1,4 +1,5 @@
 /** The SMS page's rules: its parameters, the requests of a signing and a payment, and the result. */
+import type { PagePath } from '@/page-table'
 import { isRecord, parseJson } from '@/state/records'
 import type { BankCardRecord } from '@/state/store'
 import { moneyText } from '@/utils/money'
@@ -6,10 +7,10 @@ import { text } from '@/utils/read'
 
 export const PAY_JOINPAY = 8
 export const PAY_UNIONPAY = 16
-export const HOME_PAGE = '/pages/index/index'
-export const BANK_LIST_PAGE = '/plugins/pages/bank/list'
+export const HOME_PAGE: PagePath = '/pages/index/index'
+export const BANK_LIST_PAGE: PagePath = '/plugins/pages/bank/list'
 export const UNPAID_ORDERS_PAGE = '/plugins/pages/order/list?tabIndex=1'
-export const RECHARGE_SUCCESS_PAGE = '/plugins/recharge_balance/success'
+export const RECHARGE_SUCCESS_PAGE: PagePath = '/plugins/recharge_balance/success'
 /** Shown when the opener handed no usable order to pay. */
 export const NO_ORDER = '支付信息有误，请返回重新支付'
 

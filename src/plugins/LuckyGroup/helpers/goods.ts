@@ -1,8 +1,9 @@
 /** Lucky-group activity goods and the home page's fixed tables. */
+import type { PagePath } from '@/page-table'
 import { buildPageUrl } from '@/utils/util'
 import { type Row, isRecord, text } from '@/utils/read'
 
-export const PRODUCT_PAGE = '/plugins/LuckyGroup/productDetail'
+export const PRODUCT_PAGE: PagePath = '/plugins/LuckyGroup/productDetail'
 
 export interface LuckyGoods {
   goods_id: string

@@ -1,10 +1,11 @@
 /** Group orders of the lucky group: list tabs, buttons and records read from server replies. */
+import type { PagePath } from '@/page-table'
 import { moneyText } from '@/utils/money'
 import { isRecord, text } from '@/utils/read'
 
-export const LIST_PAGE = '/plugins/LuckyGroup/list'
-export const DETAIL_PAGE = '/plugins/LuckyGroup/listDetail'
-export const PAY_SUCCESS_PAGE = '/plugins/LuckyGroup/paySuccess'
+export const LIST_PAGE: PagePath = '/plugins/LuckyGroup/list'
+export const DETAIL_PAGE: PagePath = '/plugins/LuckyGroup/listDetail'
+export const PAY_SUCCESS_PAGE: PagePath = '/plugins/LuckyGroup/paySuccess'
 export const LIST_PAY_SUCCESS = '/plugins/LuckyGroup/list?index=1'
 
 export interface ListTab {

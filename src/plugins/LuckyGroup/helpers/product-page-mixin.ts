@@ -4,15 +4,9 @@
  */
 import { defineComponent } from 'vue'
 import { getApp } from '@/shell/app'
-import type { MenuEntry } from '@/plugins/LuckyGroup/components/drop-down.vue'
-import { CART_PAGE, KEFU, type BarIcon } from '@/plugins/pages/goods/helpers/detail-bar'
+import { GOODS_PAGE_MENU } from '@/components/zy-drop-down/menu'
+import { KEFU, type BarIcon } from '@/plugins/pages/goods/helpers/detail-bar'
 import { scrollBar } from './join-mode'
-
-const MENU: MenuEntry[] = [
-  { name: '首页', icon: 'icon-xiazai45', url: '/pages/index/index' },
-  { name: '我的', icon: 'icon-time_order', url: '/pages/user/index' },
-  { name: '购物车', icon: 'icon-xiazai3', url: CART_PAGE },
-]
 
 export const productPageMixin = defineComponent({
   data() {
@@ -23,7 +17,7 @@ export const productPageMixin = defineComponent({
       is_menu_show: false,
       is_attr_show: false,
       cart_count: 0,
-      menuList: MENU,
+      menuList: GOODS_PAGE_MENU,
       barList: [
         { name: '客服', icons: 'icon-kefu2', url: KEFU },
         { name: '首页', icons: 'icon-xiazai45', url: '/pages/index/index' },

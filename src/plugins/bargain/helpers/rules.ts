@@ -1,10 +1,11 @@
 /** Bargain rules: reading server records, the state block of a bargain order, the cut popup and page addresses. */
+import type { PagePath } from '@/page-table'
 import { buildPageUrl } from '@/utils/util'
 import { centsText, toCents } from '@/utils/money'
 import { isRecord, num, text, type Row } from '@/utils/read'
 
 export const GOODS_DETAIL = '/plugins/bargain/goodsDetail'
-export const BARGAIN_PAGE = '/plugins/bargain/bargain'
+export const BARGAIN_PAGE: PagePath = '/plugins/bargain/bargain'
 export const ORDER_SUBMIT = '/plugins/pages/order/submit'
 export const FIRST_BARGAIN_KEY = 'firstBargain'
 
@@ -55,12 +56,6 @@ export const PROCEDURE = [
   { img: 'bargain-procedure2.png', text: '找人砍价' },
   { img: 'bargain-procedure3.png', text: '价格合适' },
   { img: 'bargain-procedure4.png', text: '优惠购买' },
-]
-
-export const TOP_MENU = [
-  { text: '首页', url: '/pages/index/index' },
-  { text: '我的', url: '/pages/user/index' },
-  { text: '购物车', url: '/pages/cart/index' },
 ]
 
 /** The top bar once scrolled: opacity grows over the first 50 px, the title shows as soon as it moves. */

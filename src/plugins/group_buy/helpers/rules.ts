@@ -1,4 +1,5 @@
 /** Rules of the group-buy pages: reading the server's records and deciding what they show. */
+import type { PagePath } from '@/page-table'
 import { list, record, text, type Row } from '@/utils/read'
 
 /** The entries of a list, each read as a record (an entry that is none gives the empty record). */
@@ -79,7 +80,7 @@ export interface PickerSetup {
   is_group_buy: boolean
 }
 
-export const SUBMIT_PAGE = '/plugins/pages/order/submit'
+export const SUBMIT_PAGE: PagePath = '/plugins/pages/order/submit'
 
 /** What the spec picker gets: a group order (a given group, or 0 for a new one) or a plain mall order. */
 export function pickerSetup(type: string, activeId: string, group?: Row | null): PickerSetup {

@@ -9,6 +9,7 @@ import { callHook } from '@/shell/pages/hooks'
 import { removeStorageSync, setStorageSync } from '@/shell/storage'
 import { Mta } from '@/state/tracker'
 import { getScene } from '@/utils/util'
+import { nav } from '@/shell/nav'
 import DetailPage from './detail.vue'
 
 vi.mock('@/utils/util', async (original) => ({ ...(await original<typeof import('@/utils/util')>()), getScene: vi.fn() }))
@@ -190,23 +191,34 @@ describe('buy gate', () => {
     expect(picker(wrapper).props()).toMatchObject({ showPop: true, attr_type: mode })
   })
 
-  it('holds "buy" for the invite code until it is bound, but not "valet-buy"', async () => {
+  it.each([
+    [['Mch'], 5, true],
+    [['Mch'], 0, false],
+    [[], 5, false],
+  ])('shows "进店逛逛" with the addons %j and mch_id %s: %s, leading to the merchant shop', async (addons, mchId, shown) => {
+    const { wrapper } = mountPage({ proId: '1' }, { [api.goods.detail]: reply({ ...GOODS, mch_id: mchId }) }, { addons })
+    await settle()
+    const entry = wrapper.find('.goods-detail__mch')
+    expect(entry.exists()).toBe(shown)
+    if (!shown) return
+    const open = vi.spyOn(nav, 'navigateTo').mockImplementation(() => {})
+    await entry.trigger('click')
+    expect(open).toHaveBeenCalledWith({ url: '/plugins/Mch/store/index?mch_id=5' })
+  })
+
+  it.each(['buy', 'valet-buy'])('holds "%s" for the invite code until it is bound', async (kind) => {
     const { wrapper } = mountPage({ proId: '1' }, { [api.goods.detail]: reply({ ...GOODS, is_bind_popups: 1 }) })
     await settle()
-    vm(wrapper).submitBar('buy')
+    vm(wrapper).submitBar(kind)
     await settle()
     expect(wrapper.findComponent({ name: 'ReferralCodeDialog' }).exists()).toBe(true)
     expect(picker(wrapper).props('showPop')).toBe(false)
-    vm(wrapper).submitBar('valet-buy')
-    await settle()
-    expect(picker(wrapper).props()).toMatchObject({ showPop: true, attr_type: 'valet-buy' })
 
     vm(wrapper).ReferralDialogInvite()
-    picker(wrapper).vm.$emit('close', false)
-    vm(wrapper).submitBar('buy')
+    vm(wrapper).submitBar(kind)
     await settle()
     expect(wrapper.findComponent({ name: 'ReferralCodeDialog' }).exists()).toBe(false)
-    expect(picker(wrapper).props()).toMatchObject({ showPop: true, attr_type: 'buy' })
+    expect(picker(wrapper).props()).toMatchObject({ showPop: true, attr_type: kind })
   })
 })
 

@@ -1,8 +1,9 @@
 /** The recharge activity's reward tiers: what recharging a given amount gives besides the balance. */
+import type { PagePath } from '@/page-table'
 import type { Gift } from '@/plugins/pages/center/recharge/helpers/recharge-rules'
 import { flag, num, record, records, text } from '@/utils/read'
 
-export const RECHARGE_PAGE = '/plugins/pages/center/recharge/recharge'
+export const RECHARGE_PAGE: PagePath = '/plugins/pages/center/recharge/recharge'
 
 /** One tier: from `num` yuan on, these gifts. */
 export interface RewardTier {

@@ -1,4 +1,5 @@
 /** The balance page's summary and its feature menu. */
+import type { PagePath } from '@/page-table'
 import { asRecord, asText } from '@/components/units'
 
 /** The balance summary; every figure as the server sent it. */
@@ -60,8 +61,8 @@ export interface MenuEntry {
   hid: 0 | 1
 }
 
-export const TRANSFER_PAGE = '/plugins/pages/assets/balance/transferMoney'
-export const RECHARGE_PAGE = '/plugins/pages/center/recharge/recharge'
+export const TRANSFER_PAGE: PagePath = '/plugins/pages/assets/balance/transferMoney'
+export const RECHARGE_PAGE: PagePath = '/plugins/pages/center/recharge/recharge'
 export const WITHDRAW_PAGE = '/plugins/pages/assets/withdraw/edit?from=2'
 
 /** Menu positions that the summary and the addon switches show. */

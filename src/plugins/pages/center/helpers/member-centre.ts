@@ -1,10 +1,11 @@
 /** The member centre's figures read from the user record and the benefit list. */
+import type { PagePath } from '@/page-table'
 import { isRecord } from '@/state/records'
 import { moneyText } from '@/utils/money'
 import { text } from '@/utils/read'
 
-export const MEMBERS_CARD_PAGE = '/plugins2/MembersCard/mother_card_list/index'
-export const RECHARGE_PAGE = '/plugins/pages/center/recharge/recharge'
+export const MEMBERS_CARD_PAGE: PagePath = '/plugins2/MembersCard/mother_card_list/index'
+export const RECHARGE_PAGE: PagePath = '/plugins/pages/center/recharge/recharge'
 
 export interface UpData {
   level: number

@@ -1,11 +1,12 @@
 /** Reviews of an order: the lines to review, what one review holds, the checks and the body sent. */
+import type { PagePath } from '@/page-table'
 import { isRecord, list, record, records, text } from '@/utils/read'
 
 /** Most pictures one review takes. */
 export const MAX_PICTURES = 9
 /** Longest review text. */
 export const MAX_TEXT = 500
-export const SUCCESS_PAGE = '/plugins/pages/comment/success'
+export const SUCCESS_PAGE: PagePath = '/plugins/pages/comment/success'
 export { ORDER_COMMENTED } from '@/mixins/reload-on-return'
 
 /** One goods line of the order with the member's review of it. */

@@ -12,7 +12,8 @@ import type { RequestOptions } from '@/service/types'
 vi.mock('@/service/http', () => ({ http: { request: vi.fn(), toast: vi.fn() } }))
 
 const open = vi.fn()
-const VerifiedStub = defineComponent({ name: 'verifiedCard', methods: { open }, template: '<div />' })
+const VerifiedStub = defineComponent({ name: 'verifiedCard', emits: ['handle', 'close'], methods: { open }, template: '<div />' })
+const MarketPopupStub = defineComponent({ name: 'MinimallPaymentPopup', props: ['payParams', 'paymentUrl', 'show', 'successPage', 'failPage'], template: '<div class="market-popup-stub" />' })
 const PopupStub = defineComponent({ name: 'ZyPaymentPopup', props: ['payParams', 'successPage', 'failPage', 'show', 'total_pay_money', 'randRule'], template: '<div class="popup-stub" />' })
 
 const preview = reply({
@@ -37,7 +38,7 @@ async function load(options: Record<string, string>, extra: Record<string, unkno
   const wrapper = mount(SubmitPage, {
     global: {
       mocks: pageMocks({ $http: http, isInstallAddons: () => false, mall_config: {}, ...extra }),
-      stubs: { ComGlobal: { template: '<div><slot /></div>' }, ComEmpty: { props: ['text', 'show'], template: '<p class="empty">{{ text }}</p>' }, verifiedCard: VerifiedStub, VerifiedCard: VerifiedStub, ZyPaymentPopup: PopupStub, teleport: true },
+      stubs: { ComGlobal: { template: '<div><slot /></div>' }, ComEmpty: { props: ['text', 'show'], template: '<p class="empty">{{ text }}</p>' }, verifiedCard: VerifiedStub, VerifiedCard: VerifiedStub, ZyPaymentPopup: PopupStub, MinimallPaymentPopup: MarketPopupStub, teleport: true },
     },
   })
   callHook(wrapper.vm, 'onLoad', options)
@@ -123,6 +124,113 @@ describe('order confirmation page', () => {
     await settle()
     expect(open).toHaveBeenCalledTimes(1)
     expect(wrapper.findComponent(PopupStub).exists()).toBe(false)
+  })
+
+  it('should pay the order made on -201 once the member has proven the name', async () => {
+    answer({ 'order/order/preview': preview, 'order/order/create': reply({ transaction: { trade_no: 'T7', trade_id: 3 } }, -201, '请先完成实名认证') })
+    const wrapper = await load(buyNow)
+    await wrapper.find('.order-submit__pay').trigger('click')
+    await settle()
+    wrapper.findComponent(VerifiedStub).vm.$emit('handle')
+    await settle()
+    expect(paths().filter((p) => p.endsWith('create'))).toHaveLength(1)
+    expect(wrapper.findComponent(PopupStub).props()).toMatchObject({ payParams: { trade_no: 'T7', trade_id: 3 }, show: true })
+  })
+
+  it('should send a member who gives up the proof to the unpaid orders when the order was made', async () => {
+    answer({ 'order/order/preview': preview, 'order/order/create': reply({ transaction: { trade_no: 'T7', trade_id: 3 } }, -201, '请先完成实名认证') })
+    const wrapper = await load(buyNow)
+    await wrapper.find('.order-submit__pay').trigger('click')
+    await settle()
+    wrapper.findComponent(VerifiedStub).vm.$emit('close')
+    expect(nav.redirectTo).toHaveBeenCalledWith({ url: '/plugins/pages/order/list?tabIndex=1' })
+  })
+
+  it('should pay the order made on -201 when the member comes back from the proof pages proven', async () => {
+    answer({ 'order/order/preview': preview, 'order/order/create': reply({ transaction: { trade_no: 'T7', trade_id: 3 } }, -201, '请先完成实名认证') })
+    const wrapper = await load(buyNow, { isInstallAddons: (name: string) => name === 'RealAuth' })
+    await wrapper.find('.order-submit__pay').trigger('click')
+    await settle()
+    answer({ 'real-auth/v1/user/get-setting': reply({ auth: 0 }) })
+    callHook(wrapper.vm, 'onShow')
+    await settle()
+    expect(wrapper.findComponent(PopupStub).exists()).toBe(false)
+    answer({ 'real-auth/v1/user/get-setting': reply({ auth: 1 }) })
+    callHook(wrapper.vm, 'onShow')
+    await settle()
+    expect(wrapper.findComponent(PopupStub).props()).toMatchObject({ payParams: { trade_no: 'T7', trade_id: 3 }, show: true })
+  })
+
+  it('should create again after the proof when the -201 answer made no order', async () => {
+    answer({ 'order/order/preview': preview, 'order/order/create': reply({}, -201, '请先完成实名认证') })
+    const wrapper = await load(buyNow)
+    await wrapper.find('.order-submit__pay').trigger('click')
+    await settle()
+    answer({ 'order/order/preview': preview, 'order/order/create': reply({ transaction: { trade_no: 'T8', trade_id: 5 } }) })
+    wrapper.findComponent(VerifiedStub).vm.$emit('handle')
+    await settle()
+    expect(paths().filter((p) => p.endsWith('create'))).toHaveLength(2)
+    expect(wrapper.findComponent(PopupStub).props()).toMatchObject({ payParams: { trade_no: 'T8', trade_id: 5 } })
+  })
+
+  it('should show the pay button in the theme colour when no charter is asked for', async () => {
+    answer({ 'order/order/preview': preview })
+    const wrapper = await load(buyNow, { textColors: '#e4393c' })
+    expect(wrapper.find('.order-submit__pay').attributes('style')).toMatch(/#e4393c|rgb\(228, 57, 60\)/)
+  })
+
+  it('should price with the chosen member card and show what it takes off', async () => {
+    const withCards = reply({ ...preview.data, member_card: { list: [{ id: 31, name: '储值卡', balance: '20.00' }] } })
+    answer({ 'order/order/preview': withCards })
+    const wrapper = await load(buyNow, { isInstallAddons: (name: string) => name === 'MembersCard' })
+    await wrapper.find('.card-mall__row--tap:nth-of-type(4)').trigger('click')
+    const vm = wrapper.vm as unknown as { member_card_show: boolean; memberCardcomfirmPop(id: string): void }
+    expect(vm.member_card_show).toBe(true)
+    answer({ 'order/order/preview': reply({ ...withCards.data, member_card_price: '20.00', total_pay_money: '52.00' }) })
+    vm.memberCardcomfirmPop('31')
+    await settle()
+    expect((sent().at(-1)!.data as { data: Record<string, unknown> }).data.member_card_id).toBe('31')
+    expect(wrapper.find('.card-mall__card').text()).toBe('-￥20.00 ›')
+    expect(wrapper.find('.order-submit__sum').text()).toBe('合计：￥52.00')
+  })
+
+  it('should open the operation-centre choice from "去选择" and price with the centre chosen', async () => {
+    answer({ 'order/order/preview': reply({ ...preview.data, limit_content: '请先选择运营中心', operation_center_list: [{ id: 7, name: '西湖中心' }] }) })
+    const wrapper = await load(buyNow)
+    const vm = wrapper.vm as unknown as { limit_show: boolean; operationCenterShow: boolean; select_operationCenter(): void; operationCentercomfirmPop(id: string): void }
+    expect(vm.limit_show).toBe(true)
+    vm.select_operationCenter()
+    expect(vm.operationCenterShow).toBe(true)
+    answer({ 'order/order/preview': preview })
+    vm.operationCentercomfirmPop('7')
+    await settle()
+    expect((sent().at(-1)!.data as { data: Record<string, unknown> }).data.operation_center_id).toBe('7')
+    expect(vm.operationCenterShow).toBe(false)
+  })
+
+  it.each([
+    ['the appointment time of subscription goods', { params: '{"num":1,"attr_id":1003,"from":"SubscribeGoods"}', key: 'Subscribe' }, {}, () => false, '请选择预约时间'],
+    ['the subsidy invite code', {}, { show_invite_form: 1 }, (name: string) => name === 'AgriculturalSubsidies', '请填写补贴中心邀请码'],
+  ])('should ask for %s before creating', async (_what, options, previewExtra, addons, message) => {
+    answer({ 'order/order/preview': reply({ ...preview.data, ...previewExtra }) })
+    const wrapper = await load({ ...buyNow, ...options }, { isInstallAddons: addons })
+    await wrapper.find('.order-submit__pay').trigger('click')
+    expect(http.toast).toHaveBeenCalledWith(message)
+    expect(paths().some((p) => p.includes('create'))).toBe(false)
+  })
+
+  it.each([
+    ['a payment address on the mall server', 'mini-mall/v1/order/pay', /^https?:\/\/[^/]+\/mini-mall\/v1\/order\/pay$/],
+    ['an address elsewhere', 'https://evil.test/pay', /^$/],
+  ])('should pay a user-market order in the market popup, with %s', async (_what, paymentUrl, expected) => {
+    answer({ 'mini-mall/v1/order/preview': preview, 'mini-mall/v1/order/create': reply({ transaction: { trade_no: 'T3', trade_id: 9 }, payment_url: paymentUrl }) })
+    const wrapper = await load({ ...buyNow, key: 'MiniMall' }, { $env: 'http://127.0.0.1:8790/' })
+    await wrapper.find('.order-submit__pay').trigger('click')
+    await settle()
+    expect(wrapper.findComponent(PopupStub).exists()).toBe(false)
+    const market = wrapper.findComponent(MarketPopupStub)
+    expect(market.props()).toMatchObject({ payParams: { trade_no: 'T3', trade_id: 9 }, show: true, successPage: '/plugins2/MiniMall/order/sellerOrder?tabIndex=2' })
+    expect(market.props('paymentUrl')).toMatch(expected)
   })
 
   it('should stay without a popup when the create fails', async () => {

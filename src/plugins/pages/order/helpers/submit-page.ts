@@ -7,12 +7,15 @@ import { submitEntry, submitKeyOf, submits, orderListTab } from '@/order/submits
 import type { OrderForm, ShopGroup, SubmitConfig } from '@/order/types'
 import { newIdempotencyKey } from '@/order/idempotency'
 import { buildPageUrl } from '@/utils/util'
-import { createdPayment, orderFormOf, parseOrderQuery, previewView, shopGroupsWithRemarks, type OrderQuery, type PreviewView } from './submit-state'
+import { createdPayment, orderFormOf, parseOrderQuery, previewView, shopGroupsWithRemarks, type CreatedPayment, type OrderQuery, type PreviewView } from './submit-state'
+import { checkoutExtras } from './checkout-extras-mixin'
+import { marketPaymentUrl } from './checkout-extras'
 
 type Opener = { open(): void }
 type ValetForm = { validate(): Record<string, unknown> | null }
 
 export const submitPage = defineComponent({
+  mixins: [checkoutExtras],
   data() {
     return {
       query: parseOrderQuery({}) as OrderQuery,
@@ -51,6 +54,10 @@ export const submitPage = defineComponent({
       successPage: '',
       failPage: '',
       payShow: false,
+      minimallPayShow: false,
+      minimallPaymentUrl: '',
+      /** An order made while the member still had to prove their name (code -201), waiting for the proof. */
+      awaitingProof: null as CreatedPayment | null,
       couponShow: false,
       valetTipShow: false,
       limit_show: false,
@@ -130,6 +137,7 @@ export const submitPage = defineComponent({
       this.couponList = view.couponList
       this.option_list = view.option_list
       this.shipping_type = this.previewData.shipping_type ?? ''
+      this.applyExtras(data)
       if (view.limit_content) {
         this.limit_content = view.limit_content
         this.limit_show = true
@@ -164,7 +172,7 @@ export const submitPage = defineComponent({
     cardClick(event: Record<string, unknown>) {
       const type = event?.type
       if (type === 'coupon') return void (this.couponShow = true)
-      if (type === 'member_card') return
+      if (type === 'member_card') return this.openMemberCards()
       if (type === 'integral') this.orderData = { ...this.orderData, is_select_integral: event.is_select_integral }
       else if (type === 'credit') this.orderData = { ...this.orderData, is_use_credit: event.is_use_credit }
       else if (isRecord(event?.params)) this.orderData = { ...this.orderData, ...event.params }
@@ -183,9 +191,6 @@ export const submitPage = defineComponent({
     closePop() {
       this.couponShow = false
     },
-    select_operationCenter() {
-      this.limit_show = false
-    },
     handle_limitCancel() {
       this.limit_show = false
       this.navBack()
@@ -193,16 +198,45 @@ export const submitPage = defineComponent({
     /** The order could not be paid: a new order is needed, so price again before the next "去支付". */
     recreate() {
       this.payShow = false
+      this.minimallPayShow = false
       this.payParams = null
       this.orderIds = []
       this.idempotencyKey = newIdempotencyKey()
       this.getPreview()
+    },
+    /** Shows the payment popup for a created order: the market's own popup for user-market orders. */
+    openPayment(pay: CreatedPayment) {
+      const entry = this.entry()
+      if (!entry || !pay.payParams) return
+      this.successPage = entry.successPage
+      this.failPage = entry.failPage
+      this.payParams = pay.payParams
+      this.orderIds = pay.orderIds
+      this.randRule = pay.randRule
+      this.countDown = pay.countDown
+      if (this.submitKey === 'MiniMall') this.minimallPayShow = true
+      else this.payShow = true
+    },
+    /** The member proved their name: pay the order already made, or create it now. */
+    verifiedHandle() {
+      const pending = this.awaitingProof
+      this.awaitingProof = null
+      if (pending?.payParams) return this.openPayment(pending)
+      this.createOrder()
+    },
+    /** The member gave up the proof: an order already made waits in the unpaid orders. */
+    verifiedClose() {
+      const pending = this.awaitingProof
+      this.awaitingProof = null
+      if (pending?.payParams) nav.redirectTo({ url: this.entry()?.failPage || orderListTab(1) })
     },
     toPay() {
       const view = this.view
       if (this.btnDisable || !view || !this.entry()) return
       if (view.is_sign_agreement && !this.user_upgrade_agreement) return this.$http.toast('请先阅读并同意会员章程')
       if (this.submitKey !== 'Store' && view.is_address && !view.name && !view.mobile) return this.$http.toast('请选择收货地址')
+      const problem = this.extrasProblem()
+      if (problem) return this.$http.toast(problem)
       if (this.valetShown) {
         const fields = (this.$refs.valetForm as ValetForm | undefined)?.validate()
         if (!fields) return
@@ -222,19 +256,17 @@ export const submitPage = defineComponent({
         (answer) => {
           this.btnDisable = false
           if (!answer) return
-          if (answer.code === -201) return (this.$refs.verify as Opener | undefined)?.open()
           const pay = createdPayment(answer)
+          if (answer.code === -201) {
+            this.awaitingProof = pay
+            return (this.$refs.verify as Opener | undefined)?.open()
+          }
           if (!pay.payParams) {
             this.$http.toast(answer.msg || '订单已提交')
             return nav.redirectTo({ url: entry.successPage || orderListTab(2) })
           }
-          this.successPage = entry.successPage
-          this.failPage = entry.failPage
-          this.payParams = pay.payParams
-          this.orderIds = pay.orderIds
-          this.randRule = pay.randRule
-          this.countDown = pay.countDown
-          this.payShow = true
+          this.minimallPaymentUrl = this.submitKey === 'MiniMall' ? marketPaymentUrl(answer.data, this.$env) : ''
+          this.openPayment(pay)
         },
         () => {
           this.btnDisable = false

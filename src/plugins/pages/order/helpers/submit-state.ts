@@ -133,6 +133,8 @@ export function previewView(data: unknown, selectedCoupons: unknown[]): PreviewV
         is_select_integral: Number(integral.is_select_integral) === 1 ? 1 : 0,
       },
       member_card_count: list(memberCard.list).length,
+      member_card_selected: 0,
+      member_card_price: moneyText(d.member_card_price),
     },
     couponList,
     member_card: { list: list(memberCard.list) },

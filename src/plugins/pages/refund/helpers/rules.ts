@@ -1,4 +1,5 @@
 /** Decisions of the after-sales entry, list and addon pages, kept free of the screen. */
+import type { PagePath } from '@/page-table'
 import { asList, asRecord, asText } from '@/components/units'
 import { buildPageUrl } from '@/utils/util'
 import { toCents } from '@/utils/money'
@@ -6,9 +7,9 @@ import { toCents } from '@/utils/money'
 /** The addon shops that run after-sales on pages of their own. */
 export type RefundAddon = 'JuheShop' | 'QiJuhe' | 'StarChain'
 
-export const REFUND_ENTRY_PAGE = '/plugins/pages/refund/index'
-export const REFUND_APPLY_PAGE = '/plugins/pages/refund/refund'
-export const REFUND_DETAIL_PAGE = '/plugins/pages/refund/detail'
+export const REFUND_ENTRY_PAGE: PagePath = '/plugins/pages/refund/index'
+export const REFUND_APPLY_PAGE: PagePath = '/plugins/pages/refund/refund'
+export const REFUND_DETAIL_PAGE: PagePath = '/plugins/pages/refund/detail'
 
 const ADDONS: readonly RefundAddon[] = ['JuheShop', 'QiJuhe', 'StarChain']
 

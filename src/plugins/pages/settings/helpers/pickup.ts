@@ -1,4 +1,5 @@
 /** Helpers of the pick-up point pages: their position, and going back to the page that asked. */
+import type { PagePath } from '@/page-table'
 import { nav, getCurrentPages } from '@/shell/nav'
 import { appBus } from '@/shell/events'
 import { HOME_PAGE, type Http } from '@/service/http'
@@ -12,10 +13,10 @@ export const PICKUP_ROUTES: ReadonlySet<string> = new Set([
   'plugins/pages/settings/points',
 ])
 
-export const SELF_PROMOTION_PAGE = '/plugins/pages/settings/self-promotion'
-export const NEARBY_POINTS_PAGE = '/plugins/pages/settings/edit-self-promotion'
-export const POINT_SEARCH_PAGE = '/plugins/pages/settings/points'
-export const LOCATION_PAGE = '/plugins/pages/settings/location'
+export const SELF_PROMOTION_PAGE: PagePath = '/plugins/pages/settings/self-promotion'
+export const NEARBY_POINTS_PAGE: PagePath = '/plugins/pages/settings/edit-self-promotion'
+export const POINT_SEARCH_PAGE: PagePath = '/plugins/pages/settings/points'
+export const LOCATION_PAGE: PagePath = '/plugins/pages/settings/location'
 
 /** The position query of the point requests; 0, 0 when no position is known. */
 export function positionQuery(at: { latitude?: unknown; longitude?: unknown } | null): { latitude: number | string; longitude: number | string } {

@@ -1,4 +1,5 @@
 /** The settings menu: its fixed entries, the addon entries and the real-name target. */
+import type { PagePath } from '@/page-table'
 import { isRecord } from '@/state/records'
 
 export interface MenuEntry {
@@ -20,7 +21,7 @@ export interface RealAuthSettingInfo {
   auth_type?: number
 }
 
-export const HOME_PAGE = '/pages/index/index'
+export const HOME_PAGE: PagePath = '/pages/index/index'
 /** How long the logout or cancellation toast shows before the app starts again at home. */
 export const RELAUNCH_MS = 500
 

@@ -2,12 +2,13 @@
  * Withdrawals of balance (`from` 2) or commission (`from` 1): the settings, the amount checked in
  * integer cents, the fee, the body sent, and the record shown afterwards.
  */
+import type { PagePath } from '@/page-table'
 import { centsText, toCents } from '@/utils/money'
 import { cents, flag, int, jsonRecord, num, record, records, text } from '@/utils/read'
 import { buildPageUrl } from '@/utils/util'
 
-export const DETAIL_PAGE = '/plugins/pages/assets/withdraw/detail'
-export const ADD_CARD_PAGE = '/plugins/pages/bank/add-card'
+export const DETAIL_PAGE: PagePath = '/plugins/pages/assets/withdraw/detail'
+export const ADD_CARD_PAGE: PagePath = '/plugins/pages/bank/add-card'
 
 /** A way to receive the money, as `cash_type_name` names it. */
 export interface WithdrawWay {

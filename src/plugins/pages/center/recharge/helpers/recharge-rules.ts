@@ -1,4 +1,5 @@
 /** Amount entries, gifts, pay types, the submit check and the poll count of the recharge page. */
+import type { PagePath } from '@/page-table'
 import { isRecord } from '@/state/records'
 import { toCents } from '@/utils/money'
 
@@ -8,9 +9,9 @@ export const STORAGE_TRADE_NO = 'rechargeTradeNo'
 export const POLL_MS = 2000
 export const POLL_LIMIT = 20
 export const CLOSED_BACK_MS = 3000
-export const SUCCESS_PAGE = '/plugins/recharge_balance/success'
-export const VOUCHER_PAGE = '/plugins3/OfflineRechargeVoucher/index'
-export const HOME_PAGE = '/pages/index/index'
+export const SUCCESS_PAGE: PagePath = '/plugins/recharge_balance/success'
+export const VOUCHER_PAGE: PagePath = '/plugins3/OfflineRechargeVoucher/index'
+export const HOME_PAGE: PagePath = '/pages/index/index'
 /** Pay types the recharge never offers: the balance itself and score. */
 export const HIDDEN_PAY_TYPES: ReadonlySet<number> = new Set([5, 12])
 

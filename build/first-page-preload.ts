@@ -1,0 +1,71 @@
+/**
+ * Lets the browser fetch the first page's own chunks while it fetches the entry: an inline
+ * script in index.html adds `modulepreload` (and style preload) links for the home page's chunk
+ * and the chunks it imports, when the address opens the app on the home page. Without it the
+ * page's chunk is asked for only once the entry has run, one round trip later. The page's
+ * Content-Security-Policy gets the script's hash, so it runs where no other inline script may.
+ */
+import { createHash } from 'node:crypto'
+import type { OutputBundle, OutputChunk } from 'rolldown'
+import type { Plugin } from 'vite'
+
+export interface FirstPage {
+  /** Source file of the page, from the project root ("src/pages/index/index.vue"). */
+  file: string
+  /** Its hash route ("/pages/index/index"); the app also opens it when the address names none. */
+  route: string
+  /** Modules the page loads at once on opening (widget packs), preloaded with it. */
+  with?: string[]
+}
+
+function chunks(bundle: OutputBundle): OutputChunk[] {
+  return Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
+}
+
+/** The files the page's chunk needs beyond what the entry loads: its chunk, static imports and CSS. */
+export function firstPageFiles(bundle: OutputBundle, files: string[]): string[] {
+  const all = chunks(bundle)
+  const byName = new Map(all.map((c) => [c.fileName, c]))
+  const closure = (start: OutputChunk[]) => {
+    const seen = new Set<string>()
+    const queue = [...start]
+    while (queue.length) {
+      const c = queue.pop()!
+      if (seen.has(c.fileName)) continue
+      seen.add(c.fileName)
+      for (const dep of c.imports) if (byName.has(dep)) queue.push(byName.get(dep)!)
+    }
+    return seen
+  }
+  const entry = closure(all.filter((c) => c.isEntry))
+  const starts = all.filter((c) => files.some((file) => c.facadeModuleId?.replaceAll('\\', '/').endsWith('/' + file)))
+  if (!starts.length) return []
+  const own = [...closure(starts)].filter((name) => !entry.has(name))
+  const css = own.flatMap((name) => [...((byName.get(name) as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [])])
+  return [...own, ...new Set(css)]
+}
+
+export function firstPagePreload(page: FirstPage): Plugin {
+  return {
+    name: 'corvala:first-page-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return html
+        const files = firstPageFiles(ctx.bundle as unknown as OutputBundle, [page.file, ...(page.with ?? [])])
+        if (!files.length) return html
+        const script =
+          `(function(h,f){if(h&&h!=='#'&&h.indexOf('#${page.route}')!==0)return;` +
+          `f.forEach(function(n){var l=document.createElement('link');` +
+          `if(/\\.css$/.test(n)){l.rel='preload';l.as='style'}else l.rel='modulepreload';` +
+          `l.href='./'+n;l.crossOrigin='';document.head.appendChild(l)})})(location.hash,${JSON.stringify(files)})`
+        // The page's Content-Security-Policy allows this one inline script by its hash.
+        const hash = `sha256-${createHash('sha256').update(script).digest('base64')}`
+        return html
+          .replace(/(\s*)(<script type="module")/, `$1<script>${script}</script>$1$2`)
+          .replace(/(http-equiv="Content-Security-Policy"[^>]*script-src (&#39;|')self\2)/, `$1 $2${hash}$2`)
+      },
+    },
+  }
+}

@@ -1,0 +1,34 @@
+// @vitest-environment node
+import { fileURLToPath, URL } from 'node:url'
+import { describe, expect, it } from 'vitest'
+import { vantExportFolders, vantStyleFiles, vantStyleImports } from './vant-styles'
+
+const vantEs = fileURLToPath(new URL('../node_modules/vant/es', import.meta.url))
+const folders = vantExportFolders(vantEs)
+const imports = (code: string) => vantStyleImports(code, folders, (folder) => vantStyleFiles(vantEs, folder))
+
+describe('Vant style imports', () => {
+  it.each([
+    ['Icon', 'icon'],
+    ['Popup', 'popup'],
+    ['NumberKeyboard', 'number-keyboard'],
+    ['showToast', 'toast'],
+    ['closeDialog', 'dialog'],
+    ['showImagePreview', 'image-preview'],
+  ])('maps %s to the %s folder', (name, folder) => {
+    expect(folders.get(name)).toBe(folder)
+  })
+
+  it('imports the CSS of each control and of the controls under it, the base once from the entry', () => {
+    const list = imports(`import { Button as VanButton, type ButtonType } from 'vant'`)
+    expect(list).toEqual(expect.arrayContaining([`import 'vant/es/button/index.css';`, `import 'vant/es/loading/index.css';`]))
+    expect(list.join()).not.toContain('style/base.css')
+    expect(list.join()).not.toContain('ButtonType')
+  })
+
+  it('adds each file once across several import lines and ignores other packages', () => {
+    const list = imports(`import { Icon } from 'vant'\nimport { Icon as I2, Popup } from "vant";\nimport { Icon as X } from 'vant-other'`)
+    expect(list.filter((line) => line.includes('/icon/'))).toHaveLength(1)
+    expect(list).toContain(`import 'vant/es/popup/index.css';`)
+  })
+})

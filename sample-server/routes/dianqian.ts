@@ -1,0 +1,84 @@
+import { get, post, type Route } from '../context.ts'
+import type { Store } from '../store.ts'
+
+type Row = Record<string, unknown>
+
+/** A member's e-sign state: 0 not signed, 1 under review, 2 refused, 3 signed. */
+export interface SignState {
+  status: number
+  name: string
+  mobile: string
+  reason: string
+}
+
+const states = new WeakMap<Store, Map<number, SignState>>()
+
+/** The e-sign state of a member, for tests that arrange or inspect it. */
+export function signStateOf(store: Store, userId: number): SignState {
+  let all = states.get(store)
+  if (!all) {
+    all = new Map()
+    states.set(store, all)
+  }
+  let state = all.get(userId)
+  if (!state) {
+    state = { status: 0, name: '', mobile: '', reason: '' }
+    all.set(userId, state)
+  }
+  return state
+}
+
+/** Mobile numbers an SMS code was sent to, per run. */
+const sentCodes = new WeakMap<Store, Set<string>>()
+
+function sentTo(store: Store): Set<string> {
+  let set = sentCodes.get(store)
+  if (!set) {
+    set = new Set()
+    sentCodes.set(store, set)
+  }
+  return set
+}
+
+const MOBILE = /^1\d{10}$/
+
+export const dianqianRoutes: Route[] = [
+  // The mall's SMS code for the e-sign addon (`sms_type` "dianqian"); every number receives the mall's code.
+  post('v1/mall/sms-code', (ctx) => {
+    const mobile = ctx.text('mobile').trim()
+    if (!MOBILE.test(mobile)) return ctx.fail(1, '手机号格式不正确')
+    sentTo(ctx.store).add(mobile)
+    return ctx.ok(undefined, '验证码已发送')
+  }),
+
+  get(
+    'dianqian/v1/default/sign-info',
+    (ctx) => {
+      const state = signStateOf(ctx.store, ctx.member()!.user_id)
+      const info: Row = {
+        status: state.status,
+        sign_name: '推广员电子签约',
+        reason: state.reason,
+        agreement: '<p>本协议由推广员与平台签订，约定推广服务的内容、收益结算与双方权利义务。</p>',
+        help: '填写与身份证一致的姓名和本人手机号，获取验证码后提交，平台审核通过即完成签约。',
+      }
+      return ctx.ok(info)
+    },
+    { member: true },
+  ),
+
+  post(
+    'dianqian/v1/default/sign',
+    (ctx) => {
+      const state = signStateOf(ctx.store, ctx.member()!.user_id)
+      if (state.status === 1 || state.status === 3) return ctx.fail(1, '请勿重复提交')
+      const name = ctx.text('name').trim()
+      const mobile = ctx.text('mobile').trim()
+      if (!name || !MOBILE.test(mobile)) return ctx.fail(1, '请填写正确的签约信息')
+      if (!sentTo(ctx.store).has(mobile) || ctx.text('code').trim() !== ctx.store.mall.sms_code) return ctx.fail(1, '验证码错误')
+      Object.assign(state, { status: 1, name, mobile, reason: '' })
+      return ctx.ok(undefined, '提交成功，请等待审核')
+    },
+    { member: true },
+  ),
+]
