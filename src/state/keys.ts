@@ -20,6 +20,13 @@ export const STORAGE_KEYS = {
   IS_TO_LOGIN: 'isToLogin',
   PAYMENT_URL: 'paymentUrl',
   PRIVACY_ACCEPTED: 'privacyAccepted',
+  /** The customer's position for the store pages (GCJ-02 decimal degrees as text or number). */
+  LAT: 'lat',
+  LNG: 'lng',
+  /** A text naming that position. */
+  STORE_ADDRESS: 'Store_address',
+  /** The store whose shop the member opened last. */
+  STORE_ID: 'store_id',
 } as const
 
 /** Theme colour when the mall gives none. */

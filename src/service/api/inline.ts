@@ -67,4 +67,33 @@ export const inline = {
   BossAchievement: {
     index: server + 'boss-achievement/v1/default/index',
   },
+  Store: {
+    /** The goods lines a member attaches to a register payment. */
+    cashierGoods: server + 'store/v1/cashier/get-goods-by-attr-id',
+    /** A store's collection limits and its collection log, for its clerks. */
+    cashierQuota: server + 'store/v1/cashier/quota',
+    cashierLog: server + 'store/v1/cashier/log',
+  },
+  /** The merchant cash register. */
+  Mch: {
+    scanCode: server + 'mch/v1/cashier/scan-code',
+    cashierPreview: server + 'mch/v1/cashier/preview',
+    cashierCreate: server + 'mch/v1/cashier/create',
+  },
+  areaManagement: {
+    center: server + 'area-management/v1/default/center',
+    bindCard: server + 'area-management/v1/default/bind-card',
+    board: server + 'area-management/v1/default/board',
+    boardList: server + 'area-management/v1/default/board-list',
+    financialList: server + 'area-management/v1/default/financial-list',
+  },
+  partnerDistributor: {
+    identityList: server + 'regional-dividend/v1/proxy/identity-list',
+    brandList: server + 'regional-dividend/v1/proxy/brand-list',
+    goodsList: server + 'regional-dividend/v1/proxy/goods-list',
+    confirm: server + 'regional-dividend/v1/proxy/confirm',
+    create: server + 'regional-dividend/v1/proxy/create',
+    applyList: server + 'regional-dividend/v1/proxy/apply-list',
+    protocol: server + 'regional-dividend/v1/proxy/protocol',
+  },
 } as const
