@@ -246,7 +246,11 @@ export const promotionRoutes: Route[] = [
   ...['boss', 'boss-weight', 'zao-double-copy', 'shareholders'].map((prefix) =>
     get(`${prefix}/v1/default/rights`, (ctx) => ctx.ok({ nickname: ctx.member()!.nickname, user_id: ctx.member()!.user_id, level_name: prefix === 'shareholders' ? '' : '一级', list: prefix === 'shareholders' ? undefined : RIGHTS_LEVELS }), { member: true })),
   get('serve-bonus/v1/default/level', (ctx) => ctx.ok({ nickname: ctx.member()!.nickname, user_id: ctx.member()!.user_id, level_name: '服务商', list: RIGHTS_LEVELS }), { member: true }),
-  get('agent/v1/default/info', (ctx) => ctx.ok({ ...member(ctx), level_name: '代理' }), { member: true }),
+  get('agent/v1/default/info', (ctx) => ctx.ok({ ...member(ctx), level_name: '代理', settled_commission: '40.00', frozen_commission: '8.50', total_commission: '48.50', team_num: 12 }), { member: true }),
+  get('agent/v1/default/log-list', (ctx) => {
+    const settled = ctx.text('status') !== '2'
+    return ctx.ok({ ...paged(ctx, settled ? goodsRecords('代理', 6) : goodsRecords('待结', 1), 5), map: {} })
+  }, { member: true }),
   get('agent/v1/default/level-list', (ctx) => ctx.ok(RIGHTS_LEVELS)),
 ]
 
@@ -287,6 +291,49 @@ export const promotionSchemeRoutes: Route[] = [
     return ctx.ok({ ...member(ctx), level_name: '服务商', list: paged(ctx, list, 5) })
   }, { member: true }),
   get('boss-three/v1/commission/total', (ctx) => ctx.ok({ ...member(ctx), level_name: '老板', settle_commission: 150000 }), { member: true }),
+  // Achievement: seven reward records, four settled; the figures show the ten-thousand forms.
+  get('achievement/v1/achieve/user-info', (ctx) => ctx.ok({ ...member(ctx), settlement_cycle: '每月', not_settlement_income: '30000', settlemented_income: 12345, all_income: 0 }), { member: true }),
+  get('achievement/v1/achieve/reward-list', (ctx) => {
+    const all = Array.from({ length: 7 }, (_, k) => ({
+      personal_achievement: `${(k + 1) * 100}.00`, award_proportion: '5', award_money: `${(k + 1) * 5}.00`, achievement_sum: '10000.00',
+      created_at: `2026-11-${String(10 + k).padStart(2, '0')} 09:00:00`, is_settlement: k < 4 ? 1 : 0,
+    }))
+    const type = ctx.text('type')
+    const list = type === '1' ? all.filter((r) => r.is_settlement === 1) : type === '2' ? [] : all
+    return ctx.ok(paged(ctx, list, 5))
+  }, { member: true }),
+
+  // Cloud-stock achievement: the same rewards, and the channel's replenishments of November only.
+  get('cloud-stock-achievement/v1/achieve/user-info', (ctx) => ctx.ok({ ...member(ctx), settlement_cycle: '每周', not_settlement_income: '5', settlemented_income: '6', all_income: '11' }), { member: true }),
+  get('cloud-stock-achievement/v1/achieve/reward-list', (ctx) => ctx.ok(paged(ctx, ctx.text('type') === '2' ? [] : [
+    { personal_achievement: '200.00', award_proportion: '3', award_money: '6.00', achievement_sum: '800.00', created_at: '2026-11-02 10:00:00', is_settlement: 1 },
+  ], 5)), { member: true }),
+  get('cloud-stock-achievement/v1/achieve/replenish-list', (ctx) => ctx.ok(paged(ctx, ctx.text('month') !== '2026-11' ? [] : Array.from({ length: 6 }, (_, k) => ({
+    nickname: `补货人${k + 1}`, user_id: 400 + k, avatar_url: '', money: `${(k + 1) * 50}`, order_no: `CS${1000 + k}`, num: k + 1, goods_name: '云仓茶叶', created_at: `2026-11-${String(k + 1).padStart(2, '0')} 08:00:00`,
+  })), 5)), { member: true }),
+
+  // Shareholders: figures, settled and pending shares, and the performance lists by month or day.
+  get('shareholders/v1/default/info', (ctx) => ctx.ok({ ...member(ctx), level_name: '一级股东', team_performance: '20000', direct_performance: '3500', commission: '88.00' }), { member: true }),
+  get('shareholders/v1/default/log-list', (ctx) => {
+    const all = Array.from({ length: 6 }, (_, k) => ({ period: `第${k + 1}期`, performance: `${(k + 1) * 1000}`, commission: `${(k + 1) * 10}`, status: k < 4 ? 1 : 0, created_at: `2026-11-${String(k + 1).padStart(2, '0')} 10:00:00` }))
+    const status = ctx.text('status')
+    return ctx.ok({ ...paged(ctx, status === '' ? all : all.filter((r) => String(r.status) === status), 5), map: {} })
+  }, { member: true }),
+  get('shareholders/v1/default/team-performance', (ctx) => {
+    const type = ctx.text('type') === '1' ? 1 : 0
+    const all = Array.from({ length: type === 0 ? 6 : 2 }, (_, k) => ({ nickname: `${type === 0 ? '经销商' : '直推'}${k + 1}`, user_id: 900 + k, avatar_url: '', order_no: `SH${type}${k}`, amount: `${(k + 1) * 100}`, created_at: `2026-11-${String(k + 1).padStart(2, '0')} 10:00:00` }))
+    const day = ctx.text('day')
+    const list = day ? all.filter((r) => r.created_at.startsWith(day)) : ctx.text('month') === '2026-11' ? all : []
+    return ctx.ok(paged(ctx, list, 5))
+  }, { member: true }),
+
+  // Operation centre: a member of it, six commission records, one buyer without a phone.
+  get('operation-center/v1/default/info', (ctx) => ctx.ok({ ...member(ctx), level_name: '运营中心', addons_title: '运营中心', commission: '66.00', frozen_commission: '12.50', total_commission: '78.50', is_operation_center: 1 }), { member: true }),
+  get('operation-center/v1/default/commission-log', (ctx) => ctx.ok(paged(ctx, goodsRecords('运营', 6, (i) => ({
+    commission_amount: `${i}.20`, status: i === 1 ? 0 : 1, settlement_type: i === 1 ? '待结算' : '已结算', from_user_id: 600 + i,
+    fromUser: { nickname: `买家${i}`, mobile: i === 2 ? '' : `1390000${String(i).padStart(4, '0')}` },
+  })), 5)), { member: true }),
+
   get('boss-achievement/v1/default/index', (ctx) => ctx.ok({
     ...member(ctx), level_name: '老板', commission: '300.00', achievement: '5000.00', standard_money: '3000.00',
     list: [

@@ -39,6 +39,31 @@ export const inline = {
     index: server + 'whole-bonus/v1/default/index',
     poolList: server + 'whole-bonus/v1/default/pool-list',
   },
+  CloudStockAchievement: {
+    info: server + 'cloud-stock-achievement/v1/achieve/user-info',
+    rewardList: server + 'cloud-stock-achievement/v1/achieve/reward-list',
+    stockDetail: server + 'cloud-stock-achievement/v1/achieve/replenish-list',
+  },
+  Shareholders: {
+    info: server + 'shareholders/v1/default/info',
+    logList: server + 'shareholders/v1/default/log-list',
+    teamPerformance: server + 'shareholders/v1/default/team-performance',
+  },
+  UploadScreenshot: {
+    /** The member's passes and points in the activity. */
+    index: server + 'clockin/v1/default/index',
+    /** The points the passed applications earned, paged. */
+    rewardLog: server + 'clockin/v1/default/reward-log',
+    applyList: server + 'clockin/v1/default/apply-list',
+    check: server + 'clockin/v1/default/check',
+    cancel: server + 'clockin/v1/default/cancel',
+    /** A new application, or the resubmission of application `id`. */
+    apply: server + 'clockin/v1/default/apply',
+  },
+  OperationCenter: {
+    info: server + 'operation-center/v1/default/info',
+    commissionLog: server + 'operation-center/v1/default/commission-log',
+  },
   BossAchievement: {
     index: server + 'boss-achievement/v1/default/index',
   },

@@ -34,9 +34,4 @@ export const ZAO_ORDER: RowMap = {
 /** The cells of a clients or statistics page: one per `achievement` field. */
 export const ACHIEVEMENT_INCOME: Readonly<Record<string, string>> = { market1: '一号市场业绩', market2: '二号市场业绩' }
 
-/** The period of the details page: a month, sent as "YYYY-MM". */
-export function periodOf(date: Date): { timeStr: string; month: string } {
-  const y = date.getFullYear()
-  const m = String(date.getMonth() + 1).padStart(2, '0')
-  return { timeStr: `${y}年${m}月`, month: `${y}-${m}` }
-}
+export { periodOf } from '@/promotion/period-list-mixin'
