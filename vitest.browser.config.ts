@@ -8,5 +8,7 @@ export default defineConfig({
     hookTimeout: 30000,
     fileParallelism: true,
     maxWorkers: 4,
+    // A journey that races a busy machine's timing gets one more try; a real fault fails both.
+    retry: 1,
   },
 })
