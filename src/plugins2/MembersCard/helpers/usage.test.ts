@@ -6,7 +6,7 @@ describe('members-card usage', () => {
     ['', '规格：默认'],
     ['  ', '规格：默认'],
     ['红色,XL', '规格：红色,XL'],
-  ])('specification %j shows %j', (attr, shown) => {
+  ])('goods option %j shows %j', (attr, shown) => {
     expect(specText(attr)).toBe(shown)
   })
 

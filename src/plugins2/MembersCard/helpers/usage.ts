@@ -32,7 +32,7 @@ export function readUsageRecord(value: unknown): CardUsageRecord {
   }
 }
 
-/** "规格：" + the specification, "默认" for goods without one. */
+/** "规格：" + the goods option text, "默认" for goods without one. */
 export function specText(attr: string): string {
   return '规格：' + (attr.trim() === '' ? '默认' : attr)
 }
