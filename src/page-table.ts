@@ -547,6 +547,7 @@ const PAGES = [
   { path: '/plugins2/CloudStockTwo/pickUpGoods', window: { navigationBarTitleText: '提货到线下', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black' } },
   { path: '/plugins2/CloudStockTwo/viewLogistics', window: { navigationBarTitleText: '物流信息', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black' } },
   { path: '/plugins2/CloudStockTwo/wholesalerManage', window: { navigationBarTitleText: '批发商管理', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black' } },
+  { path: '/plugins2/CloudStockTwo/deliverySuccess', window: { navigationBarTitleText: '', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black' } },
   { path: '/plugins/Purchase/index', window: { navigationBarTitleText: '采购专区', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black' } },
   { path: '/plugins/Purchase/apply', window: { navigationBarTitleText: '采购经理申请', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black' } },
   { path: '/plugins/Purchase/cart/index', window: { navigationStyle: 'custom' } },

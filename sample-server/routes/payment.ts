@@ -31,7 +31,7 @@ function balanceCents(user: UserRecord): number {
 }
 
 /** The member's pay password: the one set in this run, else the one the member starts with. */
-function payPassword(ctx: Context, user: UserRecord): string | undefined {
+export function payPassword(ctx: Context, user: UserRecord): string | undefined {
   return payPasswordOf(ctx.store, user.user_id) ?? data().pay_passwords[String(user.user_id)]
 }
 

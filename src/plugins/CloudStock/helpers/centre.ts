@@ -1,0 +1,47 @@
+/** The agent centre's summary and its three menus; targets are relative to the edition's folder. */
+import { record, text } from '@/utils/read'
+
+/** The agent's stock and money summary. */
+export interface CloudStockSummary {
+  agent_stock_goods_amount: string
+  agent_frozen_price: string
+  agent_price: string
+}
+
+export function readSummary(value: unknown): CloudStockSummary {
+  const row = record(value)
+  return {
+    agent_stock_goods_amount: text(row.agent_stock_goods_amount),
+    agent_frozen_price: text(row.agent_frozen_price),
+    agent_price: text(row.agent_price),
+  }
+}
+
+export interface MenuEntry {
+  name: string
+  url: string
+  /** The summary field a money entry shows. */
+  key?: keyof CloudStockSummary
+  /** The kit icon standing for the entry's icon-font glyph. */
+  icon?: string
+}
+
+export const MONEY_ARR: readonly MenuEntry[] = [
+  { name: '云仓库存', key: 'agent_stock_goods_amount', url: './myInventory' },
+  { name: '待结算货款', key: 'agent_frozen_price', url: '' },
+  { name: '已结算收益', key: 'agent_price', url: './balance' },
+]
+
+export const SERVE_ARR: readonly MenuEntry[] = [
+  { name: '资金明细', icon: 'balance-list-o', url: './capitalDetails' },
+  { name: '积分明细', icon: 'points', url: './scoreDetails' },
+  { name: '我的报表', icon: 'chart-trending-o', url: './myReport' },
+]
+
+export const AGENT_ARR: readonly MenuEntry[] = [
+  { name: '我的库存', icon: 'bag-o', url: './myInventory' },
+  { name: '我的提货单', icon: 'logistics', url: './extractGoods' },
+  { name: '我的供货商', icon: 'description', url: './mySuppliers' },
+  { name: '批发商管理', icon: 'friends-o', url: './wholesalerManage' },
+  { name: '设定代理身份', icon: 'manager-o', url: './setIdentity' },
+]
