@@ -133,12 +133,22 @@ function skuIn(ctx: Context, goodsIds: unknown[], attrId: unknown): { goods: Row
   return null
 }
 
+/** A cart an order can be placed from: the mall cart, or an addon's own. */
+export interface OrderCart {
+  /** The member's cart lines. */
+  lines(ctx: Context): { goods_id: number; attr_id: number; num: number }[]
+  /** The `order_source` of the orders made. */
+  source: string
+}
+
+const MALL_CART: OrderCart = { lines: (ctx) => cartOf(ctx.store, ctx.member()!.user_id), source: 'mall' }
+
 /** The goods the order asks for: one SKU for "buy_now", the member's cart lines of `attr_ids` for "cart". */
-function wantedGoods(ctx: Context, form: Row, data: Row): Priced {
+function wantedGoods(ctx: Context, form: Row, data: Row, cart: OrderCart): Priced {
   const wanted: Wanted[] = []
   if (form.type === 'cart') {
     const ids = jsonList(data.attr_ids).map(String)
-    const lines = cartOf(ctx.store, ctx.member()!.user_id).filter((line) => ids.includes(String(line.attr_id)))
+    const lines = cart.lines(ctx).filter((line) => ids.includes(String(line.attr_id)))
     for (const line of lines) {
       const found = skuIn(ctx, [line.goods_id], line.attr_id)
       if (found) wanted.push({ ...found, num: line.num })
@@ -188,10 +198,10 @@ interface Quote {
   extras: PricedExtras
 }
 
-async function quote(ctx: Context): Promise<{ ok: true; quote: Quote } | { ok: false; reply: Reply }> {
+async function quote(ctx: Context, cart: OrderCart): Promise<{ ok: true; quote: Quote } | { ok: false; reply: Reply }> {
   const form = record(ctx.params)
   const data = record(form.data)
-  const priced = wantedGoods(ctx, form, data)
+  const priced = wantedGoods(ctx, form, data, cart)
   if (!priced.ok) return { ok: false, reply: ctx.fail(1, priced.msg) }
   const lines = linesOf(priced.wanted)
   const addresses = await memberAddresses(ctx)
@@ -210,11 +220,11 @@ function remarkOf(data: Row): string {
   return typeof map['0'] === 'string' ? map['0'] : ''
 }
 
-export const orderRoutes: Route[] = [
-  post(
-    'v1/order/order/preview',
-    async (ctx) => {
-      const result = await quote(ctx)
+/** The preview and create handlers of orders placed from `cart`. */
+export function orderHandlers(cart: OrderCart): { preview: Route['handler']; create: Route['handler'] } {
+  return {
+    preview: async (ctx) => {
+      const result = await quote(ctx, cart)
       if (!result.ok) return result.reply
       const { lines, address, totalCents, extras } = result.quote
       const total = yuan(totalCents)
@@ -230,13 +240,8 @@ export const orderRoutes: Route[] = [
         total_pay_money: yuan(extras.payCents),
       })
     },
-    { member: true },
-  ),
-
-  post(
-    'v1/order/order/create',
-    async (ctx) => {
-      const result = await quote(ctx)
+    create: async (ctx) => {
+      const result = await quote(ctx, cart)
       if (!result.ok) return result.reply
       const { lines, address, extras } = result.quote
       if (!address) return ctx.fail(1, '请选择收货地址')
@@ -254,8 +259,8 @@ export const orderRoutes: Route[] = [
         order_no: 'M' + String(Date.now()) + String(orderId).padStart(4, '0'),
         user_id: userId,
         order_status: 0,
-        order_source: 'mall',
-        marketing_type: '',
+        order_source: cart.source,
+        marketing_type: cart.source === 'mall' ? '' : cart.source,
         is_pay: 0,
         pay_type: 0,
         pay_money: yuan(totalCents),
@@ -277,6 +282,12 @@ export const orderRoutes: Route[] = [
       if (needsRealName(ctx)) return ctx.fail(-201, '请先完成实名认证', { data: { transaction } })
       return ctx.ok({ transaction }, '下单成功')
     },
-    { member: true },
-  ),
+  }
+}
+
+const mallOrders = orderHandlers(MALL_CART)
+
+export const orderRoutes: Route[] = [
+  post('v1/order/order/preview', mallOrders.preview, { member: true }),
+  post('v1/order/order/create', mallOrders.create, { member: true }),
 ]

@@ -88,10 +88,18 @@ export const cartPage = defineComponent({
     this.opacity = top > 0 ? top / 50 : 1
   },
   methods: {
+    /** The cart's endpoints; a page over another cart (the purchase cart) gives its own. */
+    cartUrls(): { list: string; updateCart: string; delCart: string } {
+      return this.$api.cart
+    },
+    /** The order type settling opens the confirmation page with; empty for the mall. */
+    settleKey(): string {
+      return ''
+    },
     getCartList() {
       this.stock = []
       const seq = ++this.loadSeq
-      this.$http.request({ url: this.$api.cart.list, data: { location_style: rootStore().globalLocationStyle }, showLoading: true }).then(
+      this.$http.request({ url: this.cartUrls().list, data: { location_style: rootStore().globalLocationStyle }, showLoading: true }).then(
         (res) => {
           if (seq !== this.loadSeq) return
           if (!isRecord(res) || res.code !== 0) return this.$http.toast(isRecord(res) ? res.msg : undefined)
@@ -132,7 +140,7 @@ export const cartPage = defineComponent({
       const restore = () => {
         if (line.num === num) line.num = before
       }
-      this.$http.request({ url: this.$api.cart.updateCart, method: 'POST', data: { goods_id: line.goods_id, attr_id: line.attr_id, num }, showLoading: true }).then(
+      this.$http.request({ url: this.cartUrls().updateCart, method: 'POST', data: { goods_id: line.goods_id, attr_id: line.attr_id, num }, showLoading: true }).then(
         (res) => {
           if (isRecord(res) && res.code === 0) return
           this.$http.toast(isRecord(res) ? res.msg : undefined)
@@ -175,7 +183,7 @@ export const cartPage = defineComponent({
       const kind = this.delType
       const lines = kind === 'clear' ? this.stock : this.swipeLine ? [this.swipeLine] : this.selectArr
       this.swipeLine = null
-      this.$http.request({ url: this.$api.cart.delCart, method: 'POST', data: { list: lines.map((line) => ({ attr_id: line.attr_id })) }, showLoading: true }).then(
+      this.$http.request({ url: this.cartUrls().delCart, method: 'POST', data: { list: lines.map((line) => ({ attr_id: line.attr_id })) }, showLoading: true }).then(
         (res) => {
           // The reload's loading mask comes first, so that the toast replaces it and stays.
           if (isRecord(res) && res.code === 0) {
@@ -188,7 +196,7 @@ export const cartPage = defineComponent({
       )
     },
     settleMent() {
-      const result = settleStep(this.selectArr, getStorageSync(STORAGE_KEYS.CONFIG))
+      const result = settleStep(this.selectArr, getStorageSync(STORAGE_KEYS.CONFIG), this.settleKey())
       if ('toast' in result) return this.$http.toast(result.toast)
       nav.navigateTo({ url: result.url })
     },

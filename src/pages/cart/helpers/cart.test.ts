@@ -179,3 +179,10 @@ describe('settling', () => {
     expect(settleStep([line(1, { supported_logistics: [] })], '')).toHaveProperty('url')
   })
 })
+
+describe('settling another cart', () => {
+  it('names the order type when one is given', () => {
+    const result = settleStep([{ attr_id: 5, goods_id: 2, num: 1, supported_logistics: [1] } as never], '{}', 'Purchase')
+    expect('url' in result && new URLSearchParams(result.url.split('?')[1]).get('key')).toBe('Purchase')
+  })
+})

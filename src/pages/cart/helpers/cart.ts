@@ -165,13 +165,14 @@ export function needsInviteCode(storedConfig: unknown): boolean {
 export type SettleResult = { toast: string } | { url: string }
 
 /** The settle step: the refusal to show, or the confirmation page of a cart order. */
-export function settleStep(selection: readonly CartLine[], storedConfig: unknown): SettleResult {
+export function settleStep(selection: readonly CartLine[], storedConfig: unknown, key = ''): SettleResult {
   if (needsInviteCode(storedConfig)) return { toast: TOAST_BIND_INVITE }
   if (selection.length === 0) return { toast: TOAST_NOTHING_CHOSEN }
   if (selection.length > 1 && !sharesDeliveryKind(selection)) return { toast: TOAST_NO_COMMON_DELIVERY }
   return {
     url: buildPageUrl(SUBMIT_PAGE, {
       type: 'cart',
+      ...(key ? { key } : {}),
       params: { attr_ids: selection.map((line) => line.attr_id) },
       goods_ids: selection.map((line) => line.goods_id),
     }),
