@@ -39,6 +39,17 @@ export const inline = {
     index: server + 'whole-bonus/v1/default/index',
     poolList: server + 'whole-bonus/v1/default/pool-list',
   },
+  /** The community group leader's pages. */
+  CommunityUser: {
+    orderDetail: server + 'community/v1/order/detail',
+    /** Write-off and receipt of a community order: by `order_id` (scan) or `order_no` (receipt). */
+    signReceive: server + 'community/v1/sign/receive',
+    orderList: server + 'community/v1/order/list',
+    goodsCats: server + 'community/v1/goods/cats',
+    goodsList: server + 'community/v1/goods/list',
+    finance: server + 'community/v1/finance/index',
+    financeList: server + 'community/v1/finance/list',
+  },
   CloudStockAchievement: {
     info: server + 'cloud-stock-achievement/v1/achieve/user-info',
     rewardList: server + 'cloud-stock-achievement/v1/achieve/reward-list',
