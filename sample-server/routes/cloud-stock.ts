@@ -308,6 +308,41 @@ function editionRoutes(edition: Edition): Route[] {
       const rows = s.data.wholesalers.filter((w) => (keyword === '' || String(w.user_id) === keyword || String(w.nickname).includes(keyword)) && (level === '' || String(w.level) === level))
       return ctx.ok({ ...paged(ctx, structuredClone(rows), 5), all_child_agent: s.data.wholesalers.length, week_number: 0, month_number: 1, level_list: s.data.levels })
     }, { member: true }),
+
+    get(p + 'agent-user/report-form', (ctx) => {
+      const s = state(ctx)
+      const month = ctx.text('month')
+      const inMonth = (at: number) => month === '' || monthOf(at) === month
+      const sum = (type: number) => s.stock.filter((r) => r.changes_type === type && inMonth(r.created_at)).reduce((n, r) => n + r.num, 0)
+      const spent = s.replenishments.filter((r) => r.applied).reduce((n, r) => n + r.amount_cents, 0)
+      return ctx.ok({
+        list: [
+          { name: '补货数量', value: String(sum(STOCK_CHANGE.replenish)) },
+          { name: '配货数量', value: String(sum(STOCK_CHANGE.give)) },
+          { name: '提货数量', value: String(sum(STOCK_CHANGE.pickUp)) },
+          { name: '补货金额', value: yuan(spent) },
+        ],
+      })
+    }, { member: true }),
+
+    get(p + 'agent-user/my-supplier', (ctx) => {
+      const supplier = { user_id: 9, nickname: '华东总仓', avatar_url: '', mobile: '13700000009', level_name: '省级代理', created_at: 1765000000 }
+      return ctx.ok(paged(ctx, [supplier], 5))
+    }, { member: true }),
+
+    get(p + 'agent-user/set-wholesaler-info', (ctx) => ctx.ok({ level_list: state(ctx).data.levels }), { member: true }),
+
+    post(p + 'agent-user/set-wholesaler', (ctx) => {
+      const s = state(ctx)
+      const member = s.data.members.find((m) => String(m.id) === ctx.text('user_id'))
+      if (!member) return ctx.fail(1, '用户不存在')
+      const level = s.data.levels.find((l) => String(l.level) === ctx.text('level'))
+      if (!level) return ctx.fail(1, '请选择代理身份')
+      const existing = s.data.wholesalers.find((w) => String(w.user_id) === String(member.id))
+      if (existing) Object.assign(existing, { level: level.level, level_name: level.level_name })
+      else s.data.wholesalers.unshift({ user_id: member.id, nickname: member.nickname, avatar_url: member.avatar_url, mobile: member.mobile, created_at: now(), stock_good_counts: 0, level: level.level, level_name: level.level_name })
+      return ctx.ok(undefined, '设置成功')
+    }, { member: true }),
   ]
   if (edition === 'one') {
     routes.push(get(p + 'cs-assets/score-list', (ctx) => {
