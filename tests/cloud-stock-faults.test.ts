@@ -107,4 +107,28 @@ describe('cloud stock when the network fails', () => {
     await expect.poll(() => top(h).locator('.cs-form__muted').textContent(), { timeout: 10000 }).toBe('未找到该会员')
     expect(received(h, 'cloud-stock/v1/cs-goods/issue-give')).toHaveLength(0)
   })
+
+  it('a lost pick-up answer, then a retry with the password asked again: one pick-up order', async () => {
+    const h = await member()
+    h.server.store.mallConfig.balance_pay_setting = { pay_password_status: 1, is_setting_pay_password: 1 }
+    await h.open('/plugins/CloudStock/pickUpGoods?goods_id=301')
+    await onPage(h, 'plugins/CloudStock/pickUpGoods')
+    await expect.poll(() => top(h).locator('.cs-form__address-body').textContent(), { timeout: 10000 }).toContain('李四')
+    await top(h).getByPlaceholder('请填写提货数量').fill('2')
+    h.proxy!.inject('cloud-stock/v1/cs-goods/pick-offline', 'lose')
+    for (const expected of [NETWORK, '']) {
+      await top(h).getByRole('button', { name: '确定' }).click()
+      const keyboard = h.page.locator('.van-number-keyboard')
+      await expect.poll(() => keyboard.isVisible()).toBe(true)
+      for (const digit of '123456') await keyboard.locator('.van-key', { hasText: new RegExp('^' + digit + '$') }).tap()
+      await keyboard.locator('.van-key', { hasText: '确定' }).tap()
+      if (expected) await seen(h, expected)
+    }
+    await onPage(h, 'plugins/CloudStock/deliverySuccess')
+    const picks = received(h, 'cloud-stock/v1/cs-goods/pick-offline')
+    expect(picks).toHaveLength(2)
+    expect(new Set(picks.map((r) => r.headers['x-idempotency-key'])).size).toBe(1)
+    expect(cloudState(h.server.store, 'one').data.pickups.filter((o) => o.goods_id === 301 && o.send_status === 0)).toHaveLength(1)
+    expect(stock(h)).toBe(8)
+  })
 })
