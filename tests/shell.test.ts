@@ -51,7 +51,7 @@ describe('page shell', () => {
 
   it('shows the "page not available" screen for a declared page without a page file', async () => {
     h = await harness.start()
-    await h.open('/plugins/CloudStock/balance')
+    await h.open('/plugins/CloudStock/goods/list')
     await expect.poll(() => top(h!).locator('.shell-missing').innerText()).toContain('page not available')
   })
 })

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, type Harness, SAMPLE_SIGN } from './helpers/browser'
+import { harnessPerTest, type Harness } from './helpers/browser'
 
-const SIGN = SAMPLE_SIGN
 const harness = harnessPerTest()
 let h: Harness | null = null
 
@@ -16,7 +15,9 @@ const uploads = (harness: Harness) => harness.server.requests().filter((r) => r.
 
 describe('page-stay tracker', () => {
   it('uploads the stays at most once per 10 s, form-encoded, and only with a token', async () => {
-    h = await harness.start({ storage: { sign: SIGN, token: 'member-token' } })
+    // A token the server knows: the pages visited ask for the member's data, and an unknown
+    // token would end the session before the second upload.
+    h = await harness.start({ memberToken: 'member-token' })
     await h.page.clock.install()
     await h.open('/plugins/CloudStock/balance')
     await expect.poll(() => h!.page.locator('.shell-page--top').count()).toBe(1)
