@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- small hosts of the mixin under test */
 import { describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
