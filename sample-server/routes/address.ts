@@ -232,3 +232,11 @@ export const addressRoutes: Route[] = [
 
   get('v1/sample/geocoder', geocode),
 ]
+
+/** A member's addresses, default first: other route files read them here. */
+export function memberAddressList(store: Store, userId: number): AddressRecord[] {
+  const state = stateOf(store)
+  const list = state.byMember.get(userId) ?? []
+  state.byMember.set(userId, list)
+  return ordered(list)
+}
