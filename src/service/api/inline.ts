@@ -7,6 +7,23 @@ import { env } from '@/env'
 const server = env.api_root
 
 export const inline = {
+  /** The user market: the paths its pages build on the server root beside the catalogue. */
+  MiniMall: {
+    goodsList: server + 'mini-mall/v1/goods/list',
+    formList: server + 'mini-mall/v1/form/index',
+    collect: server + 'mini-mall/v1/collect/create',
+    location: server + 'mini-mall/v1/location/create',
+    auctionCreate: server + 'mini-mall/v1/auction/create',
+    auctionBid: server + 'mini-mall/v1/auction/bid',
+    noticeSubscribe: server + 'mini-mall/v1/goods-notice/subscribe',
+    /** The member's bids, the followed goods and the good-deed submissions. */
+    myBids: server + 'mini-mall/v1/auction/my-bids',
+    myFollows: server + 'mini-mall/v1/collect/index',
+    myDeeds: server + 'mini-mall/v1/form/my-list',
+    /** The buyer revokes an after-sales case, or confirms goods the seller sent again. */
+    refundCancel: server + 'mini-mall/v1/order/refund-cancel',
+    refundConfirm: server + 'mini-mall/v1/order/refund-confirm',
+  },
   /** The confirmation page: whether a member asked to prove the name has done so meanwhile. */
   checkout: {
     realAuthSetting: server + 'real-auth/v1/user/get-setting',
