@@ -299,7 +299,7 @@ function goodsOf(ctx: Context, name = 'goods_id'): MarketGoods | undefined {
 
 /** The current price of an auction: the last bid, else the start price. */
 function currentCents(auction: MarketAuction): number {
-  return auction.bids.length ? auction.bids[auction.bids.length - 1].price_cents : auction.start_cents
+  return auction.bids.at(-1)?.price_cents ?? auction.start_cents
 }
 
 /** Moves a paid deposit trade into the auction's deposits. */
@@ -377,7 +377,8 @@ function detailView(ctx: Context, g: MarketGoods): Row {
     collect_num: g.collect_num,
     is_collect: g.followers.has(userId) ? 1 : 0,
     attr_id: g.id * 10,
-    attr: [{ id: g.id * 10, attr_list: [{ attr_group_name: '规格', attr_name: '默认' }], stock: g.stock, price: g.price, pic_url: g.cover_pic }],
+    attr: [{ id: g.id * 10, sign_id: '1', name: '默认', attr_list: [{ attr_group_name: '规格', attr_name: '默认' }], stock: g.auction ? 1 : g.stock, price: g.price, pic_url: g.cover_pic }],
+    is_attr: 0,
     attr_groups: [{ attr_group_id: 1, attr_group_name: '规格', attr_list: [{ attr_id: 1, attr_name: '默认' }] }],
     pic_url: g.cover_pic,
     name: g.goods_name,
@@ -401,7 +402,7 @@ function detailView(ctx: Context, g: MarketGoods): Row {
       bid_increment: yuan(a.increment_cents),
       is_subscribe: a.subscribers.has(userId) ? 1 : 0,
       bid_count: a.bids.length,
-      my_price: mine.length ? yuan(mine[mine.length - 1].price_cents) : '',
+      my_price: mine.length ? yuan(mine.at(-1)?.price_cents ?? 0) : '',
       begin_at: a.begin_at,
       end_at: a.end_at,
     }
@@ -614,9 +615,9 @@ export const miniMallRoutes: Route[] = [
     for (const g of stateOf(ctx).goods) {
       if (!g.auction) continue
       const mine = g.auction.bids.filter((b) => b.user_id === userId)
-      if (!mine.length) continue
-      const top = currentCents(g.auction)
-      const bid = mine[mine.length - 1]
+            const top = currentCents(g.auction)
+      const bid = mine.at(-1)
+      if (!bid) continue
       const isFinish = g.auction.end_at <= now() ? 1 : 0
       if (finished !== '' && Number(finished) !== isFinish) continue
       rows.push({
