@@ -153,7 +153,13 @@ export const releaseFormMixin = defineComponent({
       for (const r of this.auction_rule) r.checked = r === rule ? ticked : false
       this.form.auction.auction_type = ticked ? rule.value : ''
     },
-    pickServices() {
+    editAuction(field: string, value: string) {
+      if (field === 'price') this.form.price = value
+      else if (field === 'price_min') this.form.auction.price_min = value
+      else if (field === 'price_max') this.form.auction.price_max = value
+    },
+    pickServices(service?: ServiceChoice, checked?: boolean) {
+      if (service && checked !== undefined) service.checked = checked
       setPageTimeout(this, () => {
         this.form.auction.delivery_service = this.delivery_service.filter((s) => s.checked).map((s) => s.value)
       }, 10)
