@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Reply, type Route } from '../context.ts'
 import { expandServerUrl, type Store, type UserRecord } from '../store.ts'
-import { memberAddressList, paged } from './address.ts'
+import { addMemberAddress, memberAddressList, paged } from './address.ts'
 import { cents, orderBook, yuan } from './order.ts'
 
 type Row = Record<string, unknown>
@@ -250,7 +250,10 @@ export function marketState(store: Store, base = ''): MarketState {
     ]
     state = { goods, orders, refunds: [], deeds: [], locations: [], comments: data.comments, lastGoodsId: 200, lastOrderId: 600, lastRefundId: 0 }
     states.set(store, state)
-    if (!store.userById(data.market_user.user_id)) store.users.push(data.market_user)
+    if (!store.userById(data.market_user.user_id)) {
+      store.users.push(data.market_user)
+      addMemberAddress(store, data.market_user.user_id, { name: '集市买家', mobile: '13900000002', province: '上海市', province_id: 310000, city: '上海市', city_id: 310100, district: '徐汇区', district_id: 310104, town: '', town_id: 0, community: '', community_id: 0, detail: '漕溪北路 18 号' })
+    }
   }
   return state
 }
@@ -492,6 +495,13 @@ function wanted(ctx: Context): { goods: MarketGoods; num: number } | string {
   return { goods, num: count }
 }
 
+/** The seller's region: the edited goods' own, else the member's default address. */
+function sellerAddr(ctx: Context, g: MarketGoods | undefined): Row | null {
+  const home = memberAddressList(ctx.store, me(ctx))[0]
+  if (!home) return null
+  return { province_id: home.province_id, city_id: home.city_id, district_id: home.district_id, street: g?.street ?? '', province: g?.province || home.province, city: g?.city || home.city, district: g?.district || home.district }
+}
+
 function page(ctx: Context, rows: Row[]): Reply {
   return ctx.ok(paged(ctx, rows, 5))
 }
@@ -645,7 +655,7 @@ export const miniMallRoutes: Route[] = [
       seller_contact: { contact_detail: user.mobile ?? '' },
       default: { goods_name: '', content: '', num: 1 },
       category_list: data.categories,
-      seller_addr: g ? { province_id: 310000, city_id: 310100, district_id: 310104, street: g.street, province: g.province, city: g.city, district: g.district } : null,
+      seller_addr: sellerAddr(ctx, g),
       seller_has_mobile: user.mobile ? 1 : 0,
     }
     if (g) {
@@ -683,8 +693,9 @@ export const miniMallRoutes: Route[] = [
     goods.street = text(p.street)
     goods.video_url = text(p.video_url)
     goods.updated_at = now()
-    goods.province = text(p.province_id) ? '上海市' : ''
-    goods.city = text(p.city_id) ? '上海市' : ''
+    const home = memberAddressList(ctx.store, userId)[0]
+    goods.province = home?.province ?? ''
+    goods.city = home?.city ?? ''
     if (old) state.goods.splice(state.goods.indexOf(old), 1, goods)
     else state.goods.unshift(goods)
     return ctx.ok({ id }, '提交成功，等待审核')

@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest'
+import { harnessPerTest, type Harness } from './helpers/browser'
+import { approveGoods, marketState, outbid } from '../sample-server/routes/mini-mall'
+
+const SELLER_TOKEN = 'market-seller-token'
+const BUYER_TOKEN = 'market-buyer-token'
+const BUYER_ID = 2
+const PLACE = JSON.stringify({ lat: 31.2, lng: 121.4, street: '徐家汇', province: '上海市', city: '上海市', district: '徐汇区' })
+const harness = harnessPerTest()
+
+const top = (h: Harness) => h.page.locator('.shell-page--top')
+const toast = (h: Harness, text: string) => h.page.locator('.van-toast', { hasText: text })
+const received = (h: Harness, path: string) => h.server.requests().filter((r) => r.path === path)
+
+async function onPage(h: Harness, route: string): Promise<void> {
+  await expect.poll(() => top(h).getAttribute('data-route'), { timeout: 10000 }).toBe(route)
+}
+
+async function seen(h: Harness, text: string, timeout = 10000): Promise<void> {
+  await expect.poll(() => toast(h, text).isVisible(), { timeout }).toBe(true)
+}
+
+/** The sample member (the seller) logged in; the market's second member can take over with `asBuyer`. */
+async function start(faults = false): Promise<Harness> {
+  const h = await harness.start({ memberToken: SELLER_TOKEN, faults, storage: { miniLocation: PLACE, userInfo: { user_id: 1, nickname: '示例会员', mobile: '13800000000' } } })
+  h.server.store.mallConfig.balance_pay_setting = { pay_password_status: 0 }
+  marketState(h.server.store)
+  h.server.store.tokens.set(BUYER_TOKEN, BUYER_ID)
+  return h
+}
+
+/** Switches the browser to another member and opens a page. */
+async function as(h: Harness, token: string, userId: number, route: string): Promise<void> {
+  await h.page.evaluate(([t, id]) => {
+    localStorage.setItem('corvala:token', JSON.stringify(t))
+    localStorage.setItem('corvala:userInfo', JSON.stringify({ user_id: id, nickname: id === 2 ? '集市买家' : '示例会员' }))
+  }, [token, userId] as const)
+  await h.open(route)
+  await h.page.reload()
+}
+
+async function release(h: Harness): Promise<void> {
+  await h.open('/plugins2/MiniMall/goods/releaseGoods')
+  await onPage(h, 'plugins2/MiniMall/goods/releaseGoods')
+  const page = top(h)
+  await expect.poll(() => received(h, 'mini-mall/v1/goods/fetch').length, { timeout: 10000 }).toBe(1)
+  await page.getByRole('radio', { name: '竞价商品' }).click()
+  await expect.poll(() => page.getByRole('button', { name: /商品类型/ }).textContent()).toContain('竞价商品')
+  await page.getByRole('button', { name: /商品分类/ }).click()
+  await h.page.locator('.van-picker').filter({ hasText: '数码' }).getByRole('button', { name: '确认' }).click()
+  await page.getByPlaceholder('请输入真实名称').fill('王卖家')
+  await page.getByPlaceholder(/请输入商品标题/).fill('民国铜台灯')
+  await page.getByPlaceholder('请输入起拍价').fill('100')
+  await page.getByPlaceholder('请输入最低价').fill('150')
+  await page.getByPlaceholder('请输入最高价').fill('300')
+  await expect.poll(() => page.locator('.mm-rel-auction output').allTextContents()).toEqual(['5.00', '10.00'])
+  await page.getByLabel(/英式拍卖/).check()
+  await page.getByLabel('快递包邮').check()
+  await page.getByPlaceholder('请输入商品描述以提升转化').fill('铜质灯座，灯罩完好')
+  await page.getByRole('button', { name: '提交并上架' }).click()
+}
+
+describe('the user market', () => {
+  it('a member releases an auction with a deposit rule and finds it under review', async () => {
+    const h = await start()
+    await release(h)
+    await onPage(h, 'plugins2/MiniMall/goods/publicGoodsList')
+    await expect.poll(() => top(h).locator('.mm-list__card').first().textContent(), { timeout: 10000 }).toContain('审核中')
+    const [create] = received(h, 'mini-mall/v1/goods/create')
+    expect(create?.body).toMatchObject({ goods_type: 3, is_sale: 1, price: '100', stock: 1, category_id: '1', goods_name: '民国铜台灯', auction: { auction_type: '1', delivery_service: ['1'], price_min: '150', price_max: '300' } })
+    expect(received(h, 'mini-mall/v1/goods/create')).toHaveLength(1)
+  })
+
+  it('a second member pays the deposit, bids once through a lost answer, is outbid and asks for a reminder', async () => {
+    const h = await start(true)
+    await release(h)
+    await onPage(h, 'plugins2/MiniMall/goods/publicGoodsList')
+    const id = marketState(h.server.store).goods[0]!.id
+    approveGoods(h.server.store, id)
+
+    // The seller's own auction is refused before anything else.
+    await h.open('/plugins2/MiniMall/goods/goodsDetail?goods_id=' + id)
+    await onPage(h, 'plugins2/MiniMall/goods/goodsDetail')
+    await top(h).getByRole('button', { name: '立即竞价' }).click()
+    await seen(h, '不可参与自己的竞价商品')
+
+    await as(h, BUYER_TOKEN, BUYER_ID, '/plugins2/MiniMall/goods/goodsDetail?goods_id=' + id)
+    await onPage(h, 'plugins2/MiniMall/goods/goodsDetail')
+    await expect.poll(() => top(h).locator('.mm-detail__auction').textContent(), { timeout: 10000 }).toContain('保证金 ￥10.00')
+    await top(h).getByRole('button', { name: '立即竞价' }).click()
+    await h.page.locator('.van-popup').getByRole('button', { name: '确定' }).click()
+    await h.page.getByRole('button', { name: '同意并支付保证金' }).click()
+    const popup = h.page.locator('.zy-payment-popup')
+    await expect.poll(() => popup.isVisible(), { timeout: 10000 }).toBe(true)
+    await expect.poll(() => popup.textContent()).toContain('￥10.00')
+    const buyer = h.server.store.userById(BUYER_ID)!
+    const before = buyer.capital.balance
+    // The deposit is paid; the bid that follows loses its answer on the way back.
+    h.proxy!.inject('mini-mall/v1/auction/bid', 'lose')
+    await popup.locator('.zy-payment__btn', { hasText: '确认支付' }).click()
+    await seen(h, '网络不给力，请稍后再试~')
+    expect(buyer.capital.balance).toBe('4990.00')
+    expect(before).toBe('5000.00')
+    const [pay] = received(h, 'v1/payment/pay')
+    expect(pay?.body).toMatchObject({ balance_desc_type: '101' })
+    // The member tries again: the server already holds his bid, so nothing is bid twice.
+    await expect.poll(() => top(h).locator('.mm-detail__auction').textContent(), { timeout: 10000 }).toContain('我的出价 ￥100.00')
+    await top(h).getByRole('button', { name: '立即竞价' }).click()
+    await h.page.getByRole('button', { name: '确认出价' }).click()
+    await seen(h, '您已是当前最高出价')
+    const auction = marketState(h.server.store).goods[0]!.auction!
+    expect(auction.bids.map((b) => b.user_id)).toEqual([BUYER_ID])
+    expect(received(h, 'v1/payment/pay')).toHaveLength(1)
+
+    // Another bidder moves the price; the page follows within its 5-second reload.
+    outbid(h.server.store, id)
+    await expect.poll(() => top(h).locator('.mm-detail__current').textContent(), { timeout: 12000 }).toBe('￥105.00')
+    await h.page.keyboard.press('Escape')
+    await top(h).getByRole('button', { name: '提醒' }).click()
+    await seen(h, '设置提醒成功')
+    await expect.poll(() => h.page.locator('.van-dialog', { hasText: '提醒已设置' }).isVisible(), { timeout: 5000 }).toBe(true)
+    await h.page.locator('.van-dialog', { hasText: '提醒已设置' }).getByRole('button', { name: '确认' }).click()
+    await h.open('/plugins2/MiniMall/goods/myBidList')
+    await expect.poll(() => top(h).locator('.mm-list__card').first().textContent(), { timeout: 10000 }).toContain('已被超越')
+  })
+})
