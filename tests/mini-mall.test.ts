@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, type Harness } from './helpers/browser'
+import { harnessPerTest, reachBottom, type Harness } from './helpers/browser'
 import { approveGoods, marketState, outbid } from '../sample-server/routes/mini-mall'
 
 const SELLER_TOKEN = 'market-seller-token'
@@ -31,6 +31,7 @@ async function start(faults = false): Promise<Harness> {
 
 /** Switches the browser to another member and opens a page. */
 async function as(h: Harness, token: string, userId: number, route: string): Promise<void> {
+  if (h.page.url() === 'about:blank') await h.open()
   await h.page.evaluate(([t, id]) => {
     localStorage.setItem('corvala:token', JSON.stringify(t))
     localStorage.setItem('corvala:userInfo', JSON.stringify({ user_id: id, nickname: id === 2 ? '集市买家' : '示例会员' }))
@@ -122,5 +123,103 @@ describe('the user market', () => {
     await h.page.locator('.van-dialog', { hasText: '提醒已设置' }).getByRole('button', { name: '确认' }).click()
     await h.open('/plugins2/MiniMall/goods/myBidList')
     await expect.poll(() => top(h).locator('.mm-list__card').first().textContent(), { timeout: 10000 }).toContain('已被超越')
+  })
+
+  it('the seller ships from the order detail; the buyer asks a refund and the seller answers it', async () => {
+    const h = await start()
+    await h.open('/plugins2/MiniMall/user')
+    await onPage(h, 'plugins2/MiniMall/user')
+    const card = top(h).locator('.mm-order', { hasText: '待发货' })
+    await card.getByRole('button', { name: '查看详情' }).click()
+    await onPage(h, 'plugins2/MiniMall/order/buyerOrderDetail')
+    await expect.poll(() => top(h).locator('.mm-sod__status').textContent(), { timeout: 10000 }).toContain('买家已付款，请尽快发货')
+    await top(h).getByRole('button', { name: '发货' }).click()
+    await onPage(h, 'plugins2/MiniMall/deliverGoods')
+    await top(h).getByPlaceholder('请输入快递单号').fill('SF900800700')
+    await top(h).getByRole('button', { name: '确认发货' }).click()
+    await seen(h, '请选择快递公司')
+    await top(h).getByRole('button', { name: /快递公司/ }).click()
+    await h.page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
+    await top(h).getByRole('button', { name: '确认发货' }).click()
+    await seen(h, '发货成功')
+    await onPage(h, 'plugins2/MiniMall/order/buyerOrderDetail')
+    await expect.poll(() => top(h).locator('.mm-sod__status').textContent(), { timeout: 10000 }).toContain('已发货，等待买家收货')
+    expect(received(h, 'mini-mall/v1/order/shipping').map((r) => r.body)).toEqual([{ order_id: '501', express_no: 'SF900800700', express_name: '顺丰速运' }])
+
+    await as(h, BUYER_TOKEN, BUYER_ID, '/plugins2/MiniMall/order/sellerOrder?tabIndex=3')
+    await onPage(h, 'plugins2/MiniMall/order/sellerOrder')
+    const shipped = top(h).locator('.mm-order', { hasText: 'MM' }).first()
+    await expect.poll(() => top(h).locator('.mm-order').count(), { timeout: 10000 }).toBe(2)
+    await shipped.getByRole('button', { name: '申请售后' }).click()
+    await onPage(h, 'plugins2/MiniMall/refund/refund')
+    await top(h).getByRole('button', { name: /退货退款/ }).click()
+    await onPage(h, 'plugins2/MiniMall/refund/refundSubmit')
+    await top(h).getByRole('button', { name: '确认提交' }).click()
+    await seen(h, '请选择原因')
+    await top(h).getByRole('button', { name: /选择原因/ }).click()
+    await h.page.locator('.van-radio', { hasText: '商品损坏' }).click()
+    await h.page.locator('.mm-rs__pop').getByRole('button', { name: '确定' }).click()
+    await top(h).getByPlaceholder('请输入退货说明').fill('灯罩裂了')
+    await top(h).getByRole('button', { name: '确认提交' }).click()
+    await onPage(h, 'plugins2/MiniMall/refund/refundetail')
+    await expect.poll(() => top(h).locator('.mm-rd__status').textContent(), { timeout: 10000 }).toContain('待卖家处理')
+    await expect.poll(() => top(h).getByRole('button', { name: '撤销申请' }).isVisible()).toBe(true)
+    expect(received(h, 'mini-mall/v1/order/do-refund-submit')).toHaveLength(1)
+
+    await as(h, SELLER_TOKEN, 1, '/plugins2/MiniMall/user')
+    await onPage(h, 'plugins2/MiniMall/user')
+    await top(h).getByRole('tab', { name: '售后处理' }).click()
+    await top(h).locator('.mm-user__refund').first().click()
+    await onPage(h, 'plugins2/MiniMall/refund/refundetail')
+    await expect.poll(() => top(h).locator('.mm-rd__bar').textContent(), { timeout: 10000 }).toContain('同意')
+    await expect.poll(() => top(h).getByRole('button', { name: '撤销申请' }).count()).toBe(0)
+    await top(h).getByRole('button', { name: '同意' }).click()
+    await h.page.locator('.van-dialog', { hasText: '确定同意该售后申请吗？' }).getByRole('button', { name: '确认' }).click()
+    await seen(h, '已同意售后')
+    await expect.poll(() => top(h).locator('.mm-rd__status').textContent(), { timeout: 10000 }).toContain('卖家已同意，请寄回商品')
+    await expect.poll(() => top(h).textContent()).toContain('卖家收货地址')
+
+    await as(h, BUYER_TOKEN, BUYER_ID, '/plugins2/MiniMall/refund/refundetail?id=1')
+    await expect.poll(() => top(h).getByRole('button', { name: '填写物流单号' }).isVisible(), { timeout: 10000 }).toBe(true)
+  })
+
+  it('the market home pages through its zones and drops a late reply of a zone left behind', async () => {
+    const h = await start(true)
+    await h.open('/plugins2/MiniMall/goods/goodsList?tabindex=1')
+    await onPage(h, 'plugins2/MiniMall/goods/goodsList')
+    const cards = top(h).locator('.mm-card')
+    await expect.poll(() => cards.count(), { timeout: 10000 }).toBe(5)
+    await reachBottom(h.page)
+    await expect.poll(() => cards.count(), { timeout: 10000 }).toBe(10)
+    // The sharing zone's next answer is slow; the member moves to the auction zone meanwhile.
+    h.proxy!.inject('mini-mall/v1/goods/list', { delay: 1500 })
+    await top(h).getByRole('tab', { name: '成交展示区' }).click()
+    await top(h).getByRole('tab', { name: '竞价区' }).click()
+    await expect.poll(() => cards.count(), { timeout: 10000 }).toBe(1)
+    await h.page.waitForTimeout(2000)
+    await expect.poll(() => cards.allTextContents()).toEqual([expect.stringContaining('老上海铜质台灯')])
+    const zoneCalls = received(h, 'mini-mall/v1/goods/list').map((r) => r.query)
+    expect(zoneCalls.at(-1)).toMatchObject({ is_auction: '1', page: '1', keyword: '' })
+    // An option outside the four zones opens the auction zone.
+    await h.open('/plugins2/MiniMall/goods/goodsList?tabindex=9')
+    await expect.poll(() => top(h).locator('.van-tab--active').textContent(), { timeout: 10000 }).toBe('竞价区')
+  })
+
+  it('the buyer pays an unpaid order once although the trade answer is lost on the first tap', async () => {
+    const h = await start(true)
+    await as(h, BUYER_TOKEN, BUYER_ID, '/plugins2/MiniMall/order/sellerOrder?tabIndex=1')
+    await onPage(h, 'plugins2/MiniMall/order/sellerOrder')
+    await expect.poll(() => top(h).locator('.mm-order').count(), { timeout: 10000 }).toBe(1)
+    h.proxy!.inject('mini-mall/v1/order/to-pay', 'lose')
+    await top(h).getByRole('button', { name: '去支付' }).click()
+    await seen(h, '网络不给力，请稍后再试~')
+    await top(h).getByRole('button', { name: '去支付' }).click()
+    const popup = h.page.locator('.zy-payment-popup')
+    await expect.poll(() => popup.isVisible(), { timeout: 10000 }).toBe(true)
+    await popup.locator('.zy-payment__btn', { hasText: '确认支付' }).click()
+    await onPage(h, 'plugins/pages/order/list')
+    expect(h.server.store.userById(BUYER_ID)!.capital.balance).toBe('4880.00')
+    expect(received(h, 'v1/payment/pay')).toHaveLength(1)
+    expect(marketState(h.server.store).orders.find((o) => o.id === 502)?.order_status).toBe(1)
   })
 })

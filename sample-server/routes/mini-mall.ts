@@ -177,7 +177,7 @@ export function auctionFigures(config: MarketData['auction_config'], startCents:
   return { increment: Math.max(1, part(config.bid_security_deposit_type, config.bid_security_deposit)), deposit: part(config.auction_security_deposit_type, config.auction_security_deposit) }
 }
 
-function seedGoods(row: Row, data: MarketData, base: string): MarketGoods {
+function seedGoods(row: Row, data: MarketData): MarketGoods {
   const id = Number(row.id)
   const startCents = cents(row.price) ?? 0
   const auctionRow = record(row.auction)
@@ -191,8 +191,8 @@ function seedGoods(row: Row, data: MarketData, base: string): MarketGoods {
     check_remark: text(row.check_remark),
     goods_name: text(row.goods_name),
     goods_no: 'MM' + String(id).padStart(6, '0'),
-    cover_pic: expandServerUrl(text(row.cover_pic), base),
-    bannar_pic: list(row.bannar_pic).map((p) => expandServerUrl(text(p), base)),
+    cover_pic: text(row.cover_pic),
+    bannar_pic: list(row.bannar_pic).map((p) => text(p)),
     content_images: list(row.content_images).map(text),
     video_url: '',
     detail: text(row.detail),
@@ -233,14 +233,14 @@ function newAuction(row: Row, startCents: number, figures: { increment: number; 
 }
 
 /** The market of a server run; tests approve releases and outbid members here. */
-export function marketState(store: Store, base = ''): MarketState {
+export function marketState(store: Store): MarketState {
   let state = states.get(store)
   if (!state) {
     const data = market(store)
-    const goods = data.goods.map((row) => seedGoods(row, data, base))
+    const goods = data.goods.map((row) => seedGoods(row, data))
     // Enough shared goods for the zone to page.
     for (let i = 0; i < data.filler_goods; i++) {
-      goods.push(seedGoods({ ...data.goods[1], id: 110 + i, seller_id: 2, goods_name: '共享好物 ' + (i + 1), price: String(10 + i), collect_num: i }, data, base))
+      goods.push(seedGoods({ ...data.goods[1], id: 110 + i, seller_id: 2, goods_name: '共享好物 ' + (i + 1), price: String(10 + i), collect_num: i }, data))
     }
     const t = now()
     const orders: MarketOrder[] = [
@@ -255,6 +255,7 @@ export function marketState(store: Store, base = ''): MarketState {
       addMemberAddress(store, data.market_user.user_id, { name: '集市买家', mobile: '13900000002', province: '上海市', province_id: 310000, city: '上海市', city_id: 310100, district: '徐汇区', district_id: 310104, town: '', town_id: 0, community: '', community_id: 0, detail: '漕溪北路 18 号' })
     }
   }
+  settleOrders(state, store)
   return state
 }
 
@@ -283,7 +284,7 @@ function order(id: number, buyer: number, seller: number, goodsId: number, statu
 }
 
 function stateOf(ctx: Context): MarketState {
-  return marketState(ctx.store, ctx.url(''))
+  return marketState(ctx.store)
 }
 
 function me(ctx: Context): number {
@@ -508,7 +509,7 @@ function page(ctx: Context, rows: Row[]): Reply {
 
 const M = { member: true }
 
-export const miniMallRoutes: Route[] = [
+const routes: Route[] = [
   get('mini-mall/v1/goods/list', (ctx) => {
     const state = stateOf(ctx)
     const keyword = ctx.text('keyword').trim()
@@ -523,18 +524,18 @@ export const miniMallRoutes: Route[] = [
   get('mini-mall/v1/form/index', (ctx) => {
     const keyword = ctx.text('keyword').trim()
     const rows = market(ctx).forms.filter((f) => !keyword || text(f.goods_name).includes(keyword))
-    return page(ctx, rows.map((f) => expandServerUrl(f, ctx.url(''))))
+    return page(ctx, rows.map((f) => f))
   }),
   get('mini-mall/v1/form/detail', (ctx) => {
     const form = market(ctx).forms.find((f) => Number(f.id) === num(ctx, 'id'))
-    return form ? ctx.ok(expandServerUrl(form, ctx.url(''))) : ctx.fail(1, '表单不存在')
+    return form ? ctx.ok(form) : ctx.fail(1, '表单不存在')
   }),
   post('mini-mall/v1/form/submit', (ctx) => {
     const form = market(ctx).forms.find((f) => Number(f.id) === num(ctx, 'id'))
     if (!form) return ctx.fail(1, '表单不存在')
     if (!ctx.text('content').trim()) return ctx.fail(1, '请填写表单内容')
     const state = stateOf(ctx)
-    state.deeds.unshift({ id: state.deeds.length + 1, user_id: me(ctx), created_at: now(), form: expandServerUrl(form, ctx.url('')), reward_amount: form.reward, content: ctx.text('content') })
+    state.deeds.unshift({ id: state.deeds.length + 1, user_id: me(ctx), created_at: now(), form, reward_amount: form.reward, content: ctx.text('content') })
     return ctx.ok(undefined, '提交成功，获得' + text(form.reward) + '积分')
   }, M),
   get('mini-mall/v1/form/my-list', (ctx) => page(ctx, stateOf(ctx).deeds.filter((d) => d.user_id === me(ctx))), M),
@@ -570,7 +571,7 @@ export const miniMallRoutes: Route[] = [
   get('mini-mall/v1/goods/comments-list', (ctx) => {
     const state = stateOf(ctx)
     const goodsId = num(ctx, 'goods_id')
-    const all = state.comments.filter((c) => !goodsId || Number(c.goods_id) === goodsId).map((c) => expandServerUrl(c, ctx.url('')))
+    const all = state.comments.filter((c) => !goodsId || Number(c.goods_id) === goodsId)
     const tag = ctx.text('tag')
     const rows = tag && tag !== '全部' ? all.filter((c) => c.tag === tag) : all
     const counts = ['全部', '好评', '中评', '差评'].map((name) => ({ name, count: name === '全部' ? all.length : all.filter((c) => c.tag === name).length }))
@@ -689,7 +690,7 @@ export const miniMallRoutes: Route[] = [
       bannar_pic: list(p.bannar_pic), content_images: list(p.content_images), detail: text(p.detail), price: text(p.price), stock: type === 3 ? 1 : Number(p.stock) || 1,
       category_id: Number(p.category_id), province: '', city: '', contact_detail: text(p.contact_detail), is_show_contact_icon: 1, auction,
     }
-    const goods = seedGoods(row, data, ctx.url(''))
+    const goods = seedGoods(row, data)
     goods.street = text(p.street)
     goods.video_url = text(p.video_url)
     goods.updated_at = now()
@@ -900,3 +901,12 @@ export const miniMallRoutes: Route[] = [
     return ctx.ok(undefined, '评论成功')
   }, M),
 ]
+
+/** Every route answers with the server's own address in place of the data's server mark. */
+export const miniMallRoutes: Route[] = routes.map((route) => ({
+  ...route,
+  handler: async (ctx: Context) => {
+    const reply = await route.handler(ctx)
+    return reply.body === undefined ? reply : { ...reply, body: expandServerUrl(reply.body, ctx.url('')) }
+  },
+}))
