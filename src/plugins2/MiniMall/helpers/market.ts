@@ -10,6 +10,7 @@ export const BUYER_ORDERS_PAGE: PagePath = '/plugins2/MiniMall/order/sellerOrder
 export const SELLER_ORDER_PAGE: PagePath = '/plugins2/MiniMall/order/buyerOrderDetail'
 export const DELIVER_PAGE: PagePath = '/plugins2/MiniMall/deliverGoods'
 export const COMMENT_PAGE: PagePath = '/plugins2/MiniMall/goods/comment'
+export const GOODS_COMMENT_PAGE: PagePath = '/plugins2/MiniMall/goods/goodsComment'
 export const CALL_PAGE: PagePath = '/plugins2/MiniMall/goods/callPhone'
 export const RELEASED_PAGE: PagePath = '/plugins2/MiniMall/goods/publicGoodsList'
 export const RELEASE_PAGE: PagePath = '/plugins2/MiniMall/goods/releaseGoods'
