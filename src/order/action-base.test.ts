@@ -30,7 +30,7 @@ describe('orderActionBase', () => {
     vm.goPayWith('http://api.test/to-pay', [7], { balance_desc_type: '102' })
     vm.goPayWith('http://api.test/to-pay', [7], { balance_desc_type: '102' })
     expect(http.request).toHaveBeenCalledTimes(1)
-    expect(http.request.mock.calls[0][0]).toMatchObject({ data: { id: '[7]' }, showLoading: true })
+    expect(http.request.mock.calls[0]![0]).toMatchObject({ data: { id: '[7]' }, showLoading: true })
     answer(reply({ trade_no: 'T9', trade_id: 9 }))
     await settle()
     expect(vm.is_show_pay).toBe(true)

@@ -32,13 +32,13 @@ describe('the auction goods page', () => {
     http.request.mockResolvedValue(reply(AUCTION))
     vm.getGoodsDetail()
     await flush()
-    expect(http.request.mock.calls[0][0]).toMatchObject({ url: api.MiniMall.goodsDetail, data: { goods_id: 7, address_id: 0 }, showLoading: true })
+    expect(http.request.mock.calls[0]![0]).toMatchObject({ url: api.MiniMall.goodsDetail, data: { goods_id: 7, address_id: 0 }, showLoading: true })
     expect(vm.address_id).toBe(4)
     expect(vm.total_pay_money).toBe('￥10.00')
     expect(vm.barList.map((i) => i.name)).toEqual(['首页', '联系方式', '提醒'])
     await vi.advanceTimersByTimeAsync(REFRESH_MS * 2)
     expect(http.request).toHaveBeenCalledTimes(3)
-    expect(http.request.mock.calls[2][0]).toMatchObject({ showLoading: false })
+    expect(http.request.mock.calls[2]![0]).toMatchObject({ showLoading: false })
   })
 
   it('should not reload for a guest', async () => {
@@ -70,7 +70,7 @@ describe('the auction goods page', () => {
     vm.determine()
     await flush()
     expect(http.request).toHaveBeenCalledTimes(1)
-    expect(http.request.mock.calls[0][0]).toMatchObject({ url: inline.MiniMall.auctionCreate, method: 'POST', data: { goods_id: 7, address_id: 4 } })
+    expect(http.request.mock.calls[0]![0]).toMatchObject({ url: inline.MiniMall.auctionCreate, method: 'POST', data: { goods_id: 7, address_id: 4 } })
     expect(vm.payParams).toEqual({ trade_no: 'T1', trade_id: 1, balance_desc_type: '101' })
     expect(vm.is_show_pay).toBe(true)
     http.request.mockResolvedValueOnce(reply(null, 0, '出价成功'))
@@ -81,7 +81,7 @@ describe('the auction goods page', () => {
     expect(http.request).toHaveBeenCalledTimes(1)
     await vi.advanceTimersByTimeAsync(1)
     await flush()
-    expect(http.request.mock.calls[1][0]).toMatchObject({ url: inline.MiniMall.auctionBid, data: { goods_id: 7 } })
+    expect(http.request.mock.calls[1]![0]).toMatchObject({ url: inline.MiniMall.auctionBid, data: { goods_id: 7 } })
     expect(http.toast).toHaveBeenLastCalledWith('出价成功')
   })
 

@@ -47,8 +47,8 @@ describe('goods page', () => {
 
   it('should encode the contact and colour a set reminder', () => {
     const bar = barItems({ goods_type: 3, contact_type: 1, contact_detail: '139&x=1', auction: { is_subscribe: 1 } })
-    expect(bar[1].url).toBe('/plugins2/MiniMall/goods/callPhone?type=1&phone=139%26x%3D1')
-    expect(bar[2].icon_style).toEqual({ color: '#DB0505' })
+    expect(bar[1]!.url).toBe('/plugins2/MiniMall/goods/callPhone?type=1&phone=139%26x%3D1')
+    expect(bar[2]!.icon_style).toEqual({ color: '#DB0505' })
     expect(dialDigits('139-0000 0002;x')).toBe('13900000002')
   })
 

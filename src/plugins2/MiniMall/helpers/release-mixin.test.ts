@@ -28,9 +28,10 @@ const EDITED = {
 
 function mountHost() {
   setActivePinia(createPinia())
-  const mocks = pageMocks({ $eventHub: { $emit: vi.fn() } })
+  const hub = { $emit: vi.fn() }
+  const mocks = pageMocks({ $eventHub: hub })
   const vm = mount(Host, { global: { mocks } }).vm
-  return { vm, http: mocks.$http, hub: mocks.$eventHub }
+  return { vm, http: mocks.$http, hub }
 }
 
 afterEach(() => vi.useRealTimers())
@@ -66,7 +67,7 @@ describe('the release form', () => {
     http.request.mockResolvedValueOnce(reply(null, 0, '提交成功'))
     vm.submit()
     await settle()
-    const sent = http.request.mock.calls[1][0]
+    const sent = http.request.mock.calls[1]![0]
     expect(sent).toMatchObject({ url: api.MiniMall.releaseGoods, method: 'POST' })
     expect(sent.data).toMatchObject({ id: '9', goods_type: 3, is_sale: 1, stock: 1, cover_pic: 'a.png', bannar_pic: ['a.png', 'c.png', 'x.png', 'y.png'], content_images: ['d.png'] })
     expect(vi.mocked(nav.redirectTo)).toHaveBeenCalledWith({ url: '/plugins2/MiniMall/goods/publicGoodsList' })
