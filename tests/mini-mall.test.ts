@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { harnessPerTest, reachBottom, type Harness } from './helpers/browser'
+import { runAxe } from './helpers/axe'
 import { approveGoods, marketState, outbid } from '../sample-server/routes/mini-mall'
 
 const SELLER_TOKEN = 'market-seller-token'
@@ -202,7 +203,7 @@ describe('the user market', () => {
     expect(zoneCalls.at(-1)).toMatchObject({ is_auction: '1', page: '1', keyword: '' })
     // An option outside the four zones opens the auction zone.
     await h.open('/plugins2/MiniMall/goods/goodsList?tabindex=9')
-    await expect.poll(() => top(h).locator('.van-tab--active').textContent(), { timeout: 10000 }).toBe('竞价区')
+    await expect.poll(() => top(h).getByRole('tab', { selected: true }).textContent(), { timeout: 10000 }).toBe('竞价区')
   })
 
   it('the buyer pays an unpaid order once although the trade answer is lost on the first tap', async () => {
@@ -221,5 +222,26 @@ describe('the user market', () => {
     expect(h.server.store.userById(BUYER_ID)!.capital.balance).toBe('4880.00')
     expect(received(h, 'v1/payment/pay')).toHaveLength(1)
     expect(marketState(h.server.store).orders.find((o) => o.id === 502)?.order_status).toBe(1)
+  })
+
+  it.each([
+    ['market home', '/plugins2/MiniMall/goods/goodsList?tabindex=1'],
+    ['auction goods page', '/plugins2/MiniMall/goods/goodsDetail?goods_id=101'],
+    ['release form', '/plugins2/MiniMall/goods/releaseGoods'],
+    ['seller order detail', '/plugins2/MiniMall/order/buyerOrderDetail?id=501'],
+    ['market page', '/plugins2/MiniMall/user'],
+  ])('axe finds nothing critical or serious on the %s', async (_name, route) => {
+    const h = await start()
+    await h.open(route)
+    await onPage(h, route.slice(1).split('?')[0]!)
+    await h.page.waitForLoadState('networkidle')
+    await h.page.waitForTimeout(500)
+    // The theme colour, the market bar's given red and the shared comments block's grey are the mall's own.
+    const given = ['#e4393c', '#fd3232', '#999999']
+    const findings = (await runAxe(h.page))
+      .filter((f) => f.impact === 'critical' || f.impact === 'serious')
+      .map((f) => ({ ...f, nodes: f.id === 'color-contrast' ? f.nodes.filter((n) => !given.includes(n.colours?.fg ?? '') && !given.includes(n.colours?.bg ?? '')) : f.nodes }))
+      .filter((f) => f.nodes.length > 0)
+    expect(findings.map((f) => f.id + ': ' + f.nodes.map((n) => n.target.join(' ') + (n.colours ? ` ${n.colours.fg}/${n.colours.bg}` : '')).join(', '))).toEqual([])
   })
 })
