@@ -224,6 +224,33 @@ describe('the user market', () => {
     expect(marketState(h.server.store).orders.find((o) => o.id === 502)?.order_status).toBe(1)
   })
 
+  it('a member buys a normal goods through the confirmation page and follows its delivery', async () => {
+    const h = await start()
+    await as(h, BUYER_TOKEN, BUYER_ID, '/plugins2/MiniMall/goods/goodsDetail?goods_id=102')
+    await onPage(h, 'plugins2/MiniMall/goods/goodsDetail')
+    await expect.poll(() => top(h).locator('.mm-detail__name').textContent(), { timeout: 10000 }).toBe('九成新机械键盘')
+    // The text "0" hides the contact entry, compared as a number.
+    expect(await top(h).locator('.zy-submit-bar').getByText('联系方式').count()).toBe(0)
+    await top(h).getByRole('button', { name: '立即购买' }).click()
+    await top(h).locator('.zy-goods-attr__confirm').click()
+    await onPage(h, 'plugins/pages/order/submit')
+    await top(h).getByRole('button', { name: '去支付' }).click()
+    const popup = h.page.locator('.zy-payment-popup')
+    await expect.poll(() => popup.isVisible(), { timeout: 10000 }).toBe(true)
+    await popup.locator('.zy-payment__btn', { hasText: '确认支付' }).click()
+    await onPage(h, 'plugins2/MiniMall/order/sellerOrder')
+    await expect.poll(() => top(h).getByRole('tab', { selected: true }).textContent(), { timeout: 10000 }).toBe('待发货')
+    await expect.poll(() => top(h).locator('.mm-order').count(), { timeout: 10000 }).toBe(2)
+    expect(received(h, 'mini-mall/v1/order/create')).toHaveLength(1)
+    expect(h.server.store.userById(BUYER_ID)!.capital.balance).toBe('4880.00')
+
+    // A shipped order: its delivery opens on the logistics page of the market.
+    await top(h).getByRole('tab', { name: '待确认收货' }).click()
+    await top(h).locator('.mm-order').first().getByRole('button', { name: '查看物流' }).click()
+    await onPage(h, 'plugins/pages/order/logistics')
+    await expect.poll(() => top(h).textContent(), { timeout: 10000 }).toContain('SF100200300')
+  })
+
   it.each([
     ['market home', '/plugins2/MiniMall/goods/goodsList?tabindex=1'],
     ['auction goods page', '/plugins2/MiniMall/goods/goodsDetail?goods_id=101'],

@@ -819,7 +819,8 @@ const routes: Route[] = [
   post('mini-mall/v1/express/search', (ctx) => {
     const o = stateOf(ctx).orders.find((x) => x.id === num(ctx, 'order_id') && (x.buyer_id === me(ctx) || x.seller_id === me(ctx)))
     if (!o || !o.express_no) return ctx.fail(1, '暂无物流信息')
-    return ctx.ok({ express: o.express_name, express_no: o.express_no, list: [{ datetime: '今天 10:00', remark: '卖家已发货' }] })
+    const g = stateOf(ctx).goods.find((x) => x.id === o.goods_id)
+    return ctx.ok({ express_name: o.express_name, express_no: o.express_no, status: '运输中', pic_url: g?.cover_pic ?? '', list: { Traces: [{ AcceptStation: '卖家已发货，' + o.express_name + '已揽收', AcceptTime: '今天 10:00' }] } })
   }, M),
 
   get('mini-mall/v1/order/to-refund-submit', (ctx) => {
@@ -874,7 +875,7 @@ const routes: Route[] = [
     if (!r || ![3, -1].includes(r.refund_status)) return ctx.fail(1, '该售后不可填写物流')
     if (!ctx.text('express_no')) return ctx.fail(1, '请输入物流单号')
     r.express_no = ctx.text('express_no')
-    r.express_name = ctx.text('express')
+    r.express_name = ctx.text('express_name')
     r.refund_status = 4
     return ctx.ok(undefined, '提交成功')
   }, M),
