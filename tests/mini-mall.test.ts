@@ -182,6 +182,15 @@ describe('the user market', () => {
 
     await as(h, BUYER_TOKEN, BUYER_ID, '/plugins2/MiniMall/refund/refundetail?id=1')
     await expect.poll(() => top(h).getByRole('button', { name: '填写物流单号' }).isVisible(), { timeout: 10000 }).toBe(true)
+    await top(h).getByRole('button', { name: '填写物流单号' }).click()
+    await onPage(h, 'plugins/pages/refund/logistics-num')
+    await top(h).getByRole('button', { name: /物流公司/ }).click()
+    await h.page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
+    await top(h).getByPlaceholder('请输入物流单号').fill('ZT5566778899')
+    await top(h).getByRole('button', { name: '提交' }).click()
+    await onPage(h, 'plugins2/MiniMall/refund/refundetail')
+    await expect.poll(() => top(h).locator('.mm-rd__status').textContent(), { timeout: 10000 }).toContain('等待卖家收货')
+    expect(received(h, 'mini-mall/v1/order/refund-send').map((r) => r.body)).toEqual([expect.objectContaining({ id: '1', express_no: 'ZT5566778899' })])
   })
 
   it('the market home pages through its zones and drops a late reply of a zone left behind', async () => {
