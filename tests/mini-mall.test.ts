@@ -266,6 +266,13 @@ describe('the user market', () => {
     ['release form', '/plugins2/MiniMall/goods/releaseGoods'],
     ['seller order detail', '/plugins2/MiniMall/order/buyerOrderDetail?id=501'],
     ['market page', '/plugins2/MiniMall/user'],
+    ['buyer orders', '/plugins2/MiniMall/order/sellerOrder'],
+    ['shipping page', '/plugins2/MiniMall/deliverGoods?id=501'],
+    ['goods comments', '/plugins2/MiniMall/goods/goodsComment?goods_id=101'],
+    ['released goods', '/plugins2/MiniMall/goods/publicGoodsList'],
+    ['seller goods', '/plugins2/MiniMall/goods/sellerGoodsInfo?user_id=2'],
+    ['contact page', '/plugins2/MiniMall/goods/callPhone?type=1&phone=139-0000-0002'],
+    ['good-deed form', '/plugins2/MiniMall/newForm?id=201'],
   ])('axe finds nothing critical or serious on the %s', async (_name, route) => {
     const h = await start()
     await h.open(route)
