@@ -260,6 +260,31 @@ describe('the user market', () => {
     await expect.poll(() => top(h).textContent(), { timeout: 10000 }).toContain('SF100200300')
   })
 
+  it('a blessing makes its order at once and leads to the comment page; a receipt confirmation moves an order on', async () => {
+    const h = await start()
+    await h.open('/plugins2/MiniMall/goods/goodsDetail?goods_id=103')
+    await onPage(h, 'plugins2/MiniMall/goods/goodsDetail')
+    await top(h).getByRole('button', { name: '立即祝福' }).click()
+    const modal = h.page.locator('.van-dialog', { hasText: '祝福已送出' })
+    await expect.poll(() => modal.isVisible(), { timeout: 10000 }).toBe(true)
+    await modal.getByRole('button', { name: '去评论' }).click()
+    await onPage(h, 'plugins2/MiniMall/goods/comment')
+    await top(h).getByLabel('评论内容').fill('新年快乐')
+    await top(h).getByRole('button', { name: '发表评论' }).click()
+    await seen(h, '评论成功')
+    expect(received(h, 'mini-mall/v1/order/create')).toHaveLength(1)
+    expect(received(h, 'mini-mall/v1/order/comments')[0]?.body).toMatchObject({ content: '新年快乐', score: 5 })
+
+    await as(h, BUYER_TOKEN, BUYER_ID, '/plugins2/MiniMall/order/sellerOrder?tabIndex=3')
+    await onPage(h, 'plugins2/MiniMall/order/sellerOrder')
+    await expect.poll(() => top(h).locator('.mm-order').count(), { timeout: 10000 }).toBe(1)
+    await top(h).getByRole('button', { name: '确认收货' }).click()
+    await h.page.locator('.van-dialog', { hasText: '确认收到货了吗？' }).getByRole('button', { name: '确认' }).click()
+    await seen(h, '已确认收货')
+    await expect.poll(() => top(h).locator('.mm-order').count(), { timeout: 10000 }).toBe(0)
+    expect(marketState(h.server.store).orders.find((o) => o.id === 503)?.order_status).toBe(3)
+  })
+
   it.each([
     ['market home', '/plugins2/MiniMall/goods/goodsList?tabindex=1'],
     ['auction goods page', '/plugins2/MiniMall/goods/goodsDetail?goods_id=101'],
