@@ -11,6 +11,7 @@ export const SELLER_ORDER_PAGE: PagePath = '/plugins2/MiniMall/order/buyerOrderD
 export const DELIVER_PAGE: PagePath = '/plugins2/MiniMall/deliverGoods'
 export const COMMENT_PAGE: PagePath = '/plugins2/MiniMall/goods/comment'
 export const GOODS_COMMENT_PAGE: PagePath = '/plugins2/MiniMall/goods/goodsComment'
+export const SELLER_GOODS_PAGE: PagePath = '/plugins2/MiniMall/goods/sellerGoodsInfo'
 export const CALL_PAGE: PagePath = '/plugins2/MiniMall/goods/callPhone'
 export const RELEASED_PAGE: PagePath = '/plugins2/MiniMall/goods/publicGoodsList'
 export const RELEASE_PAGE: PagePath = '/plugins2/MiniMall/goods/releaseGoods'
