@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/shell/storage'
-import { bookingCode, isManagerMode, pickUpCode, voucherCode } from './codes'
+import { bookingCode, isManagerMode, pickUpCode, voucherCode, voucherParts } from './codes'
 
 describe('pickUpCode', () => {
   it.each([
@@ -56,5 +56,17 @@ describe('isManagerMode', () => {
   ])('type %j with store token %j is %j', (type, token, expected) => {
     if (token) setStorageSync('storeToken', token)
     expect(isManagerMode(type)).toBe(expected)
+  })
+})
+
+describe('voucherParts', () => {
+  it.each([
+    ['A1B2', '', { code: 'A1B2', scan_type: '' }],
+    ['A1B2', '2', { code: 'A1B2', scan_type: '2' }],
+    ['A&x=1', '2', null],
+    ['A1B2', '2&type=admin', null],
+    [undefined, '', null],
+  ])('%j and %j give %j', (code, scanType, expected) => {
+    expect(voucherParts(code, scanType)).toEqual(expected)
   })
 })

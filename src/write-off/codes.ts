@@ -49,6 +49,13 @@ export function voucherCode(raw: unknown): VoucherCode | null {
   return TOKEN.test(scanType) ? { code, scan_type: scanType } : null
 }
 
+/** A voucher code and scan type that arrive apart (page options), checked as `voucherCode` checks them. */
+export function voucherParts(code: unknown, scanType: unknown): VoucherCode | null {
+  const c = trimmed(code)
+  const t = trimmed(scanType)
+  return TOKEN.test(c) && (t === '' || TOKEN.test(t)) ? { code: c, scan_type: t } : null
+}
+
 /**
  * The manager mode of the staff pages: the page was opened for it ("admin") and a back-office
  * session is held. A page option alone never chooses it.
