@@ -61,12 +61,12 @@ function stateOf(ctx: Context): StoreAdminState {
 }
 
 /** The store whose back office the request's token opens, or null. */
-function signedStore(ctx: Context): number | null {
+export function signedStore(ctx: Context): number | null {
   const token = ctx.req.headers['x-access-store-token'] ?? ''
   return token ? (stateOf(ctx).tokens.get(token) ?? null) : null
 }
 
-function backOffice(handler: (ctx: Context, storeId: number) => Reply): (ctx: Context) => Reply {
+export function backOffice(handler: (ctx: Context, storeId: number) => Reply): (ctx: Context) => Reply {
   return (ctx) => {
     const storeId = signedStore(ctx)
     return storeId === null ? ctx.fail(406, '请先登录商家后台') : handler(ctx, storeId)
