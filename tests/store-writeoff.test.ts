@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { harnessPerTest, readStorage, type Harness } from './helpers/browser'
 import { storeAdminState } from '../sample-server/routes/store-admin'
+import { storeState } from '../sample-server/routes/store'
 
 const TOKEN = 'store-writeoff-token'
 const NETWORK = '网络不给力，请稍后再试~'
@@ -115,5 +116,32 @@ describe('pick-up write-off by a clerk when the network fails', () => {
     await confirmWriteOff(h)
     await seen(h, '该订单已核销')
     expect(await top(h).getAttribute('data-route')).toBe('plugins2/Store/writeoff/detail')
+  })
+})
+
+describe('pick-up write-off by clerks', () => {
+  it('a member who is no clerk gets the not-a-clerk page in place of the entry', async () => {
+    const h = await harness.start({ memberToken: TOKEN })
+    storeState(h.server.store).clerks['1'] = []
+    await h.open('/plugins2/Store/writeoff/index')
+    await onPage(h, 'plugins2/Store/writeoff/nofond')
+    expect(await h.page.locator('.shell-page').count()).toBe(1)
+  })
+
+  it('a merchant clerk writes a pick-up order off and finds it in the merchant history', async () => {
+    const h = await harness.start({ memberToken: TOKEN })
+    await h.open('/plugins/Mch/writeoff/index')
+    await expect.poll(() => top(h).getByPlaceholder('请输入核销码').isVisible(), { timeout: 10000 }).toBe(true)
+    await top(h).getByPlaceholder('请输入核销码').fill('990001')
+    await top(h).getByRole('button', { name: '提交核销码' }).click()
+    await onPage(h, 'plugins/Mch/writeoff/detail')
+    await expect.poll(() => top(h).locator('.writeoff-detail__row').count(), { timeout: 10000 }).toBe(5)
+    expect(await top(h).locator('.writeoff-detail__card').last().textContent()).toContain('下单商户好物商户')
+    await confirmWriteOff(h)
+    await seen(h, '核销成功')
+    await onPage(h, 'plugins/Mch/writeoff/historyList')
+    await expect.poll(() => top(h).locator('.writeoff-order').count(), { timeout: 10000 }).toBe(1)
+    expect(await top(h).locator('.writeoff-order').textContent()).toContain('已核销')
+    expect(received(h, 'mch/v1/mch/clerk-log').at(-1)?.query).toMatchObject({ mch_id: '7', take_status: '1' })
   })
 })
