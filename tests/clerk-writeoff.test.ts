@@ -51,7 +51,7 @@ describe('e-voucher write-off', () => {
     await onPage(h, 'plugins/Clerk/index')
     await expect.poll(() => top(h).locator('.clerk-log').first().textContent(), { timeout: 10000 }).toContain('EO2001')
     expect(clerkState(h.server.store).writeOffs).toEqual(['EO2001'])
-    expect(received(h, 'clerk/v1/default/clerk')[0].body).toEqual({ code: 'EO2001', scan_type: '2' })
+    expect(received(h, 'clerk/v1/default/clerk')[0]?.body).toEqual({ code: 'EO2001', scan_type: '2' })
   })
 
   it('a code the lookup refuses cannot be written off', async () => {
@@ -113,7 +113,7 @@ describe('service-point write-off', () => {
     await seen(h, '核销成功')
     await onPage(h, 'plugins3/ServicePointAppointment/WriteOff/index')
     expect(servicePointState(h.server.store).writeOffs).toEqual([{ code: 'SPC1001', num: 3 }])
-    expect(received(h, 'service-point-appointment/v1/underwrite/submit')[0].body).toEqual({ underwrite_code: 'SPC1001', num: 3, goods: [{ id: '1', num: 2 }, { id: '2', num: 1 }] })
+    expect(received(h, 'service-point-appointment/v1/underwrite/submit')[0]?.body).toEqual({ underwrite_code: 'SPC1001', num: 3, goods: [{ id: '1', num: 2 }, { id: '2', num: 1 }] })
   })
 
   it('the member sees the booking\'s check code and state', async () => {

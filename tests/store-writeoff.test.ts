@@ -61,7 +61,7 @@ describe('pick-up write-off in the store back office', () => {
     await seen(h, '核销成功')
     expect(storeAdminState(h.server.store).writeOffs).toEqual([{ id: 880001, by: 'admin' }])
     expect(received(h, 'store/v2/store/clerk')).toHaveLength(1)
-    expect(received(h, 'store/v2/store/clerk')[0].headers['x-access-store-token']).toMatch(/^store-1-/)
+    expect(received(h, 'store/v2/store/clerk')[0]?.headers['x-access-store-token']).toMatch(/^store-1-/)
 
     await expect.poll(() => top(h).locator('.writeoff__history').isVisible(), { timeout: 10000 }).toBe(true)
     await top(h).getByRole('button', { name: '查看核销订单' }).click()
@@ -112,7 +112,7 @@ describe('pick-up write-off by a clerk when the network fails', () => {
     await h.open('/plugins2/Store/writeoff/detail?id=880001&store_id=1')
     await expect.poll(() => top(h).getByRole('button', { name: '确认核销' }).isVisible(), { timeout: 10000 }).toBe(true)
     // Meanwhile another clerk wrote it off.
-    storeAdminState(h.server.store).data.pickups[0].is_take = 1
+    storeAdminState(h.server.store).data.pickups[0]!.is_take = 1
     await confirmWriteOff(h)
     await seen(h, '该订单已核销')
     expect(await top(h).getAttribute('data-route')).toBe('plugins2/Store/writeoff/detail')

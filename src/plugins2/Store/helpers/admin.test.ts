@@ -8,8 +8,8 @@ describe('back-office home', () => {
   })
 
   it('opens the write-off with the store id, empty before the record arrives', () => {
-    expect(funMenu('')[2].url).toBe('/plugins2/Store/writeoff/index?type=admin&store_id=')
-    expect(funMenu('3')[2].url).toBe('/plugins2/Store/writeoff/index?type=admin&store_id=3')
+    expect(funMenu('')[2]?.url).toBe('/plugins2/Store/writeoff/index?type=admin&store_id=')
+    expect(funMenu('3')[2]?.url).toBe('/plugins2/Store/writeoff/index?type=admin&store_id=3')
     expect(funMenu('3').map((e) => e.title)).toEqual(['提现', '商品', '核销', '商家配置', '分账申请', '让利设置'])
   })
 })

@@ -63,7 +63,7 @@ describe('write-off detail', () => {
     const { mocks } = mountPage(Detail, { id: '7', store_id: '1', type: 'admin' }, [reply(ORDER)])
     await settle()
     expect(mocks.$http.storeRequest).not.toHaveBeenCalled()
-    expect(mocks.$http.request.mock.calls[0][0]).toMatchObject({ url: mocks.$api.Store.detail, data: { order_id: '7' } })
+    expect(mocks.$http.request.mock.calls[0]?.[0]).toMatchObject({ url: mocks.$api.Store.detail, data: { order_id: '7' } })
   })
 })
 

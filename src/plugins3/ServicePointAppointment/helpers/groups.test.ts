@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { canSubmit, groupFigures, groupsMax, readProducts, readReservation, stockMax, toggleProduct } from './groups'
+import { canSubmit, groupFigures, groupsMax, readProducts, readReservation, stockMax, toggleProduct, type Product } from './groups'
 
 describe('group figures', () => {
   it.each([
@@ -18,7 +18,7 @@ describe('group figures', () => {
 })
 
 describe('product checklist', () => {
-  const [a, b] = readProducts([{ id: 1, stock: 1 }, { id: 2 }])
+  const [a, b] = readProducts([{ id: 1, stock: 1 }, { id: 2 }]) as [Product, Product]
 
   it('keeps the chosen groups within the groups left', () => {
     let counts = toggleProduct({}, 3, a)
@@ -32,7 +32,7 @@ describe('product checklist', () => {
   })
 
   it('ticks nothing out of stock', () => {
-    expect(toggleProduct({}, 3, readProducts([{ id: 3, stock: 0 }])[0])).toEqual({})
+    expect(toggleProduct({}, 3, readProducts([{ id: 3, stock: 0 }])[0]!)).toEqual({})
   })
 
   it('ticks nothing when no group is left, and unticking always works', () => {
