@@ -116,11 +116,25 @@ describe('service-point write-off', () => {
     expect(received(h, 'service-point-appointment/v1/underwrite/submit')[0]?.body).toEqual({ underwrite_code: 'SPC1001', num: 3, goods: [{ id: '1', num: 2 }, { id: '2', num: 1 }] })
   })
 
+  it('lists the point\'s bookings with their own state', async () => {
+    const h = await clerk()
+    await h.open('/plugins3/ServicePointAppointment/WriteOff/index')
+    await top(h).getByRole('tab', { name: '核销记录' }).click()
+    const cards = top(h).locator('.booking-card')
+    await expect.poll(() => cards.count(), { timeout: 10000 }).toBe(2)
+    expect(await cards.nth(0).locator('.booking-card__badge').textContent()).toBe('未核销')
+    expect(await cards.nth(1).locator('.booking-card__badge').textContent()).toBe('已核销')
+    expect(await cards.nth(1).locator('.group-figures').textContent()).toBe('2组数2已使用组数0剩余组数')
+  })
+
   it('the member sees the booking\'s check code and state', async () => {
     const h = await clerk()
     await h.open('/plugins3/ServicePointAppointment/AppointmentCheckCode?order_id=72')
     await expect.poll(() => top(h).locator('.sp-code__card').textContent(), { timeout: 10000 }).toContain('核销状态：已核销')
     expect(await top(h).locator('.sp-code__card').textContent()).not.toContain('服务点：')
     await expect.poll(() => top(h).locator('img#qrcode').count(), { timeout: 10000 }).toBe(1)
+    await top(h).getByRole('button', { name: '核销记录' }).click()
+    await onPage(h, 'plugins3/ServicePointAppointment/VerificationListLog')
+    await expect.poll(() => top(h).locator('.booking-card').count(), { timeout: 10000 }).toBe(2)
   })
 })
