@@ -1,0 +1,60 @@
+import { get, type Context, type Route } from '../context.ts'
+import { paged } from './address.ts'
+
+type Row = Record<string, unknown>
+
+function member(ctx: Context): Row {
+  const user = ctx.member()!
+  return { nickname: user.nickname, avatar_url: user.avatar_url, user_id: user.user_id, id: user.user_id }
+}
+
+const day = (n: number) => `2026-11-${String(n).padStart(2, '0')}`
+
+/** Outside orders of the self-mall scheme: seven orders over November, statuses 1 to 3. */
+const SELF_ORDERS: Row[] = Array.from({ length: 7 }, (_, k) => ({
+  order_id: k + 1,
+  third_order_no: `TB${20261100 + k}`,
+  status: (k % 3) + 1,
+  status_msg: ['已付款', '已结算', '已失效'][k % 3],
+  goods_name: `直播好物 ${k + 1}`,
+  num: k + 1,
+  source: k % 2 ? '抖音' : '快手',
+  pay_price: `${(k + 1) * 20}.00`,
+  source_live: `直播间${k + 1}`,
+  order_time: `${day(k * 4 + 1)} 20:00:00`,
+  income_price: `${k + 1}.00`,
+}))
+
+/** Routes of the reward centres that pages of their own serve. */
+export const rewardCentreRoutes: Route[] = [
+  // Self mall: totals, and the outside orders by status and time (a preset range or two dates).
+  get('self-mall/v1/commission/total', (ctx) => ctx.ok({ ...member(ctx), level_name: '自营达人', settle_commission: 12, frozen_commission: 36000 }), { member: true }),
+  get('self-mall/v1/order/index', (ctx) => {
+    let list = SELF_ORDERS
+    const status = ctx.text('status')
+    if (status) list = list.filter((r) => String(r.status) === status)
+    const range = ctx.text('search_time')
+    if (range === 'early') list = list.filter((r) => String(r.order_time) < day(15))
+    const start = ctx.text('start_date')
+    const end = ctx.text('end_date')
+    if (start) list = list.filter((r) => String(r.order_time).slice(0, 10) >= start)
+    if (end) list = list.filter((r) => String(r.order_time).slice(0, 10) <= end)
+    return ctx.ok({ search_time: [{ name: '11月上半月', value: 'early' }, { name: '全部时间', value: 'all' }], ...paged(ctx, list, 5) })
+  }, { member: true }),
+  // Queue line: six pending places, two settled (one paid in points), and the points ledger.
+  get('public-line/v1/default/index', (ctx) => ctx.ok({ ...member(ctx), remind_text: '排位满10人即可结算', commission_total: '0.00', score_total: 25000 }), { member: true }),
+  get('public-line/v1/default/list', (ctx) => {
+    const settled = ctx.text('type') === '1'
+    const list = Array.from({ length: settled ? 2 : 6 }, (_, k) => ({
+      id: k + 1, level: k + 3, goods_name: `排队好物 ${k + 1}`, order_price: `${(k + 1) * 99}`, order_no: `QL${settled ? 1 : 0}${k}`,
+      ...(settled ? { reward_type: k === 0 ? 0 : 2, reward_money: `${k + 5}.5` } : {}),
+    }))
+    return ctx.ok(paged(ctx, list, 5))
+  }, { member: true }),
+  get('public-line/v1/default/score', (ctx) => {
+    const list = Array.from({ length: 3 }, (_, k) => ({ created_at: day(k + 1) + ' 10:00:00', desc: k === 2 ? '积分提现' : `排位奖励 ${k + 1}`, change_type: k === 2 ? 'sub' : 'add', change_num: `${(k + 1) * 10}` }))
+    const page = Math.max(1, Number(ctx.text('page')) || 1)
+    return ctx.ok({ cash_score: '120.00', release_score: '30.00', score_list: page === 1 ? list : [] })
+  }, { member: true }),
+]
+
