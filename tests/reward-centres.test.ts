@@ -96,3 +96,27 @@ describe('queue line', () => {
     expect(await top(h).locator('.queue-points__amount').allTextContents()).toEqual(['+10.00', '+20.00', '-30.00'])
   })
 })
+
+describe('agricultural subsidy centre', () => {
+  it('shows the missing people, the queues as tabs, the red note and the review rows', async () => {
+    h = await startHarness({ memberToken: TOKEN })
+    await h.open('/plugins3/AgriculturalSubsidies/SubsidyCenter/index')
+    await expect.poll(() => top(h!).locator('.subsidy__status').textContent(), { timeout: 10000 }).toBe('领取补贴奖励还差3人')
+    expect(await top(h).locator('.scheme-cells__value').allTextContents()).toEqual(['0元', '1万+元', '0元', '0元'])
+    expect(await top(h).getByRole('tab').allTextContents()).toEqual(['一号队列', '二号队列', '一号队列'])
+    expect(await top(h).locator('.prize-item').count()).toBe(2)
+    expect(await top(h).locator('.subsidy__note').allTextContents()).toEqual(['(已补位)'])
+    // The name of a record under review is shown as text, never as markup.
+    expect(await top(h).locator('.subsidy__review-name').textContent()).toBe('<b>张三</b>')
+    await top(h).getByRole('tab', { name: '二号队列' }).click()
+    await expect.poll(() => top(h!).locator('.com-empty').count()).toBe(1)
+    await top(h).getByRole('tab').nth(2).click()
+    await expect.poll(() => top(h!).locator('.prize-item').count()).toBe(2)
+    expect(await top(h).locator('.prize-item').first().textContent()).toContain('AS1001')
+    await top(h).locator('.scheme-cells__cell', { hasText: '激活积分' }).click()
+    await h.page.waitForTimeout(300)
+    await top(h).locator('.scheme-cells__cell', { hasText: '冻结佣金' }).click()
+    await expect.poll(() => title(h!), { timeout: 10000 }).toBe('收益明细')
+    expect(received(h, 'agricultural-subsidies/v1/commission/index')).toHaveLength(1)
+  })
+})

@@ -56,5 +56,19 @@ export const rewardCentreRoutes: Route[] = [
     const page = Math.max(1, Number(ctx.text('page')) || 1)
     return ctx.ok({ cash_score: '120.00', release_score: '30.00', score_list: page === 1 ? list : [] })
   }, { member: true }),
+  // Agricultural subsidies: three queues (two of one title), a record under review, no approval running.
+  get('agricultural-subsidies/v1/commission/index', (ctx) => {
+    const user = ctx.member()!
+    return ctx.ok({
+      user: { nickname: user.nickname, id: user.user_id },
+      commission: { freeze_score: 0, score: '15000', freeze_money: null },
+      diff_number: 3, expire: ctx.text('expire') ? Number(ctx.text('expire')) : 0, fill_in_ranked: 2,
+      list: [
+        { title: '一号队列', list: [{ id: 5, ranked: 12, order_no: 'AS1001', created_at: '2026-11-01 10:00:00', remark: '已补位' }, { id: 6, ranked: 13, order_no: 'AS1002', created_at: '2026-11-02 10:00:00', remark: '' }, { id: 0, ranked: 14, order_no: '', created_at: '', remark: '<b>张三</b>' }] },
+        { title: '二号队列', list: [] },
+        { title: '一号队列', list: [{ id: 9, ranked: 1, order_no: 'AS9', created_at: '2026-11-09', remark: '' }] },
+      ],
+    })
+  }, { member: true }),
 ]
 
