@@ -70,5 +70,32 @@ export const rewardCentreRoutes: Route[] = [
       ],
     })
   }, { member: true }),
+  // Eight-out-two: the channel summary, six records (two settled) and the income movements.
+  get('eight-out-two/v1/default/index', (ctx) => ctx.ok({ ...member(ctx), times: 0, levels: 128, tigger_level: 136, total_income: '300.00', settled_income: '200.00', frozen_income: '100.00' }), { member: true }),
+  get('eight-out-two/v1/default/list', (ctx) => {
+    const all = Array.from({ length: 6 }, (_, k) => ({ goods_name: `渠道商品 ${k + 1}`, order_no: `EO${k + 1}`, level: 120 + k, money: `${k + 1}.00`, status: k < 2 ? 1 : 0, created_at: `${day(k + 1)} 09:00:00` }))
+    const status = ctx.text('status')
+    return ctx.ok(paged(ctx, status === '' ? all : all.filter((r) => String(r.status) === status), 5))
+  }, { member: true }),
+  get('eight-out-two/v1/default/commission-list', (ctx) => ctx.ok(paged(ctx, [
+    { id: 1, desc: '渠道收益', change_type: 'add', change_num: '100.00', created_at: `${day(2)} 10:00:00` },
+    { id: 2, desc: '收益提现', change_type: 'sub', change_num: '50.00', created_at: `${day(1)} 10:00:00` },
+  ], 10)), { member: true }),
+
+  // Rebuy incentive: rewards in November 2026 only, one without an amount; goods searchable by name.
+  get('rebuy-incentive/v1/default/index', (ctx) => ctx.ok({ ...member(ctx), total_money: ctx.text('month') === '2026-11' ? '66.00' : '0', total_num: ctx.text('month') === '2026-11' ? 6 : 0 }), { member: true }),
+  get('rebuy-incentive/v1/default/reward-list', (ctx) => ctx.ok(paged(ctx, ctx.text('month') !== '2026-11' ? [] : Array.from({ length: 6 }, (_, k) => ({
+    id: 70 + k, created_at: `${day(k + 1)} 08:00:00`, total_goods_price: `${(k + 1) * 100}.00`, total_goods_num: k + 2, total_child_num: k, reward_type_text: '余额', condition_text: '复购满额',
+    ...(k === 0 ? {} : { money: `${k * 11}` }),
+  })), 5)), { member: true }),
+  get('rebuy-incentive/v1/default/reward-orders', (ctx) => ctx.ok(paged(ctx, ctx.text('reward_id') === '70' ? [
+    { nickname: '复购会员1', order_no: 'RB701', goods_name: '复购茶', pay_price: '100.00', created_at: `${day(1)} 08:00:00` },
+    { nickname: '复购会员2', order_no: 'RB702', goods_name: '复购米', pay_price: '50.00', created_at: `${day(1)} 09:00:00` },
+  ] : [], 5)), { member: true }),
+  get('rebuy-incentive/v1/default/reward-goods', (ctx) => {
+    const all = [{ pic_url: '', goods_name: '复购茶', goods_price: '50.00', num: 2 }, { pic_url: '', goods_name: '复购米', goods_price: '25.00', num: 1 }]
+    const keyword = ctx.text('keyword')
+    return ctx.ok(paged(ctx, all.filter((g) => g.goods_name.includes(keyword)), 5))
+  }, { member: true }),
 ]
 
