@@ -97,5 +97,43 @@ export const rewardCentreRoutes: Route[] = [
     const keyword = ctx.text('keyword')
     return ctx.ok(paged(ctx, all.filter((g) => g.goods_name.includes(keyword)), 5))
   }, { member: true }),
+  // Video shop: the totals, seven commission records (two settled) filterable by month and customer, and three customers.
+  get('wechat-video-shop/v1/default/index', (ctx) => {
+    const user = ctx.member()!
+    return ctx.ok({ user: { nickname: user.nickname, mobile: '138****0000', level_name: '视频号推客', avatar_url: '' }, total: { total_commission: '70.00', settled_commission: '20.00', frozen_commission: '50.00', order_cnt: 7, order_amount: '700.00', customer_cnt: 3 } })
+  }, { member: true }),
+  get('wechat-video-shop/v1/default/commission', (ctx) => {
+    let list = Array.from({ length: 7 }, (_, k) => ({
+      order_no: `WV${k + 1}`, avatar_url: '', nickname: `视频客户${(k % 3) + 1}`, user_id: 700 + (k % 3), goods_name: `视频好物 ${k + 1}`, goods_price: `${(k + 1) * 100}.00`, change_num: `${k + 1}0.00`,
+      created_at: `${k < 5 ? '2026-11' : '2026-10'}-0${k + 1} 12:00:00`, status: k < 2 ? 1 : 0,
+    }))
+    const type = ctx.text('type')
+    if (type !== '') list = list.filter((r) => String(r.status) === type)
+    const month = ctx.text('month')
+    if (month) list = list.filter((r) => r.created_at.startsWith(month))
+    const keyword = ctx.text('keyword')
+    if (keyword) list = list.filter((r) => r.nickname.includes(keyword) || String(r.user_id) === keyword)
+    return ctx.ok(paged(ctx, list, 5))
+  }, { member: true }),
+  get('wechat-video-shop/v1/default/customers', (ctx) => ctx.ok(paged(ctx, Array.from({ length: 3 }, (_, k) => ({ avatar_url: '', nickname: `视频客户${k + 1}`, id: 700 + k, mobile: `139****000${k}` })), 5)), { member: true }),
+
+  // Business activity: both roles, two activities, seven commission records (one empty amount) and six entrants.
+  get('business-activity/v1/default/index', (ctx) => {
+    const user = ctx.member()!
+    return ctx.ok({ nickname: user.nickname, id: user.user_id, is_merchants: true, is_venue: 1, total_commission: '128.00', total_signin: 6, total_order: 2 })
+  }, { member: true }),
+  get('business-activity/v1/default/activities', (ctx) => ctx.ok({ list: [{ id: 1, name: '春茶品鉴会' }, { id: 2, name: '秋季招商会' }] }), { member: true }),
+  get('business-activity/v1/default/commission', (ctx) => {
+    let list = Array.from({ length: 7 }, (_, k) => ({
+      created_at: `${day(k + 1)} 15:00:00`, commission: k === 0 ? '' : `${k}.00`, intro: k % 2 ? '入场提成' : '下单提成',
+      activity_id: k < 5 ? 1 : 2, activity: k === 6 ? null : { name: k < 5 ? '春茶品鉴会' : '秋季招商会' },
+    }))
+    const id = ctx.text('activity_id')
+    if (id) list = list.filter((r) => String(r.activity_id) === id)
+    return ctx.ok(paged(ctx, list, 5))
+  }, { member: true }),
+  get('business-activity/v1/default/members', (ctx) => ctx.ok(paged(ctx, Array.from({ length: 3 }, (_, k) => ({
+    created_at: `${day(k + 1)} 14:00:00`, user: k === 2 ? { avatar_url: '', nickname: '', id: '', mobile: '' } : { avatar_url: '', nickname: `入场人${k + 1}`, id: 800 + k, mobile: `137****000${k}` },
+  })), 5)), { member: true }),
 ]
 
