@@ -135,5 +135,24 @@ export const rewardCentreRoutes: Route[] = [
   get('business-activity/v1/default/members', (ctx) => ctx.ok(paged(ctx, Array.from({ length: 3 }, (_, k) => ({
     created_at: `${day(k + 1)} 14:00:00`, user: k === 2 ? { avatar_url: '', nickname: '', id: '', mobile: '' } : { avatar_url: '', nickname: `入场人${k + 1}`, id: 800 + k, mobile: `137****000${k}` },
   })), 5)), { member: true }),
+  // Starfish: two record types (the second empty), a frozen fund without an amount, two users below, levels and clients.
+  get('starfish/v1/default/info', (ctx) => ctx.ok({
+    ...member(ctx), level_name: '海星一星', commission: '12.00', frozen_commission: 0, total_commission: '50000', show_achievement: 1, achievement: '8800.00',
+    proffer_msg: '我的下级', below_user: [{ nickname: '下级甲', avatar_url: '', level_name: '一星' }, { nickname: '下级乙', avatar_url: '', level_name: '' }],
+    is_open_progress: 1, frozen_info: { count: 3, freeze_fund_num: 4, explain: '再邀请1人', title: '即可解冻' },
+    type_list: [{ title: '直推奖', type: 'direct' }, { title: '平级奖', type: 'peer' }],
+  }), { member: true }),
+  get('starfish/v1/default/commission', (ctx) => ctx.ok(paged(ctx, ctx.text('type') !== 'direct' ? [] : Array.from({ length: 6 }, (_, k) => ({
+    buyuser: { avatar_url: '', nickname: `海星买家${k + 1}`, id: 500 + k }, settlement_type: k === 0 ? 1 : 0,
+    goods_name: k === 1 ? '' : `海星好物 ${k + 1}`, price: k === 1 ? '0' : `${(k + 1) * 10}.00`, money: `${k + 1}.00`, order_no: `SF${k + 1}`, explain: k === 0 ? '直推佣金' : '',
+  })), 5)), { member: true }),
+  get('starfish/v1/pool/info', (ctx) => ctx.ok({ ...member(ctx), level_name: '海星一星', is_thaw: 1, is_show_target: 1, pool_income: '18.00' }), { member: true }),
+  get('starfish/v1/pool/bonus-list', (ctx) => ctx.ok(paged(ctx, [{ bonus_money: '18.00', created_at: '2026-11-01 10:00:00' }], 5)), { member: true }),
+  get('starfish/v1/default/rights', (ctx) => ctx.ok({ ...member(ctx), level_name: '海星一星', list: [{ name: '海星一星', explain: '直推奖 5%' }, { name: '海星二星', explain: '平级奖 2%' }] }), { member: true }),
+  get('starfish/v1/default/my-client', (ctx) => {
+    const user = ctx.member()!
+    const list = ctx.text('level') === '2' ? [] : [{ nickname: '海星客户1', user_id: 601, level_name: '一星', user: { mobile: '136****0001', avatar_url: '' } }]
+    return ctx.ok({ info: { avatar_url: '', nickname: user.nickname, user_id: user.user_id, level_name: '海星一星', callPhone: 0 }, ...paged(ctx, list, 5) })
+  }, { member: true }),
 ]
 
