@@ -1,4 +1,5 @@
-import { get, type Context, type Route } from '../context.ts'
+import { get, post, type Context, type Route } from '../context.ts'
+import type { Store } from '../store.ts'
 import { paged } from './address.ts'
 
 type Row = Record<string, unknown>
@@ -9,6 +10,36 @@ function member(ctx: Context): Row {
 }
 
 const day = (n: number) => `2026-11-${String(n).padStart(2, '0')}`
+
+/** What the business-bonus routes remember per server: the recruiter level and the application. */
+interface BonusState {
+  level: number
+  applyStatus: number
+}
+
+const bonusStates = new WeakMap<Store, BonusState>()
+
+function bonusState(store: Store): BonusState {
+  let state = bonusStates.get(store)
+  if (!state) {
+    state = { level: 1, applyStatus: -1 }
+    bonusStates.set(store, state)
+  }
+  return state
+}
+
+const BONUS_LEVELS = [
+  { level: 1, level_name: '初级招商员', benefit_intro: '<p>门店订单分红 <b>3%</b></p><img src="x" onerror="alert(1)">' },
+  { level: 2, level_name: '中级招商员', benefit_intro: '<p>门店订单分红 5%</p>' },
+  { level: 3, level_name: '高级招商员', benefit_intro: '<p>门店订单分红 8%</p>' },
+]
+
+const BONUS_REWARDS: Row[] = Array.from({ length: 7 }, (_, k) => ({
+  order_no: `BB${1000 + k}`, created_at_: `${day(k + 1)} 11:00`, store_name: k < 4 ? '一号门店' : '二号门店', store_id: k < 4 ? 1 : 2,
+  order_goods: [{ pic_url: '', goods_name: `门店商品 ${k + 1}`, goods_price: `${(k + 1) * 10}.00`, num: 1 }],
+  settle_amount: `${(k + 1) * 10}.00`, bonus_rate: '3', bonus_amount: `${((k + 1) * 0.3).toFixed(2)}`, bonus_status: k < 5 ? 1 : 0,
+}))
+
 
 /** Outside orders of the self-mall scheme: seven orders over November, statuses 1 to 3. */
 const SELF_ORDERS: Row[] = Array.from({ length: 7 }, (_, k) => ({
@@ -153,6 +184,62 @@ export const rewardCentreRoutes: Route[] = [
     const user = ctx.member()!
     const list = ctx.text('level') === '2' ? [] : [{ nickname: '海星客户1', user_id: 601, level_name: '一星', user: { mobile: '136****0001', avatar_url: '' } }]
     return ctx.ok({ info: { avatar_url: '', nickname: user.nickname, user_id: user.user_id, level_name: '海星一星', callPhone: 0 }, ...paged(ctx, list, 5) })
+  }, { member: true }),
+  // Business bonus: the member recruits at level 1; levels above can be upgraded to; the application is remembered.
+  get('business-bonus/v1/default/user-info', (ctx) => {
+    const user = ctx.member()!
+    const state = bonusState(ctx.store)
+    return ctx.ok({
+      user_info: { avatar_url: '', nickname: user.nickname, id: user.user_id },
+      business_user: { level_name: BONUS_LEVELS[state.level - 1]!.level_name, store_number: 2, mch_number: 1, history_bonus_amount: '120.00' },
+      bonus_rate_name: '3%',
+      bonus_count: [{ title: '今日分红', value: '1.20' }, { title: '本月分红', value: '30.00' }],
+      bonus_status_data: { show: false, check: { index: 0, name: '全部状态' }, option: [{ name: '全部状态', value: '' }, { name: '已结算', value: 1 }, { name: '待结算', value: 0 }] },
+      store_data: { show: false, check: { index: 0 }, option: [{ store_name: '全部门店', id: '' }, { store_name: '一号门店', id: 1 }, { store_name: '二号门店', id: 2 }] },
+      time_data: { show: false, check: { index: 0 }, option: [{ name: '全部时间', value: '' }, { name: '本月', value: 'month' }] },
+    })
+  }, { member: true }),
+  get('business-bonus/v1/default/reward-list', (ctx) => {
+    let list = BONUS_REWARDS
+    const status = ctx.text('bonus_status')
+    if (status !== '') list = list.filter((r) => String(r.bonus_status) === status)
+    const store = ctx.text('store_id')
+    if (store) list = list.filter((r) => String(r.store_id) === store)
+    return ctx.ok({ ...paged(ctx, list, 5), bonus_amount_count: '8.40' })
+  }, { member: true }),
+  get('business-bonus/v1/default/store-list', (ctx) => {
+    const settled = ctx.text('bonus_status') !== '0'
+    const store = ctx.text('store_id')
+    const list = Array.from({ length: settled ? 3 : 1 }, (_, k) => ({ created_ats: `${day(k + 1)}`, store_name: ctx.text('type') === '2' ? `商户${k + 1}` : `门店${k + 1}`, store_id: k + 1, bonus_rate: '3', bonus_amount: `${k + 1}.00` }))
+      .filter((r) => !store || String(r.store_id) === store)
+    return ctx.ok({
+      ...paged(ctx, list, 10), bonus_amount_count: settled ? '6.00' : '1.00',
+      store_data: { check: { index: 0 }, option: [{ store_name: '全部', id: '' }, { store_name: '门店1', id: 1 }] },
+      time_data: { check: { index: 0 }, option: [{ name: '全部时间', value: '' }, { name: '本月', value: 'month' }] },
+    })
+  }, { member: true }),
+  get('business-bonus/v1/default/level-desc', (ctx) => {
+    const state = bonusState(ctx.store)
+    return ctx.ok(BONUS_LEVELS.map((l) => ({ ...l, current_level: state.level })))
+  }, { member: true }),
+  post('business-bonus/v1/default/business-user-level', (ctx) => {
+    const state = bonusState(ctx.store)
+    const level = Number(ctx.text('level'))
+    if (!BONUS_LEVELS.some((l) => l.level === level) || level <= state.level) return ctx.fail(1, '只能升级到更高的等级')
+    state.level = level
+    return ctx.ok(null, '升级成功')
+  }, { member: true }),
+  get('business-bonus/v1/default/apply-info', (ctx) => {
+    const state = bonusState(ctx.store)
+    return ctx.ok({ goods_list: [{ id: 1, name: '招商礼包', cover_pic: '', price: '999.00' }], is_buy: 1, apply_status: state.applyStatus, reason: '' })
+  }, { member: true }),
+  post('business-bonus/v1/default/apply-business-user', (ctx) => {
+    const state = bonusState(ctx.store)
+    if (ctx.text('name').trim() === '') return ctx.fail(1, '请输入姓名')
+    if (!/^1\d{10}$/.test(ctx.text('mobile'))) return ctx.fail(1, '手机号格式不正确')
+    if (state.applyStatus === 0 || state.applyStatus === 1) return ctx.fail(1, '已提交过申请')
+    state.applyStatus = 0
+    return ctx.ok(null, '提交成功')
   }, { member: true }),
 ]
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { readActivities, readActivityRecord, readEntrant, showNoMore } from './business-activity'
+import { showNoMore } from '@/promotion/scheme-page'
+import { readActivities, readActivityRecord, readEntrant } from './business-activity'
 
 describe('end line', () => {
   it.each([

@@ -1,11 +1,6 @@
 /** Rules of the business-activity pages: the record and entrant readers and the end line. */
 import { record, records, text } from '@/utils/read'
 
-/** "没有更多记录了" shows once every page of a list of more than one page has been fetched. */
-export function showNoMore(page: number, pageCount: number): boolean {
-  return pageCount > 1 && page > pageCount
-}
-
 export interface ActivityRecord {
   created_at: string
   commission: string

@@ -1,15 +1,14 @@
 /**
- * The paged lists of the business-activity pages: `page` is the page the next load asks for and
- * `pageCount` the count the last reply gave. A restart drops replies still under way; a failed page
+ * The scheme lists that count their pages themselves and end with "没有更多记录了": `page` is the
+ * page the next load asks for and `pageCount` the count the last reply gave. A restart drops replies still under way; a failed page
  * is asked again at the next reach of the bottom.
  */
 import { defineComponent } from 'vue'
 import type { ApiResponse } from '@/service/http'
-import { listRows } from '@/promotion/scheme-page'
 import { int, record, type Row } from '@/utils/read'
-import { showNoMore } from './business-activity'
+import { listRows, showNoMore } from './scheme-page'
 
-export const activityListMixin = defineComponent({
+export const pageCountListMixin = defineComponent({
   data() {
     return { rewardList: [] as Row[], page: 1, pageCount: 0, run: 0, busy: false, loaded: false }
   },
