@@ -2,6 +2,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import { closeBrowser, reachBottom, startHarness, type Harness } from './helpers/browser'
 
 const TOKEN = 'reward-centres-token'
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 let h: Harness | null = null
 
@@ -322,5 +323,38 @@ describe('business bonus', () => {
     await top(h).getByRole('button', { name: '提交申请' }).click()
     await expect.poll(() => top(h!).locator('.apply-result__title').textContent(), { timeout: 10000 }).toBe('申请已提交，请等待审核')
     expect(received(h, 'business-bonus/v1/default/apply-business-user')).toHaveLength(2)
+  })
+})
+
+describe('merchant certification', () => {
+  it('refuses an incomplete form, sends the five fields, and resubmits a rejected application', async () => {
+    h = await startHarness({ memberToken: TOKEN })
+    await h.open('/plugins/public/promotion/merchant_auth')
+    await expect.poll(() => top(h!).getByRole('button', { name: '提交' }).count(), { timeout: 10000 }).toBe(1)
+    const inputs = top(h).locator('.merchant-auth__input')
+    await inputs.nth(0).fill('李四')
+    await inputs.nth(1).fill('0571-1234')
+    await top(h).getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => h!.page.getByText('资料未填写完整').count(), { timeout: 10000 }).toBeGreaterThan(0)
+    expect(received(h, 'merchant-auth/v1/default/add')).toHaveLength(0)
+    const files = top(h).locator('input[type=file]')
+    for (let i = 0; i < 3; i++) {
+      await files.nth(0).setInputFiles({ name: `p${i}.png`, mimeType: 'image/png', buffer: PNG })
+      await expect.poll(() => received(h!, 'v1/file/upload').length, { timeout: 10000 }).toBe(i + 1)
+      await expect.poll(() => top(h!).locator('.zy-upload__pic').count(), { timeout: 10000 }).toBe(i + 1)
+    }
+    await top(h).getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => top(h!).locator('.merchant-auth__title').textContent(), { timeout: 10000 }).toBe('驳回原因')
+    expect(await top(h).locator('.merchant-auth__reason').textContent()).toBe('手机号不正确，请核对后重新提交')
+    const sent = received(h, 'merchant-auth/v1/default/add')[0]!.body as Record<string, unknown>
+    expect(Object.keys(sent).sort()).toEqual(['idcart_back', 'idcart_front', 'license', 'mobile', 'name'])
+    await top(h).getByRole('button', { name: '重新提交' }).click()
+    expect(await inputs.nth(0).inputValue()).toBe('李四')
+    expect(await top(h).locator('.zy-upload__pic').count()).toBe(3)
+    await inputs.nth(1).fill('13900000000')
+    await top(h).getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => top(h!).locator('.merchant-auth__title').textContent(), { timeout: 10000 }).toBe('您的申请正在审核中')
+    expect(await top(h).getByRole('button').count()).toBe(0)
+    expect(received(h, 'merchant-auth/v1/default/add')).toHaveLength(2)
   })
 })

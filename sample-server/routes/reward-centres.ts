@@ -18,6 +18,7 @@ interface BonusState {
 }
 
 const bonusStates = new WeakMap<Store, BonusState>()
+const merchantAuths = new WeakMap<Store, Row>()
 
 function bonusState(store: Store): BonusState {
   let state = bonusStates.get(store)
@@ -239,6 +240,24 @@ export const rewardCentreRoutes: Route[] = [
     if (!/^1\d{10}$/.test(ctx.text('mobile'))) return ctx.fail(1, '手机号格式不正确')
     if (state.applyStatus === 0 || state.applyStatus === 1) return ctx.fail(1, '已提交过申请')
     state.applyStatus = 0
+    return ctx.ok(null, '提交成功')
+  }, { member: true }),
+  // Merchant certification: no application at first; an application is checked at once (a phone
+  // number that is no mobile number is rejected with a reason), else it waits for review.
+  get('merchant-auth/v1/default/detail', (ctx) => ctx.ok(merchantAuths.get(ctx.store) ?? null), { member: true }),
+  post('merchant-auth/v1/default/add', (ctx) => {
+    const fields = ['name', 'mobile', 'license', 'idcart_front', 'idcart_back'] as const
+    const sent: Row = {}
+    for (const field of fields) {
+      const value = ctx.text(field).trim()
+      if (value === '') return ctx.fail(1, '资料未填写完整')
+      sent[field] = value
+    }
+    const current = merchantAuths.get(ctx.store)
+    if (current && current.is_poss !== -1) return ctx.fail(1, '申请已提交，请勿重复提交')
+    // The review state is the mall's: whatever the client sends for it is ignored.
+    const valid = /^1\d{10}$/.test(String(sent.mobile))
+    merchantAuths.set(ctx.store, { ...sent, is_poss: valid ? 0 : -1, reason: valid ? '' : '手机号不正确，请核对后重新提交' })
     return ctx.ok(null, '提交成功')
   }, { member: true }),
 ]
