@@ -57,6 +57,16 @@ const SELF_ORDERS: Row[] = Array.from({ length: 7 }, (_, k) => ({
   income_price: `${k + 1}.00`,
 }))
 
+const RECOMMEN_TIERS = Array.from({ length: 6 }, (_, k) => ({
+  arrive_num: k + 1,
+  data: k === 0 ? [{ type: 'balance', data: '5' }, { type: 'coupon', data: [{ name: '满50减5', num: 2 }] }] : [{ type: k % 2 ? 'score' : 'balance', data: String((k + 1) * 10) }],
+}))
+
+const RECOMMEN_ACTIVITIES = [
+  { id: 1, type: 1, name: '拉新有礼', open_time: '2026-11-01 至 2026-11-30', recommen_reward: RECOMMEN_TIERS },
+  { id: 2, type: 2, name: '冬季推荐', open_time: '2026-12-01 至 2026-12-31', recommen_reward: RECOMMEN_TIERS },
+]
+
 /** Routes of the reward centres that pages of their own serve. */
 export const rewardCentreRoutes: Route[] = [
   // Self mall: totals, and the outside orders by status and time (a preset range or two dates).
@@ -259,6 +269,17 @@ export const rewardCentreRoutes: Route[] = [
     const valid = /^1\d{10}$/.test(String(sent.mobile))
     merchantAuths.set(ctx.store, { ...sent, is_poss: valid ? 0 : -1, reason: valid ? '' : '手机号不正确，请核对后重新提交' })
     return ctx.ok(null, '提交成功')
+  }, { member: true }),
+  // Referral: five places and four rewards; an activity of type 1 with six tiers, one of type 2.
+  get('recommen/v1/default/ranking', (ctx) => ctx.ok({
+    reward: ['现金100元', '现金50元', '现金20元', '积分500'],
+    list: Array.from({ length: 5 }, (_, k) => ({ user: { avatar_url: '', nickname: `推荐达人${k + 1}` }, new_num: 20 - k * 3 })),
+  })),
+  get('recommen/v1/default/list', (ctx) => ctx.ok({ list: RECOMMEN_ACTIVITIES })),
+  get('recommen/v1/default/detail', (ctx) => {
+    const activity = RECOMMEN_ACTIVITIES.find((a) => String(a.id) === ctx.text('id'))
+    if (!activity) return ctx.fail(1, '活动不存在')
+    return ctx.ok({ ...activity, new_num: 2, content: '<p>邀请新人注册即可获得奖励</p><script>alert(1)</script>' })
   }, { member: true }),
 ]
 
