@@ -119,6 +119,9 @@ export const rewardCentreRoutes: Route[] = [
     const status = ctx.text('status')
     return ctx.ok(paged(ctx, status === '' ? all : all.filter((r) => String(r.status) === status), 5))
   }, { member: true }),
+  // The page builder's link of a custom page to the scheme (off here), and the tagging of orders placed from one.
+  get('eight-out-two/v1/default/setting', (ctx) => ctx.ok({ is_enable_link: 0, link_id: '' })),
+  post('eight-out-two/v1/default/set-order-source', (ctx) => (ctx.text('order_id') === '' && !Array.isArray(ctx.params.order_id) ? ctx.fail(1, '缺少订单') : ctx.ok(null)), { member: true }),
   get('eight-out-two/v1/default/commission-list', (ctx) => ctx.ok(paged(ctx, [
     { id: 1, desc: '渠道收益', change_type: 'add', change_num: '100.00', created_at: `${day(2)} 10:00:00` },
     { id: 2, desc: '收益提现', change_type: 'sub', change_num: '50.00', created_at: `${day(1)} 10:00:00` },
