@@ -139,6 +139,54 @@ export const inline = {
     transferOut: server + 'score-expansion/v1/transaction/transfer-balance-or-score',
     transferFriend: server + 'score-expansion/v1/transaction/transfer',
   },
+  PublicLine: {
+    /** The queue-line centre: the member, the notice and the settled totals. */
+    index: server + 'public-line/v1/default/index',
+    /** Placed orders of a settlement state (`type`, `page`). */
+    list: server + 'public-line/v1/default/list',
+    /** The scheme's points and their ledger (`page`). */
+    score: server + 'public-line/v1/default/score',
+  },
+  RebuyIncentive: {
+    /** The member and the scheme's totals (`month`). */
+    index: server + 'rebuy-incentive/v1/default/index',
+    /** Rewards of a month (`month`, `page`). */
+    rewardList: server + 'rebuy-incentive/v1/default/reward-list',
+    /** The repeat orders one reward counts (`reward_id`, `page`). */
+    rewardOrders: server + 'rebuy-incentive/v1/default/reward-orders',
+    /** The goods rebought under one reward (`reward_id`, `keyword`, `page`). */
+    rewardGoods: server + 'rebuy-incentive/v1/default/reward-goods',
+  },
+  Starfish: {
+    info: server + 'starfish/v1/default/info',
+    /** Commission records by type (`type`, `page`). */
+    commission: server + 'starfish/v1/default/commission',
+    poolInfo: server + 'starfish/v1/pool/info',
+    poolList: server + 'starfish/v1/pool/bonus-list',
+    rights: server + 'starfish/v1/default/rights',
+    myClient: server + 'starfish/v1/default/my-client',
+  },
+  WechatVideoShop: {
+    /** The member and the totals. */
+    index: server + 'wechat-video-shop/v1/default/index',
+    /** Commission records (`type`, `month`, `keyword`, `page`). */
+    commission: server + 'wechat-video-shop/v1/default/commission',
+    customers: server + 'wechat-video-shop/v1/default/customers',
+  },
+  BusinessActivity: {
+    /** The member, the roles and the totals. */
+    index: server + 'business-activity/v1/default/index',
+    /** The activities the records can be filtered by. */
+    activities: server + 'business-activity/v1/default/activities',
+    /** Commission records (`activity_id`, `page`). */
+    commission: server + 'business-activity/v1/default/commission',
+    /** People who entered the member's activities (`page`). */
+    members: server + 'business-activity/v1/default/members',
+  },
+  MerchantAuth: {
+    detail: server + 'merchant-auth/v1/default/detail',
+    add: server + 'merchant-auth/v1/default/add',
+  },
   /** The merchant's pick-up write-off, for its clerks (member session). */
   MchWriteOff: {
     checkclerk: server + 'mch/v1/mch/is-clerk',
