@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly MALL_GEOCODER_URL?: string
   readonly MALL_MAP_KEY?: string
   readonly MALL_MAP_PAGE_URL?: string
+  readonly MALL_VIDEO_ICON_FONT?: string
+  readonly MALL_SHARE_FALLBACK_URL?: string
   readonly MALL_CASHIER_APP_ID?: string
   readonly MALL_REQUEST_TIMEOUT_MS?: string
   readonly MALL_UPLOAD_TIMEOUT_MS?: string

@@ -30,6 +30,10 @@ export interface EnvRecord {
   REQUEST_TIMEOUT_MS: number
   /** Milliseconds after which an upload is given up. */
   UPLOAD_TIMEOUT_MS: number
+  /** Address of the icon font of the full-screen video pages; empty: none is loaded. */
+  VIDEO_ICON_FONT: string
+  /** Web page a mini-program card falls back to where the mini program cannot open; empty: none. */
+  SHARE_FALLBACK_URL: string
 }
 
 const DEFAULT_ROOT = 'http://127.0.0.1:8790/'
@@ -64,6 +68,8 @@ const vars = {
   MALL_REQUEST_TIMEOUT_MS: import.meta.env.MALL_REQUEST_TIMEOUT_MS,
   MALL_CARD_GOODS_PICTURE: import.meta.env.MALL_CARD_GOODS_PICTURE,
   MALL_UPLOAD_TIMEOUT_MS: import.meta.env.MALL_UPLOAD_TIMEOUT_MS,
+  MALL_VIDEO_ICON_FONT: import.meta.env.MALL_VIDEO_ICON_FONT,
+  MALL_SHARE_FALLBACK_URL: import.meta.env.MALL_SHARE_FALLBACK_URL,
 }
 
 export const env: EnvRecord = {
@@ -82,4 +88,6 @@ export const env: EnvRecord = {
   CARD_GOODS_PICTURE: vars.MALL_CARD_GOODS_PICTURE || withSlash(vars.MALL_STATIC_DOMAIN || (vars.MALL_API_ROOT || DEFAULT_ROOT) + 'static/') + 'default_picture.png',
   REQUEST_TIMEOUT_MS: milliseconds(vars.MALL_REQUEST_TIMEOUT_MS, 15000),
   UPLOAD_TIMEOUT_MS: milliseconds(vars.MALL_UPLOAD_TIMEOUT_MS, 60000),
+  VIDEO_ICON_FONT: vars.MALL_VIDEO_ICON_FONT || '',
+  SHARE_FALLBACK_URL: vars.MALL_SHARE_FALLBACK_URL || '',
 }
