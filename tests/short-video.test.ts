@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { harnessPerTest, type Harness } from './helpers/browser'
+import { harnessPerTest, reachBottom, type Harness } from './helpers/browser'
 import { shortVideoState } from '../sample-server/routes/short-video'
 
 const TOKEN = 'short-video-token'
@@ -163,5 +163,34 @@ describe('short-video feed', () => {
     await expect.poll(() => modal.textContent()).toContain('购买指定商品后可发布视频')
     await modal.locator('.van-dialog__confirm').click()
     await expect.poll(() => h.page.url()).toContain('/plugins/pages/goods/detail?proId=3&marketing_type=short_video')
+  })
+})
+
+describe('short-video dividend', () => {
+  it('shows the four amounts, pages the goods rewards and lists the watch rewards of the run', async () => {
+    const h = await harness.start({ memberToken: TOKEN })
+    const me = h.server.store.userByMobile('13800000000')!.user_id
+    shortVideoState(h.server.store).rewarded.add(`${me}:11`)
+    await h.open('/plugins/short_video/dividend/index')
+    const page = top(h.page)
+    await expect.poll(() => page.locator('.sv-dividend__amount').allTextContents(), { timeout: 10000 }).toEqual(['32.00元', '31.50元', '0.50元', '0.50元'])
+    expect(await page.locator('.sv-dividend__id').textContent()).toBe('ID: ' + me)
+    await expect.poll(() => page.locator('.prize-item').count()).toBe(5)
+    expect(await page.locator('.prize-item').first().textContent()).toContain('下单时间')
+    await reachBottom(h.page)
+    await expect.poll(() => page.locator('.prize-item').count()).toBe(7)
+    await page.getByText('观看奖励').click()
+    await expect.poll(() => page.locator('.prize-item').count()).toBe(1)
+    const card = await page.locator('.prize-item').first().textContent()
+    expect(card).toContain('一杯手冲的讲究')
+    expect(card).toContain('奖励时间')
+  })
+
+  it('an empty reward list shows the empty state', async () => {
+    const h = await harness.start({ memberToken: TOKEN })
+    await h.open('/plugins/short_video/dividend/index')
+    await top(h.page).getByText('观看奖励').click()
+    await expect.poll(() => top(h.page).locator('.com-empty').isVisible(), { timeout: 10000 }).toBe(true)
+    expect(await top(h.page).locator('.prize-item').count()).toBe(0)
   })
 })

@@ -138,7 +138,43 @@ function videoOf(ctx: Context, state: VideoState) {
   return state.videos.find((v) => v.id === number(ctx, 'video_id'))
 }
 
+/** The member's watch rewards of this run, newest first. */
+function browseRewards(ctx: Context, state: VideoState): Row[] {
+  const me = ctx.member()!.user_id
+  return [...state.rewarded]
+    .filter((key) => key.startsWith(me + ':'))
+    .map((key, i) => {
+      const video = state.videos.find((v) => String(v.id) === key.split(':')[1])
+      return { id: i + 1, video_title: video?.title ?? '', reward_money: video?.reward_balance ?? '', reward_score: video?.reward_score ?? '', created_at: 1766900000 + i }
+    })
+    .reverse()
+}
+
+/** Seeded rewards of goods bought through the member's videos. */
+const BOUGHT_REWARDS: Row[] = Array.from({ length: 7 }, (_, i) => ({
+  id: i + 1, order_no: 'SV2026' + String(i + 1).padStart(4, '0'), goods_name: '手冲咖啡豆 埃塞俄比亚', reward_money: '4.50', created_at: 1766000000 - i * 86400,
+}))
+
+function pageOf(ctx: Context, rows: Row[]): Row {
+  const limit = Math.max(1, number(ctx, 'limit') || 5)
+  const page = Math.max(1, number(ctx, 'page') || 1)
+  return { list: rows.slice((page - 1) * limit, page * limit), page_count: Math.ceil(rows.length / limit), total: rows.length }
+}
+
 export const shortVideoRoutes: Route[] = [
+  get('short-video/v1/user/income-summary', (ctx) => {
+    const member = ctx.member()!
+    const browse = browseRewards(ctx, shortVideoState(ctx.store)).reduce((sum, r) => sum + Math.round(Number(r.reward_money || 0) * 100), 0)
+    const bought = BOUGHT_REWARDS.length * 450
+    const yuan = (cents: number) => (cents / 100).toFixed(2)
+    return ctx.ok({
+      user_info: { user_id: member.user_id, nickname: member.nickname, avatar_url: member.avatar_url },
+      total_income: yuan(browse + bought), bought_income: yuan(bought), browse_income: yuan(browse), today_income: yuan(browse),
+    })
+  }, { member: true }),
+  get('short-video/v1/user/bought-reward-list', (ctx) => ctx.ok(pageOf(ctx, BOUGHT_REWARDS)), { member: true }),
+  get('short-video/v1/user/browse-reward-list', (ctx) => ctx.ok(pageOf(ctx, browseRewards(ctx, shortVideoState(ctx.store)))), { member: true }),
+
   get('short-video/v1/default/get-config', (ctx) => ctx.ok(shortVideoState(ctx.store).config)),
   get('short-video/v1/default/is-can-publish', (ctx) => ctx.ok(shortVideoState(ctx.store).publish), { member: true }),
 
