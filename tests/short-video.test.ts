@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { harnessPerTest, reachBottom, type Harness } from './helpers/browser'
+import { harnessPerTest, reachBottom, readStorage, type Harness } from './helpers/browser'
 import { shortVideoState } from '../sample-server/routes/short-video'
 
 const TOKEN = 'short-video-token'
@@ -192,5 +192,23 @@ describe('short-video dividend', () => {
     await top(h.page).getByText('观看奖励').click()
     await expect.poll(() => top(h.page).locator('.com-empty').isVisible(), { timeout: 10000 }).toBe(true)
     expect(await top(h.page).locator('.prize-item').count()).toBe(0)
+  })
+})
+
+describe('content goods picker', () => {
+  it.each([
+    ['/plugins/short_video/choose-goods/index', 1],
+    ['/plugins/littleRedBook/choose-goods/index', 0],
+  ])('%s lists the mall goods by category and hands the tapped one back', async (route, earned) => {
+    const h = await harness.start({ memberToken: TOKEN })
+    await h.open(route)
+    const page = top(h.page)
+    await expect.poll(() => page.locator('.goods-picker__goods').count(), { timeout: 10000 }).toBeGreaterThan(0)
+    expect(await page.locator('.shell-navbar').count()).toBe(0)
+    expect(await page.locator('.goods-picker__tab').first().textContent()).toContain('全部')
+    expect(await page.locator('.goods-picker__goods').first().locator('.goods-picker__earned').count()).toBe(earned)
+    const name = (await page.locator('.goods-picker__name').first().textContent())!.trim()
+    await page.locator('.goods-picker__choose').first().click()
+    await expect.poll(async () => JSON.parse(String((await readStorage(h.page, 'select-goods')) ?? '{}')).goods_name).toBe(name)
   })
 })

@@ -29,6 +29,8 @@ export const STORAGE_KEYS = {
   STORE_ID: 'store_id',
   /** The member's place in the user market: JSON text of {lat, lng, street, province, city, district}. */
   MINI_LOCATION: 'miniLocation',
+  /** The goods a content goods picker hands back to its release page: JSON text of {goods_id, goods_name, cover_pic}. */
+  SELECT_GOODS: 'select-goods',
   /** A market goods to open when its page comes without `goods_id`. */
   MINI_MALL_GOODS_ID: 'miniMall_goods_id',
 } as const
