@@ -20,6 +20,14 @@ async function videoEvent(screen: Locator, type: 'play' | 'ended') {
   await screen.locator('video').evaluate((el, t) => el.dispatchEvent(new Event(t)), type)
 }
 
+/** Hides or shows the tab as the browser does when the member switches away. */
+async function setHidden(page: Page, hidden: boolean) {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { value: value ? 'hidden' : 'visible', configurable: true })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }, hidden)
+}
+
 describe('short-video feed', () => {
   it('pages the feed two at a time, likes, follows and shows member text as text', async () => {
     const h = await harness.start({ memberToken: TOKEN })
@@ -117,6 +125,12 @@ describe('short-video feed', () => {
     await videoEvent(slide(h.page, 0), 'play')
     await expect.poll(() => received(h, 'short-video/v1/video/video-browse').map((r) => r.query.video_id)).toEqual(['11'])
     expect(received(h, 'short-video/v1/video/video-browse')[0]!.query).not.toHaveProperty('share_user_id')
+    // An end reached while the tab is hidden counts for nothing.
+    await setHidden(h.page, true)
+    await videoEvent(slide(h.page, 0), 'ended')
+    await h.page.waitForTimeout(300)
+    expect(received(h, 'short-video/v1/video/watch-complete')).toHaveLength(0)
+    await setHidden(h.page, false)
     await videoEvent(slide(h.page, 0), 'ended')
     await expect.poll(() => ring.textContent()).toContain('+0.50余额')
     const complete = received(h, 'short-video/v1/video/watch-complete')

@@ -14,7 +14,7 @@ function mountItem(props: Record<string, unknown>, replies: unknown[]) {
     if (r instanceof Error) mocks.$http.request.mockRejectedValueOnce(r)
     else mocks.$http.request.mockResolvedValueOnce(r)
   }
-  const wrapper = mount(VideoItem, { props: { item, reports: true, ...props }, global: { mocks, stubs: { ComVideo: true } } })
+  const wrapper = mount(VideoItem, { props: { item, reports: true, play: true, ...props }, global: { mocks, stubs: { ComVideo: true } } })
   return { wrapper, mocks }
 }
 
@@ -47,6 +47,13 @@ describe('VideoItem', () => {
     await flushPromises()
     expect(wrapper.emitted('endVideo')).toBeUndefined()
     expect(wrapper.vm.browse_log_id).toBe('')
+  })
+
+  it('reports no watch of a screen that is not playing (another screen, or the page hidden)', async () => {
+    const { wrapper, mocks } = mountItem({ play: false }, [])
+    wrapper.findComponent({ name: 'comVideo' }).vm.$emit('ended')
+    await flushPromises()
+    expect(mocks.$http.request).not.toHaveBeenCalled()
   })
 
   it('reports nothing where the page does not ask for reports', async () => {
