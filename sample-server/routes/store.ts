@@ -246,10 +246,7 @@ function mchById(ctx: Context): Row | undefined {
 
 /** The merchant cash register: a typed amount, no deductions in this sample. */
 const mchRoutes: Route[] = [
-  // The sample malls' merchants sell nothing yet: their carts stay empty.
-  get('mch/v1/cart/index', (ctx) => ctx.ok([]), { member: true }),
-  post('mch/v1/cart/add', (ctx) => ctx.fail(1, '商品不存在或已下架'), { member: true }),
-  get('mch/v1/cart/clear', (ctx) => ctx.ok(undefined, '删除成功'), { member: true }),
+  // The merchants' carts and shops are answered by mch-shop.ts.
   get('mch/v1/cashier/scan-code', (ctx) => {
     const mch = mchById(ctx)
     return mch ? ctx.ok({ id: mch.id, store_name: mch.store_name, logo_img: mch.logo_img }) : ctx.fail(1, '该商家暂不支持收款')
