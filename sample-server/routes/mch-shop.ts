@@ -108,7 +108,10 @@ export const mchShopRoutes: Route[] = [
 
   get('mch/v1/default/diy-info', (ctx) => ctx.ok({ content: JSON.stringify(browseState(ctx.store, ctx.url('')).data.mch_diy) })),
 
-  get('mch/v1/mch/mch-list', (ctx) => ctx.ok(page(ctx, mchs(ctx).map(listed)))),
+  get('mch/v1/mch/mch-list', (ctx) => {
+    const keyword = ctx.text('keyword').trim()
+    return ctx.ok(page(ctx, mchs(ctx).filter((m) => !keyword || String(m.store_name).includes(keyword)).map(listed)))
+  }),
 
   get('mch/v1/store/optimization-stores-list', (ctx) => ctx.ok(mchs(ctx).map(listed))),
 

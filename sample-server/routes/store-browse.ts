@@ -193,3 +193,35 @@ export const storeBrowseRoutes: Route[] = [
     return ctx.ok({ coupon_info: { ...couponView(ctx, coupon), give_user_name: giver?.nickname ?? '', avatar_url: '', is_taken: gift.taken ? 1 : 0 } })
   }, { member: true }),
 ]
+
+function packageById(ctx: Context, goodsId: unknown, storeId?: unknown): Row | undefined {
+  return stateOf(ctx).data.packages.find((p) => String(p.id) === String(goodsId) && (storeId === undefined || String(p.store_id) === String(storeId)))
+}
+
+/** The detail of a package goods (one SKU a package), or null when the goods is not one. */
+export function packageDetail(ctx: Context, store: Row | undefined, distance: string): Row | null {
+  const goods = packageById(ctx, ctx.text('goods_id'), ctx.text('store_id'))
+  if (!goods) return null
+  const pic = ctx.url('static/goods/goods-' + ((Number(goods.id) % 5) + 1) + '.svg')
+  const attr: Row[] = (goods.attr as Row[]).map((a) => ({ ...a, pic_url: pic, member_price: a.price }))
+  return {
+    goods: {
+      ...goods, cover_pic: pic, pic_url: pic, name: goods.goods_name, bannar_pic: JSON.stringify([{ pic_url: pic }]), attr,
+      is_attr: 1, attr_groups: [{ attr_group_id: 3, attr_group_name: '套餐', attr_list: attr.map((a) => ({ attr_id: Number(a.sign_id), attr_name: a.name })) }],
+    },
+    store: { ...(store ?? {}), distance, license_img: ctx.url('static/share.svg') },
+  }
+}
+
+/** Prices a package bought at once: one SKU, used at the store (pick-up). */
+export function packageQuote(ctx: Context, data: Row): { storeId: number; line: { goods: Row; sku: Row; num: number } } | string {
+  const ids = Array.isArray(data.goods_ids) ? data.goods_ids : []
+  const goods = ids.map((id) => packageById(ctx, id, data.store_id)).find((g) => g !== undefined)
+  if (!goods) return '商品不存在或已下架'
+  const sku = (goods.attr as Row[]).find((a) => String(a.id) === String(data.attr_id))
+  if (!sku) return '商品规格不存在'
+  const num = Number(data.num)
+  if (!Number.isInteger(num) || num < 1) return '购买数量错误'
+  if (num > Number(sku.stock)) return '库存不足'
+  return { storeId: Number(goods.store_id), line: { goods, sku, num } }
+}

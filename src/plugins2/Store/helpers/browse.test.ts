@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { couponFigure, couponUseLink, giftShare, handedStores, packageOf, readStoreCoupon, storeCard, storeCardLink, validityText, widthCount } from './browse'
+import { couponFigure, couponUseLink, giftShare, handedStores, packageOf, readStoreCoupon, storeCard, storeCardLink, storePayLabel, validityText, widthCount } from './browse'
 
 describe('store cards', () => {
   it('keeps two of three coupons and leaves the record as it is', () => {
@@ -97,5 +97,16 @@ describe('packages', () => {
     expect(packageOf(goods, 0)).toEqual({ name: '双人', items: [{ name: '果盘', price: '48' }] })
     expect(packageOf(goods, 1)).toBeNull()
     expect(packageOf({}, 0)).toBeNull()
+  })
+})
+
+describe('the store confirmation button', () => {
+  it.each([
+    [{ out_of_range: 1, initial_delivery_amount: '100' }, '￥20.00', '超出配送范围'],
+    [{ out_of_range: 0, initial_delivery_amount: '30.00' }, '￥20.00', '￥20.00起送'],
+    [{ out_of_range: 0, initial_delivery_amount: '20' }, '￥20.00', '去支付'],
+    [{}, '￥20.00', '去支付'],
+  ])('reads %j with %s as %s', (preview, total, want) => {
+    expect(storePayLabel(preview, total)).toBe(want)
   })
 })

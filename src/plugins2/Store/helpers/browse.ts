@@ -2,7 +2,7 @@
  * Rules of the store browsing pages: store cards of the store list (and which shop each opens),
  * the width count of a merchant's description, the store coupon cards and the gift share.
  */
-import { int, jsonList, list, record, records, text, type Row } from '@/utils/read'
+import { cents, int, jsonList, list, record, records, text, type Row } from '@/utils/read'
 import { buildPageUrl } from '@/utils/util'
 import { STORE_SHOP_PAGE } from '@/local-store/records'
 
@@ -202,4 +202,16 @@ export function packageOf(goods: Row, index: number): { name: string; items: { n
 /** The carousel pictures of a goods: its parsed `bannar_pic` only. */
 export function bannerPictures(goods: Row): Row[] {
   return jsonList(goods.bannar_pic).map((p) => (typeof p === 'string' ? { pic_url: p } : record(p)))
+}
+
+/**
+ * The store confirmation's pay button: out of the delivery range, below the least amount for
+ * delivery (the amount to pay, then "起送"), or "去支付".
+ */
+export function storePayLabel(preview: Row, totalPay: unknown): string {
+  if (int(preview.out_of_range) === 1) return '超出配送范围'
+  const least = preview.initial_delivery_amount
+  const total = text(totalPay).replace(/[^\d.]/g, '')
+  if (least !== undefined && least !== null && least !== '' && cents(total) < cents(least)) return text(totalPay) + '起送'
+  return '去支付'
 }
