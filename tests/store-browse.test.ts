@@ -125,6 +125,40 @@ describe('browsing the store area', () => {
   })
 })
 
+describe('a store profile and its package goods', () => {
+  it('opens a package from the profile, pages its packages and pays one through the store order', async () => {
+    const h = await member()
+    await h.open('/plugins2/Store/mall/storeDetail?store_id=1')
+    await onPage(h, 'plugins2/Store/mall/storeDetail')
+    await expect.poll(() => top(h).locator('.store-profile__goods').count(), { timeout: 10000 }).toBe(2)
+    expect(await top(h).locator('.store-profile__saved').allTextContents()).toEqual(['已优惠3.00元', '已优惠30.00元'])
+    await top(h).locator('.store-profile__goods', { hasText: '双人水果下午茶套餐' }).locator('.store-profile__gname').click()
+    await onPage(h, 'plugins2/Store/mall/shopDetail')
+    await expect.poll(() => top(h).locator('.package-goods__package').count(), { timeout: 10000 }).toBe(1)
+    expect(await top(h).locator('.package-goods__heading').textContent()).toBe('套餐详情')
+    // The detail's script never runs: the description is cleaned first.
+    expect(await top(h).locator('.package-goods__detail').innerHTML()).not.toContain('onerror')
+
+    await top(h).locator('.van-tab', { hasText: '四人套餐' }).click()
+    await expect.poll(() => top(h).locator('.package-goods__tabs .van-tab--active').textContent()).toBe('四人套餐')
+
+    await top(h).getByRole('button', { name: '立即付款' }).click()
+    const picker = h.page.locator('.zy-goods-attr:visible')
+    await expect.poll(() => picker.count()).toBe(1)
+    await picker.locator('.zy-goods-attr__confirm').click()
+    await onPage(h, 'plugins/pages/order/submit')
+    await expect.poll(() => top(h).locator('.order-submit__sum').textContent(), { timeout: 10000 }).toBe('合计：￥58.00')
+    expect(received(h, 'store/v1/order/preview').at(-1)?.body).toMatchObject({ type: 'buy_now', data: { store_id: '1', attr_id: 3011, num: 1 } })
+
+    await top(h).getByRole('button', { name: '去支付' }).click()
+    await expect.poll(() => h.page.locator('.zy-payment-popup').isVisible(), { timeout: 10000 }).toBe(true)
+    await h.page.locator('.zy-payment__btn', { hasText: '确认支付' }).click()
+    await onPage(h, 'plugins2/Store/pay/paysuccess')
+    const orders = orderBook(h.server.store).orders
+    expect(orders.map((o) => [o.order_source, o.is_pay, o.pay_money])).toEqual([['Store', 1, '58.00']])
+  })
+})
+
 describe('a merchant shop', () => {
   it('searches its goods, opens one, adds it to the merchant cart and buys it through the mall order, a lost pay answer included', async () => {
     const h = await member(true)

@@ -117,9 +117,11 @@ export const mchShopRoutes: Route[] = [
 
   get('mch/v1/mch/cate', (ctx) => {
     const cates = browseState(ctx.store, ctx.url('')).data.cates
-    const cate = cates.find((c) => String(c.id) === ctx.text('cate_id'))
+    const id = Number(ctx.text('cate_id') || 0)
+    // Category 0 is the root: its sub-categories are the top ones.
+    const cate = id === 0 ? {} : cates.find((c) => Number(c.id) === id)
     if (!cate) return ctx.fail(1, '分类不存在')
-    return ctx.ok({ cate_info: cate, list: cates.filter((c) => Number(c.parent_id) === Number(cate.id)), page_count: 1 })
+    return ctx.ok({ cate_info: cate, list: cates.filter((c) => Number(c.parent_id) === id), page_count: 1 })
   }),
 
   get('mch/v1/cart/index', (ctx) => ctx.ok(cartGroups(ctx, ctx.text('mch_id'))), { member: true }),

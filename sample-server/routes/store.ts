@@ -311,7 +311,11 @@ export const storeRoutes: Route[] = [
   }),
 
   get('store/v1/store/optimization-goods-list', (ctx) => {
-    const rows = stateOf(ctx).data.goods.filter((g) => g.is_on_sale === 1).map((g) => ({ ...goodsView(ctx, g), discount: 0 }))
+    const rows = stateOf(ctx).data.goods.filter((g) => g.is_on_sale === 1).map((g) => {
+      const store = storeById(ctx, g.store_id) ?? {}
+      const shop = { logo_img: store.logo_img, store_name: store.store_name, distance: distance(ctx, store), good_comment_rate: 98, coupon_list: (store.coupon_list as Row[] | undefined)?.slice(0, 1) ?? [] }
+      return { ...goodsView(ctx, g), discount: 0, ...shop }
+    })
     return ctx.ok(page(ctx, rows))
   }),
 
