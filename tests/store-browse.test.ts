@@ -223,6 +223,30 @@ describe('a merchant shop', () => {
     expect(await readStorage(h.page, 'token')).toBe(TOKEN)
   })
 
+  it('fills the merchant cart from the shop and settles the ticked lines as mall cart lines', async () => {
+    const h = await member()
+    await h.open('/plugins/Mch/store/index?mch_id=1')
+    await expect.poll(() => top(h).locator('.shop-list__card').count(), { timeout: 10000 }).toBe(2)
+    await top(h).locator('.shop-list__card', { hasText: '香薰蜡烛' }).locator('.shop-list__add').click()
+    const picker = h.page.locator('.zy-goods-attr:visible')
+    await expect.poll(() => picker.count()).toBe(1)
+    await picker.locator('.zy-goods-attr__confirm').click()
+    await expect.poll(() => received(h, 'mch/v1/cart/add').length).toBe(1)
+    // The first piece in an empty cart makes the shop ask for its cart again.
+    await expect.poll(() => top(h).locator('.cart-button__badge').textContent(), { timeout: 10000 }).toBe('1')
+    await expect.poll(() => top(h).locator('.shop-list__card', { hasText: '香薰蜡烛' }).locator('.shop-list__num').textContent()).toBe('1')
+
+    await top(h).locator('.cart-button__icon').click()
+    const popup = h.page.locator('.cart-popup')
+    await expect.poll(() => popup.locator('.cart-card').count(), { timeout: 10000 }).toBe(1)
+    await popup.locator('.cart-popup__tick').click()
+    await expect.poll(() => popup.locator('.cart-button__price').textContent()).toBe('￥25.00')
+    await popup.locator('.cart-button__go').click()
+    await onPage(h, 'plugins/pages/order/submit')
+    await expect.poll(() => top(h).locator('.order-submit__sum').textContent(), { timeout: 10000 }).toBe('合计：￥25.00')
+    expect(received(h, 'v1/order/order/preview').at(-1)?.body).toMatchObject({ type: 'cart', data: { attr_ids: ['9021'] } })
+  })
+
   it('the merchant page-builder home lists the merchants, each card leading to its shop', async () => {
     const h = await member()
     await h.open('/plugins/Mch/store/storeindex')

@@ -92,7 +92,7 @@ export const mchShopRoutes: Route[] = [
   }),
 
   get('mch/v1/goods/detail', (ctx) => {
-    const goods = mchGoods(ctx, ctx.text('mch_id')).find((g) => String(g.id) === ctx.text('goods_id'))
+    const goods = mchGoods(ctx, ctx.text('mch_id') || undefined).find((g) => String(g.id) === ctx.text('goods_id'))
     if (!goods) return ctx.fail(1, '商品不存在或已下架')
     const mch = mchById(ctx, goods.mch_id) ?? {}
     return ctx.ok({ goods, mch })
