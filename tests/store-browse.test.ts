@@ -48,7 +48,7 @@ describe('browsing the store area', () => {
     await expect.poll(() => top(h).locator('.com-navbar__title').textContent(), { timeout: 10000 }).toBe('美食饮品')
     expect(await top(h).locator('.store-cate__name').allTextContents()).toEqual(['鲜果', '咖啡'])
     await expect.poll(() => top(h).locator('.near-by__card').count()).toBe(3)
-    const first = received(h, 'store/v1/store/store-list')[0]
+    const first = received(h, 'store/v1/store/store-list')[0]!
     expect(first.query).toMatchObject({ cate_id: '1', page: '1', limit: '10', sort: '', keyword: '' })
 
     // The search text waits for the next sort choice, which starts again from page 1.
@@ -82,9 +82,9 @@ describe('browsing the store area', () => {
     await card('城南鲜果满50减10').locator('.store-coupons__give').click()
     await expect.poll(() => h.page.evaluate(() => (window as unknown as { shared: unknown[] }).shared.length), { timeout: 10000 }).toBe(1)
     expect(received(h, 'store/v1/store/coupon-give')).toHaveLength(1)
-    const [shared] = (await h.page.evaluate(() => (window as unknown as { shared: { url: string; title: string }[] }).shared))
+    const shared = (await h.page.evaluate(() => (window as unknown as { shared: { url: string; title: string }[] }).shared))[0]!
     expect(shared.title).toBe('送你一张优惠券')
-    const gift = browseState(h.server.store).gifts[0]
+    const gift = browseState(h.server.store).gifts[0]!
     expect(shared.url).toContain('#/plugins2/Store/coupon/type?coupon_id=1&userCouponId=' + gift.user_coupon_id + '&couponShareLogId=' + gift.id)
 
     // The friend opens the link signed in as herself.
@@ -119,7 +119,7 @@ describe('browsing the store area', () => {
     await expect.poll(() => dialog.isVisible(), { timeout: 10000 }).toBe(true)
     await dialog.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => h.page.evaluate(() => (window as unknown as { shared: unknown[] }).shared.length)).toBe(1)
-    const [shared] = await h.page.evaluate(() => (window as unknown as { shared: { url: string }[] }).shared)
+    const shared = (await h.page.evaluate(() => (window as unknown as { shared: { url: string }[] }).shared))[0]!
     expect(shared.url).toMatch(/#\/plugins2\/Store\/coupon\/couponList$/)
     expect(shared.url).not.toContain('-1')
   })

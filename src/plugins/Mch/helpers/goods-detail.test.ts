@@ -31,7 +31,7 @@ async function mountPage(replies: Record<string, unknown>, login = 'login') {
     [inline.Mch.goodsCouponList]: reply({ list: [] }),
     ...replies,
   }
-  const request = vi.fn(async ({ url }: { url: string }) => table[url] ?? reply(null, 1, 'unknown'))
+  const request = vi.fn(async ({ url }: { url: string; data?: unknown }) => table[url] ?? reply(null, 1, 'unknown'))
   const http = { request, toast: vi.fn(), uploadFile: vi.fn(), isLogin: vi.fn(() => login), loginModel: vi.fn() }
   const mocks = pageMocks({ $http: http, $eventHub: hub, $share: { initShareUrl: (r: unknown) => r } })
   wrapper = mount(DetailPage, {
