@@ -157,6 +157,17 @@ describe('a store profile and its package goods', () => {
     const orders = orderBook(h.server.store).orders
     expect(orders.map((o) => [o.order_source, o.is_pay, o.pay_money])).toEqual([['Store', 1, '58.00']])
   })
+  it("the store's own confirmation page prices on the store order whatever key the address holds", async () => {
+    const h = await member()
+    const query = { type: 'buy_now', key: 'mall', params: JSON.stringify({ num: 2, attr_id: 3012, store_id: '1', shipping_type: '' }), goods_ids: JSON.stringify(['301']) }
+    await h.open('/plugins2/Store/order/index?' + new URLSearchParams(query).toString())
+    await onPage(h, 'plugins2/Store/order/index')
+    await expect.poll(() => top(h).locator('.order-submit__sum').textContent(), { timeout: 10000 }).toBe('合计：￥216.00')
+    expect(received(h, 'store/v1/order/preview')).toHaveLength(1)
+    expect(received(h, 'v1/order/order/preview')).toHaveLength(0)
+    expect(await top(h).locator('.order-submit__pay').textContent()).toBe('去支付')
+  })
+
 })
 
 describe('a merchant shop', () => {
