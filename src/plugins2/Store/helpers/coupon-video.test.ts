@@ -11,7 +11,7 @@ afterEach(() => {
   wrapper = null
 })
 
-function mountPage(watch: string, answer = reply({ user_coupon_id: 3 })) {
+function mountPage(watch: string, answer: unknown = reply({ user_coupon_id: 3 })) {
   const request = vi.fn(async () => answer)
   const mocks = pageMocks({ $http: { request, toast: vi.fn() } })
   wrapper = mount(VideoPage, { global: { mocks, stubs: { ComGlobal: { template: '<div><slot /></div>' }, ComNavbar: true } } })
