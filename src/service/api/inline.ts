@@ -107,6 +107,8 @@ export const inline = {
     scanCode: server + 'mch/v1/cashier/scan-code',
     cashierPreview: server + 'mch/v1/cashier/preview',
     cashierCreate: server + 'mch/v1/cashier/create',
+    /** The merchant's coupons for one goods (`mch_id`, `goods_id`). */
+    goodsCouponList: server + 'mch/v1/goods/coupon-list',
   },
   areaManagement: {
     center: server + 'area-management/v1/default/center',
