@@ -27,6 +27,8 @@ export const STORAGE_KEYS = {
   STORE_ADDRESS: 'Store_address',
   /** The store whose shop the member opened last. */
   STORE_ID: 'store_id',
+  /** The goods a store video links, handed from the goods chooser to the upload page (JSON text). */
+  SELECT_GOODS: 'select-goods',
 } as const
 
 /** Theme colour when the mall gives none. */
