@@ -39,7 +39,7 @@ async function picture(h: Harness): Promise<Buffer> {
 }
 
 /** Crops a picture for the slot and waits for the wizard to hold its address. */
-async function cropFor(h: Harness, label: string): Promise<void> {
+async function cropFor(h: Harness, label: string, back = 'plugins2/Store/storeRecruit'): Promise<void> {
   const chooser = h.page.waitForEvent('filechooser', { timeout: 5000 }).catch(() => null)
   await top(h).getByRole('button', { name: label, exact: true }).click()
   await onPage(h, 'components/u-avatar-cropper/u-avatar-cropper')
@@ -52,7 +52,7 @@ async function cropFor(h: Harness, label: string): Promise<void> {
   await picker.setFiles({ name: 'pic.png', mimeType: 'image/png', buffer: await picture(h) })
   await expect.poll(() => top(h).locator('button', { hasText: '确定' }).isEnabled()).toBe(true)
   await top(h).locator('button', { hasText: '确定' }).click()
-  await onPage(h, 'plugins2/Store/storeRecruit')
+  await onPage(h, back)
 }
 
 const field = (h: Harness, placeholder: string) => top(h).getByPlaceholder(placeholder)
@@ -181,5 +181,44 @@ describe('applying to open a store', () => {
     await row.getByRole('button', { name: '购买' }).click()
     await onPage(h, 'plugins/pages/goods/detail')
     expect(decodeURIComponent(await h.page.evaluate(() => location.hash))).toContain('proId=2&marketing_type=Mch&params={"marketing_type":"Mch"}')
+  })
+})
+
+describe('applying to open a merchant shop', () => {
+  it('hands in over the merchant endpoints; a cancelled map pick opens the merchant location page', async () => {
+    const h = await member()
+    recruitState(h.server.store).data.mch.settings.is_can_enter = 1
+    await h.open('/plugins/Mch/storeRecruit')
+    await onPage(h, 'plugins/Mch/storeRecruit')
+    await expect.poll(() => received(h, 'mch/v1/store-dow-center/mch-recruit').length, { timeout: 10000 }).toBe(1)
+    expect(received(h, 'store/v1/store-dow-center/store-recruit')).toHaveLength(0)
+    await field(h, '请输入店长真实姓名').fill('赵商家')
+    await field(h, '请输入手机号').fill('13900000007')
+    await field(h, '请输入验证码').fill('123456')
+    await top(h).getByRole('button', { name: '下一步' }).click()
+
+    await field(h, '请选择门店地址').click()
+    await onPage(h, 'components/choose-location/choose-location')
+    await top(h).locator('.shell-navbar__back').click()
+    await onPage(h, 'plugins/Mch/store/location')
+    await h.page.goBack()
+    await onPage(h, 'plugins/Mch/storeRecruit')
+
+    await field(h, '请输入门店名称').fill('赵记数码')
+    await field(h, '请选择门店分类').click()
+    await h.page.locator('.van-picker-column__item', { hasText: '数码家电' }).click()
+    await h.page.locator('.van-picker__confirm').click()
+    await field(h, '请选择门店地址').click()
+    await onPage(h, 'components/choose-location/choose-location')
+    await expect.poll(() => top(h).locator('.choose-location__place--current').innerText(), { timeout: 10000 }).toContain('科苑路')
+    await top(h).locator('.choose-location__place--current').click()
+    await onPage(h, 'plugins/Mch/storeRecruit')
+    await field(h, '请输入门牌号').fill('2楼')
+    await cropFor(h, '门店logo', 'plugins/Mch/storeRecruit')
+    await top(h).getByRole('button', { name: '提交审核' }).click()
+    await expect.poll(() => top(h).locator('.recruit-step2__title').textContent(), { timeout: 10000 }).toBe('审核中')
+    expect(received(h, 'mch/v1/store-dow-center/enter-apply')[0]!.body).toMatchObject({ shop_owner: '赵商家', c_id: '22', storetype: '数码家电' })
+    expect(received(h, 'store/v1/store-dow-center/enter-apply')).toHaveLength(0)
+    expect(applicationOf(h.server.store, 'mch', 1).apply_step).toBe(1)
   })
 })

@@ -122,6 +122,31 @@ describe('booking an appointment', () => {
   })
 })
 
+describe('the appointment home of the page builder', () => {
+  it('lists the bookable goods in its widget, opens one, and its tab opens the bookings', async () => {
+    const h = await member()
+    await h.open('/plugins/Subscribe/diyindex')
+    await onPage(h, 'plugins/Subscribe/diyindex')
+    const card = top(h).locator('.diy-subscribe-goods__card', { hasText: '上门保洁 2 小时' })
+    await expect.poll(() => card.count(), { timeout: 10000 }).toBe(1)
+    await card.click()
+    await onPage(h, 'plugins/Subscribe/detail')
+    await expect.poll(() => top(h).locator('.sub-detail__title').textContent(), { timeout: 10000 }).toBe('上门保洁 2 小时')
+    await h.page.goBack()
+    await onPage(h, 'plugins/Subscribe/diyindex')
+    await top(h).getByText('我的预约活动').click()
+    await onPage(h, 'plugins/Subscribe/activity')
+    await expect.poll(() => top(h).locator('.com-empty').isVisible(), { timeout: 10000 }).toBe(true)
+  })
+
+  it('shows the rules cleaned of anything that runs', async () => {
+    const h = await member()
+    await h.open('/plugins/Subscribe/rules')
+    await expect.poll(() => top(h).locator('.sub-rules__text').textContent(), { timeout: 10000 }).toContain('预约成功后请按预约时间到店使用')
+    expect(await h.page.evaluate(() => (window as unknown as Record<string, unknown>).__ruleScript)).toBeUndefined()
+  })
+})
+
 describe('booking through a failing network', () => {
   it('a booking answer lost on the way: the next tap gets the same trade and the member pays once', async () => {
     const h = await member({ faults: true })
