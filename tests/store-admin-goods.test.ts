@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { harnessPerTest, type Harness } from './helpers/browser'
-import { adminGoodsOf } from '../sample-server/routes/store-goods'
+import { storeAdminState } from '../sample-server/routes/store-admin'
+import { storeSellerState } from '../sample-server/routes/store-seller'
 
 const harness = harnessPerTest()
 const STORE_TOKEN = 'store-admin-token-1'
@@ -35,6 +36,8 @@ async function addPicture(h: Harness, label: string, done: number): Promise<void
 describe('the manager adds a goods', () => {
   it('checks the form at its fields, takes one cover and six banners, and adds it with the back-office session', async () => {
     const h = await harness.start({ storage: { storeToken: STORE_TOKEN } })
+    storeAdminState(h.server.store).tokens.set(STORE_TOKEN, 1)
+    const before = storeSellerState(h.server.store).goods.length
     await h.open('/plugins2/Store/admin/editGoods')
     await onPage(h, 'plugins2/Store/admin/editGoods')
     await expect.poll(() => received(h, 'store/v2/goods/cate-tree').length, { timeout: 10000 }).toBe(1)
@@ -67,10 +70,10 @@ describe('the manager adds a goods', () => {
     expect(uploads.every((u) => u.headers['x-access-store-token'] === STORE_TOKEN)).toBe(true)
 
     await top(h).getByRole('button', { name: '提交' }).click()
-    await expect.poll(() => adminGoodsOf(h.server.store).goods.length, { timeout: 10000 }).toBe(1)
-    const [added] = adminGoodsOf(h.server.store).goods
-    expect(added).toMatchObject({ goods_name: '冰糖心苹果', cats: '112', price: '19.9', original_price: '29.9', stock: 30, store_id: 1 })
-    expect(added!.bannar_pic).toHaveLength(6)
+    await expect.poll(() => storeSellerState(h.server.store).goods.length, { timeout: 10000 }).toBe(before + 1)
+    const added = storeSellerState(h.server.store).goods.at(-1)!
+    expect(added).toMatchObject({ goods_name: '冰糖心苹果', cats: '112', price: '19.9', original_price: '29.9', stock: 30, store_id: 1, status: 1 })
+    expect(added.bannar_pic).toHaveLength(6)
     expect(received(h, 'store/v2/goods/add')).toHaveLength(1)
     expect(received(h, 'store/v2/goods/add')[0]!.headers['x-access-store-token']).toBe(STORE_TOKEN)
   })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { harnessPerTest, type Harness } from './helpers/browser'
+import { storeAdminState } from '../sample-server/routes/store-admin'
 import { storeFinanceState } from '../sample-server/routes/store-finance'
 
 const TOKEN = 'store-withdraw-token'
@@ -90,6 +91,7 @@ describe('a seller withdraws', () => {
 describe('the store manager withdraws', () => {
   it('with the back-office session, then goes back to the back office', async () => {
     const h = await harness.start({ memberToken: TOKEN, storage: { storeToken: 'store-admin-token-1' } })
+    storeAdminState(h.server.store).tokens.set('store-admin-token-1', 1)
     await openWithdraw(h, 'from=2&type=admin')
     const [load] = received(h, 'store/v2/finance/finance')
     expect(load!.headers['x-access-store-token']).toBe('store-admin-token-1')

@@ -8,6 +8,7 @@ import { get, post, type Context, type Reply, type Route } from '../context.ts'
 import type { Store } from '../store.ts'
 import { payPasswordOf } from './account.ts'
 import { cents, yuan } from './order.ts'
+import { signedStore } from './store-admin.ts'
 
 type Row = Record<string, unknown>
 
@@ -37,8 +38,6 @@ export interface StoreFinanceState {
   settings: Row
   cashTypes: { type: string; name: string }[]
   purses: Map<string, Purse>
-  /** Back-office token → store id. */
-  storeTokens: Map<string, number>
   withdrawals: StoreWithdrawal[]
   lastCardId: number
   /** Member ids the server asks to prove their name first (code -201). */
@@ -73,7 +72,6 @@ export function storeFinanceState(store: Store): StoreFinanceState {
       settings: row(file.settings),
       cashTypes: (Array.isArray(file.cash_types) ? file.cash_types : []).map((t) => ({ type: String(row(t).type), name: String(row(t).name) })),
       purses,
-      storeTokens: new Map(Object.entries(row(file.store_tokens)).map(([k, v]) => [k, Number(v)])),
       withdrawals: [],
       lastCardId,
       needRealName: new Set(),
@@ -96,10 +94,10 @@ function seller(ctx: Context): Who {
   return { key: 'seller:' + id, userId: id }
 }
 
-/** The store of the back-office token, or null (answered with 406, a lapsed session). */
+/** The store of the back-office session, or null (answered with 406, a lapsed session). */
 function manager(ctx: Context): Who | null {
-  const storeId = storeFinanceState(ctx.store).storeTokens.get(ctx.req.headers['x-access-store-token'] ?? '')
-  return storeId === undefined ? null : { key: 'store:' + storeId, userId: 1 }
+  const storeId = signedStore(ctx)
+  return storeId === null ? null : { key: 'store:' + storeId, userId: 1 }
 }
 
 function purseOf(ctx: Context, who: Who): Purse {
@@ -166,7 +164,7 @@ function addCard(ctx: Context, who: Who): Reply {
   return ctx.ok(undefined, '添加成功')
 }
 
-const lapsed = (ctx: Context): Reply => ctx.fail(406, '登录已失效，请重新登录')
+const lapsed = (ctx: Context): Reply => ctx.fail(406, '请先登录商家后台')
 
 export const storeFinanceRoutes: Route[] = [
   post('store/v1/seller/finance', (ctx) => finance(ctx, seller(ctx)), { member: true }),

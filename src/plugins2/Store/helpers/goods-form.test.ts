@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { catePath, emptyGoodsForm, goodsBody, goodsFault, readCateTree, readGoodsDetail, selectorOf } from './admin-goods'
+import { catePath, emptyGoodsForm, goodsBody, goodsFault, readCateTree, readGoodsDetail, selectorOf } from './goods-form'
 
 const tree = readCateTree([{ id: 1, name: 'A', children: [{ id: 11, name: 'A1' }, { id: 12, name: 'A2' }] }, { id: 2, name: 'B' }, { name: 'no id' }])
 
