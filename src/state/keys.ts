@@ -27,6 +27,8 @@ export const STORAGE_KEYS = {
   STORE_ADDRESS: 'Store_address',
   /** The store whose shop the member opened last. */
   STORE_ID: 'store_id',
+  /** The goods a store video links, handed from the goods chooser to the upload page (JSON text). */
+  SELECT_GOODS: 'select-goods',
   /** The member's place in the user market: JSON text of {lat, lng, street, province, city, district}. */
   MINI_LOCATION: 'miniLocation',
   /** A market goods to open when its page comes without `goods_id`. */

@@ -102,6 +102,13 @@ export const inline = {
     cashierQuota: server + 'store/v1/cashier/quota',
     cashierLog: server + 'store/v1/cashier/log',
   },
+  /** A store's finance pages: the seller's withdrawal and the manager's back-office finance. */
+  StoreFinance: {
+    sellerWithdraw: server + 'store/v1/seller/withdraw',
+    adminFinance: server + 'store/v2/finance/finance',
+    adminWithdraw: server + 'store/v2/finance/withdraw',
+    adminAddCard: server + 'store/v2/finance/add-bank-card',
+  },
   /** The merchant cash register. */
   Mch: {
     scanCode: server + 'mch/v1/cashier/scan-code',
