@@ -86,6 +86,19 @@ export const inline = {
     board: server + 'area-management/v1/default/board',
     boardList: server + 'area-management/v1/default/board-list',
     financialList: server + 'area-management/v1/default/financial-list',
+    /** The district agent's sub-accounts (`page`); the detail (`id`) also lists the towns to choose. */
+    subAccountList: server + 'area-management/v1/sub-account/list',
+    subAccountDetail: server + 'area-management/v1/sub-account/detail',
+    subAccountSave: server + 'area-management/v1/sub-account/save',
+    subAccountDelete: server + 'area-management/v1/sub-account/delete',
+    /** The contribution value the area holds, its transfer to a member and the transfer log. */
+    contributionSetting: server + 'area-management/v1/contribution/setting',
+    contributionTransmit: server + 'area-management/v1/contribution/transmit',
+    contributionLog: server + 'area-management/v1/contribution/log',
+    /** Withdrawing the area's balance to the bound card, and the log by kind (`type`). */
+    withdrawSetting: server + 'area-management/v1/withdraw/setting',
+    withdrawSubmit: server + 'area-management/v1/withdraw/submit',
+    withdrawLog: server + 'area-management/v1/withdraw/log',
   },
   partnerDistributor: {
     identityList: server + 'regional-dividend/v1/proxy/identity-list',
