@@ -108,6 +108,12 @@ export const inline = {
     create: server + 'regional-dividend/v1/proxy/create',
     applyList: server + 'regional-dividend/v1/proxy/apply-list',
     protocol: server + 'regional-dividend/v1/proxy/protocol',
+    /** A centre (`type` distributor or partner): the member, the identity and the figures. */
+    center: server + 'regional-dividend/v1/proxy/center',
+    incomeList: server + 'regional-dividend/v1/proxy/income-list',
+    team: server + 'regional-dividend/v1/proxy/team',
+    /** The agency goods of the identity record `id`. */
+    agencyGoods: server + 'regional-dividend/v1/proxy/agency-goods',
   },
   EnergyValue: {
     /** The energy-value reward ledger (`page`). */
