@@ -133,6 +133,27 @@ export const inline = {
     transferSetting: server + 'velmo/v1/transfer/get-setting',
     transfer: server + 'velmo/v1/transfer/transfer',
   },
+  VelmoAchievement: {
+    /** The green score: the amount, the switches and labels, the ledger's tabs. */
+    scoreIndex: server + 'vel-mo-achievement/v1/score/index',
+    /** The green-score ledger (`page`, `type` the tab's value). */
+    scoreLog: server + 'vel-mo-achievement/v1/score/log',
+    transferSetting: server + 'vel-mo-achievement/v1/score/transfer-setting',
+    transfer: server + 'vel-mo-achievement/v1/score/transfer',
+    /** Score held and how much score makes one unit of equity (`now_price`). */
+    equitySetting: server + 'vel-mo-achievement/v1/score/equity-setting',
+    toEquity: server + 'vel-mo-achievement/v1/score/to-equity',
+    /** The team page: the member's income and results; the rewards by kind (`page`, `type`). */
+    userInfo: server + 'vel-mo-achievement/v1/achieve/user-info',
+    rewardList: server + 'vel-mo-achievement/v1/achieve/reward-list',
+  },
+  VelmoEquity: {
+    index: server + 'vel-mo-equity/v1/default/index',
+    /** The equity ledger (`page`). */
+    log: server + 'vel-mo-equity/v1/default/log',
+    transferSetting: server + 'vel-mo-equity/v1/default/transfer-setting',
+    transfer: server + 'vel-mo-equity/v1/default/transfer',
+  },
   ScoreExpansion: {
     /** The expansion-points wallet: figures, switches and the ledger (`page`, `limit`). */
     index: server + 'score-expansion/v1/score-expansion/index',
