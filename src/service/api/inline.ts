@@ -154,6 +154,20 @@ export const inline = {
     transferSetting: server + 'vel-mo-equity/v1/default/transfer-setting',
     transfer: server + 'vel-mo-equity/v1/default/transfer',
   },
+  ContributionCurrency: {
+    /** The contribution wallet: the amount, its name and the conversion switches. */
+    index: server + 'contribution-currency/v1/default/index',
+    /** The wallet's ledger (`page`). */
+    log: server + 'contribution-currency/v1/default/log',
+  },
+  ContributionRelease: {
+    /** The frozen and active red packets and the tabs of the release page. */
+    index: server + 'contribution-release/v1/default/index',
+    /** The release records (`page`, `keyword` an order number). */
+    releaseList: server + 'contribution-release/v1/default/release-list',
+    /** The ledger of a tab (`page`, `type` the tab's value). */
+    log: server + 'contribution-release/v1/default/log',
+  },
   ScoreExpansion: {
     /** The expansion-points wallet: figures, switches and the ledger (`page`, `limit`). */
     index: server + 'score-expansion/v1/score-expansion/index',
