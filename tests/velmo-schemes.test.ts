@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { harnessPerTest, reachBottom, type Harness } from './helpers/browser'
-import { holdingsOf, velmoSchemes } from '../sample-server/routes/velmo-schemes'
+import { balanceConversion, energyCe, holdingsOf, velmoSchemes } from '../sample-server/routes/velmo-schemes'
 
 const TOKEN = 'velmo-schemes-token'
 const NETWORK = '网络不给力，请稍后再试~'
@@ -139,5 +139,59 @@ describe('the Velmo achievement team', () => {
     await expect.poll(() => list.count(), { timeout: 10000 }).toBe(2)
     expect(await list.first().innerText()).toContain('渠道奖：5.00')
     expect(received(h, 'vel-mo-achievement/v1/achieve/reward-list').at(-1)!.query).toMatchObject({ page: '1', type: '2' })
+  })
+})
+
+describe('balance into CE and equity', () => {
+  it('turns balance into CE with the estimate in cents less the fee, asking the pay password', async () => {
+    const h = await member()
+    h.server.store.mallConfig.balance_pay_setting = { pay_password_status: 1, is_setting_pay_password: 1 }
+    await h.open('/plugins/pages/assets/balance/index')
+    await h.open('/plugins2/EnergyValue/transfer')
+    await expect.poll(() => top(h).locator('.balance-convert__balance').innerText(), { timeout: 10000 }).toBe('￥128.50')
+    await top(h).getByLabel('转换金额').fill('0.29')
+    await expect.poll(() => top(h).locator('.balance-convert__estimate').innerText()).toBe('预计获得CE：0.52')
+    await top(h).getByLabel('转换金额').fill('200')
+    await top(h).getByRole('button', { name: '确认转换' }).click()
+    await seen(h, '输入金额大于可用余额')
+    await top(h).getByLabel('转换金额').fill('-5')
+    await top(h).getByRole('button', { name: '确认转换' }).click()
+    await seen(h, '请输入转换金额')
+    await top(h).getByLabel('转换金额').fill('10')
+    await expect.poll(() => top(h).locator('.balance-convert__estimate').innerText()).toBe('预计获得CE：18')
+    await top(h).getByRole('button', { name: '确认转换' }).click()
+    await confirmModal(h, '预计获得CE18，确认转换吗？')
+    const keyboard = h.page.locator('.van-number-keyboard')
+    await expect.poll(() => keyboard.isVisible(), { timeout: 10000 }).toBe(true)
+    for (const digit of '123456') await keyboard.locator('.van-key', { hasText: new RegExp('^' + digit + '$') }).tap()
+    await keyboard.locator('.van-key', { hasText: '确定' }).tap()
+    await seen(h, '转换成功')
+    await onPage(h, 'plugins/pages/assets/balance/index')
+    expect(h.server.store.userByMobile('13800000000')!.capital.balance).toBe('118.50')
+    expect(energyCe.get(h.server.store)?.get(1)).toBe(1800)
+    expect(received(h, 'energy-value/v1/default/balance-to-ce').map((r) => r.body)).toEqual([{ money: '10', transaction_password: '123456' }])
+  })
+
+  it('turns balance into equity; a lost answer moves it once and reads the balance again', async () => {
+    const h = await member(true)
+    await h.open('/plugins2/VelmoEquity/transfer')
+    await expect.poll(() => top(h).locator('.balance-convert__balance').innerText(), { timeout: 10000 }).toBe('￥128.50')
+    await top(h).getByLabel('转换金额').fill('3')
+    await expect.poll(() => top(h).locator('.balance-convert__estimate').innerText()).toBe('预计获得股权：1.5')
+    h.proxy!.inject('vel-mo-equity/v1/default/balance-to-equity', 'lose')
+    await top(h).getByRole('button', { name: '确认转换' }).click()
+    await confirmModal(h, '预计获得股权1.5')
+    await seen(h, NETWORK)
+    await expect.poll(() => top(h).locator('.balance-convert__balance').innerText(), { timeout: 10000 }).toBe('￥125.50')
+    expect(received(h, 'vel-mo-equity/v1/default/balance-to-equity')).toHaveLength(1)
+    expect(holdingsOf(h.server.store, 1).equity).toBe(1350)
+  })
+
+  it('a switch that is off says so and sends nothing', async () => {
+    const h = await member()
+    balanceConversion(h.server.store).ce.on = 0
+    await h.open('/plugins2/EnergyValue/transfer')
+    await expect.poll(() => top(h).locator('.balance-convert__off').innerText(), { timeout: 10000 }).toBe('暂未开放余额转CE')
+    expect(await top(h).getByRole('button', { name: '确认转换' }).isDisabled()).toBe(true)
   })
 })

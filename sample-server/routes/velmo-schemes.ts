@@ -118,7 +118,63 @@ function rewards(code: string): Row[] {
   return Array.from({ length: code === '1' ? 7 : 2 }, (_, i) => ({ id: 'rw' + code + '-' + i, commission_title: title, commission: (5 + i) + '.00', award_money: (1 + i) + '.50', created_at: stamp(26 - i) }))
 }
 
+/** CE of each member, in hundredths; tests read it. */
+export const energyCe = new WeakMap<Store, Map<number, number>>()
+
+type Conversion = { on: number; ratio: string; fee: string }
+const conversions = new WeakMap<Store, Record<'ce' | 'equity', Conversion>>()
+
+/** The balance-conversion settings of a server run; tests turn them off or change the rate. */
+export function balanceConversion(store: Store): Record<'ce' | 'equity', Conversion> {
+  let c = conversions.get(store)
+  if (!c) conversions.set(store, (c = { ce: { on: 1, ratio: '2', fee: '10' }, equity: { on: 1, ratio: '0.5', fee: '0' } }))
+  return c
+}
+
+function balanceText(user: UserRecord): string {
+  return yuan(cents(user.capital?.balance) ?? 0)
+}
+
+/** Balance into a scheme value: the amount checked in cents, the value worked in integers, less the fee. */
+function fromBalance(ctx: Context, kind: 'ce' | 'equity'): Reply {
+  const user = ctx.member()!
+  const s = balanceConversion(ctx.store)[kind]
+  if (s.on !== 1) return ctx.fail(1, '暂未开放')
+  const amount = cents(ctx.text('money'))
+  const held = cents(user.capital?.balance) ?? 0
+  if (amount === null || amount <= 0) return ctx.fail(1, '请输入正确的金额')
+  if (amount > held) return ctx.fail(1, '余额不足')
+  const fault = passwordFault(ctx, user)
+  if (fault) return fault
+  // ratio and fee are short decimals: scale them to integers before multiplying.
+  const ratio = Math.round(Number(s.ratio) * 10000)
+  const keep = 10000 - Math.round(Number(s.fee) * 100)
+  const gained = Math.floor((amount * ratio * keep) / 100000000)
+  if (gained <= 0) return ctx.fail(1, '转换金额过少')
+  user.capital = { ...user.capital, balance: yuan(held - amount) }
+  if (kind === 'ce') {
+    let all = energyCe.get(ctx.store)
+    if (!all) energyCe.set(ctx.store, (all = new Map()))
+    all.set(user.user_id, (all.get(user.user_id) ?? 0) + gained)
+  } else {
+    const mine = holdingsOf(ctx.store, user.user_id)
+    mine.equity += gained
+    book(velmoSchemes(ctx.store), mine.equityLedger, true, gained, '余额转股权')
+  }
+  return ctx.ok(null, '转换成功')
+}
+
 export const velmoSchemeRoutes: Route[] = [
+  get('energy-value/v1/default/get-switch', (ctx) => {
+    const s = balanceConversion(ctx.store).ce
+    return ctx.ok({ blance_convert_ce: s.on, text: '余额', balance: balanceText(ctx.member()!), ratio: s.ratio, service_charge: s.fee })
+  }, { member: true }),
+  post('energy-value/v1/default/balance-to-ce', (ctx) => fromBalance(ctx, 'ce'), { member: true }),
+  get('vel-mo-equity/v1/default/get-switch', (ctx) => {
+    const s = balanceConversion(ctx.store).equity
+    return ctx.ok({ setting: { blance_transfer_equity: s.on, text: EQUITY_NAME, balance: balanceText(ctx.member()!), ratio: s.ratio, service_charge: s.fee } })
+  }, { member: true }),
+  post('vel-mo-equity/v1/default/balance-to-equity', (ctx) => fromBalance(ctx, 'equity'), { member: true }),
   get('vel-mo-achievement/v1/achieve/user-info', (ctx) => {
     const user = ctx.member()!
     return ctx.ok({

@@ -118,6 +118,9 @@ export const inline = {
   EnergyValue: {
     /** The energy-value reward ledger (`page`). */
     awardList: server + 'energy-value/v1/default/award-list',
+    /** Whether balance may turn into CE, with the balance, the rate and the fee. */
+    getSwitch: server + 'energy-value/v1/default/get-switch',
+    balanceToCe: server + 'energy-value/v1/default/balance-to-ce',
   },
   Velmo: {
     /** The coin wallet: issue totals, the member's figures and the switches. */
@@ -153,6 +156,9 @@ export const inline = {
     log: server + 'vel-mo-equity/v1/default/log',
     transferSetting: server + 'vel-mo-equity/v1/default/transfer-setting',
     transfer: server + 'vel-mo-equity/v1/default/transfer',
+    /** Whether balance may turn into equity (`setting`), with the balance, the rate and the fee. */
+    getSwitch: server + 'vel-mo-equity/v1/default/get-switch',
+    balanceToEquity: server + 'vel-mo-equity/v1/default/balance-to-equity',
   },
   ContributionCurrency: {
     /** The contribution wallet: the amount, its name and the conversion switches. */
