@@ -1,4 +1,4 @@
-import { post, type Context, type Reply, type Route } from '../context.ts'
+import { post, type Context, type Handler, type Reply, type Route } from '../context.ts'
 import type { Store } from '../store.ts'
 import { addressRoutes } from './address.ts'
 import { cartOf } from './cart.ts'
@@ -210,10 +210,8 @@ function remarkOf(data: Row): string {
   return typeof map['0'] === 'string' ? map['0'] : ''
 }
 
-export const orderRoutes: Route[] = [
-  post(
-    'v1/order/order/preview',
-    async (ctx) => {
+/** Prices an order; the contribution goods order through the same quote. */
+export const previewOrder: Handler = async (ctx) => {
       const result = await quote(ctx)
       if (!result.ok) return result.reply
       const { lines, address, totalCents, extras } = result.quote
@@ -229,13 +227,10 @@ export const orderRoutes: Route[] = [
         coupon_price: '0.00',
         total_pay_money: yuan(extras.payCents),
       })
-    },
-    { member: true },
-  ),
+    }
 
-  post(
-    'v1/order/order/create',
-    async (ctx) => {
+/** Creates an order and its trade; the contribution goods order through the same path. */
+export const createOrder: Handler = async (ctx) => {
       const result = await quote(ctx)
       if (!result.ok) return result.reply
       const { lines, address, extras } = result.quote
@@ -276,7 +271,18 @@ export const orderRoutes: Route[] = [
       // The order is made either way; a member without a proven name proves it before paying.
       if (needsRealName(ctx)) return ctx.fail(-201, '请先完成实名认证', { data: { transaction } })
       return ctx.ok({ transaction }, '下单成功')
-    },
+    }
+
+export const orderRoutes: Route[] = [
+  post(
+    'v1/order/order/preview',
+    (ctx) => previewOrder(ctx),
+    { member: true },
+  ),
+
+  post(
+    'v1/order/order/create',
+    (ctx) => createOrder(ctx),
     { member: true },
   ),
 ]
