@@ -63,3 +63,14 @@ describe('contribution goods', () => {
     expect(user.capital.balance).toBe('342.00')
   })
 })
+
+describe('score conversion', () => {
+  it('lists the entries that are pages of the app and opens them', async () => {
+    const h = await harness.start({ memberToken: TOKEN })
+    await h.open('/plugins2/Contribution/scoreEnter')
+    const cells = top(h).locator('.score-enter__cell')
+    await expect.poll(() => cells.allInnerTexts(), { timeout: 10000 }).toEqual(['贡献值钱包\n›', '红包释放\n›'])
+    await cells.first().click()
+    await onPage(h, 'plugins2/ContributionCurrency/index')
+  })
+})

@@ -28,7 +28,16 @@ const GOODS: Record<string, Row[]> = {
 export const contributionRoutes: Route[] = [
   get('contribution/default/index', (ctx) => {
     const levels = CONTRIBUTION_LEVELS.map((l) => ({ ...l, pic: ctx.url(String(l.pic)) }))
-    return ctx.ok({ level_arr: levels, menu_config: { isLevelTag: 1, isTag: 1 } })
+    return ctx.ok({
+      level_arr: levels,
+      menu_config: { isLevelTag: 1, isTag: 1 },
+      // The score-conversion entries: each opens a page of the app.
+      score_enter: [
+        { name: '贡献值钱包', icon: '', route: '/plugins2/ContributionCurrency/index' },
+        { name: '红包释放', icon: '', route: '/plugins3/ContributionRelease/currency/digitalList' },
+        { name: '外部链接', icon: '', route: 'https://example.com/' },
+      ],
+    })
   }, { member: true }),
   get('contribution/default/activation-goods-list', (ctx) => {
     const tag = Number(ctx.text('tag_id'))
