@@ -98,10 +98,10 @@ describe('request', () => {
   it('gives every request the time limit of the build, or its own', async () => {
     send.mockResolvedValue(reply(200, { code: 0 }))
     await http.request({ url: 'u', showLoading: true })
-    expect(send.mock.calls[0][0].timeoutMs).toBe(15000)
+    expect(send.mock.calls[0]![0].timeoutMs).toBe(15000)
     expect(ui.startLoading).toHaveBeenCalledWith({ title: '请稍候...', mask: true }, 15500)
     await http.request({ url: 'u', timeout: 500 })
-    expect(send.mock.calls[1][0].timeoutMs).toBe(500)
+    expect(send.mock.calls[1]![0].timeoutMs).toBe(500)
     expect(ui.startLoading).toHaveBeenCalledTimes(1)
   })
 
@@ -152,8 +152,8 @@ describe('request', () => {
       void http.request({ url: 'c' })
       await vi.advanceTimersByTimeAsync(0)
       expect(ui.showModal).toHaveBeenCalledTimes(1)
-      expect(ui.showModal.mock.calls[0][0].content).toBe('您还没有登录噢~')
-      ui.showModal.mock.calls[0][0].success({ confirm: true, cancel: false })
+      expect(ui.showModal.mock.calls[0]![0].content).toBe('您还没有登录噢~')
+      ui.showModal.mock.calls[0]![0].success({ confirm: true, cancel: false })
       expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/public/login' })
       void http.request({ url: 'd' })
       await vi.advanceTimersByTimeAsync(2999)
@@ -171,7 +171,7 @@ describe('request', () => {
     send.mockResolvedValue(reply(200, { code: -1000 }))
     void http.request({ url: 'a' })
     await settle()
-    ui.showModal.mock.calls[0][0].success({ confirm: false, cancel: true })
+    ui.showModal.mock.calls[0]![0].success({ confirm: false, cancel: true })
     expect(getStorageSync('isToLogin')).toBe('')
     void http.request({ url: 'b' })
     await settle()
@@ -202,7 +202,7 @@ describe('storeRequest', () => {
     setStorageSync('storeToken', 'store')
     send.mockResolvedValueOnce(reply(200, { code: 0 }))
     await http.storeRequest({ url: 'u', header: { 'x-access-token': 'other', contentType: 'application/x-www-form-urlencoded' } })
-    const headers = send.mock.calls[0][0].headers
+    const headers = send.mock.calls[0]![0].headers
     expect(headers['x-access-token']).toBe('member')
     expect(headers['x-access-store-token']).toBe('store')
     expect(headers['content-type']).toBe('application/json')
