@@ -232,3 +232,21 @@ export const addressRoutes: Route[] = [
 
   get('v1/sample/geocoder', geocode),
 ]
+
+/** A member's addresses, default first: other route files read them here. */
+export function memberAddressList(store: Store, userId: number): AddressRecord[] {
+  const state = stateOf(store)
+  const list = state.byMember.get(userId) ?? []
+  state.byMember.set(userId, list)
+  return ordered(list)
+}
+
+/** Gives a member an address (another route file's seed data); it becomes the default when it is the first. */
+export function addMemberAddress(store: Store, userId: number, address: Omit<AddressRecord, 'id' | 'is_default'>): AddressRecord {
+  const state = stateOf(store)
+  const list = state.byMember.get(userId) ?? []
+  state.byMember.set(userId, list)
+  const record: AddressRecord = { ...address, id: state.nextId++, is_default: list.length === 0 ? 1 : 0 }
+  list.push(record)
+  return record
+}

@@ -129,6 +129,7 @@ export const promotionRoutes: Route[] = [
     let list = ctx.text('type') === 'frozen' ? FROZEN : commissionLog()
     const from = ctx.text('from_type')
     if (from === 'BossThree' && ctx.text('type') !== 'frozen') list = FROZEN.map((r) => ({ ...r, desc: '老板三级佣金 ' + r.id }))
+    else if (from === 'SelfMall') list = ctx.text('type') === 'frozen' ? FROZEN.slice(0, 1).map((r) => ({ ...r, desc: '自营待结算佣金 ' + r.id })) : commissionLog().slice(0, 7).map((r) => ({ ...r, desc: '自营订单佣金 ' + r.id + '：来自直播间的订单，结算后计入可提现佣金' }))
     else if (from) list = list.filter((r) => r.from_type === from)
     list = byDate(list, ctx.text('date'))
     const total_list: Row = {}

@@ -106,3 +106,8 @@ export function shown(value: unknown): string {
 export function settledText(value: unknown): string {
   return int(value, 0) === 0 ? '未结算' : '已结算'
 }
+
+/** "没有更多记录了" shows once every page of a list of more than one page has been fetched. */
+export function showNoMore(page: number, pageCount: number): boolean {
+  return pageCount > 1 && page > pageCount
+}

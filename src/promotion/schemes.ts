@@ -27,7 +27,7 @@ function row(key: string, route: string, icon: string, server = '', group = '', 
 
 /** The 32 scheme keys in the centre's order. */
 export const PROMOTION_SCHEMES: readonly SchemeEntry[] = [
-  row('SelfMall', '/plugins/SelfOrder/detail', 'self', 'self-order/v1'),
+  row('SelfMall', '/plugins/SelfOrder/detail', 'self', 'self-mall/v1'),
   row('Agent', '/plugins3/agent/index', 'agent', 'agent/v1/default', 'agent'),
   row('Boss', '/plugins/partner/index', 'boss', 'boss/v1/default', 'boss', '股东分红'),
   row('Distribution', '/plugins/distribution/index', 'distribution', 'distribution/v1/default', 'distribution', '分销分红'),

@@ -197,6 +197,9 @@ describe('request', () => {
 })
 
 describe('storeRequest', () => {
+  // Each case starts an hour after the last, past the window in which a sign-in opens once.
+  let hour = 0
+  const later = () => vi.setSystemTime(Date.now() + 3_600_000 * ++hour * 24)
   it('replaces the caller headers by the store token and keeps the member token', async () => {
     setStorageSync('token', 'member')
     setStorageSync('storeToken', 'store')
@@ -206,6 +209,42 @@ describe('storeRequest', () => {
     expect(headers['x-access-token']).toBe('member')
     expect(headers['x-access-store-token']).toBe('store')
     expect(headers['content-type']).toBe('application/json')
+  })
+
+  it.each([406, -1000, -1002, -1003])('code %i opens the back-office sign-in once and leaves the member signed in', async (code) => {
+    vi.useFakeTimers()
+    later()
+    setStorageSync('token', 'member')
+    setStorageSync('storeToken', 'old')
+    send.mockResolvedValue(reply(200, { code, msg: '请先登录' }))
+    let settled = false
+    void http.storeRequest({ url: 'a' }).then(() => (settled = true))
+    void http.storeRequest({ url: 'b' }).then(() => (settled = true))
+    await vi.advanceTimersByTimeAsync(10)
+    expect(settled).toBe(false)
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/plugins2/Store/admin/login' })
+    expect(getStorageSync('token')).toBe('member')
+    expect(ui.showModal).not.toHaveBeenCalled()
+    vi.useRealTimers()
+  })
+
+  it('opens nothing more while the back-office sign-in is on top', async () => {
+    vi.useFakeTimers()
+    later()
+    pages.list = [{ route: 'plugins2/Store/admin/login', options: {} }]
+    send.mockResolvedValue(reply(200, { code: 406 }))
+    void http.storeRequest({ url: 'a' })
+    await vi.advanceTimersByTimeAsync(10)
+    expect(navigateTo).not.toHaveBeenCalled()
+    pages.list = []
+    vi.useRealTimers()
+  })
+
+  it('a 406 on a member request settles as any other code', async () => {
+    send.mockResolvedValueOnce(reply(200, { code: 406, msg: 'x' }))
+    await expect(http.request({ url: 'u' })).resolves.toMatchObject({ code: 406 })
+    expect(navigateTo).not.toHaveBeenCalled()
   })
 })
 

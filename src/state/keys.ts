@@ -27,6 +27,10 @@ export const STORAGE_KEYS = {
   STORE_ADDRESS: 'Store_address',
   /** The store whose shop the member opened last. */
   STORE_ID: 'store_id',
+  /** The member's place in the user market: JSON text of {lat, lng, street, province, city, district}. */
+  MINI_LOCATION: 'miniLocation',
+  /** A market goods to open when its page comes without `goods_id`. */
+  MINI_MALL_GOODS_ID: 'miniMall_goods_id',
 } as const
 
 /** Theme colour when the mall gives none. */

@@ -59,6 +59,11 @@ describe('ZyPaymentPopup', () => {
     expect(picker().props('urlFail')).toBeUndefined()
   })
 
+  it('should leave the member on the host page after paying when asked to stay', () => {
+    const { picker } = setup({ successPage: '/plugins/pages/order/list', stayOnSuccess: true })
+    expect(picker().props('urlSuccess')).toBe('')
+  })
+
   it('should pay with the typed password and clear it at once', async () => {
     const { wrapper, picker } = setup()
     picker().vm.$emit('change', { type: 'passwordPop' })

@@ -7,6 +7,23 @@ import { env } from '@/env'
 const server = env.api_root
 
 export const inline = {
+  /** The user market: the paths its pages build on the server root beside the catalogue. */
+  MiniMall: {
+    goodsList: server + 'mini-mall/v1/goods/list',
+    formList: server + 'mini-mall/v1/form/index',
+    collect: server + 'mini-mall/v1/collect/create',
+    location: server + 'mini-mall/v1/location/create',
+    auctionCreate: server + 'mini-mall/v1/auction/create',
+    auctionBid: server + 'mini-mall/v1/auction/bid',
+    noticeSubscribe: server + 'mini-mall/v1/goods-notice/subscribe',
+    /** The member's bids, the followed goods and the good-deed submissions. */
+    myBids: server + 'mini-mall/v1/auction/my-bids',
+    myFollows: server + 'mini-mall/v1/collect/index',
+    myDeeds: server + 'mini-mall/v1/form/my-list',
+    /** The buyer revokes an after-sales case, or confirms goods the seller sent again. */
+    refundCancel: server + 'mini-mall/v1/order/refund-cancel',
+    refundConfirm: server + 'mini-mall/v1/order/refund-confirm',
+  },
   /** The confirmation page: whether a member asked to prove the name has done so meanwhile. */
   checkout: {
     realAuthSetting: server + 'real-auth/v1/user/get-setting',
@@ -181,5 +198,72 @@ export const inline = {
     transferFriendConfig: server + 'score-expansion/v1/transaction/transfer-config',
     transferOut: server + 'score-expansion/v1/transaction/transfer-balance-or-score',
     transferFriend: server + 'score-expansion/v1/transaction/transfer',
+  },
+  PublicLine: {
+    /** The queue-line centre: the member, the notice and the settled totals. */
+    index: server + 'public-line/v1/default/index',
+    /** Placed orders of a settlement state (`type`, `page`). */
+    list: server + 'public-line/v1/default/list',
+    /** The scheme's points and their ledger (`page`). */
+    score: server + 'public-line/v1/default/score',
+  },
+  RebuyIncentive: {
+    /** The member and the scheme's totals (`month`). */
+    index: server + 'rebuy-incentive/v1/default/index',
+    /** Rewards of a month (`month`, `page`). */
+    rewardList: server + 'rebuy-incentive/v1/default/reward-list',
+    /** The repeat orders one reward counts (`reward_id`, `page`). */
+    rewardOrders: server + 'rebuy-incentive/v1/default/reward-orders',
+    /** The goods rebought under one reward (`reward_id`, `keyword`, `page`). */
+    rewardGoods: server + 'rebuy-incentive/v1/default/reward-goods',
+  },
+  Starfish: {
+    info: server + 'starfish/v1/default/info',
+    /** Commission records by type (`type`, `page`). */
+    commission: server + 'starfish/v1/default/commission',
+    poolInfo: server + 'starfish/v1/pool/info',
+    poolList: server + 'starfish/v1/pool/bonus-list',
+    rights: server + 'starfish/v1/default/rights',
+    myClient: server + 'starfish/v1/default/my-client',
+  },
+  WechatVideoShop: {
+    /** The member and the totals. */
+    index: server + 'wechat-video-shop/v1/default/index',
+    /** Commission records (`type`, `month`, `keyword`, `page`). */
+    commission: server + 'wechat-video-shop/v1/default/commission',
+    customers: server + 'wechat-video-shop/v1/default/customers',
+  },
+  BusinessActivity: {
+    /** The member, the roles and the totals. */
+    index: server + 'business-activity/v1/default/index',
+    /** The activities the records can be filtered by. */
+    activities: server + 'business-activity/v1/default/activities',
+    /** Commission records (`activity_id`, `page`). */
+    commission: server + 'business-activity/v1/default/commission',
+    /** People who entered the member's activities (`page`). */
+    members: server + 'business-activity/v1/default/members',
+  },
+  MerchantAuth: {
+    detail: server + 'merchant-auth/v1/default/detail',
+    add: server + 'merchant-auth/v1/default/add',
+  },
+  /** The merchant's pick-up write-off, for its clerks (member session). */
+  MchWriteOff: {
+    checkclerk: server + 'mch/v1/mch/is-clerk',
+    detail: server + 'mch/v1/order/detail',
+    clerk: server + 'mch/v1/mch/clerk',
+    historyList: server + 'mch/v1/mch/clerk-log',
+  },
+  /** Service-point bookings: the member's booking and the point staff's write-off. */
+  ServicePointAppointment: {
+    reserveDetail: server + 'service-point-appointment/v1/order/reserve-detail',
+    /** The staff's lookup of a scanned write-off code. */
+    checkCode: server + 'service-point-appointment/v1/underwrite/check',
+    /** The bookings of the staff's service point (`page`, `status`). */
+    underwriteList: server + 'service-point-appointment/v1/underwrite/list',
+    /** Writes groups of a booking off with the handed-out products. */
+    underwrite: server + 'service-point-appointment/v1/underwrite/submit',
+    /** The member's write-off log (`page`). */
+    underwriteLog: server + 'service-point-appointment/v1/order/underwrite-log',
   },
 } as const

@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest'
+import { MARKET_INFO, moneyRowText, shownInfo, shownMoney } from './seller-order'
+
+const [GOODS, , PAID] = MARKET_INFO
+
+describe('seller order rows', () => {
+  it('should show the score part in the paid and goods rows', () => {
+    const detail = { pay_money: '12.00', original_goods_price: '20.00', score: 30 }
+    expect(moneyRowText(PAID!, detail, '积分')).toBe('￥12.00+30 积分')
+    expect(moneyRowText(GOODS!, detail, '积分')).toBe('￥12.00+30 积分')
+  })
+  it('should show the goods amount without a score part', () => {
+    expect(moneyRowText(GOODS!, { pay_money: '12.00', original_goods_price: '20.00' }, '积分')).toBe('￥20.00')
+  })
+  it('should show a money row whose field is 0 and hide an info row whose field is empty', () => {
+    const detail = { pay_money: 0, order_no: 'M1', remark: '', express_no: 0 }
+    expect(shownMoney(detail).map((r) => r.type)).toEqual(['pay_money'])
+    expect(shownInfo(detail).map((r) => r.type)).toEqual(['order_no'])
+  })
+})
