@@ -256,9 +256,10 @@ describe('the back-office withdrawal', () => {
 
   it('an answer lost after the withdrawal went through: taken once, the failure seen, the balance read again', async () => {
     const h = await member({ faults: true })
-    await h.open('/plugins2/AreaManagement/withdraw/bank/add_card')
-    await bindCard(h)
     await h.open('/plugins2/AreaManagement/withdraw/edit')
+    await top(h).locator('.withdraw-ways__card').click()
+    await bindCard(h)
+    await onPage(h, 'plugins2/AreaManagement/withdraw/edit')
     await expect.poll(() => top(h).locator('.withdraw-ways__card').textContent(), { timeout: 10000 }).toContain('(2233)')
     await top(h).getByLabel('提现金额').fill('100')
     h.proxy!.inject('area-management/v1/withdraw/submit', 'lose')
