@@ -27,6 +27,10 @@ export const STORAGE_KEYS = {
   STORE_ADDRESS: 'Store_address',
   /** The store whose shop the member opened last. */
   STORE_ID: 'store_id',
+  /** Set to 1 when a course was bought: the course page reloads it on its next show. */
+  BACK_REFRESH: 'backRefresh',
+  /** Set to 1 when a course comment was added: the course page reloads its comments. */
+  REFRESH_COMMENT: 'refreshComment',
 } as const
 
 /** Theme colour when the mall gives none. */
