@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, SAMPLE_SIGN, type Harness } from './helpers/browser'
+import { harnessPerTest, reachBottom, SAMPLE_SIGN, type Harness } from './helpers/browser'
 import { courseStateOf } from '../sample-server/routes/course'
 import { orderBook } from '../sample-server/routes/order'
 
@@ -83,5 +83,35 @@ describe('courses', () => {
     await expect.poll(() => received(h, 'course/v1/course/add-watch-log').length).toBe(2)
     await h.page.waitForTimeout(300)
     expect(received(h, 'course/v1/course/add-watch-log').map((r) => (r.body as { duration: number }).duration)).toEqual([10, 20])
+
+    await h.open('/plugins/course/order/myCourse')
+    await expect.poll(() => top(h).getByText('门店运营实战课').isVisible(), { timeout: 10000 }).toBe(true)
+    expect(await top(h).getByText('删除课程').count()).toBe(0)
+    await top(h).getByRole('button', { name: '查看详情' }).click()
+    await onPage(h, 'plugins/course/order/myCourseDetails')
+    await expect.poll(() => top(h).getByText('单独购买').isVisible(), { timeout: 10000 }).toBe(true)
+    expect(await top(h).getByText('实付:￥9.90').isVisible()).toBe(true)
+  })
+
+  it('the course home leads through a category to a list that pages, and a card opens its course', async () => {
+    const h = await harness.start({ memberToken: TOKEN })
+    await h.open('/plugins/course/index')
+    await expect.poll(() => top(h).locator('.course-home__cate').count(), { timeout: 10000 }).toBe(11)
+    // Eleven categories: two pages of the grid and its indicator.
+    expect(await top(h).locator('.course-home__dots').count()).toBe(1)
+    await expect.poll(() => top(h).locator('.course-model__card').count()).toBe(2)
+    expect(await top(h).locator('.course-model__price').first().textContent()).toBe('￥9.90￥19.90')
+    await top(h).getByRole('button', { name: '分类1', exact: true }).click()
+    await onPage(h, 'plugins/course/courseList')
+    await expect.poll(() => top(h).locator('.course-model__card').count(), { timeout: 10000 }).toBe(10)
+    await expect.poll(async () => {
+      if ((await top(h).locator('.course-model__card').count()) < 12) await reachBottom(h.page)
+      return top(h).locator('.course-model__card').count()
+    }, { timeout: 15000, intervals: [400] }).toBe(12)
+    expect(received(h, 'course/v1/home/all-course-in-category').map((r) => r.query.page)).toEqual(['1', '2'])
+    await top(h).locator('.course-model__card').nth(1).click()
+    await onPage(h, 'plugins/course/details')
+    await expect.poll(() => top(h).locator('.course__relay').textContent(), { timeout: 10000 }).toBe('转发后免费观看')
+    expect(await top(h).getByText('暂无权限观看').isVisible()).toBe(true)
   })
 })

@@ -82,7 +82,36 @@ function publicCourse(course: Row): Row {
   return shown
 }
 
+function card(ctx: Context, course: Row): Row {
+  return { id: course.id, logo: course.logo, course_name: course.name, introduce: course.introduce, sell_type: course.sell_type, price: course.price, line_off_price: course.line_off_price, is_bought: isBought(ctx, ctx.member()?.user_id, Number(course.id)) ? 1 : 0, views: course.views }
+}
+
+/** Twelve cards for paging: the courses of the data file, then copies of the first one. */
+function catalogue(ctx: Context): Row[] {
+  const courses = data(ctx.url('')).courses
+  return Array.from({ length: 12 }, (_, i) => card(ctx, courses[i] ?? { ...courses[0]!, name: String(courses[0]!.name) + ' ' + (i + 1) }))
+}
+
+function pageOf(ctx: Context, rows: Row[]): Row {
+  const limit = Math.max(1, Number(ctx.params.limit) || 5)
+  const page = Math.max(1, Number(ctx.params.page) || 1)
+  return { list: rows.slice((page - 1) * limit, page * limit), page_count: Math.max(1, Math.ceil(rows.length / limit)) }
+}
+
 export const courseRoutes: Route[] = [
+  get('course/v1/home/index', (ctx) => {
+    const courses = data(ctx.url('')).courses
+    return ctx.ok({
+      banner: [{ pic_path: ctx.url('static/app_default_bg.png'), link: null }],
+      cate: Array.from({ length: 11 }, (_, i) => ({ id: i + 1, cate_name: '分类' + (i + 1), logo: ctx.url('static/default_picture.png') })),
+      group: [{ id: 1, group_name: '热门课程', course_info: courses.map((c) => card(ctx, c)) }],
+      is_promoter: 0,
+    })
+  }),
+  get('course/v1/home/all-course-in-category', (ctx) => ctx.ok(pageOf(ctx, catalogue(ctx)))),
+  get('course/v1/home/all-course-in-group', (ctx) => ctx.ok(pageOf(ctx, catalogue(ctx)))),
+  get('course/v1/home/search', (ctx) => ctx.ok(pageOf(ctx, catalogue(ctx).filter((c) => String(c.course_name).includes(ctx.text('keyword')))))),
+
   get('course/v1/course/detail', (ctx) => {
     const course = courseOf(ctx, ctx.params.course_id)
     if (!course) return ctx.fail(1, '课程不存在')
