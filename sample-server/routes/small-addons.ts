@@ -1,5 +1,6 @@
-import { get, type Context, type Route } from '../context.ts'
-import type { Store } from '../store.ts'
+import { readFileSync } from 'node:fs'
+import { any, get, type Context, type Route } from '../context.ts'
+import { expandServerUrl, type Store } from '../store.ts'
 
 type Row = Record<string, unknown>
 
@@ -112,4 +113,20 @@ export const smallAddonRoutes: Route[] = [
   get('album/v1/default/share', (ctx) => ctx.ok(null)),
   get('album/v1/default/visit', (ctx) => ctx.ok(null)),
   get('album/v1/default/visit-goods', (ctx) => ctx.ok(null)),
+]
+
+export const aiCustomerServiceRoutes: Route[] = [
+  get('ai-customer-service/v1/chat/get-url', (ctx) => ctx.ok({ url: 'https://ai.example.com/chat?channel=' + encodeURIComponent(ctx.text('channel')) }), { member: true }),
+]
+
+/** The mall's share posters: the poster templates of the data file, with the promotion-code agreement. */
+export const posterRoutes: Route[] = [
+  any('v1/poster/share-list', (ctx) => {
+    const root = JSON.parse(readFileSync(new URL('../data/redpack.json', import.meta.url), 'utf8')) as { templates?: Row[] }
+    return ctx.ok({
+      list: expandServerUrl(root.templates ?? [], ctx.url('')),
+      agree_title: '推广码协议',
+      promote_code_agree: '<p>使用推广码即表示您同意<b>推广规则</b>。</p><img src=x onerror=alert(1)>',
+    })
+  }, { member: true }),
 ]
