@@ -108,6 +108,15 @@ export const courseRoutes: Route[] = [
       is_promoter: 0,
     })
   }),
+  get('course/v1/activity/index', (ctx) => {
+    if (ctx.text('activity_id') !== '1') return ctx.fail(1, '活动不存在')
+    const userId = ctx.member()?.user_id
+    const offered = [1, 2, 3, 4].map((id) => {
+      const course = courseOf(ctx, id) ?? { ...data(ctx.url('')).courses[0]!, id, name: '精选课程 ' + id }
+      return { id, logo: course.logo, course_name: course.name, is_buy: isBought(ctx, userId, id) ? 1 : 0 }
+    })
+    return ctx.ok({ banners: [ctx.url('static/app_default_bg.png')], activity: { id: 1, name: '四选二课程包', select_number: 2, goods_id: 1 }, courses: offered })
+  }),
   get('course/v1/home/all-course-in-category', (ctx) => ctx.ok(pageOf(ctx, catalogue(ctx)))),
   get('course/v1/home/all-course-in-group', (ctx) => ctx.ok(pageOf(ctx, catalogue(ctx)))),
   get('course/v1/home/search', (ctx) => ctx.ok(pageOf(ctx, catalogue(ctx).filter((c) => String(c.course_name).includes(ctx.text('keyword')))))),
