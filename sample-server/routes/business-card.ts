@@ -68,6 +68,18 @@ function page<T>(ctx: Context, rows: T[], fallbackLimit: number): { list: T[]; p
   return { list: rows.slice((at - 1) * limit, at * limit), page_count: Math.max(1, Math.ceil(rows.length / limit)), total: rows.length }
 }
 
+function materials(ctx: Context): Row[] {
+  return Array.from({ length: 12 }, (_, i) => ({
+    id: i + 1,
+    tab_id: (i % 2) + 1,
+    ext_type_name: i % 3 === 0 ? '视频' : '文章',
+    cover_img: ctx.url('static/default_picture.png'),
+    title: (i % 2 ? '客户案例 ' : '产品介绍 ') + (i + 1),
+    intro: '资料简介 ' + (i + 1),
+    ...(i === 0 ? {} : { statistics: { view_times: 12000 + i, view_seconds: 3725, share_times: i } }),
+  }))
+}
+
 function stamp(time: number): string {
   return new Date(time).toISOString().slice(0, 19).replace('T', ' ')
 }
@@ -189,6 +201,22 @@ export const businessCardRoutes: Route[] = [
   get('business-card/v1/customer/deal-rate', (ctx) => ctx.ok(data(ctx.url('')).deal_rate), { member: true }),
 
   get('business-card/v1/customer/goods-stat', (ctx) => ctx.ok(data(ctx.url('')).goods_stat), { member: true }),
+  get('card/v1/material/material-tabs', (ctx) => ctx.ok({ tabs: [{ id: 1, name: '产品介绍' }, { id: 2, name: '客户案例' }], ext_types: ['文章', '视频'] })),
+  get('card/v1/material/material-list', (ctx) => {
+    const tab = ctx.text('tab_id')
+    const type = ctx.text('ext_type')
+    const keyword = ctx.text('keyword')
+    const rows = materials(ctx).filter((m) => (!tab || String(m.tab_id) === tab) && (!type || m.ext_type_name === type) && (!keyword || String(m.title).includes(keyword) || String(m.intro).includes(keyword)))
+    const at = Math.max(1, Number(ctx.params.page) || 1)
+    // Ten a page; a page past the end comes back empty, which ends the list.
+    return ctx.ok({ list: rows.slice((at - 1) * 10, at * 10), page_count: Math.max(1, Math.ceil(rows.length / 10)) })
+  }),
+  get('card/v1/material/material-detail', (ctx) => {
+    const found = materials(ctx).find((m) => String(m.id) === ctx.text('id'))
+    return found ? ctx.ok({ ...found, content: '<p>' + String(found.intro) + '</p><img src=x onerror=alert(1)>' }) : ctx.fail(1, '资料不存在')
+  }),
+  get('card/v1/material/material-statistics', (ctx) => ctx.ok(null)),
+  get('card/v1/material/share-statistics', (ctx) => ctx.ok(null)),
   /** The second card addon reads the same goods figures. */
   get('card/v1/card/goods', (ctx) => ctx.ok(data(ctx.url('')).goods_stat), { member: true }),
 
