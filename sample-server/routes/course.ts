@@ -117,6 +117,24 @@ export const courseRoutes: Route[] = [
     })
     return ctx.ok({ banners: [ctx.url('static/app_default_bg.png')], activity: { id: 1, name: '四选二课程包', select_number: 2, goods_id: 1 }, courses: offered })
   }),
+  get('course/v1/promoter/info', (ctx) => {
+    const user = ctx.member()!
+    return ctx.ok({ avatar_url: user.avatar_url, nickname: user.nickname, user_id: user.user_id, user_direct: 7 })
+  }, { member: true }),
+  get('course/v1/promoter/customers', (ctx) => {
+    const tab = Number(ctx.params.tab) || 0
+    const rows = tab === 2 ? [] : Array.from({ length: tab === 1 ? 3 : 7 }, (_, i) => ({ user_id: 2, created_at: '2026-12-0' + (i + 1) + ' 10:00:00', remark: '最近浏览了课程', user: { nickname: '名片访客', avatar_url: '', mobile: '13900000009' } }))
+    return ctx.ok(pageOf(ctx, rows))
+  }, { member: true }),
+  get('course/v1/promoter/customer-detail', (ctx) => {
+    const user = ctx.store.userById(Number(ctx.text('user_id')))
+    if (!user) return ctx.fail(1, '客户不存在')
+    return ctx.ok({ user: { avatar_url: user.avatar_url, nickname: user.nickname, mobile: user.mobile }, intention_type: '中意向' })
+  }, { member: true }),
+  get('course/v1/promoter/customer-records', (ctx) => {
+    const tab = Number(ctx.params.tab) || 0
+    return ctx.ok(pageOf(ctx, [{ course_name: '门店运营实战课', created_at: '2026-12-02 10:00:00', progress: 40, amount: '9.90' }].map((r) => ({ ...r, tab }))))
+  }, { member: true }),
   get('course/v1/home/all-course-in-category', (ctx) => ctx.ok(pageOf(ctx, catalogue(ctx)))),
   get('course/v1/home/all-course-in-group', (ctx) => ctx.ok(pageOf(ctx, catalogue(ctx)))),
   get('course/v1/home/search', (ctx) => ctx.ok(pageOf(ctx, catalogue(ctx).filter((c) => String(c.course_name).includes(ctx.text('keyword')))))),

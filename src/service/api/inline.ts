@@ -143,4 +143,11 @@ export const inline = {
     /** How often each goods of the card was viewed, and by how many visitors. */
     goodsStat: server + 'business-card/v1/customer/goods-stat',
   },
+  /** Course promoters: their card, their customers and each customer's records (`tab`, `page`). */
+  course: {
+    promoterInfo: server + 'course/v1/promoter/info',
+    promoterCustomers: server + 'course/v1/promoter/customers',
+    customerDetail: server + 'course/v1/promoter/customer-detail',
+    customerRecords: server + 'course/v1/promoter/customer-records',
+  },
 } as const
