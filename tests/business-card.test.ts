@@ -47,14 +47,14 @@ async function secondSession(h: Harness, token: string, userId: number): Promise
   return context.newPage()
 }
 
-/** The owner creates a card by command with a cropped avatar; answers the new card's id. */
-async function createCard(h: Harness): Promise<string> {
+/** The owner creates a card by command with a cropped avatar (the first card made is card 101). */
+async function createCard(h: Harness, root = 'plugins2/BusinessCard'): Promise<void> {
   const page = h.page
-  await h.open('/plugins2/BusinessCard/index')
+  await h.open('/' + root + '/index')
   await top(page).getByRole('button', { name: '创建我的名片' }).click()
   await page.getByPlaceholder('请输入命令').fill(CARD_COMMAND)
   await page.getByRole('button', { name: '确定' }).click()
-  await onPage(page, 'plugins2/BusinessCard/my/edit')
+  await onPage(page, root + '/my/edit')
   await expect.poll(() => top(page).getByText('销售部').count()).toBe(1)
 
   const chooser = page.waitForEvent('filechooser', { timeout: 5000 }).catch(() => null)
@@ -69,7 +69,7 @@ async function createCard(h: Harness): Promise<string> {
   await picker.setFiles({ name: 'face.png', mimeType: 'image/png', buffer: await picture(page) })
   await expect.poll(() => top(page).locator('button', { hasText: '确定' }).isEnabled()).toBe(true)
   await top(page).locator('button', { hasText: '确定' }).click()
-  await onPage(page, 'plugins2/BusinessCard/my/edit')
+  await onPage(page, root + '/my/edit')
   await expect.poll(() => received(h, 'v1/file/upload').length, { timeout: 10000 }).toBe(1)
   const upload = received(h, 'v1/file/upload')[0]!
   expect(upload.headers['x-card-id']).toBeUndefined()
@@ -77,12 +77,12 @@ async function createCard(h: Harness): Promise<string> {
 
   await top(page).getByRole('button', { name: '提交创建' }).click()
   await expect.poll(() => toast(page, '请输入正确手机号码').isVisible()).toBe(true)
-  expect(received(h, 'business-card/v1/card/create-card')).toHaveLength(0)
+  expect(received(h, root === 'plugins2/Card' ? 'card/v1/card/create-card' : 'business-card/v1/card/create-card')).toHaveLength(0)
   await top(page).getByPlaceholder('请输入手机号').fill('13812345678')
   await top(page).getByPlaceholder('请输入姓名').fill('李名片')
   await top(page).getByRole('button', { name: '提交创建' }).click()
-  await onPage(page, 'plugins2/BusinessCard/index')
-  const save = received(h, 'business-card/v1/card/create-card')
+  await onPage(page, root + '/index')
+  const save = received(h, root === 'plugins2/Card' ? 'card/v1/card/create-card' : 'business-card/v1/card/create-card')
   expect(save).toHaveLength(1)
   const body = save[0]!.body as Record<string, string>
   expect(body).toMatchObject({ card_token: CARD_COMMAND, mobile: '13812345678', nickname: '李名片', department_id: '3', id: '' })
@@ -90,7 +90,6 @@ async function createCard(h: Harness): Promise<string> {
   await expect.poll(() => top(page).getByText('李名片').first().isVisible()).toBe(true)
   // The owner sees the card pages' tab bar and no contact popup.
   await expect.poll(() => top(page).getByText('我的', { exact: true }).count()).toBeGreaterThan(0)
-  return String((h.server.requests().filter((r) => r.path === 'business-card/v1/card/card-info').at(-1)!.query.card_id ?? '') || '101')
 }
 
 describe('business card', () => {
@@ -190,5 +189,15 @@ describe('business card', () => {
     await top(h.page).getByPlaceholder('请输入标题/简介').fill('客户案例 1')
     await top(h.page).getByPlaceholder('请输入标题/简介').press('Enter')
     await expect.poll(() => top(h.page).locator('.material-block').count(), { timeout: 10000 }).toBe(2)
+  })
+
+  it('the second card addon creates and shows a card through its own group and pages', async () => {
+    const h = await harness.start({ memberToken: OWNER_TOKEN })
+    await createCard(h, 'plugins2/Card')
+    expect(received(h, 'card/v1/card/card-info').length).toBeGreaterThan(0)
+    expect(received(h, 'card/v1/card/to-create-card')).toHaveLength(1)
+    await top(h.page).locator('.van-tabbar-item', { hasText: '我的' }).click()
+    await onPage(h.page, 'plugins2/Card/my')
+    await expect.poll(() => top(h.page).getByText('李名片').isVisible(), { timeout: 10000 }).toBe(true)
   })
 })

@@ -243,3 +243,13 @@ export const businessCardRoutes: Route[] = [
     })
   }, { member: true }),
 ]
+
+/** The second card addon's card requests, answered as the business card's. */
+const CARD_GROUP: Record<string, string> = {
+  'business-card/v1/card/card-info': 'card/v1/card/card-info',
+  'business-card/v1/card/like': 'card/v1/card/like',
+  'business-card/v1/card/to-create-card': 'card/v1/card/to-create-card',
+  'business-card/v1/card/create-card': 'card/v1/card/create-card',
+}
+
+export const cardGroupRoutes: Route[] = businessCardRoutes.filter((r) => CARD_GROUP[r.path]).map((r) => ({ ...r, path: CARD_GROUP[r.path]! }))

@@ -132,8 +132,8 @@ export function posterCardId(res: unknown): string {
 }
 
 /** The link a card is shared with: its owner becomes the inviter of whoever opens it. */
-export function cardShareUrl(card: Pick<BusinessCardRecord, 'id' | 'user_id'>): string {
-  return CARD_HOME + '?card_id=' + encodeURIComponent(card.id) + '&pid=' + encodeURIComponent(card.user_id)
+export function cardShareUrl(card: Pick<BusinessCardRecord, 'id' | 'user_id'>, root = '/plugins2/BusinessCard'): string {
+  return root + '/index?card_id=' + encodeURIComponent(card.id) + '&pid=' + encodeURIComponent(card.user_id)
 }
 
 /** A price as the goods scroller shows it. */
