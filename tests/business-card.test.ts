@@ -200,4 +200,14 @@ describe('business card', () => {
     await onPage(h.page, 'plugins2/Card/my')
     await expect.poll(() => top(h.page).getByText('李名片').isVisible(), { timeout: 10000 }).toBe(true)
   })
+
+  it('the card addon ranks its salespeople, leaving out a row without a salesperson', async () => {
+    const h = await harness.start({ memberToken: OWNER_TOKEN })
+    await h.open('/plugins2/Card/client/sell')
+    const rows = top(h.page).locator('.sales-rank__row:not(.sales-rank__row--head)')
+    await expect.poll(() => rows.count(), { timeout: 10000 }).toBe(3)
+    expect(await rows.nth(0).getByAltText('1').count()).toBe(1)
+    expect(await rows.nth(1).getByAltText('3').count()).toBe(1)
+    expect(await rows.nth(2).textContent()).toBe('4销售丁50')
+  })
 })

@@ -217,6 +217,29 @@ export const businessCardRoutes: Route[] = [
   }),
   get('card/v1/material/material-statistics', (ctx) => ctx.ok(null)),
   get('card/v1/material/share-statistics', (ctx) => ctx.ok(null)),
+  get('card/v1/card/sell', (ctx) => {
+    const who = (name: string) => ({ nickname: name, avatar_url: '' })
+    return ctx.ok({ list: [
+      { user: who('销售甲'), share_num: 30, card: { browse_num: 120 } },
+      { share_num: 9 },
+      { user: who('销售丙'), share_num: 12, card: { browse_num: 0 } },
+      { user: who('销售丁'), share_num: 5 },
+    ] })
+  }, { member: true }),
+  get('card/v1/card/card-list', (ctx) => {
+    const rows = [...stateOf(ctx).cards.values()]
+    const limit = Math.max(1, Number(ctx.params.limit) || 5)
+    const at = Math.max(1, Number(ctx.params.page) || 1)
+    return ctx.ok({ list: rows.slice((at - 1) * limit, at * limit), page_count: Math.max(1, Math.ceil(rows.length / limit)) })
+  }, { member: true }),
+  get('card/v1/record/behavior', (ctx) => {
+    const state = stateOf(ctx)
+    const card = ownCard(state, ctx.member()!.user_id)
+    const rows = card ? state.visits.filter((v) => v.card_id === Number(card.id)).map((v) => visitorRow(ctx, v)) : []
+    const limit = Math.max(1, Number(ctx.params.limit) || 5)
+    const at = Math.max(1, Number(ctx.params.page) || 1)
+    return ctx.ok({ list: rows.slice((at - 1) * limit, at * limit), page_count: Math.max(1, Math.ceil(rows.length / limit)) })
+  }, { member: true }),
   /** The second card addon reads the same goods figures. */
   get('card/v1/card/goods', (ctx) => ctx.ok(data(ctx.url('')).goods_stat), { member: true }),
 
