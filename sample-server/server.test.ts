@@ -174,7 +174,7 @@ describe('routing', () => {
 
   it('should answer the update check and the double-copy state', async () => {
     expect(await callJson('v1/app/update?version_number=1.0.0')).toMatchObject({ code: 0, data: { status: 0 } })
-    expect(server.requests()[0].query).toEqual({ version_number: '1.0.0' })
+    expect(server.requests()[0]!.query).toEqual({ version_number: '1.0.0' })
     expect(await callJson('/double-copy/v1/default/get-user')).toMatchObject({
       code: 0,
       data: { is_enable_login: 0, is_dcuser: 1 },
@@ -258,7 +258,7 @@ describe('upload', () => {
     const res = await fetch(reply.data.url)
     expect(res.headers.get('content-type')).toBe('image/png')
     expect([...new Uint8Array(await res.arrayBuffer())]).toEqual([137, 80, 78, 71])
-    expect(server.requests()[0].body).toMatchObject({ upload_type: uploadType, file: { filename: 'a.png', size: 4 } })
+    expect(server.requests()[0]!.body).toMatchObject({ upload_type: uploadType, file: { filename: 'a.png', size: 4 } })
   })
 
   it('should not serve an uploaded page as HTML', async () => {
@@ -313,11 +313,11 @@ describe('request log', () => {
     await call('v1/poster/get-share-content', { body: 'plain text', method: 'POST', headers: { 'content-type': 'text/plain' } })
     const [first, second, third] = server.requests()
     expect(first).toMatchObject({ method: 'GET', path: 'v1/app/update', query: { version_number: '1.2.3', x: 'a&b' } })
-    expect(first.body).toBeUndefined()
+    expect(first!.body).toBeUndefined()
     expect(second).toMatchObject({ method: 'POST', path: 'v1/mall/config', body: { a: 1 } })
-    expect(second.headers).toMatchObject({ 'x-mall-sign': SIGN, 'x-parent-id': '-1', 'x-app-platform': 'app' })
-    expect(third.body).toBe('plain text')
-    expect(first.time).toBeLessThanOrEqual(third.time)
+    expect(second!.headers).toMatchObject({ 'x-mall-sign': SIGN, 'x-parent-id': '-1', 'x-app-platform': 'app' })
+    expect(third!.body).toBe('plain text')
+    expect(first!.time).toBeLessThanOrEqual(third!.time)
     server.clearRequests()
     expect(server.requests()).toEqual([])
   })

@@ -18,6 +18,8 @@ export interface GlobalMixinMembers {
   readonly textColors: string
   tzGetList(url: string, showLoading?: boolean, callback?: (res: ApiResponse) => void, extra?: Record<string, unknown>): void
   refresh(): void
+  tzRestart(): void
+  tzMerge<T>(shown: T[], rows: T[]): T[]
   InitDoubleCopySkip(): void
   initAppParams(options: LaunchOptions): void
   initMall(): Promise<void>

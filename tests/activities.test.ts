@@ -159,7 +159,7 @@ describe('points mall', () => {
     await expect.poll(() => page.locator('.diy-score-goods__card').count(), { timeout: 10000 }).toBe(1)
     expect(await page.locator('.diy-score-goods__name').textContent()).toBe('白瓷盖碗茶具')
     expect(await page.locator('.diy-score-goods__score').textContent()).toContain('1200')
-    expect(received(h, 'score-mall/v1/goods/list')[0].query).toMatchObject({ cate_id: '1', page: '1' })
+    expect(received(h, 'score-mall/v1/goods/list')[0]!.query).toMatchObject({ cate_id: '1', page: '1' })
     await page.locator('.diy-score-goods__card').click()
     await onPage(h, '/plugins/pages/goods/detail')
     const q = await query(h)

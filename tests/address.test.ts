@@ -32,7 +32,7 @@ async function follow(harness: Harness, route: string): Promise<void> {
   await harness.page.evaluate((hash) => {
     window.location.hash = hash
   }, '#' + route)
-  await onPage(harness, route.slice(1).split('?')[0])
+  await onPage(harness, route.slice(1).split('?')[0]!)
 }
 
 function received(harness: Harness, path: string) {
@@ -64,9 +64,9 @@ describe('addresses', () => {
     expect(await first.locator('.address-item__full').textContent()).toBe('广东省深圳市南山区科苑路15号')
     expect(await top(h).locator('.address-item__default').count()).toBe(1)
     const [save] = received(h, 'v1/user/user/user-address-save')
-    expect(save.method).toBe('POST')
-    expect(save.body).toMatchObject({ name: '张三', mobile: '13800138000', province_id: 440000, city_id: 440300, district_id: 440305, detail: '科苑路15号', is_default: 1 })
-    expect(save.headers['x-access-token']).toBe(TOKEN)
+    expect(save!.method).toBe('POST')
+    expect(save!.body).toMatchObject({ name: '张三', mobile: '13800138000', province_id: 440000, city_id: 440300, district_id: 440305, detail: '科苑路15号', is_default: 1 })
+    expect(save!.headers['x-access-token']).toBe(TOKEN)
   })
 
   it('deleting an address after confirming removes it from the list', async () => {

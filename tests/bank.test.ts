@@ -63,10 +63,10 @@ describe('bank cards', () => {
 
     const start = received(h, 'join-pay/v1/fast-pay/add-card-and-sign')
     expect(start).toHaveLength(1)
-    expect(start[0].body).toEqual({ payer_name: '示例会员', idcard: '110101199001011234', bank_card_no: FULL_NUMBER, mobile: '13800000000' })
+    expect(start[0]!.body).toEqual({ payer_name: '示例会员', idcard: '110101199001011234', bank_card_no: FULL_NUMBER, mobile: '13800000000' })
     const sign = received(h, 'join-pay/v1/fast-pay/sign-contract')
     expect(sign).toHaveLength(1)
-    expect(sign[0].body).toMatchObject({ card_id: '2', sms_code: '123456', smscode: '123456' })
+    expect(sign[0]!.body).toMatchObject({ card_id: '2', sms_code: '123456', smscode: '123456' })
     expect(JSON.stringify(await h.page.evaluate(() => ({ ...localStorage })))).not.toContain(FULL_NUMBER)
   })
 
@@ -93,7 +93,7 @@ describe('bank cards', () => {
 
     await codePopup.getByRole('button', { name: '获取验证码' }).click()
     await expect.poll(() => received(h, 'v1/user/bank-card/get-unbind-sms-code').length).toBe(1)
-    expect(received(h, 'v1/user/bank-card/get-unbind-sms-code')[0].body).toMatchObject({ mobile: '13800000000' })
+    expect(received(h, 'v1/user/bank-card/get-unbind-sms-code')[0]!.body).toMatchObject({ mobile: '13800000000' })
     await codePopup.getByPlaceholder('请输入验证码').fill('123456')
     await codePopup.getByRole('button', { name: '确定' }).click()
 

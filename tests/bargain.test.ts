@@ -153,7 +153,7 @@ describe('bargaining', () => {
     }
     const asked = received(h, 'v1/poster/index')
     expect(asked).toHaveLength(1)
-    expect(asked[0].query).toMatchObject({ source: '13', active_id: '1' })
+    expect(asked[0]!.query).toMatchObject({ source: '13', active_id: '1' })
   })
 
   it('takes the activity of a share code and leads from the bargain home to the member’s bargains', async () => {

@@ -29,7 +29,7 @@ describe('blind-box shop', () => {
     await expect.poll(() => picker(h).isVisible()).toBe(true)
     await picker(h).locator('.zy-goods-attr__confirm').click()
     await expect.poll(() => received(h, 'v1/goods/cart/add').length, { timeout: 10000 }).toBe(1)
-    expect(received(h, 'v1/goods/cart/add')[0].body).toMatchObject({ goods_id: 2, num: 1 })
+    expect(received(h, 'v1/goods/cart/add')[0]!.body).toMatchObject({ goods_id: 2, num: 1 })
     await expect.poll(() => picker(h).isVisible()).toBe(false)
   })
 
@@ -106,7 +106,7 @@ describe('personal PK', () => {
     await top(h).locator('.pk-entry__tick').click()
     await top(h).locator('.pk-entry__join').click()
     await expect.poll(() => received(h, 'pk/v1/default/person-pk-join').length).toBe(1)
-    expect(received(h, 'pk/v1/default/person-pk-join')[0].body).toMatchObject({ id: '1', performance_goal: '20', performance_type: 1 })
+    expect(received(h, 'pk/v1/default/person-pk-join')[0]!.body).toMatchObject({ id: '1', performance_goal: '20', performance_type: 1 })
     await expect.poll(() => h.page.locator('.zy-payment-popup').isVisible()).toBe(true)
   })
 

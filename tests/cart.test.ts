@@ -67,7 +67,7 @@ describe('cart', () => {
 
     await line(h, '桂花红茶').getByRole('button', { name: '增加' }).click()
     await expect.poll(() => received(h!, 'v1/goods/cart/update-cart').length).toBe(1)
-    expect(received(h, 'v1/goods/cart/update-cart')[0].body).toEqual({ goods_id: 7, attr_id: 107, num: 2 })
+    expect(received(h, 'v1/goods/cart/update-cart')[0]!.body).toEqual({ goods_id: 7, attr_id: 107, num: 2 })
     expect(await line(h, '桂花红茶').locator('.cart-stepper__input').inputValue()).toBe('2')
 
     await tickOf(h, '桂花红茶').click()
@@ -92,7 +92,7 @@ describe('cart', () => {
     const orders = orderBook(h.server.store).orders
     expect(orders).toHaveLength(1)
     expect(orders[0]).toMatchObject({ order_status: 1, pay_money: '149.70' })
-    expect(orders[0].detail.map((l) => [l.attr_id, l.num])).toEqual([[107, 2], [103, 1]])
+    expect(orders[0]!.detail.map((l) => [l.attr_id, l.num])).toEqual([[107, 2], [103, 1]])
     await expect.poll(() => top(h!).locator('.order-item .order-shop__name').allTextContents(), { timeout: 10000 }).toEqual(['桂花红茶 袋泡 30 包', '手冲咖啡豆 埃塞俄比亚'])
   })
 
@@ -118,7 +118,7 @@ describe('cart', () => {
     await expect.poll(() => dialog.isVisible()).toBe(true)
     await dialog.locator('.van-dialog__confirm').click()
     await expect.poll(() => toast(h!, '删除成功').count(), { timeout: 10000 }).toBeGreaterThan(0)
-    expect(received(h, 'v1/goods/cart/del')[0].body).toEqual({ list: [{ attr_id: 108 }] })
+    expect(received(h, 'v1/goods/cart/del')[0]!.body).toEqual({ list: [{ attr_id: 108 }] })
     await expect.poll(() => top(h!).locator('.cart__stock').count()).toBe(0)
     const user = h.server.store.userByMobile('13800000000')!
     expect(cartOf(h.server.store, user.user_id).map((l) => l.attr_id)).toEqual([102])
@@ -153,7 +153,7 @@ describe('cart', () => {
     await expect.poll(() => second.isVisible()).toBe(true)
     await second.locator('.van-dialog__confirm').click()
     await expect.poll(() => received(h!, 'v1/goods/cart/del').length, { timeout: 10000 }).toBe(1)
-    expect(received(h, 'v1/goods/cart/del')[0].body).toEqual({ list: [{ attr_id: 104 }] })
+    expect(received(h, 'v1/goods/cart/del')[0]!.body).toEqual({ list: [{ attr_id: 104 }] })
     await expect.poll(() => top(h!).locator('.cart__shop .cart-card__name').allTextContents()).toEqual(['明前龙井 礼盒装'])
   })
 

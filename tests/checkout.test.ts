@@ -95,7 +95,7 @@ describe('first purchase from the home tab', () => {
 
     const [order] = orderBook(h.server.store).orders
     expect(order).toMatchObject({ order_status: 1, is_pay: 1, pay_money: '72.00', address: { id: 2 } })
-    expect(order.detail.map((line) => [line.goods_id, line.attr_id, line.num])).toEqual([[1, 1003, 1]])
+    expect(order!.detail.map((line) => [line.goods_id, line.attr_id, line.num])).toEqual([[1, 1003, 1]])
     expect(h.server.store.userByMobile('13800000000')!.capital.balance).toBe('56.50')
   })
 })
@@ -126,13 +126,13 @@ describe('first purchase from the confirmation page', () => {
     await onPage(h, 'plugins/pages/order/list')
 
     const [create] = received(h, 'v1/order/order/create')
-    expect(create.body).toMatchObject({ type: 'buy_now', data: { attr_id: 1003, address_id: 2, remark: { 0: '' } } })
+    expect(create!.body).toMatchObject({ type: 'buy_now', data: { attr_id: 1003, address_id: 2, remark: { 0: '' } } })
     const [order] = orderBook(h.server.store).orders
     const pays = received(h, 'v1/payment/pay')
     expect(pays).toHaveLength(1)
-    expect(pays[0].body).toMatchObject({ pay_type: 5, trade_type: 'default', trade_no: order.trade_no, transaction_password: PAY_PASSWORD })
+    expect(pays[0]!.body).toMatchObject({ pay_type: 5, trade_type: 'default', trade_no: order!.trade_no, transaction_password: PAY_PASSWORD })
     expect(order).toMatchObject({ order_status: 1, is_pay: 1, pay_money: '72.00', address: { id: 2 } })
-    expect(order.detail.map((line) => [line.goods_id, line.attr_id, line.num])).toEqual([[1, 1003, 1]])
+    expect(order!.detail.map((line) => [line.goods_id, line.attr_id, line.num])).toEqual([[1, 1003, 1]])
     expect(h.server.store.userByMobile('13800000000')!.capital.balance).toBe('56.50')
 
     const stored = await h.page.evaluate(() => Object.keys(localStorage))
@@ -169,7 +169,7 @@ describe('first purchase from the confirmation page', () => {
     await expect.poll(() => received(h!, 'v1/payment/pay').length).toBe(1)
     await expect.poll(() => h!.page.locator('.van-number-keyboard').isVisible()).toBe(true)
     expect(await h.page.locator('.van-password-input__item i:visible').count()).toBe(0)
-    expect(orderBook(h.server.store).orders[0].order_status).toBe(0)
+    expect(orderBook(h.server.store).orders[0]!.order_status).toBe(0)
   })
 
   it('an order type the app does not know shows a message and asks the server nothing', async () => {

@@ -77,9 +77,9 @@ describe('deposit presale journey', () => {
     await payWithBalance(h, '￥108.00')
     await expect.poll(() => h!.page.evaluate(() => window.location.hash), { timeout: 10000 }).toBe('#/plugins/earnest/order/list?current=2')
     const [order] = earnestState(h.server.store).orders
-    expect(received(h, 'deposit-presale/v1/default/pay-final-payment')[0].body).toMatchObject({ order_id: order.open_group_id })
+    expect(received(h, 'deposit-presale/v1/default/pay-final-payment')[0]!.body).toMatchObject({ order_id: order!.open_group_id })
     await expect.poll(() => top(h!).locator('.earnest-order__balance').textContent(), { timeout: 10000 }).toBe('尾款已支付￥108.00')
-    expect(order.order_status).toBe(2)
+    expect(order!.order_status).toBe(2)
     expect(h.server.store.userByMobile('13800000000')!.capital.balance).toBe('0.50')
 
     // Awaiting shipment, the detail counts the days to the promised shipping day and offers no action.
@@ -113,7 +113,7 @@ describe('deposit presale journey', () => {
     const again = h.page.locator('.zy-payment-popup')
     await expect.poll(() => again.locator('.zy-payment-popup__money').textContent(), { timeout: 10000 }).toBe('￥20.00')
     const [unpaid] = earnestState(h.server.store).orders
-    expect(received(h, 'deposit-presale/v1/default/payment')[0].body).toMatchObject({ order_id: unpaid.id })
+    expect(received(h, 'deposit-presale/v1/default/payment')[0]!.body).toMatchObject({ order_id: unpaid!.id })
     await again.getByRole('button', { name: '关闭' }).click()
     await expect.poll(() => again.isVisible()).toBe(false)
 
@@ -125,8 +125,8 @@ describe('deposit presale journey', () => {
     await h.page.locator('.van-dialog', { hasText: '您确定要取消该订单吗？' }).getByRole('button', { name: '确认' }).click()
     await expect.poll(() => h!.page.evaluate(() => window.location.hash), { timeout: 10000 }).toBe('#/plugins/earnest/order/list?current=0')
     const [order] = earnestState(h.server.store).orders
-    expect(order.order_status).toBe(4)
-    expect(received(h, 'deposit-presale/v1/default/order-cancel')[0].body).toMatchObject({ id: order.open_group_id, order_status: -4 })
+    expect(order!.order_status).toBe(4)
+    expect(received(h, 'deposit-presale/v1/default/order-cancel')[0]!.body).toMatchObject({ id: order!.open_group_id, order_status: -4 })
     await expect.poll(() => top(h!).locator('.earnest-order').count()).toBe(0)
   })
 
@@ -137,10 +137,10 @@ describe('deposit presale journey', () => {
     await expect.poll(() => collect.textContent(), { timeout: 10000 }).toBe('收藏')
     await collect.click()
     await expect.poll(() => collect.textContent()).toBe('已收藏')
-    expect(received(h, 'v1/goods/goods/collect-add')[0].query).toMatchObject({ goods_id: '2', type: '1' })
+    expect(received(h, 'v1/goods/goods/collect-add')[0]!.query).toMatchObject({ goods_id: '2', type: '1' })
     await top(h).getByRole('button', { name: '分享' }).click()
     await expect.poll(() => received(h!, 'v1/poster/index').length).toBe(1)
-    expect(received(h, 'v1/poster/index')[0].query).toMatchObject({ source: '3', goods_id: '2' })
+    expect(received(h, 'v1/poster/index')[0]!.query).toMatchObject({ source: '3', goods_id: '2' })
   })
 
   it('a not-started presale only tells a guest it has not begun', async () => {

@@ -74,7 +74,7 @@ describe('goods detail', () => {
     await onPage(h, 'plugins/pages/order/submit')
     const options = await topOptions(h)
     expect(options).toMatchObject({ type: 'buy_now', key: 'mall', goods_ids: '[1]', attr_type: 'buy' })
-    expect(JSON.parse(options.params)).toEqual({ num: 1, attr_id: 1003 })
+    expect(JSON.parse(options.params!)).toEqual({ num: 1, attr_id: 1003 })
   })
 
   it('the cart badge counts only lines on sale, and counts again after an add to cart', async () => {
@@ -132,7 +132,7 @@ describe('goods detail', () => {
     await onPage(h, 'plugins/pages/order/submit')
     const options = await topOptions(h)
     expect(options.key).toBe('Seckill')
-    expect(JSON.parse(options.params)).toEqual({ num: 1, attr_id: 102, activity_id: 1 })
+    expect(JSON.parse(options.params!)).toEqual({ num: 1, attr_id: 102, activity_id: 1 })
   })
 
   it('a points-mall goods has no cart button and is fetched again when the member comes back', async () => {

@@ -79,7 +79,7 @@ describe('second group-buy addon goods page', () => {
     await onPage(h, 'plugins/pages/order/submit')
     const options = await topOptions(h)
     expect(options.key).toBe('group_buy_copy')
-    expect(JSON.parse(options.params)).toMatchObject({ active_id: '1', open_group_id: 11 })
+    expect(JSON.parse(options.params!)).toMatchObject({ active_id: '1', open_group_id: 11 })
     expect(received(h, ROOT + 'check-open-group')).toHaveLength(0)
 
     await h.open('/plugins2/GroupBuyCopy/goodsDetail?active_id=1')

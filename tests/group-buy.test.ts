@@ -44,7 +44,7 @@ describe('group buying', () => {
     await onPage(h, 'plugins/pages/order/submit')
     const options = await topOptions(h)
     expect(options).toMatchObject({ type: 'buy_now', key: 'group_buy', goods_ids: '[1]', attr_type: 'buy' })
-    expect(JSON.parse(options.params)).toEqual({ num: 1, attr_id: 1001, active_id: '1', open_group_id: 0 })
+    expect(JSON.parse(options.params!)).toEqual({ num: 1, attr_id: 1001, active_id: '1', open_group_id: 0 })
   })
 
   it('joining an open group hands its open_group_id on; buying alone is a plain mall order', async () => {
@@ -55,7 +55,7 @@ describe('group buying', () => {
     await expect.poll(() => picker(h).isVisible()).toBe(true)
     await picker(h).locator('.zy-goods-attr__confirm').click()
     await onPage(h, 'plugins/pages/order/submit')
-    expect(JSON.parse((await topOptions(h)).params)).toMatchObject({ active_id: '1', open_group_id: 11 })
+    expect(JSON.parse((await topOptions(h)).params!)).toMatchObject({ active_id: '1', open_group_id: 11 })
 
     await h.open('/plugins/group_buy/goodsDetail?active_id=1')
     await top(h).locator('.group-bar__button', { hasText: '单独购买' }).click({ timeout: 10000 })
@@ -65,7 +65,7 @@ describe('group buying', () => {
     await onPage(h, 'plugins/pages/order/submit')
     const options = await topOptions(h)
     expect(options.key).toBe('mall')
-    expect(JSON.parse(options.params)).toEqual({ num: 1, attr_id: 1001 })
+    expect(JSON.parse(options.params!)).toEqual({ num: 1, attr_id: 1001 })
 
     await h.open('/plugins/group_buy/goodsDetail?active_id=1')
     await top(h).locator('.goods-group__btn', { hasText: '查看' }).click({ timeout: 10000 })
@@ -122,7 +122,7 @@ describe('group buying', () => {
     await onPage(h, 'plugins/pages/order/submit')
     const options = await topOptions(h)
     expect(options.key).toBe('group_buy')
-    expect(JSON.parse(options.params)).toMatchObject({ active_id: 1, open_group_id: '11' })
+    expect(JSON.parse(options.params!)).toMatchObject({ active_id: 1, open_group_id: '11' })
   })
 
   it('a guest on a shared group page is asked to log in before joining', async () => {

@@ -50,7 +50,7 @@ describe('group-rush product', () => {
     await onPage(h, 'plugins/pages/order/submit')
     const query = hashQuery(await h.page.evaluate(() => window.location.hash))
     expect(query).toMatchObject({ type: 'buy_now', key: 'group_rush', goods_ids: '[1]', attr_type: 'tuxedo' })
-    expect(JSON.parse(query.params)).toEqual({ num: 1, attr_id: 1001, active_id: '21', open_group: 0, open_group_id: 501 })
+    expect(JSON.parse(query.params!)).toEqual({ num: 1, attr_id: 1001, active_id: '21', open_group: 0, open_group_id: 501 })
     await expect.poll(() => received(h!, 'group-rush/v1/order/preview').length, { timeout: 10000 }).toBeGreaterThan(0)
   })
 })
@@ -70,7 +70,7 @@ describe('group-rush goods blocks', () => {
 
     await top(h).locator('.rush-goods__share').click()
     await expect.poll(() => received(h!, 'v1/poster/index').length, { timeout: 10000 }).toBe(1)
-    expect(received(h, 'v1/poster/index')[0].query).toMatchObject({ source: '3', goods_id: '1', activity_id: '21' })
+    expect(received(h, 'v1/poster/index')[0]!.query).toMatchObject({ source: '3', goods_id: '1', activity_id: '21' })
   })
 })
 
@@ -193,6 +193,6 @@ describe('group-rush results', () => {
     await award.getByRole('button', { name: '立即领取' }).click()
     await expect.poll(() => h!.page.locator('.zy-payment-popup__money').textContent(), { timeout: 10000 }).toBe('￥8.00')
     expect(received(h, 'group-rush/v1/reward-order/create')).toHaveLength(1)
-    expect(received(h, 'group-rush/v1/reward-order/create')[0].body).toMatchObject({ address_id: 1, remark: '' })
+    expect(received(h, 'group-rush/v1/reward-order/create')[0]!.body).toMatchObject({ address_id: 1, remark: '' })
   })
 })

@@ -54,7 +54,7 @@ async function picture(harness: Harness): Promise<Buffer> {
     context.fillRect(0, 0, 40, 30)
     return canvas.toDataURL('image/png')
   })
-  return Buffer.from(url.split(',')[1], 'base64')
+  return Buffer.from(url.split(',')[1]!, 'base64')
 }
 
 /** A harness whose app starts with the sample member's session in storage. */
@@ -94,8 +94,8 @@ describe('login', () => {
     const token = await readStorage(h.page, 'token')
     expect(typeof token).toBe('string')
     expect(h.server.store.userByToken(token as string)?.mobile).toBe(MOBILE)
-    expect(received(h, 'v1/user/identity/register-sms-code')[0].body).toMatchObject({ mobile: MOBILE, sms_type: 'login' })
-    expect(received(h, 'v1/user/identity/login')[0].body).toEqual({ username: MOBILE, captcha: CODE })
+    expect(received(h, 'v1/user/identity/register-sms-code')[0]!.body).toMatchObject({ mobile: MOBILE, sms_type: 'login' })
+    expect(received(h, 'v1/user/identity/login')[0]!.body).toEqual({ username: MOBILE, captcha: CODE })
     await expect.poll(() => field(h!, '请输入您的姓名').inputValue(), { timeout: 10000 }).toBe('示例会员')
     await expect.poll(() => readStorage(h!.page, 'userInfo')).toMatchObject({ mobile: MOBILE })
   })
@@ -146,14 +146,14 @@ describe('login', () => {
     await tap(h, '确认找回')
     await expect.poll(() => toast(h!, '设置成功').count(), { timeout: 10000 }).toBe(1)
     await waitForRoute(h, 'pages/public/login')
-    expect(received(h, 'v1/user/user/set-login-password')[0].body).toEqual({ mobile: MOBILE, captcha: CODE, password: 'newpass1' })
+    expect(received(h, 'v1/user/user/set-login-password')[0]!.body).toEqual({ mobile: MOBILE, captcha: CODE, password: 'newpass1' })
 
     await field(h, '请输入您的手机号').fill(MOBILE)
     await field(h, '请输入账号密码').fill('newpass1')
     await top(h).locator('.agreement-line__tick').click()
     await tap(h, '登录')
     await waitForRoute(h, 'pages/index/index')
-    expect(received(h, 'v1/user/identity/login')[0].body).toEqual({ username: MOBILE, password: 'newpass1' })
+    expect(received(h, 'v1/user/identity/login')[0]!.body).toEqual({ username: MOBILE, password: 'newpass1' })
     expect(typeof (await readStorage(h.page, 'token'))).toBe('string')
   })
 
@@ -171,7 +171,7 @@ describe('login', () => {
     await top(h).locator('.agreement-line__tick').click()
     await tap(h, '立即注册')
     await waitForRoute(h, 'pages/index/index')
-    expect(received(h, 'v1/user/identity/register')[0].body).toEqual({ mobile: '13900000009', captcha: CODE, password: 'secret1', confirm_password: 'secret1' })
+    expect(received(h, 'v1/user/identity/register')[0]!.body).toEqual({ mobile: '13900000009', captcha: CODE, password: 'secret1', confirm_password: 'secret1' })
     const token = await readStorage(h.page, 'token')
     expect(h.server.store.userByToken(token as string)?.mobile).toBe('13900000009')
   })
@@ -188,7 +188,7 @@ describe('login', () => {
     await waitForRoute(h, 'pages/index/index')
     const bind = received(h, 'v1/user/identity/bind')
     expect(bind).toHaveLength(1)
-    expect(bind[0].headers.openid).toBe('wx-open-1')
+    expect(bind[0]!.headers.openid).toBe('wx-open-1')
     expect(h.server.store.userByToken((await readStorage(h.page, 'token')) as string)?.mobile).toBe('13900000010')
   })
 })
@@ -249,7 +249,7 @@ describe('settings', () => {
     await tap(h, '确认')
     await expect.poll(() => toast(h!, '设置成功').count(), { timeout: 10000 }).toBe(1)
     await waitForRoute(h, 'plugins/pages/settings/setting')
-    expect(received(h, 'v1/user/identity/register-sms-code')[0].body).toMatchObject({ mobile: MOBILE, sms_type: 'transaction_password' })
+    expect(received(h, 'v1/user/identity/register-sms-code')[0]!.body).toMatchObject({ mobile: MOBILE, sms_type: 'transaction_password' })
     expect(payPasswordOf(h.server.store, 1)).toBe('246810')
   })
 
@@ -275,7 +275,7 @@ describe('settings', () => {
 
     await waitForRoute(h, 'plugins/pages/settings/userInfo')
     await expect.poll(() => received(h!, 'v1/file/upload').length, { timeout: 10000 }).toBe(1)
-    const upload = received(h, 'v1/file/upload')[0].body as Record<string, { type?: string } | string>
+    const upload = received(h, 'v1/file/upload')[0]!.body as Record<string, { type?: string } | string>
     expect(upload.upload_type).toBe('images')
     expect((upload.file as { type: string }).type).toBe('image/jpeg')
     const avatar = top(h).locator('.profile-row__avatar')
@@ -284,7 +284,7 @@ describe('settings', () => {
 
     await tap(h, '确认修改')
     await expect.poll(() => received(h!, 'v1/user/user/update-data').length, { timeout: 10000 }).toBe(1)
-    expect(received(h, 'v1/user/user/update-data')[0].body).toMatchObject({ avatar_url: url, mobile: MOBILE, nickname: '示例会员' })
+    expect(received(h, 'v1/user/user/update-data')[0]!.body).toMatchObject({ avatar_url: url, mobile: MOBILE, nickname: '示例会员' })
     expect(h.server.store.userByMobile(MOBILE)?.avatar_url).toBe(url)
   })
 })
@@ -300,7 +300,7 @@ describe('agreement page', () => {
     expect(await top(h).locator('.com-navbar__title').innerText()).toBe('用户协议')
     expect(await top(h).locator('.rich-text img[onerror], .rich-text script').count()).toBe(0)
     expect(await h.page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined()
-    expect(received(h, 'v1/user/user/user-agree')[0].query).toEqual({ type: 'user_agree' })
+    expect(received(h, 'v1/user/user/user-agree')[0]!.query).toEqual({ type: 'user_agree' })
   })
 
   it('shows "暂无数据" for an empty text', async () => {

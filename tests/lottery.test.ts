@@ -72,14 +72,14 @@ describe('lottery prizes', () => {
     h.server.store.mallConfig.balance_pay_setting = { pay_password_status: 1, is_setting_pay_password: 1 }
     await h.open('/plugins/sudoku/winRecord')
     await expect.poll(() => top(h).locator('.sudoku-record__name').allTextContents(), { timeout: 10000 }).toEqual(['高山乌龙茶 250g', '满50减10券'])
-    expect(received(h, 'sudoku/v1/default/get-prize-log')[0].query).toMatchObject({ user_id: '1', page: '1' })
+    expect(received(h, 'sudoku/v1/default/get-prize-log')[0]!.query).toMatchObject({ user_id: '1', page: '1' })
     await top(h).locator('.sudoku-record__btn', { hasText: '去兑换' }).click()
 
     await onPage(h, 'plugins/sudoku/exchangeGood')
     await expect.poll(() => top(h).locator('.sudoku-exchange__name').textContent(), { timeout: 10000 }).toBe('高山乌龙茶 250g')
     expect(await top(h).locator('.sudoku-exchange__spec').textContent()).toBe('默认')
     expect(await top(h).locator('.sudoku-exchange__freight').textContent()).toBe('￥8.00')
-    expect(received(h, 'sudoku/v1/default/preview')[0].query).toMatchObject({ id: '801', address_id: '' })
+    expect(received(h, 'sudoku/v1/default/preview')[0]!.query).toMatchObject({ id: '801', address_id: '' })
     const firstLine = await top(h).locator('.sudoku-exchange__line').textContent()
 
     await top(h).locator('.sudoku-exchange__address').click()
@@ -97,7 +97,7 @@ describe('lottery prizes', () => {
     expect(await popup.textContent()).toContain('支付方式')
     await expect.poll(() => popup.locator('.zy-payment-popup__money').textContent()).toBe('￥8.00')
     const [create] = received(h, 'sudoku/v1/default/create')
-    expect(create.body).toMatchObject({ id: '801', address_id: 2, remark: '' })
+    expect(create!.body).toMatchObject({ id: '801', address_id: 2, remark: '' })
 
     await h.page.locator('.zy-payment__btn', { hasText: '确认支付' }).click()
     const keyboard = h.page.locator('.van-number-keyboard')
@@ -194,15 +194,15 @@ describe('poster red packets', () => {
     await expect.poll(() => thumbs.count(), { timeout: 10000 }).toBe(2)
     await expect.poll(() => top(h).locator('.share-poster__img').getAttribute('src'), { timeout: 10000 }).toMatch(/^data:image\/png/)
     const [code] = received(h, 'v1/poster/poster-code-detail')
-    expect(code.headers['content-type']).toContain('application/x-www-form-urlencoded')
-    expect(code.body).toMatchObject({ poster_code_id: '501' })
+    expect(code!.headers['content-type']).toContain('application/x-www-form-urlencoded')
+    expect(code!.body).toMatchObject({ poster_code_id: '501' })
     expect(await thumbs.first().getAttribute('class')).toContain('is-active')
 
     await thumbs.nth(1).click()
     await expect.poll(() => received(h, 'v1/poster/poster-code-detail').length).toBe(2)
     await expect.poll(() => top(h).locator('.share-poster__img').count()).toBe(1)
     expect(await thumbs.nth(1).getAttribute('class')).toContain('is-active')
-    expect(received(h, 'v1/poster/poster-code-detail')[1].body).toMatchObject({ poster_code_id: '502' })
+    expect(received(h, 'v1/poster/poster-code-detail')[1]!.body).toMatchObject({ poster_code_id: '502' })
 
     await top(h).locator('.share-redpack__icon').click()
     await expect.poll(() => h.page.evaluate(() => window.location.hash)).toBe('#/plugins2/PosterShareRedpack/GrantRedpack?poster_id=42')

@@ -76,7 +76,7 @@ describe('joining a group', () => {
     await onPage(h, 'plugins/pages/order/submit')
     const query = hashQuery(await h.page.evaluate(() => window.location.hash))
     expect(query).toMatchObject({ type: 'buy_now', key: 'lucky_group', goods_ids: '[1]', attr_type: 'buy' })
-    expect(JSON.parse(query.params)).toEqual({ num: 2, attr_id: 1001, attend_type: 2, activity_id: '11' })
+    expect(JSON.parse(query.params!)).toEqual({ num: 2, attr_id: 1001, attend_type: 2, activity_id: '11' })
     await expect.poll(() => received(h!, 'lucky-group/v1/order/preview').length, { timeout: 10000 }).toBeGreaterThan(0)
   })
 
@@ -95,7 +95,7 @@ describe('joining a group', () => {
     await picker.locator('.zy-goods-attr__confirm').click()
     await onPage(h, 'plugins/pages/order/submit')
     const query = hashQuery(await h.page.evaluate(() => window.location.hash))
-    expect(JSON.parse(query.params)).toEqual({ num: 1, attr_id: 1001, attend_type: 1, activity_id: '11' })
+    expect(JSON.parse(query.params!)).toEqual({ num: 1, attr_id: 1001, attend_type: 1, activity_id: '11' })
   })
 
   it('a guest gets the login prompt instead of the picker', async () => {
@@ -169,7 +169,7 @@ describe('group orders', () => {
     await expect.poll(() => dialog.isVisible()).toBe(true)
     await dialog.getByText('确认').click()
     await expect.poll(() => received(h!, 'lucky-group/v1/order/close').length, { timeout: 10000 }).toBe(1)
-    expect(received(h, 'lucky-group/v1/order/close')[0].rawPath).toBe('//lucky-group/v1/order/close')
+    expect(received(h, 'lucky-group/v1/order/close')[0]!.rawPath).toBe('//lucky-group/v1/order/close')
     await expect.poll(() => top(h!).locator('.lucky-order-card').count(), { timeout: 10000 }).toBe(0)
   })
 })

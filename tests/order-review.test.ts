@@ -26,9 +26,9 @@ async function receivedOrder(h: Harness): Promise<number> {
   })
   const body = (await res.json()) as { code: number; data: { transaction: { order_ids: number[] } } }
   expect(body.code).toBe(0)
-  const id = body.data.transaction.order_ids[0]
+  const id = body.data.transaction.order_ids[0]!
   const order = orderBook(h.server.store).orders.find((o) => o.id === id)!
-  order.detail.push({ ...structuredClone(order.detail[0]), id: order.detail[0].id + 1000, goods_id: 7, goods_name: '桂花红茶 袋泡 30 包' })
+  order.detail.push({ ...structuredClone(order.detail[0]!), id: order.detail[0]!.id + 1000, goods_id: 7, goods_name: '桂花红茶 袋泡 30 包' })
   order.order_status = 3
   return id
 }
@@ -66,7 +66,7 @@ describe('order review', () => {
 
     const sent = received(h, 'v1/order/order/comments')
     expect(sent).toHaveLength(1)
-    const body = sent[0].body as { order_id: string; comments: { score: number; content: string; pic_url: string[] }[] }
+    const body = sent[0]!.body as { order_id: string; comments: { score: number; content: string; pic_url: string[] }[] }
     expect(body.order_id).toBe(String(id))
     expect(body.comments.map((c) => [c.score, c.content, c.pic_url.length])).toEqual([
       [4, '茶香浓郁，回甘明显', 2],

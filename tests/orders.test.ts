@@ -34,7 +34,7 @@ async function unpaidOrder(harness: Harness, goodsId: number, attrId: number): P
   })
   const body = (await res.json()) as { code: number; data: { transaction: { order_ids: number[] } } }
   expect(body.code).toBe(0)
-  return body.data.transaction.order_ids[0]
+  return body.data.transaction.order_ids[0]!
 }
 
 const top = (harness: Harness) => harness.page.locator('.shell-page--top')
@@ -112,7 +112,7 @@ describe('mall order list', () => {
     await dialog.locator('.van-dialog__confirm').click()
 
     await expect.poll(() => toast(h!, '订单已取消').count(), { timeout: 10000 }).toBeGreaterThan(0)
-    expect(received(h, 'v1/order/order/update-order')[0].query).toEqual({ id: String(id), order_status: '-4' })
+    expect(received(h, 'v1/order/order/update-order')[0]!.query).toEqual({ id: String(id), order_status: '-4' })
     await expect.poll(() => top(h!).getByText('暂无订单').count()).toBe(1)
     expect(orderBook(h.server.store).orders.find((o) => o.id === id)?.order_status).toBe(-4)
 
@@ -131,7 +131,7 @@ describe('mall order list', () => {
     await expect.poll(() => cards(h!).count(), { timeout: 10000 }).toBe(1)
     await cards(h).locator('.order-buttons__btn', { hasText: '去付款' }).click()
     await expect.poll(() => h!.page.locator('.zy-payment-popup__money').textContent(), { timeout: 10000 }).toBe('￥45.00')
-    expect(received(h, 'v1/order/order/to-pay')[0].query).toEqual({ id: JSON.stringify([id]) })
+    expect(received(h, 'v1/order/order/to-pay')[0]!.query).toEqual({ id: JSON.stringify([id]) })
     await pay(h)
 
     await expect.poll(() => h!.page.evaluate(() => window.location.hash), { timeout: 10000 }).toBe('#/plugins/pages/order/list?tabIndex=2')
@@ -152,7 +152,7 @@ describe('mall order list', () => {
     await expect.poll(() => top(h!).locator('.logistics__parcel').innerText(), { timeout: 10000 }).toContain('承运来源：顺丰速运')
     expect(await top(h).locator('.logistics__station').allTextContents()).toEqual(['快件已到达【上海浦东转运中心】', '快件已从【杭州转运中心】发出', '顺丰速运已收取快件'])
     expect(await top(h).locator('.logistics__now').textContent()).toBe('运输中')
-    expect(received(h, 'v1/order/express/search')[0].body).toEqual({ order_id: String(id) })
+    expect(received(h, 'v1/order/express/search')[0]!.body).toEqual({ order_id: String(id) })
     await h.page.goBack()
 
     await onPage(h, 'plugins/pages/order/list')
@@ -216,7 +216,7 @@ describe('order detail', () => {
 
     await expect.poll(() => toast(h!, '申请成功').count(), { timeout: 10000 }).toBeGreaterThan(0)
     await onPage(h, 'plugins/pages/order/list')
-    expect(received(h, 'order-invoice/v1/invoice/apply')[0].body).toMatchObject({ order_id: String(id), head_type: 2, head_name: '某某科技有限公司', tax_no: '91310000MA1', address: '上海市浦东新区', email: 'bill@example.com' })
+    expect(received(h, 'order-invoice/v1/invoice/apply')[0]!.body).toMatchObject({ order_id: String(id), head_type: 2, head_name: '某某科技有限公司', tax_no: '91310000MA1', address: '上海市浦东新区', email: 'bill@example.com' })
     await expect.poll(() => cards(h!).locator('.order-buttons__btn').allTextContents()).toEqual(['查看物流', '查看详情', '开票详情'])
     await cards(h).locator('.order-buttons__btn', { hasText: '开票详情' }).click()
     await onPage(h, 'plugins3/OrderInvoice/detail')

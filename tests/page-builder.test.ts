@@ -122,7 +122,7 @@ describe('page builder', () => {
     expect(h.server.requests().find((r) => r.path === 'v1/diy/index')!.query).toEqual({ template: 'user_center' })
     await expect.poll(() => h.server.requests().some((r) => r.path === 'v1/user/user/user-info')).toBe(true)
     const info = h.server.requests().find((r) => r.path === 'v1/user/user/user-info')!
-    expect(JSON.parse(info.query.capital).map((a: { title: string }) => a.title)).toEqual(['积分', '余额', '优惠券', '红包'])
+    expect(JSON.parse(info.query.capital!).map((a: { title: string }) => a.title)).toEqual(['积分', '余额', '优惠券', '红包'])
 
     await icon.click()
     await onPage(h, 'plugins/pages/order/list')

@@ -65,8 +65,8 @@ describe('real-name proof', () => {
     await expect.poll(() => toast(h, '认证成功').isVisible()).toBe(true)
     await onPage(h, 'pages/user/index')
     const [sent] = received(h, 'real-auth/v1/user/auth')
-    expect(sent.method).toBe('POST')
-    expect(sent.body).toEqual({
+    expect(sent!.method).toBe('POST')
+    expect(sent!.body).toEqual({
       real_name: '张三', id_no: ID_NO, auth_type: 1,
       detail: expect.objectContaining({ province: '北京市', city: '北京市', district: '朝阳区', district_id: 110105, town: '建外街道', town_id: 110105001 }),
     })
@@ -115,8 +115,8 @@ describe('real-name proof', () => {
     await expect.poll(() => toast(h, '提交成功').isVisible()).toBe(true)
     await onPage(h, 'pages/user/index')
     const [sent] = received(h, 'real-auth/v1/user/auth')
-    const detail = (sent.body as { detail: Record<string, unknown> }).detail
-    expect(sent.body).toMatchObject({ real_name: '李四', id_no: ID_NO, auth_type: 2 })
+    const detail = (sent!.body as { detail: Record<string, unknown> }).detail
+    expect(sent!.body).toMatchObject({ real_name: '李四', id_no: ID_NO, auth_type: 2 })
     expect(detail).toMatchObject({ mobile: '13800000000', business_name: '示例科技有限公司', business_code: '91110105ABC', business_address: '北京市 北京市 东城区 长安街1号' })
     for (const field of fields) expect(detail[field]).toMatch(/\/static\/uploads\/\d+\.png$/)
 
@@ -187,12 +187,12 @@ describe('signing', () => {
     await expect.poll(() => cards.count()).toBe(2)
     const added = cards.nth(1)
     expect(await added.locator('.sign-list__id').textContent()).toBe('**** **** **** 1235')
-    expect(received(h, 'avoid-tax/user/create-account')[0].body).toEqual({ name: '王五', id_card: '110101199202021235', mobile: '13900000000' })
+    expect(received(h, 'avoid-tax/user/create-account')[0]!.body).toEqual({ name: '王五', id_card: '110101199202021235', mobile: '13900000000' })
 
     await added.getByText('设为默认').click()
     await expect.poll(() => added.getByText('默认签约').count()).toBe(1)
     expect(await cards.nth(0).getByText('设为默认').count()).toBe(1)
-    expect(received(h, 'avoid-tax/user/set-default')[0].body).toMatchObject({ id: expect.any(Number) })
+    expect(received(h, 'avoid-tax/user/set-default')[0]!.body).toMatchObject({ id: expect.any(Number) })
   })
 
   it('a member signs for digital employment with a Taiwan pass once the bank card number is long enough', async () => {
@@ -220,7 +220,7 @@ describe('signing', () => {
     await expect.poll(() => toast(h, '添加成功').isVisible()).toBe(true)
     await onPage(h, 'pages/index/index')
     const [sent] = received(h, 'digital-employment/v1/default/employment-sign')
-    expect(sent.body).toEqual({
+    expect(sent!.body).toEqual({
       paperType: '4', name: '陈六', userPhone: '13700000000', idNum: 'T12345678', bankCard: '6222020000000001', comments: '',
       paperFront: expect.stringMatching(/\/static\/uploads\/\d+\.png$/), paperBack: '',
     })

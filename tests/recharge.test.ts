@@ -48,8 +48,8 @@ describe('transfers', () => {
     await expect.poll(() => toast(h, '转送成功').isVisible()).toBe(true)
     await expect.poll(() => current.textContent()).toBe('100.00')
     const [sent] = received(h, 'v1/user/balance/transfer-balance')
-    expect(sent.headers['content-type']).toContain('application/x-www-form-urlencoded')
-    expect(sent.body).toEqual({ balance: '28.50', user_id: '2' })
+    expect(sent!.headers['content-type']).toContain('application/x-www-form-urlencoded')
+    expect(sent!.body).toEqual({ balance: '28.50', user_id: '2' })
     expect(sampleMember(h).capital.balance).toBe('100.00')
     expect(transferState(h.server.store).peers.get(2)!.balance_cents).toBe(4850)
     expect(await top(h).getByPlaceholder('请输入会员ID').inputValue()).toBe('')
@@ -79,7 +79,7 @@ describe('transfers', () => {
 
   it('a conversion the mall guards with the pay password asks for it and sends it', async () => {
     const h = await member()
-    transferState(h.server.store).settings['balance/score'].pay_password_status = 1
+    transferState(h.server.store).settings['balance/score']!.pay_password_status = 1
     await h.open(TRANSFER + '?modal_type=balance')
     await expect.poll(() => top(h).locator('.transfer__current').textContent(), { timeout: 10000 }).toBe('128.50')
     await top(h).getByPlaceholder('请输入余额').fill('2.5')
@@ -120,10 +120,10 @@ describe('recharge', () => {
 
     await expect.poll(() => received(h, 'v1/payment/pay').length, { timeout: 10000 }).toBe(1)
     const [created] = received(h, 'v1/order/order/create-recharge')
-    expect(created.body).toEqual({ pay_price: 120 })
+    expect(created!.body).toEqual({ pay_price: 120 })
     const tradeNo = await readStorage(h.page, 'rechargeTradeNo')
     expect(typeof tradeNo).toBe('string')
-    expect(received(h, 'v1/payment/pay')[0].body).toMatchObject({ pay_type: 1, trade_type: 'wechat', trade_no: tradeNo })
+    expect(received(h, 'v1/payment/pay')[0]!.body).toMatchObject({ pay_type: 1, trade_type: 'wechat', trade_no: tradeNo })
     // Outside WeChat the platform payment does not go through; the member stays on the page.
     await expect.poll(() => toast(h, '取消支付').isVisible(), { timeout: 10000 }).toBe(true)
     expect(await top(h).getAttribute('data-route')).toBe(RECHARGE.slice(1))

@@ -66,7 +66,7 @@ describe('after-sales list', () => {
     const cards = top(h).locator('.refund-card')
     await expect.poll(() => cards.count(), { timeout: 10000 }).toBe(5)
     await expect.poll(() => cards.first().locator('.refund-card__status').textContent()).toBe('商家拒绝收货')
-    expect(received(h, 'v1/order/order/refund-list')[0].query).toMatchObject({ page: '1', limit: '5' })
+    expect(received(h, 'v1/order/order/refund-list')[0]!.query).toMatchObject({ page: '1', limit: '5' })
 
     // Only applied, agreed and failed records can be cancelled from the list.
     const withCancel = async (goods: string) => card(h, goods).getByRole('button', { name: '撤销售后' }).count()
@@ -92,7 +92,7 @@ describe('after-sales list', () => {
     expect(received(h, 'v1/order/order/cancel-refund').map((r) => r.query.id)).toEqual(['1'])
     // The list starts again at its first page and shows the new status.
     await expect.poll(() => received(h, 'v1/order/order/refund-list').at(-1)!.query.page).toBe('1')
-    expect(refundBook(h.server.store).records[0].refund_status).toBe(2)
+    expect(refundBook(h.server.store).records[0]!.refund_status).toBe(2)
     await expect.poll(() => cards.count()).toBe(5)
     await reachBottom(h.page)
     await expect.poll(() => cards.count(), { timeout: 10000 }).toBe(7)
@@ -113,7 +113,7 @@ describe('after-sales entry', () => {
     await onPage(h, 'plugins/pages/refund/index')
     await expect.poll(() => top(h).locator('.order-shop__name').textContent(), { timeout: 10000 }).toBe('售后商品2')
     await expect.poll(() => top(h).locator('.refund-goods-card').textContent()).toContain('单价：¥10.00')
-    expect(received(h, 'v1/order/order/to-refund-submit')[0].query).toMatchObject({ order_detail_id: '2' })
+    expect(received(h, 'v1/order/order/to-refund-submit')[0]!.query).toMatchObject({ order_detail_id: '2' })
     await expect.poll(() => top(h).locator('.refund-kind-rows__name').allTextContents()).toEqual(['仅退款', '退货退款', '换货'])
     await top(h).locator('.refund-kind-rows__row', { hasText: '换货' }).click()
     await onPage(h, 'plugins/pages/refund/refund')
@@ -158,17 +158,17 @@ describe('addon after-sales', () => {
     await expect.poll(() => page.locator('.refund-picture-upload__count').textContent()).toBe('0/9')
     await page.locator('.refund-picture-upload input[type=file]').setInputFiles({ name: 'a.png', mimeType: 'image/png', buffer: PNG })
     await expect.poll(() => page.locator('.refund-picture-upload__count').textContent(), { timeout: 10000 }).toBe('1/9')
-    expect(received(h, 'v1/file/upload')[0].body).toMatchObject({ upload_type: 'images', order_detail_id: '9101' })
+    expect(received(h, 'v1/file/upload')[0]!.body).toMatchObject({ upload_type: 'images', order_detail_id: '9101' })
 
     await page.getByRole('button', { name: '确认提交' }).click()
     await onPage(h, 'plugins/pages/refund/detail')
     const sent = received(h, 'qi-juhe/v1/order/do-refund-submit')
     expect(sent).toHaveLength(1)
-    expect(sent[0].method).toBe('POST')
-    expect(sent[0].body).toMatchObject({
+    expect(sent[0]!.method).toBe('POST')
+    expect(sent[0]!.body).toMatchObject({
       order_detail_id: '9101', shipping_status: '1', type: '2', reason: '商品与描述不符', reason_id: '22', pick_type_code: '', refund_price: '39.90', remark: '包装破损，内袋漏了',
     })
-    const pics = JSON.parse(String((sent[0].body as Record<string, unknown>).pic_list)) as string[]
+    const pics = JSON.parse(String((sent[0]!.body as Record<string, unknown>).pic_list)) as string[]
     expect(pics).toHaveLength(1)
     expect(pics[0]).toMatch(/static\/uploads\/\d+\.png$/)
     const record = refundBook(h.server.store).records.at(-1)!
@@ -197,6 +197,6 @@ describe('addon after-sales', () => {
     expect(received(h, 'juhe-shop/v1/order/upload')).toHaveLength(1)
     await page.getByRole('button', { name: '确认提交' }).click()
     await onPage(h, 'plugins/pages/refund/detail')
-    expect(received(h, 'juhe-shop/v1/order/do-refund-submit')[0].body).toMatchObject({ type: '3', reason: '商品破损', reason_id: 'R02', pick_type_code: 'P01', refund_price: '118.00' })
+    expect(received(h, 'juhe-shop/v1/order/do-refund-submit')[0]!.body).toMatchObject({ type: '3', reason: '商品破损', reason_id: 'R02', pick_type_code: 'P01', refund_price: '118.00' })
   })
 })

@@ -29,8 +29,8 @@ async function memberWithPaidOrder(): Promise<Harness> {
   const created = await call(h, 'v1/order/order/create', 'POST', { type: 'buy_now', data: { num: 2, attr_id: 1003, goods_ids: [1], remark: {} } })
   expect(created.code).toBe(0)
   const order = orderBook(h.server.store).orders[0]
-  order.order_status = 1
-  order.is_pay = 1
+  order!.order_status = 1
+  order!.is_pay = 1
   return h
 }
 
@@ -78,8 +78,8 @@ describe('after-sales', () => {
     await top(h).locator('.refund-apply__bar').getByText('确认提交').click()
     await onPage(h, 'plugins/pages/refund/detail')
     const [sent] = received(h, 'v1/order/order/do-refund-submit')
-    expect(sent.body).toMatchObject({ order_detail_id: '1', shipping_status: '0', type: '1', reason: '商品质量问题', refund_price: '50.00', remark: '茶叶受潮结块' })
-    const pics = JSON.parse(String((sent.body as Record<string, unknown>).pic_list)) as string[]
+    expect(sent!.body).toMatchObject({ order_detail_id: '1', shipping_status: '0', type: '1', reason: '商品质量问题', refund_price: '50.00', remark: '茶叶受潮结块' })
+    const pics = JSON.parse(String((sent!.body as Record<string, unknown>).pic_list)) as string[]
     expect(pics).toHaveLength(1)
     expect(pics[0]).toMatch(/static\/uploads\/\d+\.png$/)
 
@@ -106,9 +106,9 @@ describe('after-sales', () => {
     // The seller agrees; the member comes back to the record.
     const record = refundBook(h.server.store).records[0]
     expect(record).toMatchObject({ type: 2, refund_price: '144.00', reason: '商品与描述不符' })
-    record.refund_status = 3
-    record.step_status = 1
-    await h.open(pageUrl('/plugins/pages/refund/detail', { id: record.id }))
+    record!.refund_status = 3
+    record!.step_status = 1
+    await h.open(pageUrl('/plugins/pages/refund/detail', { id: record!.id }))
     await expect.poll(() => top(h).locator('.refund-detail__title').textContent(), { timeout: 10000 }).toBe('商家已同意，请寄回商品')
     expect(await top(h).locator('.refund-detail__label').textContent()).toBe('卖家收货地址')
     expect(await top(h).locator('.refund-detail__who').textContent()).toBe('王店长 021-55550000')
@@ -129,8 +129,8 @@ describe('after-sales', () => {
     await top(h).getByText('提交', { exact: true }).click()
     await expect.poll(() => toast(h, '提交成功').isVisible(), { timeout: 10000 }).toBe(true)
     const [send] = received(h, 'v1/order/order/refund-send')
-    expect(send.method).toBe('POST')
-    expect(send.body).toMatchObject({ id: String(record.id), express_name: '中通快递', express_code: 'ZTO', express_no: 'ZT7788990011' })
+    expect(send!.method).toBe('POST')
+    expect(send!.body).toMatchObject({ id: String(record!.id), express_name: '中通快递', express_code: 'ZTO', express_no: 'ZT7788990011' })
 
     // Back on the record, which reloads and shows the new status without actions.
     await onPage(h, 'plugins/pages/refund/detail')
@@ -160,7 +160,7 @@ describe('after-sales', () => {
     await expect.poll(() => toast(h, '撤销成功').isVisible(), { timeout: 10000 }).toBe(true)
     await expect.poll(() => top(h).locator('.refund-detail__title').textContent(), { timeout: 10000 }).toBe('已撤销')
     expect(await top(h).locator('.refund-detail__btn').count()).toBe(0)
-    expect(refundBook(h.server.store).records[0].refund_status).toBe(2)
-    expect(received(h, 'v1/order/order/cancel-refund')[0].query).toEqual({ id: String(applied.data.id) })
+    expect(refundBook(h.server.store).records[0]!.refund_status).toBe(2)
+    expect(received(h, 'v1/order/order/cancel-refund')[0]!.query).toEqual({ id: String(applied.data.id) })
   })
 })

@@ -70,7 +70,7 @@ describe('red-packet transfers', () => {
 
     const sent = received(h, 'redpack/v1/transaction/transfer')
     expect(sent).toHaveLength(1)
-    expect(sent[0].body).toMatchObject({ user_id: '2', type: 'frozen_redpack', money: '12.34' })
+    expect(sent[0]!.body).toMatchObject({ user_id: '2', type: 'frozen_redpack', money: '12.34' })
     expect(wallet(h, 2).frozen).toBe(1734)
     expect(wallet(h, 2).ledger[0]).toMatchObject({ change_type: 'add', change_num: '12.34' })
   })
@@ -258,7 +258,7 @@ describe('Velmo coins', () => {
     await keyboard.locator('.van-key', { hasText: '确定' }).tap()
     await expect.poll(() => received(h, 'velmo/v1/transfer/transfer').length, { timeout: 10000 }).toBe(1)
     const sent = received(h, 'velmo/v1/transfer/transfer')[0]
-    expect(sent.body).toMatchObject({ user_id: '2', num: '12.5', transaction_password: '123456' })
+    expect(sent!.body).toMatchObject({ user_id: '2', num: '12.5', transaction_password: '123456' })
     expect(velmo(h, 1).coins).toBe(98750)
     expect(velmo(h, 2).coins).toBe(1250)
   })
@@ -284,7 +284,7 @@ describe('members-card usage', () => {
     expect(await blocks.first().locator('.card-usage__spec').allTextContents()).toEqual(['规格：袋装', '规格：默认'])
     expect(await blocks.first().locator('.card-usage__discount').first().textContent()).toBe('折扣：￥5.00')
     expect(await blocks.first().locator('.card-usage__paid').textContent()).toBe('实付金额:￥45.00')
-    expect(received(h, 'members-card/v1/default/used-log')[0].query).toMatchObject({ page: '1', time: '2026-12' })
+    expect(received(h, 'members-card/v1/default/used-log')[0]!.query).toMatchObject({ page: '1', time: '2026-12' })
 
     h.server.setNext('members-card/v1/default/used-log', { body: { code: 0, msg: '', data: { list: [], page_count: 0 } } })
     await top(h).locator('.card-usage__period').click()

@@ -72,8 +72,8 @@ describe('buying at a store near the member', () => {
     await expect.poll(() => top(h!).locator('.store-finder__address-text').textContent()).not.toBe('')
     const list = received(h, 'store/v1/store/store-list')
     expect(list).toHaveLength(1)
-    expect(list[0].query).toMatchObject({ limit: '10', page: '1', sort: '', keyword: '' })
-    expect(Number(list[0].query.latitude)).toBeCloseTo(22.5375, 2)
+    expect(list[0]!.query).toMatchObject({ limit: '10', page: '1', sort: '', keyword: '' })
+    expect(Number(list[0]!.query.latitude)).toBeCloseTo(22.5375, 2)
     // The store area's own blocks: recommended stores (the hidden one not shown) and preferred stores.
     expect(await top(h).locator('.diy-store-commentstore__name').allTextContents()).toEqual(['城南鲜果店', '老街咖啡'])
     await expect.poll(() => top(h!).locator('.diy-store-excellent__card').count()).toBe(2)
@@ -134,7 +134,7 @@ describe('buying at a store near the member', () => {
 
     const [order] = orderBook(h.server.store).orders
     expect(order).toMatchObject({ order_source: 'Store', order_status: 1, is_pay: 1, pay_money: '49.00', shipping_type: 2 })
-    expect(order.detail.map((line) => [line.goods_id, line.num])).toEqual([[101, 2], [102, 1]])
+    expect(order!.detail.map((line) => [line.goods_id, line.num])).toEqual([[101, 2], [102, 1]])
     expect(received(h, 'v1/payment/pay')).toHaveLength(1)
     expect(h.server.store.userByMobile('13800000000')!.capital.balance).toBe('79.50')
 
@@ -154,7 +154,7 @@ describe('buying at a store near the member', () => {
     await top(h).locator('.store-finder__box input').fill('咖啡')
     await top(h).locator('.store-finder__box input').press('Enter')
     await expect.poll(() => top(h!).locator('.near-by__card').count(), { timeout: 10000 }).toBe(1)
-    expect(received(h, 'store/v1/store/store-list')[0].query).toMatchObject({ keyword: '咖啡', latitude: '', longitude: '' })
+    expect(received(h, 'store/v1/store/store-list')[0]!.query).toMatchObject({ keyword: '咖啡', latitude: '', longitude: '' })
 
     await top(h).locator('.store-finder__box input').fill('没有这家')
     await top(h).locator('.store-finder__box input').press('Enter')

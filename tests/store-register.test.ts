@@ -91,10 +91,10 @@ describe('paying at the store counter', () => {
     await expect.poll(() => top(h!).locator('.pay-result__money').textContent(), { timeout: 10000 }).toBe('￥12.50')
 
     const [create] = received(h, 'store/v1/cashier/create')
-    expect(create.body).toMatchObject({ store_id: '1', money: '12.50' })
-    expect(create.body).not.toHaveProperty('user_coupon_id')
+    expect(create!.body).toMatchObject({ store_id: '1', money: '12.50' })
+    expect(create!.body).not.toHaveProperty('user_coupon_id')
     expect(received(h, 'store/v1/cashier/create')).toHaveLength(1)
-    expect(received(h, 'v1/payment/pay')[0].body).toMatchObject({ pay_type: 5 })
+    expect(received(h, 'v1/payment/pay')[0]!.body).toMatchObject({ pay_type: 5 })
     expect(balance(h)).toBe('116.00')
     expect(storeState(h.server.store).cashier.map((e) => e.money)).toEqual(['12.50'])
   })
@@ -115,7 +115,7 @@ describe('paying at the store counter', () => {
     await onPage(h, 'plugins2/Store/pay/cashRegister')
     await expect.poll(() => top(h!).locator('.register__preset').textContent(), { timeout: 10000 }).toContain('￥20')
     await expect.poll(() => total(h!).textContent()).toBe('￥20.00')
-    expect(received(h, 'store/v1/cashier/preview')[0].body).toMatchObject({ money: '20', remark: '桌号5' })
+    expect(received(h, 'store/v1/cashier/preview')[0]!.body).toMatchObject({ money: '20', remark: '桌号5' })
     expect(await readStorage(h.page, 'pid')).toBe('3')
 
     await top(h).locator('.register-keypad__ok').click()
@@ -132,7 +132,7 @@ describe('paying at the store counter', () => {
     await payInPopup(h)
     await onPage(h, 'plugins2/Store/pay/paysuccess')
     expect(received(h, 'store/v1/cashier/create')).toHaveLength(1)
-    expect(received(h, 'store/v1/cashier/create')[0].body).toMatchObject({ money: '20', remark: '桌号5' })
+    expect(received(h, 'store/v1/cashier/create')[0]!.body).toMatchObject({ money: '20', remark: '桌号5' })
     expect(balance(h)).toBe('108.50')
   })
 })
@@ -177,7 +177,7 @@ describe('store money paths through a failing network', () => {
     await line.locator('.van-stepper__plus').click()
     await h.page.waitForTimeout(800)
     // Whether the helper's retry got through or not, the count shown is the server's.
-    const held = storeState(h.server.store).carts.get(1)![0].num
+    const held = storeState(h.server.store).carts.get(1)![0]!.num
     expect(await line.locator('.van-stepper__input').inputValue()).toBe(String(held))
     expect(held).toBeLessThanOrEqual(2)
   })

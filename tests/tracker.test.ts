@@ -24,9 +24,9 @@ describe('page-stay tracker', () => {
     await go(h, '/plugins/CloudStock/myInventory?x=1')
     await expect.poll(() => uploads(h!).length).toBe(1)
     const first = uploads(h)[0]
-    expect(first.method).toBe('POST')
-    expect(first.headers['content-type']).toBe('application/x-www-form-urlencoded')
-    const form = JSON.parse(String((first.body as Record<string, string>).form))
+    expect(first!.method).toBe('POST')
+    expect(first!.headers['content-type']).toBe('application/x-www-form-urlencoded')
+    const form = JSON.parse(String((first!.body as Record<string, string>).form))
     expect(form['/plugins/CloudStock/balance']).toMatchObject({ page: '/plugins/CloudStock/balance', browse_time: 12 })
 
     await h.page.clock.fastForward(3_000)
@@ -37,7 +37,7 @@ describe('page-stay tracker', () => {
     await h.page.clock.fastForward(11_000)
     await go(h, '/plugins/CloudStock/balance')
     await expect.poll(() => uploads(h!).length).toBe(2)
-    const second = JSON.parse(String((uploads(h)[1].body as Record<string, string>).form))
+    const second = JSON.parse(String((uploads(h)[1]!.body as Record<string, string>).form))
     expect(Object.keys(second).sort()).toEqual(['/plugins/CloudStock/index', '/plugins/CloudStock/myInventory'])
     expect(second['/plugins/CloudStock/myInventory']).toMatchObject({ browse_time: 3, params: { x: '1' } })
   })

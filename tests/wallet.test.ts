@@ -51,7 +51,7 @@ describe('balance page', () => {
     expect(await texts(h, '.balance-page__total-value')).toEqual(['1000.00', '371.50', '50.00'])
     await expect.poll(() => texts(h, '.balance-page__entry-text')).toEqual(['我的钱包', '充值记录', '提现记录', '消费记录', '余额转送', '余额转积分'])
     expect(await title(h).textContent()).toBe('余额')
-    expect(received(h, 'v1/user/balance/detail')[0].query).toEqual({ code: 'balance' })
+    expect(received(h, 'v1/user/balance/detail')[0]!.query).toEqual({ code: 'balance' })
 
     await top(h).locator('.balance-page__entry', { hasText: '提现记录' }).click()
     await onPage(h, 'plugins/pages/assets/balance/list')
@@ -84,7 +84,7 @@ describe('balance records', () => {
     await scrollTo(h, 0)
     await scrollTo(h, 'bottom')
     await expect.poll(() => received(h, 'v1/user/balance/list').map((r) => r.query.page)).toEqual(['1', '2'])
-    expect(received(h, 'v1/user/balance/list')[0].query).toEqual({ type: '1', page: '1' })
+    expect(received(h, 'v1/user/balance/list')[0]!.query).toEqual({ type: '1', page: '1' })
   })
 
   it('colours withdrawal states and shows the review remark only for a rejected one', async () => {
@@ -121,7 +121,7 @@ describe('wallet by month', () => {
     const second = groups.first().locator('.ledger-row').nth(1)
     expect(await second.locator('.ledger-row__amount').textContent()).toBe('+ ￥6.00')
     expect(await second.locator('.ledger-row__account').textContent()).toBe('账户余额: ￥109.00')
-    expect(received(h, 'v1/user/user/balance-detail')[0].query).toEqual({ page: '1', limit: '10' })
+    expect(received(h, 'v1/user/user/balance-detail')[0]!.query).toEqual({ page: '1', limit: '10' })
 
     // March income 6+7+9+10+12+13+15+16 = 88, expense 5+8+11+14 = 38
     await expect.poll(() => groups.first().locator('.month-head__sr').textContent()).toBe('收入:88.00元')
@@ -173,7 +173,7 @@ describe('wallet by month', () => {
     await pickOption(h, 1, '04')
     await h.page.locator('.van-popup:visible .van-picker__confirm').click()
     await expect.poll(() => received(h, 'v1/user/user/balance-detail')).toHaveLength(3)
-    expect(received(h, 'v1/user/user/balance-detail')[2].query).toEqual({ page: '1', limit: '10', date: '2025/04/01', search_type: 'transfer' })
+    expect(received(h, 'v1/user/user/balance-detail')[2]!.query).toEqual({ page: '1', limit: '10', date: '2025/04/01', search_type: 'transfer' })
     await expect.poll(() => top(h).locator('.wallet-page__bar .month-head__pick').first().textContent()).toBe('2025年04月')
     expect(await top(h).locator('.ledger-row').count()).toBe(0)
     expect(await top(h).locator('.wallet-page__bar .month-head__sr').textContent()).toBe('收入:0.00元')

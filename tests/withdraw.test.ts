@@ -68,7 +68,7 @@ describe('withdrawal', () => {
     await onPage(h, 'plugins/pages/assets/balance/index')
 
     await h.open('/plugins/pages/assets/balance/list?type=2')
-    await expect.poll(() => top(h).getByText(withdrawState(h.server.store).records[0].order_no, { exact: false }).count(), { timeout: 10000 }).toBe(1)
+    await expect.poll(() => top(h).getByText(withdrawState(h.server.store).records[0]!.order_no, { exact: false }).count(), { timeout: 10000 }).toBe(1)
   })
 
   it('sends one request per tap and shows a refused password, keeping the form', async () => {

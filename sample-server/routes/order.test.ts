@@ -74,26 +74,26 @@ describe('balance payment', () => {
   it('asks for the pay password, refuses a wrong one and pays with the right one', async () => {
     withPassword(true)
     const token = await login()
-    server.store.users[0].capital = { ...server.store.users[0].capital, balance: '200.00' }
+    server.store.users[0]!.capital = { ...server.store.users[0]!.capital, balance: '200.00' }
     const t = await trade(token)
     const pay = (extra: Record<string, unknown>) => call('v1/payment/pay', token, { pay_type: 5, trade_type: 'default', ...t, ...extra })
     expect(await pay({})).toMatchObject({ code: -103 })
     expect(await pay({ transaction_password: '000000' })).toMatchObject({ code: -103 })
     expect(await pay({ transaction_password: '123456' })).toMatchObject({ code: 0 })
-    expect(server.store.users[0].capital.balance).toBe('56.00')
+    expect(server.store.users[0]!.capital.balance).toBe('56.00')
   })
 
   it('lowers the balance by the price and marks the order paid, once', async () => {
     withPassword(false)
     const token = await login()
-    server.store.users[0].capital = { ...server.store.users[0].capital, balance: '200.00' }
+    server.store.users[0]!.capital = { ...server.store.users[0]!.capital, balance: '200.00' }
     const t = await trade(token)
     const body = { pay_type: 5, trade_type: 'default', ...t }
     expect((await call('v1/payment/pay', token, body)).code).toBe(0)
-    expect(server.store.users[0].capital.balance).toBe('56.00')
+    expect(server.store.users[0]!.capital.balance).toBe('56.00')
     expect(orderBook(server.store).orders[0]).toMatchObject({ order_status: 1, is_pay: 1, pay_type: 5 })
     expect(await call('v1/payment/pay', token, body)).toMatchObject({ code: 1, msg: '订单已支付' })
-    expect(server.store.users[0].capital.balance).toBe('56.00')
+    expect(server.store.users[0]!.capital.balance).toBe('56.00')
   })
 
   it('answers "用户余额不足" and leaves the order unpaid when the balance is short', async () => {
@@ -102,8 +102,8 @@ describe('balance payment', () => {
     const t = await trade(token)
     const reply = await call('v1/payment/pay', token, { pay_type: 5, trade_type: 'default', ...t })
     expect(reply).toMatchObject({ code: 1, msg: '用户余额不足' })
-    expect(server.store.users[0].capital.balance).toBe('128.50')
-    expect(orderBook(server.store).orders[0].order_status).toBe(0)
+    expect(server.store.users[0]!.capital.balance).toBe('128.50')
+    expect(orderBook(server.store).orders[0]!.order_status).toBe(0)
   })
 
   it('lists the pay types with the member balance', async () => {

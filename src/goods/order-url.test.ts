@@ -38,7 +38,7 @@ describe('buyNowUrl', () => {
 
   it("lets the host's params win over num and attr_id", () => {
     const url = buyNowUrl(input({ params: { marketing_id: 7, num: 9 } }))
-    expect(JSON.parse(parsePageUrl(url).options.params)).toEqual({ num: 9, attr_id: 14, marketing_id: 7 })
+    expect(JSON.parse(parsePageUrl(url).options.params!)).toEqual({ num: 9, attr_id: 14, marketing_id: 7 })
   })
 
   it("keeps the page's own query first", () => {
@@ -53,6 +53,6 @@ describe('buyNowUrl', () => {
     expect(url).not.toContain('#')
     const { options } = parsePageUrl(url)
     expect(options.key).toBe(tricky)
-    expect(JSON.parse(options.params).extra_info).toBe(tricky)
+    expect(JSON.parse(options.params!).extra_info).toBe(tricky)
   })
 })

@@ -33,7 +33,7 @@ describe('priceBlock', () => {
     expect(block.price).toBeNull()
     expect(block.originalPrice).toBe('')
     expect(block.memberRows.map((r) => r.level_name)).toEqual(['黄金', '钻石'])
-    expect(block.memberRows[0].first).toBe(true)
+    expect(block.memberRows[0]!.first).toBe(true)
   })
 
   it('keeps the single member price row of member_price_switch 1 without "price" in checkList', () => {

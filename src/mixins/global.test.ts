@@ -38,12 +38,12 @@ function holdRequests(): void {
 }
 
 async function answer(index: number, reply: unknown): Promise<void> {
-  sent[index].resolve(reply)
+  sent[index]!.resolve(reply)
   await flush()
 }
 
 async function fail(index: number, reason: unknown = { statusCode: 500 }): Promise<void> {
-  sent[index].reject(reason)
+  sent[index]!.reject(reason)
   await flush()
 }
 
@@ -168,7 +168,7 @@ describe('load step', () => {
     vi.mocked(getCurrentPages).mockReturnValue([page('plugins/pages/goods/detail', { id: '3' })])
     hook(mountPage(), 'onLoad', options)
     expect(push).toHaveBeenCalledTimes(times)
-    if (times) expect(push.mock.calls[0][0]).toMatchObject({ path: '/plugins/pages/goods/detail', query: { id: '3' } })
+    if (times) expect(push.mock.calls[0]![0]).toMatchObject({ path: '/plugins/pages/goods/detail', query: { id: '3' } })
   })
 })
 
@@ -239,12 +239,12 @@ describe('tzGetList', () => {
     vm.tz_limit = limit
     vm.extra = extra
     vm.refresh()
-    expect(sent[0].options).toEqual({ url: '/list', data, showLoading: false })
+    expect(sent[0]!.options).toEqual({ url: '/list', data, showLoading: false })
   })
 
   it('should ask for the loading mask when told', () => {
     mountPage().tzGetList('/list', true)
-    expect(sent[0].options.showLoading).toBe(true)
+    expect(sent[0]!.options.showLoading).toBe(true)
   })
 
   it('should hand the whole reply over, record the page count and stop the pull-down indicator', async () => {
@@ -323,7 +323,7 @@ describe('reach bottom and pull down', () => {
     await answer(1, listReply(3, ['b1']))
     hook(vm, 'onReachBottom')
     expect(vm.tz_loadStatus).toBe('loading')
-    expect(sent[2].options.data).toEqual({ page: 3, limit: 5 })
+    expect(sent[2]!.options.data).toEqual({ page: 3, limit: 5 })
     await answer(2, listReply(3, ['c1']))
     expect(vm.tz_loadStatus).toBe('nomore')
     expect(vm.list).toEqual(['a1', 'a2', 'b1', 'c1'])
@@ -343,7 +343,7 @@ describe('reach bottom and pull down', () => {
     expect(vm.list).toEqual(['a1', 'a2'])
 
     hook(vm, 'onReachBottom')
-    expect(sent[2].options.data).toEqual({ page: 2, limit: 5 })
+    expect(sent[2]!.options.data).toEqual({ page: 2, limit: 5 })
     await answer(2, listReply(3, ['b1']))
     expect(vm.list).toEqual(['a1', 'a2', 'b1'])
   })
@@ -358,7 +358,7 @@ describe('reach bottom and pull down', () => {
     await answer(1, listReply(4, ['b1']))
     hook(vm, 'onReachBottom')
     expect(sent).toHaveLength(3)
-    expect(sent[2].options.data).toEqual({ page: 3, limit: 5 })
+    expect(sent[2]!.options.data).toEqual({ page: 3, limit: 5 })
   })
 
   it('should not mark the bottom while a pull-down reload is awaited', async () => {
@@ -375,7 +375,7 @@ describe('reach bottom and pull down', () => {
     hook(vm, 'onPullDownRefresh')
     expect(vm.tz_page).toBe(1)
     expect(vm.tz_total_status).toBe(false)
-    expect(sent[2].options.data).toEqual({ page: 1, limit: 5 })
+    expect(sent[2]!.options.data).toEqual({ page: 1, limit: 5 })
     await answer(2, listReply(2, ['n1', 'n2']))
     await answer(1, listReply(3, ['stale']))
     expect(vm.list).toEqual(['n1', 'n2'])
@@ -391,7 +391,7 @@ describe('reach bottom and pull down', () => {
     expect(vm.tz_loadStatus).toBe('loading')
     await answer(2, listReply(3, ['n1']))
     hook(vm, 'onReachBottom')
-    expect(sent[3].options.data).toEqual({ page: 2, limit: 5 })
+    expect(sent[3]!.options.data).toEqual({ page: 2, limit: 5 })
   })
 
   it('should leave "nomore" and the page count to the page after a pull-down', async () => {

@@ -180,6 +180,19 @@ export const globalMixin = defineComponent({
     /** Each list page defines its own `refresh` to (re)load its list. */
     refresh(): void {},
 
+    /** Loads the list again from page 1 (a tab, a filter, a return to the page). */
+    tzRestart(): void {
+      this.tz_page = 1
+      this.tz_total_status = false
+      this.tz_loadStatus = 'loadmore'
+      this.refresh()
+    },
+
+    /** The list after a page came in: a further page adds to `shown`, a first page replaces it. */
+    tzMerge<T>(shown: T[], rows: T[]): T[] {
+      return this.tz_total_status ? [...shown, ...rows] : rows
+    },
+
     /** Leads a logged-in member who must join the DoubleCopy scheme on to its join list. */
     InitDoubleCopySkip(): void {
       if (!isInstallAddons('DoubleCopy') || http.isLogin() !== 'login') return

@@ -99,7 +99,7 @@ describe('submits table', () => {
     expect(answer).toEqual(created)
     expect(sent.map((s) => s.path)).toEqual([preview, create])
     expect(sent.every((s) => s.showLoading === true)).toBe(true)
-    const body = key === 'Scratch' ? sent[1].data : (sent[1].data.data as Record<string, unknown>)
+    const body = key === 'Scratch' ? sent[1]!.data : (sent[1]!.data.data as Record<string, unknown>)
     expect(body.remark).toEqual(remark === 'map' ? { 0: '第一家', 3: '第二家' } : '第二家')
     expect(page(entry.successPage)).toEqual(page(success))
     expect(page(entry.failPage)).toEqual(page(fail))
@@ -161,7 +161,7 @@ describe('entry-specific steps', () => {
     await entry.orderPreview(form())
     await entry.toPays(form(), [], {})
     expect(sent.map((s) => 'type' in s.data)).toEqual([false, false])
-    expect(sent[0].data.data).toMatchObject({ num: 1, attr_id: 5 })
+    expect(sent[0]!.data.data).toMatchObject({ num: 1, attr_id: 5 })
   })
 
   it.each([
@@ -173,7 +173,7 @@ describe('entry-specific steps', () => {
   ] as const)('%s previews with marketing_type %s', async (key, type) => {
     const { deps, sent } = fakeDeps()
     await createSubmits(deps)[key].orderPreview(form())
-    expect(sent[0].data).toMatchObject({ type: 'buy_now', data: { marketing_type: type } })
+    expect(sent[0]!.data).toMatchObject({ type: 'buy_now', data: { marketing_type: type } })
   })
 
   it('Scratch previews with only scratch_log_id and creates with only the data', async () => {
@@ -181,8 +181,8 @@ describe('entry-specific steps', () => {
     const entry = createSubmits(deps).Scratch
     await entry.orderPreview(form({ scratch_log_id: 9, address_id: 3 }))
     await entry.toPays(form({ scratch_log_id: 9 }), groups, {})
-    expect(sent[0].data).toEqual({ scratch_log_id: 9 })
-    expect(sent[1].data).toEqual({ num: 1, attr_id: 5, scratch_log_id: 9, remark: { 0: '第一家', 3: '第二家' } })
+    expect(sent[0]!.data).toEqual({ scratch_log_id: 9 })
+    expect(sent[1]!.data).toEqual({ num: 1, attr_id: 5, scratch_log_id: 9, remark: { 0: '第一家', 3: '第二家' } })
   })
 
   it.each([
@@ -196,21 +196,21 @@ describe('entry-specific steps', () => {
     await entry.orderPreview(f)
     await entry.toPays(f, [], {})
     expect(sent.map((s) => s.path)).toEqual([preview, create])
-    expect(sent[1].data).toMatchObject({ appointment_time: '2025-01-02 10:00', active_id: 4 })
+    expect(sent[1]!.data).toMatchObject({ appointment_time: '2025-01-02 10:00', active_id: 4 })
   })
 
   it.each(['QiJuhe', 'Store'] as const)('%s creates a subscription order for SubscribeStoreGoods', async (key) => {
     const { deps, sent } = fakeDeps()
     await createSubmits(deps)[key].toPays(form({ from: 'SubscribeStoreGoods', appointment_time: 't', active_id: 2 }), [], {})
-    expect(sent[0].path).toBe('subscribe/v1/store/order/create')
-    expect(sent[0].data).toMatchObject({ appointment_time: 't', active_id: 2 })
+    expect(sent[0]!.path).toBe('subscribe/v1/store/order/create')
+    expect(sent[0]!.data).toMatchObject({ appointment_time: 't', active_id: 2 })
   })
 
   it('QiJuhe creates at its own endpoint without lifting for other orders', async () => {
     const { deps, sent } = fakeDeps()
     await createSubmits(deps).QiJuhe.toPays(form({ appointment_time: 't' }), [], {})
-    expect(sent[0].path).toBe('qi-juhe/v1/order/create')
-    expect('appointment_time' in sent[0].data).toBe(false)
+    expect(sent[0]!.path).toBe('qi-juhe/v1/order/create')
+    expect('appointment_time' in sent[0]!.data).toBe(false)
   })
 
   it('Store copies the preview mobile into the data when there is one', async () => {
@@ -218,8 +218,8 @@ describe('entry-specific steps', () => {
     const entry = createSubmits(deps).Store
     await entry.toPays(form(), [], { address_info: { mobile: '13900000000' } })
     await entry.toPays(form({ mobile: 'own' }), [], { address_info: { mobile: '' } })
-    expect((sent[0].data.data as Record<string, unknown>).mobile).toBe('13900000000')
-    expect((sent[1].data.data as Record<string, unknown>).mobile).toBe('own')
+    expect((sent[0]!.data.data as Record<string, unknown>).mobile).toBe('13900000000')
+    expect((sent[1]!.data.data as Record<string, unknown>).mobile).toBe('own')
   })
 
   it.each([
@@ -243,7 +243,7 @@ describe('entry-specific steps', () => {
     const result = await createSubmits(deps).ScoreMall.toPays(form(), groups, { total_pay_score: 300 })
     expect(deps.confirm).toHaveBeenCalledWith('兑换该商品需要扣除300金豆')
     expect(result).toEqual(created)
-    expect((sent[0].data.data as Record<string, unknown>).remark).toEqual({ 0: '第一家', 3: '第二家' })
+    expect((sent[0]!.data.data as Record<string, unknown>).remark).toEqual({ 0: '第一家', 3: '第二家' })
   })
 
   it('ScoreMall cancelled stays on the checkout: nothing is created and no page opens', async () => {
@@ -281,7 +281,7 @@ describe('remark forms', () => {
     await createSubmits(deps).group_buy.toPays(form({ remark: 'kept' }), [{ mch_order_info: { mch_id: 1 } }], {})
     await createEarnestSubmits(deps).earnest_buy.toPays(form({ remark: 'dropped' }), [], {})
     expect(sent.map((s) => (s.data.data as Record<string, unknown>).remark)).toEqual(['kept', '', ''])
-    expect(sent[2].path).toBe('deposit-presale/v1/default/create')
+    expect(sent[2]!.path).toBe('deposit-presale/v1/default/create')
   })
 })
 
@@ -290,7 +290,7 @@ describe('mall order source', () => {
     const { deps, sent } = fakeDeps({ 'v1/order/order/create': created, 'eight-out-two/v1/default/set-order-source': 'pending' })
     await expect(createSubmits(deps).mall.toPays(form({ eight_template_id: 3 }), [], {})).resolves.toEqual(created)
     expect(sent[1]).toMatchObject({ path: 'eight-out-two/v1/default/set-order-source', data: { order_id: [41] } })
-    expect(sent[1].showLoading).toBeFalsy()
+    expect(sent[1]!.showLoading).toBeFalsy()
   })
 
   it.each([

@@ -22,12 +22,13 @@ vi.mock('./registry', () => {
       throw new Error('broken widget')
     },
   })
-  const table: Record<string, unknown> = { 'title-block': Title, broken: Broken }
-  return { widgetFor: (key: string) => table[key] ?? null, preloadComponent: () => widgetCode.arrived }
+  const Late = defineComponent({ extends: Title })
+  const table: Record<string, unknown> = { 'title-block': Title, broken: Broken, late: Late }
+  return { widgetFor: (key: string) => table[key] ?? null, preloadComponent: (c: unknown) => (c === Late ? widgetCode.late : widgetCode.arrived) }
 })
 
-/** When the widgets' code arrives; the tests that do not hold it back find it arrived. */
-const widgetCode = vi.hoisted(() => ({ arrived: Promise.resolve() as Promise<unknown> }))
+/** When the widgets' code arrives (`late`: the code of the "late" widget); tests that do not hold it back find it arrived. */
+const widgetCode = vi.hoisted(() => ({ arrived: Promise.resolve() as Promise<unknown>, late: Promise.resolve() as Promise<unknown> }))
 
 const title = (text: string, extra: Partial<DiyItem> = {}): DiyItem => ({
   funcListItem: { type: 'title-block' },
@@ -64,6 +65,23 @@ describe('DiyBlocks', () => {
     expect(titles(wrapper)).toEqual(['一', '二'])
     expect(wrapper.emitted('ready')).toHaveLength(1)
     widgetCode.arrived = Promise.resolve()
+  })
+
+  it('draws the leading blocks whose code is there while a later widget is on its way, and the rest after it', async () => {
+    let arrive = () => {}
+    widgetCode.late = new Promise<void>((done) => (arrive = done))
+    const late = (text: string): DiyItem => title(text, { funcListItem: { type: 'late' } })
+    const wrapper = mount(DiyBlocks, { props: { indexCont: [title('一'), title('二'), late('三'), title('四'), title('五')], column: { ...HOME_COLUMN, late: HOME_COLUMN['title-block']! } }, global: { mocks: pageMocks() } })
+    await flushPromises()
+    // Nothing after the missing widget, so no block is drawn above one that comes later.
+    expect(titles(wrapper)).toEqual(['一', '二'])
+    expect(wrapper.emitted('ready')).toBeUndefined()
+    arrive()
+    await flushPromises()
+    await new Promise((done) => requestAnimationFrame(() => setTimeout(done)))
+    expect(titles(wrapper)).toEqual(['一', '二', '三', '四', '五'])
+    expect(wrapper.emitted('ready')).toHaveLength(1)
+    widgetCode.late = Promise.resolve()
   })
 
   it('renders the items in document order, skipping unknown, unbuilt and switched-off items', async () => {

@@ -9,8 +9,8 @@ const onDisk = (file: string) => existsSync(join(root, file))
 
 describe('widget table', () => {
   it('lists exactly the keys whose widget file is not built, so no built widget is left out of the glob', () => {
-    expect([...missingWidgetKeys].sort()).toEqual(Object.keys(WIDGET_TABLE).filter((key) => !onDisk(WIDGET_TABLE[key])).sort())
-    expect([...missingFrameComponents].sort()).toEqual(Object.keys(FRAME_TABLE).filter((key) => !onDisk(FRAME_TABLE[key])).sort())
+    expect([...missingWidgetKeys].sort()).toEqual(Object.keys(WIDGET_TABLE).filter((key) => !onDisk(WIDGET_TABLE[key]!)).sort())
+    expect([...missingFrameComponents].sort()).toEqual(Object.keys(FRAME_TABLE).filter((key) => !onDisk(FRAME_TABLE[key]!)).sort())
   })
 
   it('resolves a built widget and gives null for unknown or unbuilt keys', () => {
@@ -65,7 +65,7 @@ describe('host columns', () => {
     ['order-broadcast', USER_COLUMN, {}],
     ['order-icon-group', USER_COLUMN, { cellUrl: '/plugins/pages/order/list?tabIndex=0', reloadKey: 0 }],
   ])('"%s" gets its props', (key, column, props) => {
-    expect(column[key]({}, 0, {})).toEqual(props)
+    expect(column[key]!({}, 0, {})).toEqual(props)
   })
 
   it('gives the store, merchant and appointment homes their keys and props', () => {
@@ -73,23 +73,23 @@ describe('host columns', () => {
     expect(Object.keys(STORE_COLUMN)).toEqual(['carousel-img', 'button-group', 'store-prioritizing', 'store'])
     expect(Object.keys(MCH_COLUMN)).toEqual(['carousel-img', 'button-group', 'mch'])
     expect(Object.keys(SUBSCRIBE_COLUMN)).toEqual(['carousel-img', 'button-group', 'subscribe-goods'])
-    expect(STORE_COLUMN['carousel-img']({}, 0, {})).toEqual({ height: 420, ...gap })
-    expect(MCH_COLUMN['button-group']({}, 0, {})).toEqual(gap)
-    expect(SUBSCRIBE_COLUMN['carousel-img']({}, 0, {})).toEqual({ height: 300 })
-    expect(MCH_COLUMN.mch({}, 0, { navurl: '/plugins/Mch/store/storeList', detailurl: '/plugins/Mch/store/index' })).toEqual({ navurl: '/plugins/Mch/store/storeList', detailurl: '/plugins/Mch/store/index' })
-    expect(MCH_COLUMN.mch({}, 0, {})).toEqual({ navurl: '', detailurl: '' })
+    expect(STORE_COLUMN['carousel-img']!({}, 0, {})).toEqual({ height: 420, ...gap })
+    expect(MCH_COLUMN['button-group']!({}, 0, {})).toEqual(gap)
+    expect(SUBSCRIBE_COLUMN['carousel-img']!({}, 0, {})).toEqual({ height: 300 })
+    expect(MCH_COLUMN.mch!({}, 0, { navurl: '/plugins/Mch/store/storeList', detailurl: '/plugins/Mch/store/index' })).toEqual({ navurl: '/plugins/Mch/store/storeList', detailurl: '/plugins/Mch/store/index' })
+    expect(MCH_COLUMN.mch!({}, 0, {})).toEqual({ navurl: '', detailurl: '' })
     expect(WIDGET_TABLE.mch).toBe(WIDGET_TABLE.store)
   })
 
   it('passes the host state on where a column asks for it', () => {
-    expect(HOME_COLUMN.video({}, 7, {})).toEqual({ index: 7 })
-    expect(HOME_COLUMN['operation-center']({}, 0, { isRefresh: false })).toBeNull()
-    expect(HOME_COLUMN['operation-center']({}, 0, { isRefresh: true })).toEqual({ prefixImg: 'diy/' })
-    expect(HOME_COLUMN['commodity-location-group']({}, 0, { community: { id: 5 } })).toEqual({ community: { id: 5 } })
-    expect(CUSTOM_COLUMN['commodity-group']({}, 0, {})).toEqual({})
-    expect(CUSTOM_COLUMN['commodity-group']({}, 0, { eight_template_id: 9 })).toEqual({ eight_template_id: 9 })
-    expect(CUSTOM_COLUMN['smart-form']({}, 0, { page_id: 3 })).toEqual({ page_id: 3 })
+    expect(HOME_COLUMN.video!({}, 7, {})).toEqual({ index: 7 })
+    expect(HOME_COLUMN['operation-center']!({}, 0, { isRefresh: false })).toBeNull()
+    expect(HOME_COLUMN['operation-center']!({}, 0, { isRefresh: true })).toEqual({ prefixImg: 'diy/' })
+    expect(HOME_COLUMN['commodity-location-group']!({}, 0, { community: { id: 5 } })).toEqual({ community: { id: 5 } })
+    expect(CUSTOM_COLUMN['commodity-group']!({}, 0, {})).toEqual({})
+    expect(CUSTOM_COLUMN['commodity-group']!({}, 0, { eight_template_id: 9 })).toEqual({ eight_template_id: 9 })
+    expect(CUSTOM_COLUMN['smart-form']!({}, 0, { page_id: 3 })).toEqual({ page_id: 3 })
     const reload = () => {}
-    expect(USER_COLUMN['member-info']({}, 0, { levelUrl: '/l', headUrl: '/h', onMemberReload: reload })).toEqual({ levelUrl: '/l', headUrl: '/h', onMemberReload: reload })
+    expect(USER_COLUMN['member-info']!({}, 0, { levelUrl: '/l', headUrl: '/h', onMemberReload: reload })).toEqual({ levelUrl: '/l', headUrl: '/h', onMemberReload: reload })
   })
 })

@@ -43,7 +43,7 @@ describe('mall entry', () => {
       [api.order.toRefundSubmit, 'get', true],
       [api.order.doRefundSubmit, 'post', true],
     ])
-    expect(request.mock.calls[1][0].data).toEqual(form)
+    expect(request.mock.calls[1]![0].data).toEqual(form)
     expect(res?.data?.id).toBe(7)
     expect(refunds.mall.actionUrl).toBe('')
   })

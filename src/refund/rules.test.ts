@@ -63,7 +63,7 @@ describe('status', () => {
   })
 
   it('ship again opens the same page as entering the tracking number', () => {
-    expect(detailButtons(-1)[1].action).toBe(detailButtons(3)[1].action)
+    expect(detailButtons(-1)[1]!.action).toBe(detailButtons(3)[1]!.action)
   })
 
   it('takes titles from the server maps and leaves them empty when a map or entry is missing', () => {

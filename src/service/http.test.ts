@@ -98,10 +98,10 @@ describe('request', () => {
   it('gives every request the time limit of the build, or its own', async () => {
     send.mockResolvedValue(reply(200, { code: 0 }))
     await http.request({ url: 'u', showLoading: true })
-    expect(send.mock.calls[0][0].timeoutMs).toBe(15000)
+    expect(send.mock.calls[0]![0].timeoutMs).toBe(15000)
     expect(ui.startLoading).toHaveBeenCalledWith({ title: '请稍候...', mask: true }, 15500)
     await http.request({ url: 'u', timeout: 500 })
-    expect(send.mock.calls[1][0].timeoutMs).toBe(500)
+    expect(send.mock.calls[1]![0].timeoutMs).toBe(500)
     expect(ui.startLoading).toHaveBeenCalledTimes(1)
   })
 
@@ -152,8 +152,8 @@ describe('request', () => {
       void http.request({ url: 'c' })
       await vi.advanceTimersByTimeAsync(0)
       expect(ui.showModal).toHaveBeenCalledTimes(1)
-      expect(ui.showModal.mock.calls[0][0].content).toBe('您还没有登录噢~')
-      ui.showModal.mock.calls[0][0].success({ confirm: true, cancel: false })
+      expect(ui.showModal.mock.calls[0]![0].content).toBe('您还没有登录噢~')
+      ui.showModal.mock.calls[0]![0].success({ confirm: true, cancel: false })
       expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/public/login' })
       void http.request({ url: 'd' })
       await vi.advanceTimersByTimeAsync(2999)
@@ -171,7 +171,7 @@ describe('request', () => {
     send.mockResolvedValue(reply(200, { code: -1000 }))
     void http.request({ url: 'a' })
     await settle()
-    ui.showModal.mock.calls[0][0].success({ confirm: false, cancel: true })
+    ui.showModal.mock.calls[0]![0].success({ confirm: false, cancel: true })
     expect(getStorageSync('isToLogin')).toBe('')
     void http.request({ url: 'b' })
     await settle()
@@ -197,15 +197,54 @@ describe('request', () => {
 })
 
 describe('storeRequest', () => {
+  // Each case starts an hour after the last, past the window in which a sign-in opens once.
+  let hour = 0
+  const later = () => vi.setSystemTime(Date.now() + 3_600_000 * ++hour * 24)
   it('replaces the caller headers by the store token and keeps the member token', async () => {
     setStorageSync('token', 'member')
     setStorageSync('storeToken', 'store')
     send.mockResolvedValueOnce(reply(200, { code: 0 }))
     await http.storeRequest({ url: 'u', header: { 'x-access-token': 'other', contentType: 'application/x-www-form-urlencoded' } })
-    const headers = send.mock.calls[0][0].headers
+    const headers = send.mock.calls[0]![0].headers
     expect(headers['x-access-token']).toBe('member')
     expect(headers['x-access-store-token']).toBe('store')
     expect(headers['content-type']).toBe('application/json')
+  })
+
+  it.each([406, -1000, -1002, -1003])('code %i opens the back-office sign-in once and leaves the member signed in', async (code) => {
+    vi.useFakeTimers()
+    later()
+    setStorageSync('token', 'member')
+    setStorageSync('storeToken', 'old')
+    send.mockResolvedValue(reply(200, { code, msg: '请先登录' }))
+    let settled = false
+    void http.storeRequest({ url: 'a' }).then(() => (settled = true))
+    void http.storeRequest({ url: 'b' }).then(() => (settled = true))
+    await vi.advanceTimersByTimeAsync(10)
+    expect(settled).toBe(false)
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/plugins2/Store/admin/login' })
+    expect(getStorageSync('token')).toBe('member')
+    expect(ui.showModal).not.toHaveBeenCalled()
+    vi.useRealTimers()
+  })
+
+  it('opens nothing more while the back-office sign-in is on top', async () => {
+    vi.useFakeTimers()
+    later()
+    pages.list = [{ route: 'plugins2/Store/admin/login', options: {} }]
+    send.mockResolvedValue(reply(200, { code: 406 }))
+    void http.storeRequest({ url: 'a' })
+    await vi.advanceTimersByTimeAsync(10)
+    expect(navigateTo).not.toHaveBeenCalled()
+    pages.list = []
+    vi.useRealTimers()
+  })
+
+  it('a 406 on a member request settles as any other code', async () => {
+    send.mockResolvedValueOnce(reply(200, { code: 406, msg: 'x' }))
+    await expect(http.request({ url: 'u' })).resolves.toMatchObject({ code: 406 })
+    expect(navigateTo).not.toHaveBeenCalled()
   })
 })
 

@@ -48,6 +48,10 @@ function failure(kind: FailureKind, errMsg: string, reply?: { statusCode: number
 }
 
 export const LOGIN_PAGE: PagePath = '/pages/public/login'
+/** The store back office's own sign-in. */
+export const STORE_LOGIN_PAGE: PagePath = '/plugins2/Store/admin/login'
+/** The answer of a back-office request whose store session is missing or lapsed. */
+export const STORE_LOGIN_CODE = 406
 export const HOME_PAGE: PagePath = '/pages/index/index'
 const LOGIN_CODES = new Set([-1000, -1002, -1003])
 const BIND_PHONE_CODE = -1001
@@ -90,9 +94,32 @@ function handleLoginCode(body: ApiResponse): void {
   })
 }
 
-/** Settles a reply by the envelope's code; login and bind-phone codes never settle. */
-function judge(body: unknown): 'settle' | 'hold' {
+/** Requests of one burst that all find the store session lapsed open its login once. */
+const STORE_LOGIN_QUIET_MS = 1500
+let storeLoginOpenedAt = -Infinity
+
+/** Opens the back-office sign-in over the page, unless it is already open. */
+function openStoreLogin(): void {
+  const pages = getCurrentPages()
+  const top = pages[pages.length - 1]
+  if (top && '/' + top.route === STORE_LOGIN_PAGE) return
+  const now = Date.now()
+  if (now - storeLoginOpenedAt < STORE_LOGIN_QUIET_MS) return
+  storeLoginOpenedAt = now
+  nav.navigateTo({ url: STORE_LOGIN_PAGE })
+}
+
+/**
+ * Settles a reply by the envelope's code; login and bind-phone codes never settle. On a
+ * back-office request a login code or 406 is the store session's, never the member's: it opens
+ * the back-office sign-in and leaves the member signed in.
+ */
+function judge(body: unknown, backOffice = false): 'settle' | 'hold' {
   const code = isRecord(body) ? body.code : undefined
+  if (backOffice && (code === STORE_LOGIN_CODE || (typeof code === 'number' && LOGIN_CODES.has(code)))) {
+    openStoreLogin()
+    return 'hold'
+  }
   if (typeof code === 'number' && LOGIN_CODES.has(code)) {
     handleLoginCode(body as ApiResponse)
     return 'hold'
@@ -108,7 +135,7 @@ function isOk(status: number): boolean {
   return status >= 200 && status < 300
 }
 
-async function run(options: RequestOptions, header: Record<string, string>): Promise<ApiResponse> {
+async function run(options: RequestOptions, header: Record<string, string>, backOffice = false): Promise<ApiResponse> {
   const method = requestMethod(options.method)
   const timeoutMs = options.timeout ?? env.REQUEST_TIMEOUT_MS
   const endLoading = options.showLoading === true ? startLoading({ title: '请稍候...', mask: true }, timeoutMs + MASK_MARGIN_MS) : null
@@ -130,16 +157,16 @@ async function run(options: RequestOptions, header: Record<string, string>): Pro
     const raw = { statusCode: reply.statusCode, header: reply.header, data: reply.data }
     if (!isOk(reply.statusCode)) {
       // A login or bind-phone code keeps its own handling whatever the status.
-      if (reply.statusCode !== 500 && reply.json && judge(reply.data) === 'hold') return pending()
+      if (reply.statusCode !== 500 && reply.json && judge(reply.data, backOffice) === 'hold') return pending()
       tell(reply.statusCode === 500 ? SERVER_ERROR_TEXT : NETWORK_FAILURE_TEXT)
-      if (reply.statusCode === 500 && reply.json) judge(reply.data)
+      if (reply.statusCode === 500 && reply.json) judge(reply.data, backOffice)
       throw failure('status', 'request:fail HTTP ' + String(reply.statusCode), raw)
     }
     if (!reply.json || !isRecord(reply.data)) {
       tell(NETWORK_FAILURE_TEXT)
       throw failure('format', 'request:fail the reply is no JSON record', raw)
     }
-    if (judge(reply.data) === 'hold') return pending()
+    if (judge(reply.data, backOffice) === 'hold') return pending()
     return reply.data as ApiResponse
   } finally {
     endLoading?.()
@@ -152,10 +179,14 @@ export const http = {
     return run(options, options.header ?? {})
   },
 
-  /** As `request`, for the store back office: the caller's headers give way to the store token. */
+  /**
+   * As `request`, for the store back office: the caller's headers give way to the store token,
+   * and a lapsed store session (406 or a login code) opens the back-office sign-in instead of
+   * signing the member out; such a reply never settles.
+   */
   storeRequest<T = any>(options: RequestOptions): Promise<ApiResponse<T>> { // eslint-disable-line @typescript-eslint/no-explicit-any
     const token: unknown = getStorageSync(K.STORE_TOKEN)
-    return run(options, { 'x-access-store-token': typeof token === 'string' ? token : String(token ?? ''), 'content-type': JSON_TYPE })
+    return run(options, { 'x-access-store-token': typeof token === 'string' ? token : String(token ?? ''), 'content-type': JSON_TYPE }, true)
   },
 
   /** Multipart upload of one file; resolves with the parsed reply body, rejects as `request` does. */

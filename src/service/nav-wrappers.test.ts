@@ -32,7 +32,7 @@ type Platform = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
 
 /** The options the wrapper handed to the platform call. */
 function handed(name: Platform): NavigateOptions {
-  return vi.mocked(rawNav[name]).mock.calls[0][0]
+  return vi.mocked(rawNav[name]).mock.calls[0]![0]
 }
 
 beforeEach(() => {
@@ -147,7 +147,7 @@ describe('with a real tracker', () => {
     vi.setSystemTime(1_004_500)
     createNavWrappers(tracker).navigateTo({ url: '/missing' })
     handed('navigateTo').fail?.({ errMsg: 'navigateTo:fail' })
-    expect(tracker.pathRecordMap['/plugins/pages/goods/detail?id=7'].browse_time).toBe(4)
+    expect(tracker.pathRecordMap['/plugins/pages/goods/detail?id=7']!.browse_time).toBe(4)
     expect(tracker.entryTime).toBe(1_000_000)
     vi.setSystemTime(1_006_000)
     handed('navigateTo').success?.({ errMsg: 'navigateTo:ok' })

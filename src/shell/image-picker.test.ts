@@ -3,7 +3,7 @@ import { chooseImage } from './image-picker'
 
 function lastInput(): HTMLInputElement {
   const inputs = document.querySelectorAll<HTMLInputElement>('input[type=file]')
-  return inputs[inputs.length - 1]
+  return inputs[inputs.length - 1]!
 }
 
 function pick(input: HTMLInputElement, files: File[]): void {

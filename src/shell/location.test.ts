@@ -99,12 +99,12 @@ describe('openLocation', () => {
   it('should show the coordinates and copy them when no map page is set', () => {
     const success = vi.fn()
     openLocation({ ...PLACE, success })
-    const modal = vi.mocked(showModal).mock.calls[0][0]
+    const modal = vi.mocked(showModal).mock.calls[0]![0]
     expect(modal.content).toContain('A & B')
     expect(modal.content).toContain(PLACE.latitude + ',' + PLACE.longitude)
     expect(openURL).not.toHaveBeenCalled()
     modal.success?.({ confirm: true, cancel: false })
-    expect(vi.mocked(setClipboardData).mock.calls[0][0].data).toBe(PLACE.latitude + ',' + PLACE.longitude)
+    expect(vi.mocked(setClipboardData).mock.calls[0]![0].data).toBe(PLACE.latitude + ',' + PLACE.longitude)
     expect(success).toHaveBeenCalled()
   })
 

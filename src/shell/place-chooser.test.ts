@@ -61,7 +61,7 @@ describe('chooseLocation', () => {
   it('should fail when the chooser page cannot open', () => {
     const fail = vi.fn()
     chooseLocation({ fail })
-    vi.mocked(nav.navigateTo).mock.calls[0][0].fail?.({ errMsg: 'navigateTo:fail' })
+    vi.mocked(nav.navigateTo).mock.calls[0]![0].fail?.({ errMsg: 'navigateTo:fail' })
     expect(fail).toHaveBeenCalledWith({ errMsg: 'chooseLocation:fail navigateTo:fail' })
     expect(placeRequested()).toBe(false)
   })

@@ -58,7 +58,7 @@ describe('share', () => {
   ])('should copy the link with a toast %s, and not call it a share', async (_name, navigator) => {
     vi.stubGlobal('navigator', navigator)
     expect(await run(CARD)).toEqual({ ok: false, errMsg: 'share:fail the link was copied instead' })
-    expect(vi.mocked(setClipboardData).mock.calls[0][0].data).toBe(shareTarget(CARD))
+    expect(vi.mocked(setClipboardData).mock.calls[0]![0].data).toBe(shareTarget(CARD))
     expect(toasts()).toEqual([LINK_COPIED_TEXT])
   })
 

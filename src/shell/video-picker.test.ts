@@ -6,7 +6,7 @@ vi.mock('./ui', () => ({ showToast: vi.fn() }))
 
 function lastInput(): HTMLInputElement {
   const inputs = document.querySelectorAll<HTMLInputElement>('input[type=file]')
-  return inputs[inputs.length - 1]
+  return inputs[inputs.length - 1]!
 }
 
 function pick(files: File[]): void {
@@ -54,7 +54,7 @@ describe('chooseVideo', () => {
     ['a video that cannot be read', null, {}, 'chooseVideo:fail the video could not be read', '无法读取该视频'],
   ])('should refuse %s with a toast', async (_name, info, options, errMsg, toast) => {
     expect(await choose(info, options)).toEqual({ ok: false, value: { errMsg } })
-    expect(vi.mocked(showToast).mock.calls[0][0].title).toBe(toast)
+    expect(vi.mocked(showToast).mock.calls[0]![0].title).toBe(toast)
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:video-1')
   })
 

@@ -26,7 +26,7 @@ function enterAt(tracker: Mta, seconds: number): void {
 }
 
 function sentForm(call = 0): Record<string, unknown> {
-  const options = request.mock.calls[call][0]
+  const options = request.mock.calls[call]![0]
   return JSON.parse((options.data as { form: string }).form) as Record<string, unknown>
 }
 
@@ -82,14 +82,14 @@ describe('records', () => {
     [10.999, 10],
   ])('should count a stay of %s s as %s whole seconds', (stay, whole) => {
     tracker.createRecordMap({ route: route('/plugins/pages/order/list'), stayTime: stay })
-    expect(tracker.pathRecordMap['/plugins/pages/order/list'].browse_time).toBe(whole)
+    expect(tracker.pathRecordMap['/plugins/pages/order/list']!.browse_time).toBe(whole)
   })
 
   it('should sum whole seconds per stay, not the fractions', () => {
     const r = route('/pages/cart/index')
     tracker.createRecordMap({ route: r, stayTime: 1.6 })
     tracker.createRecordMap({ route: r, stayTime: 1.6 })
-    expect(tracker.pathRecordMap['/pages/cart/index'].browse_time).toBe(2)
+    expect(tracker.pathRecordMap['/pages/cart/index']!.browse_time).toBe(2)
   })
 
   it('should record nothing for the route "/"', () => {
@@ -102,9 +102,9 @@ describe('records', () => {
     leaveAt(tracker, 7, route('/b'))
     enterAt(tracker, 7)
     leaveAt(tracker, 9, route('/c'))
-    expect(tracker.pathRecordMap['/a'].browse_time).toBe(4)
-    expect(tracker.pathRecordMap['/b'].browse_time).toBe(7)
-    expect(tracker.pathRecordMap['/c'].browse_time).toBe(2)
+    expect(tracker.pathRecordMap['/a']!.browse_time).toBe(4)
+    expect(tracker.pathRecordMap['/b']!.browse_time).toBe(7)
+    expect(tracker.pathRecordMap['/c']!.browse_time).toBe(2)
     expect(tracker.stayTime).toBe(2000)
   })
 
@@ -114,20 +114,20 @@ describe('records', () => {
     tracker.pushShareData(route('/b'))
     leaveAt(tracker, 5, route('/b'))
     leaveAt(tracker, 6, route('/a'))
-    expect(tracker.pathRecordMap['/b'].share_entry_num).toBe(1)
-    expect(tracker.pathRecordMap['/a'].share_entry_num).toBe(1)
+    expect(tracker.pathRecordMap['/b']!.share_entry_num).toBe(1)
+    expect(tracker.pathRecordMap['/a']!.share_entry_num).toBe(1)
 
     leaveAt(tracker, 12, route('/c'))
     await vi.runAllTimersAsync()
     expect(tracker.shareData).toBeNull()
     leaveAt(tracker, 13, route('/d'))
-    expect(tracker.pathRecordMap['/d'].share_entry_num).toBe(0)
+    expect(tracker.pathRecordMap['/d']!.share_entry_num).toBe(0)
   })
 
   it('should keep records without inherited keys', () => {
     tracker.createRecordMap({ route: route('/toString'), stayTime: 1 })
     expect(Object.getPrototypeOf(tracker.pathRecordMap)).toBeNull()
-    expect(tracker.pathRecordMap['/toString'].browse_time).toBe(1)
+    expect(tracker.pathRecordMap['/toString']!.browse_time).toBe(1)
   })
 })
 

@@ -26,10 +26,10 @@ describe('setPay', () => {
     inWeChat(bridge)
     const callback = vi.fn()
     setPay(payload, 1, callback)
-    expect(vi.mocked(shell.requestPayment).mock.calls[0][0]).toMatchObject({ provider: 'wxpay', orderInfo: JSON.stringify(payload) })
+    expect(vi.mocked(shell.requestPayment).mock.calls[0]![0]).toMatchObject({ provider: 'wxpay', orderInfo: JSON.stringify(payload) })
     expect(bridge.invoke).toHaveBeenCalledWith('getBrandWCPayRequest', payload, expect.any(Function))
     expect(callback).toHaveBeenCalledTimes(1)
-    expect(callback.mock.calls[0][0]).toMatchObject({ success: true })
+    expect(callback.mock.calls[0]![0]).toMatchObject({ success: true })
   })
 
   it.each(['get_brand_wcpay_request:cancel', 'get_brand_wcpay_request:fail', undefined])(
@@ -61,7 +61,7 @@ describe('setPay', () => {
     const callback = vi.fn()
     setPay({ appId: 'wx1' }, '1', callback)
     expect(callback).toHaveBeenCalledTimes(1)
-    expect(callback.mock.calls[0][0].success).toBe(true)
+    expect(callback.mock.calls[0]![0].success).toBe(true)
   })
 
   it('waits for the WeChat bridge to come up', () => {
@@ -78,7 +78,7 @@ describe('setPay', () => {
     const config = 'app_id=2021&biz_content=%7B%22out_trade_no%22%3A%221%22%7D&sign=abc'
     const callback = vi.fn()
     setPay(config, 2, callback)
-    expect(vi.mocked(shell.requestPayment).mock.calls[0][0]).toMatchObject({ provider: 'alipay', orderInfo: config })
+    expect(vi.mocked(shell.requestPayment).mock.calls[0]![0]).toMatchObject({ provider: 'alipay', orderInfo: config })
     expect(callback).toHaveBeenCalledWith(expect.objectContaining({ success: false }))
   })
 

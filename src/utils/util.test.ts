@@ -106,7 +106,7 @@ describe('pageJump', () => {
   it('resolves the target by open_type even when the caller gives another kind', () => {
     pageJump({ open_type: 'redirect', route: '/pages/a', link: 'https://shop.test/' }, 'web')
     expect(vi.mocked(openURL).mock.calls).toEqual([['/pages/a']])
-    expect(vi.mocked(openURL).mock.results[0].value).toBe(false)
+    expect(vi.mocked(openURL).mock.results[0]!.value).toBe(false)
     expect(nav.redirectTo).not.toHaveBeenCalled()
   })
 
@@ -150,7 +150,7 @@ describe('page URLs', () => {
     const { path, options } = parsePageUrl(url)
     expect(path).toBe('/plugins/pages/search')
     expect(options).toEqual({ keyword: 'a&b#c=d%e', form: JSON.stringify(query.form), n: '5', 'k y': '1' })
-    expect(JSON.parse(options.form)).toEqual(query.form)
+    expect(JSON.parse(options.form!)).toEqual(query.form)
     expect(normalizePageUrl(url)).toBe(url)
   })
 

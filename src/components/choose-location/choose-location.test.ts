@@ -40,7 +40,7 @@ beforeEach(() => {
 describe('place chooser page', () => {
   it('should offer the current position first, asked in gcj02, and hand it back when chosen', async () => {
     const { wrapper, mocks } = await mountChooser()
-    expect(vi.mocked(getLocation).mock.calls[0][0].type).toBe('gcj02')
+    expect(vi.mocked(getLocation).mock.calls[0]![0].type).toBe('gcj02')
     const current = wrapper.get('.choose-location__place--current')
     expect(current.text()).toContain('广东省深圳市南山区科苑路15号')
     await current.trigger('click')
@@ -55,7 +55,7 @@ describe('place chooser page', () => {
     expect(searchPlace).toHaveBeenCalledWith('深圳湾', { latitude: 22.6, longitude: 114 })
     const found = wrapper.findAll('.choose-location__place:not(.choose-location__place--current)')
     expect(found.map((f) => f.text())).toEqual([expect.stringContaining('深圳湾公园')])
-    await found[0].trigger('click')
+    await found[0]!.trigger('click')
     expect(answerPlaceChooser).toHaveBeenCalledWith(PARK)
   })
 

@@ -98,7 +98,7 @@ describe('commentList', () => {
   it('should open the preview at the tapped picture over all of the comment’s pictures', async () => {
     const pics = ['p1.png', 'p2.png', 'p3.png']
     const { wrapper } = await mountList({ store_id: 3 }, [reply({ list: [comment(1, { pic_url: pics })] })])
-    await wrapper.findAll('.comment-list__pic')[1].trigger('click')
+    await wrapper.findAll('.comment-list__pic')[1]!.trigger('click')
     expect(showImagePreview).toHaveBeenCalledWith(expect.objectContaining({ images: pics, startPosition: 1 }))
   })
 

@@ -61,7 +61,7 @@ describe('diyGoodsInfo share poster', () => {
     http.request.mockResolvedValue(reply(POSTER))
     await share(wrapper)
     expect(http.request).toHaveBeenCalledWith({ url: api.default.posterIndex, method: 'GET', data: { source: 3, goods_id: 1 } })
-    expect(vi.mocked(drawQrCode).mock.calls[0].slice(1)).toEqual([
+    expect(vi.mocked(drawQrCode).mock.calls[0]!.slice(1)).toEqual([
       H5 + '#' + POSTER.qrcode_url,
       { size: 150, margin: 0, backgroundColor: '#ffffff', foregroundColor: '#000000', fileType: 'jpg', level: 'H' },
     ])
@@ -149,7 +149,7 @@ describe('diyGoodsInfo taps', () => {
     const { wrapper, http } = mountInfo()
     http.request.mockResolvedValue(reply({ list: [] }))
     await vi.runAllTimersAsync()
-    expect(http.request.mock.calls[0][0]).toEqual({ url: api.coupon.goodsCouponList, method: 'GET', data: { goods_id: 1 } })
+    expect(http.request.mock.calls[0]![0]).toEqual({ url: api.coupon.goodsCouponList, method: 'GET', data: { goods_id: 1 } })
     ;(wrapper.vm as unknown as Vm).handles('coupon')
     expect(http.toast).toHaveBeenCalledWith('无可用优惠券')
   })

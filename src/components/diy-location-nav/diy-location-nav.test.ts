@@ -66,7 +66,7 @@ describe('diyLocationNav lookup', () => {
   it('should emit the member\'s own point and ask nothing more when current has an id', async () => {
     const { wrapper } = mountNav()
     expect(sent.map((s) => [s.url, s.data])).toEqual([[COMMUNITY_API.userCommunityList, { latitude: 0, longitude: 0 }]])
-    await sent[0].answer(reply({ current: POINT_5, list: [] }))
+    await sent[0]!.answer(reply({ current: POINT_5, list: [] }))
     expect(emitted(wrapper)).toEqual([POINT_5])
     expect(sent).toHaveLength(1)
   })
@@ -76,15 +76,15 @@ describe('diyLocationNav lookup', () => {
     ['a record without id', { name: 'x' }],
   ])('should go on with the nearest point when current is %s', async (_name, current) => {
     const { wrapper } = mountNav()
-    await sent[0].answer(reply({ current }))
-    expect(sent[1].url).toBe(COMMUNITY_API.nearestOne)
-    await sent[1].answer(reply({ list: NEAREST }))
+    await sent[0]!.answer(reply({ current }))
+    expect(sent[1]!.url).toBe(COMMUNITY_API.nearestOne)
+    await sent[1]!.answer(reply({ list: NEAREST }))
     expect(emitted(wrapper)).toEqual([NEAREST])
   })
 
   it('should ignore replies with another code and keep the last point', async () => {
     const { wrapper } = mountNav()
-    await sent[0].answer(reply({ current: [] }, 1, 'no'))
+    await sent[0]!.answer(reply({ current: [] }, 1, 'no'))
     expect(sent).toHaveLength(1)
     expect(emitted(wrapper)).toEqual([])
   })
@@ -136,7 +136,7 @@ describe('diyLocationNav locating', () => {
     await settle()
     expect(JSON.parse(getStorageSync('comLocation'))).toEqual({ lat: 22.54, lng: 113.93, curAddress: '腾讯大厦', province: '广东省', city: '深圳市' })
     expect(sent).toHaveLength(2)
-    expect(sent[1].data).toEqual({ latitude: 22.54, longitude: 113.93 })
+    expect(sent[1]!.data).toEqual({ latitude: 22.54, longitude: 113.93 })
   })
 
   it('should still look up with a picked place it cannot split, without storing it', async () => {
@@ -148,7 +148,7 @@ describe('diyLocationNav locating', () => {
     vi.useRealTimers()
     await settle()
     expect(getStorageSync('comLocation')).toBe('')
-    expect(sent[1].data).toEqual({ latitude: 1, longitude: 2 })
+    expect(sent[1]!.data).toEqual({ latitude: 1, longitude: 2 })
   })
 
   it('should run the lookup at 0, 0 once and never locate on a mall without Community', async () => {
@@ -169,8 +169,8 @@ describe('diyLocationNav locating', () => {
     vi.advanceTimersByTime(LOCATE_DELAY_MS)
     vi.useRealTimers()
     await settle()
-    await sent[1].answer(reply({ current: POINT_5 }))
-    await sent[0].answer(reply({ current: NEAREST }))
+    await sent[1]!.answer(reply({ current: POINT_5 }))
+    await sent[0]!.answer(reply({ current: NEAREST }))
     expect(emitted(wrapper)).toEqual([POINT_5])
   })
 })

@@ -19,14 +19,14 @@ describe('member figures', () => {
     [12000, '1万+'],
     [9999, 9999],
   ])('shows %i as %s', (value, shown) => {
-    expect(memberFigures([{ title: '积分', value }])[0].value_1).toBe(shown)
+    expect(memberFigures([{ title: '积分', value }])[0]!.value_1).toBe(shown)
   })
 
   it('copies the figures, leaving the record untouched', () => {
     const capital = [{ title: '积分', value: 3 }]
     memberFigures(capital)
     expect(capital[0]).toEqual({ title: '积分', value: 3 })
-    expect(withDisplayValues([{ name: 'x', amount: '*' }], 'amount')[0].value_1).toBeUndefined()
+    expect(withDisplayValues([{ name: 'x', amount: '*' }], 'amount')[0]!.value_1).toBeUndefined()
   })
 
   it('cuts seven entries into pages of 3, 3 and 1', () => {

@@ -19,9 +19,9 @@ describe('diyOrderIconGroup', () => {
     const { tzGetList } = mountGroup({ order_pay_num: 2, order_received_num: 1 })
     await flushPromises()
     expect(tzGetList).toHaveBeenCalledTimes(1)
-    expect(tzGetList.mock.calls[0][0]).toContain('order/order/order-stastics')
-    expect(tzGetList.mock.calls[0][1]).toBe(false)
-    expect(tzGetList.mock.calls[0][3]).toEqual({ page: 1 })
+    expect(tzGetList.mock.calls[0]![0]).toContain('order/order/order-stastics')
+    expect(tzGetList.mock.calls[0]![1]).toBe(false)
+    expect(tzGetList.mock.calls[0]![3]).toEqual({ page: 1 })
   })
 
   it('does not ask again when the counts re-render it, only on an explicit reload', async () => {

@@ -14,7 +14,7 @@ describe('order icons', () => {
 
   it('gives no counts for a reply without statistics', () => {
     expect(orderCounts(undefined)).toEqual({})
-    expect(iconsWithCounts([{ title: '待付款' }], orderCounts('x'))[0].num).toBeUndefined()
+    expect(iconsWithCounts([{ title: '待付款' }], orderCounts('x'))[0]!.num).toBeUndefined()
   })
 
   it.each([

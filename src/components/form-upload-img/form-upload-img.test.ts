@@ -53,7 +53,7 @@ describe('formUploadImg', () => {
     const { wrapper, vm, mocks } = mountField({ value: ['https://img.test/a.png'] })
     mocks.$http.uploadFile.mockResolvedValue(reply({ url: 'https://img.test/b.png' }))
     await vm.upload(file)
-    expect(wrapper.emitted('update')?.[0][0]).toMatchObject({ value: ['https://img.test/a.png', 'https://img.test/b.png'] })
+    expect(wrapper.emitted('update')?.[0]![0]).toMatchObject({ value: ['https://img.test/a.png', 'https://img.test/b.png'] })
   })
 
   it('should report an empty list when the only picture is deleted', async () => {

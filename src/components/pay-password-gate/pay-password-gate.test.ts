@@ -36,13 +36,13 @@ describe('passwordStep', () => {
 describe('PayPasswordGate', () => {
   it('answers "" at once when the mall asks for no password', async () => {
     const { gate, keyboard } = mountGate()
-    await expect(gate.ask({ pay_password_status: 0 })).resolves.toBe('')
+    await expect(gate.ask!({ pay_password_status: 0 })).resolves.toBe('')
     expect(keyboard().props('show')).toBe(false)
   })
 
   it('hands over the typed digits once and clears the keypad', async () => {
     const { gate, keyboard } = mountGate()
-    const answer = gate.ask({ pay_password_status: 1, is_setting_pay_password: 1 })
+    const answer = gate.ask!({ pay_password_status: 1, is_setting_pay_password: 1 })
     await flushPromises()
     expect(keyboard().props('show')).toBe(true)
     keyboard().vm.$emit('update:modelValue', '654321')
@@ -60,7 +60,7 @@ describe('PayPasswordGate', () => {
     ['leaving the page', (_k: unknown, w: ReturnType<typeof mountGate>['wrapper']) => w.unmount()],
   ])('answers null after %s', async (_name, act) => {
     const { wrapper, gate, keyboard } = mountGate()
-    const answer = gate.askPassword()
+    const answer = gate.askPassword!()
     await flushPromises()
     act(keyboard(), wrapper)
     await expect(answer).resolves.toBeNull()
@@ -69,8 +69,8 @@ describe('PayPasswordGate', () => {
   it('offers the pay-password page to a member without one', async () => {
     vi.mocked(showModal).mockImplementation((o) => o.success?.({ confirm: true, cancel: false }))
     const { wrapper, gate } = mountGate()
-    await expect(gate.ask({ pay_password_status: 1, is_setting_pay_password: 0 })).resolves.toBeNull()
-    expect(vi.mocked(showModal).mock.calls[0][0].content).toBe('您没有设置支付密码,是否需要跳转设置？')
+    await expect(gate.ask!({ pay_password_status: 1, is_setting_pay_password: 0 })).resolves.toBeNull()
+    expect(vi.mocked(showModal).mock.calls[0]![0].content).toBe('您没有设置支付密码,是否需要跳转设置？')
     expect(nav.navigateTo).toHaveBeenCalledWith({ url: '/plugins/pages/settings/paypass' })
     expect(wrapper.emitted('setPassword')).toHaveLength(1)
   })
@@ -78,7 +78,7 @@ describe('PayPasswordGate', () => {
   it('stays put when the member declines to set one', async () => {
     vi.mocked(showModal).mockImplementation((o) => o.success?.({ confirm: false, cancel: true }))
     const { wrapper, gate } = mountGate()
-    gate.offerSetting()
+    gate.offerSetting!()
     expect(nav.navigateTo).not.toHaveBeenCalled()
     expect(wrapper.emitted('setPassword')).toBeUndefined()
   })

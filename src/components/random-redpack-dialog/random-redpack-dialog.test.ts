@@ -54,7 +54,7 @@ describe('RandomRedpackDialog', () => {
     http.request.mockResolvedValueOnce(reply({ value: '2.88', text: '已存入余额' }))
     await vm.openDraw()
     await settle()
-    expect(http.request.mock.calls[1][0]).toEqual({ url: ROOT + 'random-red-packet/v1/default/receive-red-packet', method: 'POST', data: { packet_id: 9 } })
+    expect(http.request.mock.calls[1]![0]).toEqual({ url: ROOT + 'random-red-packet/v1/default/receive-red-packet', method: 'POST', data: { packet_id: 9 } })
     expect(vm.redpack_dialog_show).toBe(true)
     expect(wrapper.get('.random-redpack__value').text()).toBe('2.88')
     expect(wrapper.get('.random-redpack__text').text()).toBe('已存入余额')

@@ -36,7 +36,7 @@ describe('SafeHtml', () => {
     const wrapper = mount(SafeHtml, { props: { html: `<a href="${href}"><span>go</span></a>` } })
     await wrapper.find('span').trigger('click')
     expect(system[call]).toHaveBeenCalledWith(arg)
-    expect(wrapper.emitted('link')?.[0][0]).toMatchObject({ kind })
+    expect(wrapper.emitted('link')?.[0]![0]).toMatchObject({ kind })
   })
 
   it('follows no other link and lets a plain tap pass', async () => {

@@ -32,7 +32,7 @@ describe('SchemeLedgerRow', () => {
     })
     expect(wrapper.find('.extra').text()).toBe('订单号：待结算')
     await wrapper.trigger('click')
-    expect(wrapper.emitted('click')?.[0][0]).toMatchObject({ id: '7', income: true, change_num: '12.50' })
+    expect(wrapper.emitted('click')?.[0]![0]).toMatchObject({ id: '7', income: true, change_num: '12.50' })
   })
 
   it('shows a row without fields as an expense of nothing, without breaking', () => {

@@ -60,8 +60,8 @@ describe('cropping page', () => {
     const { wrapper } = await open({ destWidth: '300', rectWidth: '200', fileType: 'jpg' })
     expect(wrapper.find('.u-avatar-cropper__source').attributes('src')).toBe('blob:picked')
     expect(fake.made).toHaveLength(1)
-    expect(fake.made[0].options.container).toBe(wrapper.find('.u-avatar-cropper__stage').element)
-    const [, , width, height] = fake.selection.$change.mock.calls[0]
+    expect(fake.made[0]!.options.container).toBe(wrapper.find('.u-avatar-cropper__stage').element)
+    const [, , width, height] = fake.selection.$change.mock.calls[0]!
     expect([width, height]).toEqual([200, 200])
     expect(fake.image.$center).toHaveBeenCalledWith('cover')
     expect(confirmButton(wrapper).attributes('disabled')).toBeUndefined()
@@ -83,13 +83,13 @@ describe('cropping page', () => {
 
   it('crops a rectangle for a card or an application picture', async () => {
     const { wrapper } = await open({ destWidth: '750', destHeight: '420', rectWidth: '300', rectHeight: '168', fileType: 'png' })
-    const [, , width, height] = fake.selection.$change.mock.calls[0]
+    const [, , width, height] = fake.selection.$change.mock.calls[0]!
     expect([width, height]).toEqual([300, 168])
     fake.selection.$toCanvas.mockResolvedValue(Object.assign(document.createElement('canvas'), { width: 750, height: 420 }))
     await confirmButton(wrapper).trigger('click')
     await flushPromises()
     expect(fake.selection.$toCanvas).toHaveBeenCalledWith({ width: 750, height: 420 })
-    expect(picker.cropToFile.mock.calls[0].slice(2)).toEqual([750, 'png', 420])
+    expect(picker.cropToFile.mock.calls[0]!.slice(2)).toEqual([750, 'png', 420])
   })
 
   it('toasts a failed crop and stays', async () => {
@@ -106,7 +106,7 @@ describe('cropping page', () => {
     picker.chooseImage.mockImplementationOnce((o) => o.success({ tempFilePaths: ['blob:second'] }))
     await wrapper.findAll('button').find((b) => b.text() === '重选')!.trigger('click')
     await flushPromises()
-    expect(fake.made[0].destroy).toHaveBeenCalled()
+    expect(fake.made[0]!.destroy).toHaveBeenCalled()
     expect(confirmButton(wrapper).attributes('disabled')).toBeDefined()
     expect(wrapper.find('.u-avatar-cropper__source').attributes('src')).toBe('blob:second')
   })

@@ -53,24 +53,24 @@ describe('uTabbar', () => {
   it('should mark the tab of the current route with its selected icon and the active colour', async () => {
     const { wrapper } = await mountConfigured()
     const [home, me] = wrapper.findAll('.van-tabbar-item')
-    expect(me.find('img').attributes('src')).toBe('me-on.png')
-    expect(home.find('img').attributes('src')).toBe('home.png')
-    expect(me.find('span').attributes('style')).toContain('#ff0000')
-    expect(home.find('span').attributes('style')).toContain('#606266')
+    expect(me!.find('img').attributes('src')).toBe('me-on.png')
+    expect(home!.find('img').attributes('src')).toBe('home.png')
+    expect(me!.find('span').attributes('style')).toContain('#ff0000')
+    expect(home!.find('span').attributes('style')).toContain('#606266')
   })
 
   it('should redirect to the tapped tab and emit change', async () => {
     const { wrapper, mocks } = await mountConfigured()
-    await wrapper.findAll('.van-tabbar-item')[0].trigger('click')
+    await wrapper.findAll('.van-tabbar-item')[0]!.trigger('click')
     expect(wrapper.emitted('change')).toEqual([[0]])
-    expect(mocks.pageJump).toHaveBeenCalledWith(navs[0].params, 'redirect')
+    expect(mocks.pageJump).toHaveBeenCalledWith(navs[0]!.params, 'redirect')
     expect(wrapper.emitted('input')).toBeUndefined()
   })
 
   it('should redirect again when the current tab is tapped', async () => {
     const { wrapper, mocks } = await mountConfigured()
-    await wrapper.findAll('.van-tabbar-item')[1].trigger('click')
-    expect(mocks.pageJump).toHaveBeenCalledWith(navs[1].params, 'redirect')
+    await wrapper.findAll('.van-tabbar-item')[1]!.trigger('click')
+    expect(mocks.pageJump).toHaveBeenCalledWith(navs[1]!.params, 'redirect')
   })
 
   it.each([
@@ -78,7 +78,7 @@ describe('uTabbar', () => {
     ['a rejected promise', () => Promise.reject(new Error('no'))],
   ])('should leave the bar unchanged when beforeSwitch answers %s', async (_, beforeSwitch) => {
     const { wrapper, mocks } = await mountConfigured({ beforeSwitch })
-    await wrapper.findAll('.van-tabbar-item')[0].trigger('click')
+    await wrapper.findAll('.van-tabbar-item')[0]!.trigger('click')
     await Promise.resolve()
     await Promise.resolve()
     expect(wrapper.emitted('change')).toBeUndefined()
@@ -88,7 +88,7 @@ describe('uTabbar', () => {
   it('should switch once the promise of beforeSwitch resolves', async () => {
     const beforeSwitch = vi.fn(() => Promise.resolve())
     const { wrapper } = await mountConfigured({ beforeSwitch })
-    await wrapper.findAll('.van-tabbar-item')[0].trigger('click')
+    await wrapper.findAll('.van-tabbar-item')[0]!.trigger('click')
     expect(beforeSwitch).toHaveBeenCalledWith(0)
     await Promise.resolve()
     await Promise.resolve()
@@ -100,7 +100,7 @@ describe('uTabbar', () => {
     const mocks = pageMocks()
     const wrapper = mount(UTabbar, { props: { list, value: 0 }, global: { mocks } })
     await nextTick()
-    await wrapper.findAll('.van-tabbar-item')[1].trigger('click')
+    await wrapper.findAll('.van-tabbar-item')[1]!.trigger('click')
     expect(wrapper.emitted('change')).toEqual([[1]])
     expect(wrapper.emitted('input')).toEqual([[1]])
     expect(mocks.pageJump).not.toHaveBeenCalled()

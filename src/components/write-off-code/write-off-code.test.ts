@@ -18,6 +18,6 @@ describe('verificationCode', () => {
     vi.advanceTimersByTime(49)
     expect(QRCode.toDataURL).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
-    expect(vi.mocked(QRCode.toDataURL).mock.calls[0].slice(0, 2)).toEqual(['5021', { margin: 1, width: 400 }])
+    expect(vi.mocked(QRCode.toDataURL).mock.calls[0]!.slice(0, 2)).toEqual(['5021', { margin: 1, width: 400 }])
   })
 })

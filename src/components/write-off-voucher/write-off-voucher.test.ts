@@ -37,15 +37,15 @@ describe('storeOrderInspectDialog', () => {
     await settle()
     expect(wrapper.findAll('.write-off-voucher__addr').map((a) => a.text())).toEqual(['地址：科苑路15号', '地址：某路'])
     const pins = wrapper.findAll('.write-off-voucher__pin')
-    await pins[1].trigger('click')
+    await pins[1]!.trigger('click')
     expect(openURL).not.toHaveBeenCalled()
-    await pins[0].trigger('click')
+    await pins[0]!.trigger('click')
     // The store's GCJ-02 position, back in WGS-84 for the map page.
     expect(openURL).toHaveBeenCalledWith('https://www.openstreetmap.org/?mlat=22.543041&mlon=113.925138#map=17/22.543041/113.925138')
   })
 
   it('keeps coordinates out of range from the map address', () => {
-    expect(storeMapAddress(voucherStores([{ latitude: 91, longitude: 10 }])[0])).toBe('')
-    expect(storeMapAddress(voucherStores([{ latitude: '1&x=2', longitude: 10 }])[0])).toBe('')
+    expect(storeMapAddress(voucherStores([{ latitude: 91, longitude: 10 }])[0]!)).toBe('')
+    expect(storeMapAddress(voucherStores([{ latitude: '1&x=2', longitude: 10 }])[0]!)).toBe('')
   })
 })

@@ -9,7 +9,7 @@ describe('ZyDropDown', () => {
     const mocks = pageMocks()
     const wrapper = mount(ZyDropDown, { props: { menuList: GOODS_PAGE_MENU, is_show: true }, global: { mocks } })
     expect(wrapper.findAll('.zy-drop-down__item').map((b) => b.text())).toEqual(['首页', '我的', '购物车'])
-    await wrapper.findAll('.zy-drop-down__item')[2].trigger('click')
+    await wrapper.findAll('.zy-drop-down__item')[2]!.trigger('click')
     expect(mocks.pageJump).toHaveBeenCalledWith('/pages/cart/index')
     expect(wrapper.emitted('close')).toHaveLength(1)
     await wrapper.setProps({ is_show: false })

@@ -176,7 +176,7 @@ describe('ZyGoodsAttr confirming', () => {
     await wrapper.get('.van-stepper__plus').trigger('click')
     await confirm(wrapper).trigger('click')
     expect(nav.navigateTo).toHaveBeenCalledTimes(1)
-    const { path, options } = parsePageUrl(vi.mocked(nav.navigateTo).mock.calls[0][0].url)
+    const { path, options } = parsePageUrl(vi.mocked(nav.navigateTo).mock.calls[0]![0].url)
     expect(path).toBe('/plugins/pages/order/submit')
     expect(options).toEqual({
       type: 'buy_now',
@@ -206,7 +206,7 @@ describe('ZyGoodsAttr confirming', () => {
     http.request.mockResolvedValue(reply(null, 1, '库存不足'))
     await confirm(wrapper).trigger('click')
     await settle()
-    expect(http.request.mock.calls[0][0].data).toEqual({ attr_id: 101, goods_id: 1, num: 1, store_id: 12 })
+    expect(http.request.mock.calls[0]![0].data).toEqual({ attr_id: 101, goods_id: 1, num: 1, store_id: 12 })
     expect(wrapper.emitted('close')).toBeUndefined()
     expect(http.toast).toHaveBeenCalledWith('库存不足')
   })
@@ -218,7 +218,7 @@ describe('ZyGoodsAttr confirming', () => {
     const { wrapper, http } = mountPicker({ attr_type: 'add-cart', ...props })
     http.request.mockResolvedValue(reply(null, 0, 'ok'))
     await confirm(wrapper).trigger('click')
-    expect(http.request.mock.calls[0][0].url).toBe(endpoint)
+    expect(http.request.mock.calls[0]![0].url).toBe(endpoint)
   })
 
   it('should open the smart form even in the add-cart mode', async () => {
@@ -226,7 +226,7 @@ describe('ZyGoodsAttr confirming', () => {
     const { wrapper, http } = mountPicker({ attr_type: 'add-cart', goodsInfo: multiSku({ smart_form_template_id: 4 }) })
     await confirm(wrapper).trigger('click')
     expect(http.request).not.toHaveBeenCalled()
-    expect(vi.mocked(nav.navigateTo).mock.calls[0][0].url).toBe('/plugins/SmartForm/SmartForm?template_id=4&proId=1')
+    expect(vi.mocked(nav.navigateTo).mock.calls[0]![0].url).toBe('/plugins/SmartForm/SmartForm?template_id=4&proId=1')
   })
 
   it('should hand the choice back in the emit_buy mode with the host params over it', async () => {

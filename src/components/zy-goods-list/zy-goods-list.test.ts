@@ -21,7 +21,7 @@ describe('ZyGoodsList', () => {
   it('should load its goods with the params, hand them back and open a tapped goods', async () => {
     const { wrapper, request } = mountList([reply({ list: [{ id: 7, goods_name: '乌龙茶', cover_pic: 'a.png', price: 72 }, { goods_name: '无编号' }], page_count: 1 })], { title: '猜你喜欢' })
     await settle()
-    expect(request.mock.calls[0][0]).toMatchObject({ url: URL, method: 'GET', data: { type: 'goods', page: 1 } })
+    expect(request.mock.calls[0]![0]).toMatchObject({ url: URL, method: 'GET', data: { type: 'goods', page: 1 } })
     expect(wrapper.emitted('responent')?.[0]).toEqual([[{ id: '7', goods_name: '乌龙茶', cover_pic: 'a.png', price: '72.00' }]])
     expect(wrapper.find('.zy-goods-list__title').text()).toBe('猜你喜欢')
     expect(wrapper.find('.zy-goods-list__price').text()).toBe('￥72.00')
@@ -34,7 +34,7 @@ describe('ZyGoodsList', () => {
     await settle()
     await wrapper.find('.zy-goods-list__more').trigger('click')
     await settle()
-    expect(request.mock.calls[1][0]).toMatchObject({ data: { page: 2 } })
+    expect(request.mock.calls[1]![0]).toMatchObject({ data: { page: 2 } })
     expect(wrapper.findAll('.zy-goods-list__item')).toHaveLength(2)
     expect(wrapper.find('.zy-goods-list__more').exists()).toBe(false)
   })

@@ -86,7 +86,7 @@ describe('ZyPaymentPopup', () => {
     modalAnswers(true)
     const { picker, events } = setup()
     picker().vm.$emit('change', { type: 'passModal' })
-    expect(vi.mocked(showModal).mock.calls[0][0].content).toBe('您没有设置支付密码,是否需要跳转设置？')
+    expect(vi.mocked(showModal).mock.calls[0]![0].content).toBe('您没有设置支付密码,是否需要跳转设置？')
     expect(events).toEqual(['navigate:/plugins/pages/settings/paypass'])
   })
 

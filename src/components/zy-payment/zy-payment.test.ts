@@ -66,11 +66,11 @@ describe('ZyPayment list', () => {
   it('should ask for the methods of the trade and preselect the first one that can pay', async () => {
     const { wrapper, mocks } = setup({}, { wallet: { balance: '10.00' } })
     await settle()
-    expect(mocks.$http.request.mock.calls[0][0]).toMatchObject({ data: { source: '1', trade_no: 'T1' }, showLoading: true })
+    expect(mocks.$http.request.mock.calls[0]![0]).toMatchObject({ data: { source: '1', trade_no: 'T1' }, showLoading: true })
     expect(wrapper.find('.zy-payment__name').text()).toBe('余额支付(剩余￥10.00)')
     expect(wrapper.find('.zy-payment__short').text()).toBe('当前可用余额不足')
     expect(radios(wrapper)).toEqual(['true'])
-    await wrapper.findAll('.zy-payment__item')[0].trigger('click')
+    await wrapper.findAll('.zy-payment__item')[0]!.trigger('click')
     expect(radios(wrapper)).toEqual(['true'])
   })
 
@@ -130,7 +130,7 @@ describe('ZyPayment submit', () => {
     const { wrapper, mocks } = setup({ paymentUrl: 'https://mall.test/v1/other/pay' })
     await settle()
     await pay(wrapper)
-    expect(payRequests(mocks)[0].url).toBe('https://mall.test/v1/other/pay')
+    expect(payRequests(mocks)[0]!.url).toBe('https://mall.test/v1/other/pay')
   })
 
   it('should leave the page 1000 ms after a cancelled platform payment, unless it was unmounted', async () => {
@@ -140,7 +140,7 @@ describe('ZyPayment submit', () => {
     vi.useFakeTimers()
     await wrapper.find('.zy-payment__btn').trigger('click')
     for (let i = 0; i < 5; i++) await Promise.resolve()
-    expect(vi.mocked(setPay).mock.calls[0].slice(0, 2)).toEqual([{ appId: 'wx' }, 1])
+    expect(vi.mocked(setPay).mock.calls[0]!.slice(0, 2)).toEqual([{ appId: 'wx' }, 1])
     expect(events).toEqual(['pay', 'submitPay', 'toast:取消支付'])
     vi.advanceTimersByTime(999)
     expect(events.at(-1)).toBe('toast:取消支付')
@@ -259,7 +259,7 @@ describe('ZyPayment hand-offs', () => {
     const url = parsePageUrl(events.at(-1)!.replace('redirect:', ''))
     expect(url.path).toBe('/plugins/JoinPay/send-code')
     expect(url.options.card_id).toBe('7')
-    expect(JSON.parse(url.options.order)).toEqual({ pay_type: 8, trade_type: 'default', trade_no: 'T1', trade_id: 3 })
+    expect(JSON.parse(url.options.order!)).toEqual({ pay_type: 8, trade_type: 'default', trade_no: 'T1', trade_id: 3 })
     expect(payRequests(mocks)).toEqual([])
   })
 
@@ -318,7 +318,7 @@ describe('ZyPayment host list changes', () => {
   it('should select again when the host list changes, but not for the same entries in a new array', async () => {
     const { wrapper, mocks } = setup({ list: [wechat, balance] })
     await settle()
-    await wrapper.findAll('.zy-payment__item')[1].trigger('click')
+    await wrapper.findAll('.zy-payment__item')[1]!.trigger('click')
     await wrapper.setProps({ list: [{ ...wechat }, { ...balance }] })
     expect(radios(wrapper)).toEqual(['false', 'true'])
     await wrapper.setProps({ list: [balance] })

@@ -42,7 +42,7 @@ function mountBar(isMch = false, cart_count = 0, list: BarIcon[] = icons(isMch))
 describe('goods bar', () => {
   it('emits the tapped button type', async () => {
     const { wrapper } = mountBar()
-    await wrapper.findAll('.zy-submit-bar__button')[1].trigger('click')
+    await wrapper.findAll('.zy-submit-bar__button')[1]!.trigger('click')
     expect(wrapper.emitted('click')).toEqual([['buy']])
   })
 

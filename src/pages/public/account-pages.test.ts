@@ -37,7 +37,7 @@ describe('phone login', () => {
     await field(wrapper, '请输入您的手机号').setValue('13800000000')
     expect(field(wrapper, '验证码').exists()).toBe(true)
     expect(wrapper.text()).not.toContain('忘记密码')
-    await wrapper.findAll('.login-h5-app__tab')[1].trigger('click')
+    await wrapper.findAll('.login-h5-app__tab')[1]!.trigger('click')
     expect(field(wrapper, '验证码').exists()).toBe(false)
     expect(field(wrapper, '请输入账号密码').attributes('type')).toBe('password')
     expect(wrapper.text()).toContain('忘记密码')
@@ -81,8 +81,8 @@ describe('phone login', () => {
     const { wrapper } = mountLogin()
     const open = vi.spyOn(nav, 'navigateTo').mockImplementation(() => {})
     const links = wrapper.findAll('.agreement-line__link')
-    await links[0].trigger('click')
-    await links[1].trigger('click')
+    await links[0]!.trigger('click')
+    await links[1]!.trigger('click')
     expect(open.mock.calls.map(([o]) => o.url)).toEqual([
       '/plugins/pages/privacyPolicy/privacyPolicy?type=user_agree',
       '/plugins/pages/privacyPolicy/privacyPolicy?type=privacy_agree',

@@ -150,4 +150,23 @@ export const inline = {
     customerDetail: server + 'course/v1/promoter/customer-detail',
     customerRecords: server + 'course/v1/promoter/customer-records',
   },
+  /** The merchant's pick-up write-off, for its clerks (member session). */
+  MchWriteOff: {
+    checkclerk: server + 'mch/v1/mch/is-clerk',
+    detail: server + 'mch/v1/order/detail',
+    clerk: server + 'mch/v1/mch/clerk',
+    historyList: server + 'mch/v1/mch/clerk-log',
+  },
+  /** Service-point bookings: the member's booking and the point staff's write-off. */
+  ServicePointAppointment: {
+    reserveDetail: server + 'service-point-appointment/v1/order/reserve-detail',
+    /** The staff's lookup of a scanned write-off code. */
+    checkCode: server + 'service-point-appointment/v1/underwrite/check',
+    /** The bookings of the staff's service point (`page`, `status`). */
+    underwriteList: server + 'service-point-appointment/v1/underwrite/list',
+    /** Writes groups of a booking off with the handed-out products. */
+    underwrite: server + 'service-point-appointment/v1/underwrite/submit',
+    /** The member's write-off log (`page`). */
+    underwriteLog: server + 'service-point-appointment/v1/order/underwrite-log',
+  },
 } as const

@@ -69,7 +69,7 @@ describe('pages deep in the stack', () => {
       await settle()
     }
     const [home] = getCurrentPages()
-    ;(home.$vm as unknown as { taps: number }).taps = 7
+    ;(home!.$vm as unknown as { taps: number }).taps = 7
     await settle()
     const rendered = () => host.findAll('.counter__id').map((n) => n.text())
     // The top page and the two below it are rendered; the two at the bottom sleep.

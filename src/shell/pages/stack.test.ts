@@ -23,7 +23,7 @@ describe('page stack', () => {
     navigateTo({ url: '/pages/search/index?keyword=' + encodeURIComponent('a&b') })
     const pages = getCurrentPages()
     expect(pages.map((p) => p.route)).toEqual(['pages/index/index', 'pages/search/index'])
-    expect(pages[1].options).toEqual({ keyword: 'a&b' })
+    expect(pages[1]!.options).toEqual({ keyword: 'a&b' })
   })
 
   it('fails for a path the page table does not declare', () => {

@@ -18,6 +18,6 @@ describe('startReader with the browser detector', () => {
     const video = { readyState: 4 } as HTMLVideoElement
     const found = await new Promise((resolve) => void startReader(video, {} as MediaStream, resolve))
     expect(found).toEqual({ text: '6901234567892', format: 'EAN_13' })
-    expect(made[0].formats).toEqual(DETECTOR_FORMATS.filter((f) => f === 'qr_code' || f === 'ean_13'))
+    expect(made[0]!.formats).toEqual(DETECTOR_FORMATS.filter((f) => f === 'qr_code' || f === 'ean_13'))
   })
 })

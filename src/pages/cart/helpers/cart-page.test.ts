@@ -53,18 +53,18 @@ describe('cart page', () => {
     rootStore().globalLocationStyle = 3
     const { wrapper, http } = mountCart([reply(CART)])
     await settle()
-    expect(http.request.mock.calls[0][0]).toEqual({ url: api.cart.list, data: { location_style: 3 }, showLoading: true })
+    expect(http.request.mock.calls[0]![0]).toEqual({ url: api.cart.list, data: { location_style: 3 }, showLoading: true })
     expect(getApp().globalData.global_cart_num).toBe(3)
     expect(wrapper.findAll('.cart__stock .cart-card__name').map((n) => n.text())).toEqual(['商品2'])
-    expect(wrapper.vm.bgHeight).toBe(wrapper.vm.headerH + 80)
+    expect(wrapper.vm.bgHeight).toBe(wrapper.vm.headerH! + 80)
   })
 
   it('should refuse a line without pick-up next to a pick-up line in pick-up mode', async () => {
     rootStore().globalLocationStyle = 3
     const { wrapper, http } = mountCart([reply(CART)])
     await settle()
-    await ticks(wrapper)[1].trigger('click')
-    await ticks(wrapper)[4].trigger('click')
+    await ticks(wrapper)[1]!.trigger('click')
+    await ticks(wrapper)[4]!.trigger('click')
     expect(http.toast).toHaveBeenCalledWith('所选商品不支持相同的配送方式')
     expect(wrapper.find('.cart__btn').text()).toBe('结算(1)')
     expect(wrapper.find('.cart__total').text()).toBe('合计：￥9.00')
@@ -77,11 +77,11 @@ describe('cart page', () => {
     await wrapper.find('.cart__edit').trigger('click')
     await wrapper.find('.cart__btn').trigger('click')
     expect(wrapper.vm.failGoodsPop).toBe(true)
-    wrapper.vm.delGoods()
+    wrapper.vm.delGoods!()
     await settle()
-    expect(http.request.mock.calls[1][0]).toMatchObject({ url: api.cart.delCart, method: 'POST', data: { list: [{ attr_id: 1 }, { attr_id: 3 }, { attr_id: 4 }] } })
+    expect(http.request.mock.calls[1]![0]).toMatchObject({ url: api.cart.delCart, method: 'POST', data: { list: [{ attr_id: 1 }, { attr_id: 3 }, { attr_id: 4 }] } })
     expect(http.toast).toHaveBeenCalledWith('删除失败')
-    expect(wrapper.vm.selectArr.map((l) => l.attr_id)).toEqual([1, 3, 4])
+    expect(wrapper.vm.selectArr!.map((l) => l.attr_id)).toEqual([1, 3, 4])
     expect(http.request).toHaveBeenCalledTimes(2)
   })
 

@@ -44,7 +44,7 @@ describe('splitCart', () => {
 
   it('should reset the ticks and read the number', () => {
     const [a] = splitCart([{ list: [{ ...line(1), checked: true, show: true, num: '3' }, { ...line(2), num: 'x' }] }]).cartList
-    expect(a.list.map((l) => [l.checked, l.show, l.num])).toEqual([
+    expect(a!.list.map((l) => [l.checked, l.show, l.num])).toEqual([
       [false, false, 3],
       [false, false, 1],
     ])
@@ -54,55 +54,55 @@ describe('splitCart', () => {
 describe('selectStep outside pick-up mode', () => {
   it('should flip a shop with all its lines', () => {
     const shops = [shop('A', [line(1), line(2, { is_supported_pickup: 0 })])]
-    expect(selectStep(shops[0], null, [], false)).toBe('')
+    expect(selectStep(shops[0]!, null, [], false)).toBe('')
     expect(ticked(shops)).toEqual([1, 2])
-    expect(shops[0].store_checked).toBe(true)
-    selectStep(shops[0], null, selectionOf(shops), false)
+    expect(shops[0]!.store_checked).toBe(true)
+    selectStep(shops[0]!, null, selectionOf(shops), false)
     expect(ticked(shops)).toEqual([])
   })
 
   it('should tick the shop once all its lines are ticked', () => {
     const shops = [shop('A', [line(1), line(2)])]
-    selectStep(shops[0], shops[0].list[0], [], false)
-    expect(shops[0].store_checked).toBe(false)
-    selectStep(shops[0], shops[0].list[1], selectionOf(shops), false)
-    expect(shops[0].store_checked).toBe(true)
-    selectStep(shops[0], shops[0].list[0], selectionOf(shops), false)
-    expect([shops[0].store_checked, ticked(shops)]).toEqual([false, [2]])
+    selectStep(shops[0]!, shops[0]!.list[0]!, [], false)
+    expect(shops[0]!.store_checked).toBe(false)
+    selectStep(shops[0]!, shops[0]!.list[1]!, selectionOf(shops), false)
+    expect(shops[0]!.store_checked).toBe(true)
+    selectStep(shops[0]!, shops[0]!.list[0]!, selectionOf(shops), false)
+    expect([shops[0]!.store_checked, ticked(shops)]).toEqual([false, [2]])
   })
 })
 
 describe('selectStep in pick-up mode', () => {
   it('should tick only the pick-up lines of a shop and say why the shop stays unticked', () => {
     const shops = [shop('A', [line(1), line(2, { is_supported_pickup: 0 }), line(3)])]
-    expect(selectStep(shops[0], null, [], true)).toBe('不支持自提的商品无法勾选')
+    expect(selectStep(shops[0]!, null, [], true)).toBe('不支持自提的商品无法勾选')
     expect(ticked(shops)).toEqual([1, 3])
-    expect(shops[0].store_checked).toBe(false)
+    expect(shops[0]!.store_checked).toBe(false)
   })
 
   it('should refuse a line whose pick-up support differs from the first selected line', () => {
     const shops = [shop('A', [line(1)]), shop('B', [line(2, { is_supported_pickup: 0 }), line(3)])]
-    selectStep(shops[0], shops[0].list[0], [], true)
-    expect(selectStep(shops[1], shops[1].list[0], selectionOf(shops), true)).toBe('所选商品不支持相同的配送方式')
-    expect([ticked(shops), shops[1].store_checked]).toEqual([[1], false])
-    expect(selectStep(shops[1], shops[1].list[1], selectionOf(shops), true)).toBe('')
+    selectStep(shops[0]!, shops[0]!.list[0]!, [], true)
+    expect(selectStep(shops[1]!, shops[1]!.list[0]!, selectionOf(shops), true)).toBe('所选商品不支持相同的配送方式')
+    expect([ticked(shops), shops[1]!.store_checked]).toEqual([[1], false])
+    expect(selectStep(shops[1]!, shops[1]!.list[1]!, selectionOf(shops), true)).toBe('')
     expect(ticked(shops)).toEqual([1, 3])
   })
 
   it('should tick any line into an empty selection and untick a ticked one', () => {
     const shops = [shop('A', [line(1, { is_supported_pickup: 0 })])]
-    selectStep(shops[0], shops[0].list[0], [], true)
-    expect([ticked(shops), shops[0].store_checked]).toEqual([[1], true])
-    selectStep(shops[0], shops[0].list[0], selectionOf(shops), true)
+    selectStep(shops[0]!, shops[0]!.list[0]!, [], true)
+    expect([ticked(shops), shops[0]!.store_checked]).toEqual([[1], true])
+    selectStep(shops[0]!, shops[0]!.list[0]!, selectionOf(shops), true)
     expect(ticked(shops)).toEqual([])
   })
 
   it('should untick a ticked shop and all its lines', () => {
     const shops = [shop('A', [line(1), line(2)])]
-    selectStep(shops[0], null, [], true)
-    expect(shops[0].store_checked).toBe(true)
-    selectStep(shops[0], null, selectionOf(shops), true)
-    expect([ticked(shops), shops[0].store_checked]).toEqual([[], false])
+    selectStep(shops[0]!, null, [], true)
+    expect(shops[0]!.store_checked).toBe(true)
+    selectStep(shops[0]!, null, selectionOf(shops), true)
+    expect([ticked(shops), shops[0]!.store_checked]).toEqual([[], false])
   })
 })
 
@@ -131,7 +131,7 @@ describe('select-all', () => {
 
   it('should not let a shop without valid lines block the select-all mark', () => {
     const shops = [shop('A', [line(1)]), shop('B', [])]
-    selectStep(shops[0], shops[0].list[0], [], false)
+    selectStep(shops[0]!, shops[0]!.list[0]!, [], false)
     expect(allShopsChecked(shops)).toBe(true)
     expect(allShopsChecked([shop('B', [])])).toBe(false)
   })

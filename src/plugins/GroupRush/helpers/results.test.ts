@@ -59,7 +59,7 @@ describe('claim', () => {
 
 describe('readLedger', () => {
   it.each([['add', '+'], ['sub', '-'], [undefined, '-'], ['ADD', '-']])('change_type %s shows %s', (type, sign) => {
-    expect(readLedger({ list: [{ change_type: type, change_num: '1.00' }] })[0].sign).toBe(sign)
+    expect(readLedger({ list: [{ change_type: type, change_num: '1.00' }] })[0]!.sign).toBe(sign)
   })
 })
 

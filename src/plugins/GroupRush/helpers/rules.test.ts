@@ -53,8 +53,8 @@ describe('order list rules', () => {
   })
 
   it('sends the status of each tab', () => {
-    expect(ORDER_TABS[3].group_status).toBe('2')
-    expect(ORDER_TABS[0].group_status).toBe('')
+    expect(ORDER_TABS[3]!.group_status).toBe('2')
+    expect(ORDER_TABS[0]!.group_status).toBe('')
   })
 
   it.each([

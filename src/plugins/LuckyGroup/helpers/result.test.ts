@@ -18,7 +18,7 @@ describe('readPaidGoods', () => {
 
 it('the time line speaks the mall word for the start of a group, the first point marked', () => {
   const line = timeLine('开奖')
-  expect(line[1].time).toBe('等待开奖')
+  expect(line[1]!.time).toBe('等待开奖')
   expect(line.map((p) => p.class)).toEqual(['is-now', '', ''])
 })
 

@@ -18,7 +18,7 @@ describe('presale buttons', () => {
   })
 
   it('survives goods without SKUs', () => {
-    expect(priceButtons(initialButtons(), 0, { attr: 'x' })[0].price).toBe('')
+    expect(priceButtons(initialButtons(), 0, { attr: 'x' })[0]!.price).toBe('')
   })
 })
 
@@ -110,6 +110,6 @@ describe('shipping time line', () => {
     [0, null, '即将发货', 0],
   ])('way %s with %s seconds to ship shows %s', async (way, left, text, seconds) => {
     const { STATE_WORDS, shippingLine } = await import('./detail')
-    expect(shippingLine(STATE_WORDS['待发货'], way, left)).toEqual({ text, seconds })
+    expect(shippingLine(STATE_WORDS['待发货']!, way, left)).toEqual({ text, seconds })
   })
 })

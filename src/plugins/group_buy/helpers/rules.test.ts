@@ -67,7 +67,7 @@ describe('group page', () => {
     const list = Array.from({ length: count }, (_, i) => member(i))
     const drawn = seats(list, seatCount(size), 'def')
     expect(drawn.map((s) => (s.empty ? '?' : s.avatar))).toEqual(expected)
-    expect(drawn[0].commander).toBe(true)
+    expect(drawn[0]!.commander).toBe(true)
   })
 
   it('reads a broken reply as empty', () => {

@@ -94,7 +94,7 @@ describe('goods comments page', () => {
     await settle()
     let answer: (value: ApiResponse) => void = () => {}
     request.mockImplementationOnce(() => new Promise<ApiResponse>((resolve) => (answer = resolve)))
-    await wrapper.findAll('.comment-tags__tag')[1].trigger('click')
+    await wrapper.findAll('.comment-tags__tag')[1]!.trigger('click')
     expect(wrapper.findAll('.comment-item')).toHaveLength(0)
     expect(sentData()[2]).toEqual({ page: 1, limit: 10, goods_id: '7', type: 1 })
     answer({ code: 0, msg: '', data: { comment_count: [], comments: { list: [], page_count: 0 }, level_arr: {} } })

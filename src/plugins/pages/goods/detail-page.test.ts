@@ -74,7 +74,7 @@ describe('goods detail page', () => {
   it('loads the goods page layout, then the mall goods with the gift fields', async () => {
     const { calls, wrapper } = mountPage({ proId: '1' })
     await settle()
-    expect(calls(api.index.diyIndex)[0].data).toEqual({ template: 'goods_detail' })
+    expect(calls(api.index.diyIndex)[0]!.data).toEqual({ template: 'goods_detail' })
     expect(calls(api.goods.detail).map((c) => c.data)).toEqual([{ goods_id: '1', addonsFields: ['system_score'] }])
     expect(picker(wrapper).props('goodsInfo')).toEqual(GOODS)
     expect(picker(wrapper).props('keys')).toBe('mall')
@@ -122,7 +122,7 @@ describe('goods detail page', () => {
     const activity = { id: 3, name: '午间秒杀', goods: { ...GOODS, id: 2, goods_source: 'Seckill', seckill_price: '99.00' } }
     const { calls, wrapper } = mountPage({ proId: '2', marketing_type: 'Seckill', params: '{"activity_id":3}' }, { [api.Seckill.goodsDetail]: reply(activity) })
     await settle()
-    expect(calls(api.Seckill.goodsDetail)[0].data).toEqual({ goods_id: '2', activity_id: 3, addonsFields: ['system_score'] })
+    expect(calls(api.Seckill.goodsDetail)[0]!.data).toEqual({ goods_id: '2', activity_id: 3, addonsFields: ['system_score'] })
     expect(picker(wrapper).props('goodsInfo')).toEqual(activity.goods)
     expect(picker(wrapper).props('params')).toEqual({ activity_id: 3 })
     expect(bar(wrapper).props('barList').map((i: { name: string }) => i.name)).toEqual(['首页', '购物车'])

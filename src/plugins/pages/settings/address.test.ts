@@ -44,7 +44,7 @@ describe('address list', () => {
     callHook(wrapper.vm, 'onShow')
     await wrapper.vm.$nextTick()
     expect(tzGetList).toHaveBeenCalledTimes(2)
-    expect(tzGetList.mock.calls[1][1]).toBe(true)
+    expect(tzGetList.mock.calls[1]![1]).toBe(true)
     expect(wrapper.findAll('.address-item')).toHaveLength(1)
   })
 

@@ -92,7 +92,7 @@ describe('address editor', () => {
     vi.mocked(showModal).mockImplementationOnce((options) => options.success?.({ confirm: true, cancel: false }))
     await wrapper.find('.edit-address__delete').trigger('click')
     await settle()
-    expect(vi.mocked(showModal).mock.calls[1][0].content).toBe('确定要删除该地址吗？')
+    expect(vi.mocked(showModal).mock.calls[1]![0].content).toBe('确定要删除该地址吗？')
     expect(http.request).toHaveBeenLastCalledWith(expect.objectContaining({ url: api.user.addressDelete, method: 'POST', data: { id: 7 } }))
   })
 })

@@ -25,9 +25,9 @@ describe('current and history pick-up points', () => {
     await settle()
     expect(http.request).toHaveBeenCalledWith(expect.objectContaining({ url: COMMUNITY_API.userCommunityList, data: { latitude: 22.5, longitude: 113.9 } }))
     const cards = wrapper.findAll('.pickup-card')
-    expect(cards[0].text()).toContain('距您步行：350米')
-    expect(cards[0].find('.pickup-card__choose').exists()).toBe(false)
-    expect(cards[1].find('.pickup-card__choose').text()).toBe('选这个')
+    expect(cards[0]!.text()).toContain('距您步行：350米')
+    expect(cards[0]!.find('.pickup-card__choose').exists()).toBe(false)
+    expect(cards[1]!.find('.pickup-card__choose').text()).toBe('选这个')
   })
 
   it.each([

@@ -119,7 +119,7 @@ describe('settings page', () => {
     const { wrapper, http } = mountPage()
     http.request.mockResolvedValue(reply(undefined, 0, '注销成功'))
     await wrapper.findAll('button').find((b) => b.text() === '注销账号')!.trigger('click')
-    expect(modals[0].content).toBe('确认注销账户?')
+    expect(modals[0]!.content).toBe('确认注销账户?')
     answer(true)
     expect(modals[0]).toMatchObject({ title: '提示', content: '请您注意，账号注销后将无法登录，需联系平台客服重新开通!' })
     answer(true)

@@ -17,15 +17,15 @@ describe('points-mall home', () => {
     const goods = [{ goods_id: 5 }]
     const blocks = homeBlocks(doc, 0, goods)
     expect(blocks.map((b) => b.type)).toEqual(['carousel-img', 'score-list', 'button-group'])
-    expect(blocks[0].props).toEqual({ height: 300 })
-    expect(blocks[1].props).toEqual({ list: goods, listType: 1, dataType: 1 })
+    expect(blocks[0]!.props).toEqual({ height: 300 })
+    expect(blocks[1]!.props).toEqual({ list: goods, listType: 1, dataType: 1 })
   })
 
   it('a score list of list type 0 shows the designer goods, not the loaded ones', () => {
     const chosen = [{ params: { title: 'picked' } }]
     const doc = [item('score-list', { data: { listType: 0, selGoodsList: chosen } })]
     const [block] = homeBlocks(doc, 0, [{ goods_id: 5 }])
-    expect(scoreGoodsSource(block.item, block.props.listType, block.props.list)).toEqual(chosen)
+    expect(scoreGoodsSource(block!.item, block!.props.listType, block!.props.list)).toEqual(chosen)
   })
 
   it.each([

@@ -7,7 +7,7 @@ describe('points-mall lists', () => {
     const rows = scoreGoodsRows({ list: [{ goods_id: 5, score_deduct: '1200', goods: { goods_name: 'a' } }, { goods: {} }, 'x'] })
     expect(rows).toHaveLength(1)
     expect(scoreGoodsSource(cateListItem(), '1', rows)).toEqual(rows)
-    const target = scoreGoodsTarget(rows[0], '1')
+    const target = scoreGoodsTarget(rows[0]!, '1')
     expect('url' in target && target.url).toContain('marketing_type=ScoreMall')
     expect(scoreGoodsRows(null)).toEqual([])
   })

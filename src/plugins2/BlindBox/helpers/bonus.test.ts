@@ -8,7 +8,7 @@ describe('blind-box bonus readers', () => {
     [{ change_num: 'x' }, '+0.00'],
   ])('a record %j shows %s', (row, shown) => {
     const [r] = readBonusLog({ list: [row] })
-    expect(r.sign + r.change_num).toBe(shown)
+    expect(r!.sign + r!.change_num).toBe(shown)
   })
 
   it('leaves out detail lines the record lacks and survives a reply that is no record', () => {

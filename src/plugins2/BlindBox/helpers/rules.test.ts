@@ -14,7 +14,7 @@ describe('homeBlocks', () => {
     const blocks = homeBlocks(doc, addon, () => true)
     expect(blocks.map((b) => b.widget)).toEqual(widgets)
     const goodsType = addon === 'BlindBox' ? 'blindbox-goods' : 'blindboxs-goods'
-    expect(blocks[1].item.funcListItem?.type).toBe(goodsType)
+    expect(blocks[1]!.item.funcListItem?.type).toBe(goodsType)
   })
 
   it('draws nothing for items the visibility test refuses', () => {

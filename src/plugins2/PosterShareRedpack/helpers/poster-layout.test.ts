@@ -19,17 +19,17 @@ describe('poster red-packet layout', () => {
   })
 
   it('scales positions with the frame', () => {
-    const layout = fillLayout(flattenTemplates([template])[0], { nickname: '阿明', user_id: 1 })
+    const layout = fillLayout(flattenTemplates([template])[0]!, { nickname: '阿明', user_id: 1 })
     expect(layout.username).toMatchObject({ text: '阿明', x: 0.2, y: 0.5, fontSize: 0.04, maxW: 360, color: '#111' })
     expect(layout.poster).toEqual({ url: 'bg.png', w: 1, h: 1 })
   })
 
   it('writes "暂无用户名" for a member without nickname', () => {
-    expect(fillLayout(flattenTemplates([template])[0], { nickname: '' }).username.text).toBe('暂无用户名')
+    expect(fillLayout(flattenTemplates([template])[0]!, { nickname: '' }).username.text).toBe('暂无用户名')
   })
 
   it('keeps the default boxes a template does not name, without touching the default', () => {
-    const layout = fillLayout(flattenTemplates([template])[0], { user_id: 7 })
+    const layout = fillLayout(flattenTemplates([template])[0]!, { user_id: 7 })
     expect(layout.memberid).toEqual(defaultLayout.memberid)
     expect(layout.avarat).toEqual(defaultLayout.avarat)
     layout.memberid.text = 'changed'
@@ -46,7 +46,7 @@ describe('poster red-packet layout', () => {
   })
 
   it('draws at the base width with heights following the frame', () => {
-    const layout = withQr(fillLayout(flattenTemplates([template])[0], { nickname: 'A' }), template, 'qr', 'me.png', '')
+    const layout = withQr(fillLayout(flattenTemplates([template])[0]!, { nickname: 'A' }), template, 'qr', 'me.png', '')
     const { steps, w, h } = layoutSteps(layout, 300, { max_top: 1200, max_left: 750 })
     expect([w, h]).toEqual([300, 480])
     const name = steps.find((s) => s.kind === 'text')

@@ -47,13 +47,13 @@ describe('filling the poster', () => {
   const template = certificateTemplate('P(tpl)')
 
   it('should place the avatar as fractions of a 750 × 1000 frame', () => {
-    const layout = fillCertificate(template, cert(), { avatar_url: 'https://s/me.png' }, USER, AVATAR, proxy)
+    const layout = fillCertificate(template, cert()!, { avatar_url: 'https://s/me.png' }, USER, AVATAR, proxy)
     expect(layout.avarat).toMatchObject({ url: 'P(https://s/me.png)', w: 0.2, y: 0.2, x: 0.4, h: 32, r: 16, show: true })
     expect(layout.poster).toMatchObject({ url: 'P(https://s/bg.png)', w: 1, h: 1 })
   })
 
   it('should fill the texts with the fallbacks and join the certificate number without a separator', () => {
-    const layout = fillCertificate(template, cert(), {}, { number: 'A12', level: '' }, AVATAR, proxy)
+    const layout = fillCertificate(template, cert()!, {}, { number: 'A12', level: '' }, AVATAR, proxy)
     expect(layout.avarat.url).toBe('P(' + AVATAR + ')')
     expect(layout.username).toMatchObject({ text: '暂无用户名', color: '#111111', fontSize: 30 / 750, maxW: 600, x: 0.1, y: 0.4, show: true })
     expect(layout.number.text).toBe('A127')
@@ -62,7 +62,7 @@ describe('filling the poster', () => {
   })
 
   it('should keep the template for elements not shown, and not touch the template', () => {
-    const layout = fillCertificate(template, cert(), { mobile: '138' }, USER, AVATAR, proxy)
+    const layout = fillCertificate(template, cert()!, { mobile: '138' }, USER, AVATAR, proxy)
     expect(layout.mobile).toEqual(template.mobile)
     expect(layout.img).toEqual(template.img)
     expect(template.username.text).toBe('名字')
@@ -71,13 +71,13 @@ describe('filling the poster', () => {
 
   it('should put the QR code where the layout says, both sides from its size', () => {
     const c = cert()
-    const layout = withQrCode(fillCertificate(template, c, {}, USER, AVATAR, proxy), c, 'data:image/png;base64,AA')
+    const layout = withQrCode(fillCertificate(template, c!, {}, USER, AVATAR, proxy), c!, 'data:image/png;base64,AA')
     expect(layout.codeImg).toMatchObject({ url: 'data:image/png;base64,AA', w: 0.2, h: 0.2, y: 0.8, x: 0.7, show: true })
   })
 
   it('should give drawing steps only for the items shown, scaled to the canvas', () => {
     const c = cert()
-    const layout = withQrCode(fillCertificate(template, c, { nickname: '小明' }, USER, AVATAR, proxy), c, 'data:q')
+    const layout = withQrCode(fillCertificate(template, c!, { nickname: '小明' }, USER, AVATAR, proxy), c!, 'data:q')
     const steps = certificateSteps(layout, { width: 300, max_top: 1000, max_left: 750 })
     const images = steps.filter((s) => s.kind === 'image')
     expect(images.map((s) => s.kind === 'image' && s.url)).toEqual(['P(https://s/bg.png)', 'P(' + AVATAR + ')', 'data:q'])

@@ -15,7 +15,7 @@ describe('acceptCharter', () => {
     openFirstPage('/plugins/pages/order/submit')
     nav.navigateTo({ url: '/plugins3/upgradeAgreement/index?upgradeChecked=false' })
     const below = { user_upgrade_agreement: false }
-    getCurrentPages()[0].$vm = below as never
+    getCurrentPages()[0]!.$vm = below as never
     const back = vi.spyOn(nav, 'navigateBack').mockImplementation(() => {})
     acceptCharter()
     expect(getStorageSync('user_upgrade_agreement')).toBe(1)

@@ -33,7 +33,7 @@ describe('readLedgerPage', () => {
   it('drops entries that are no records and keeps the rest in order', () => {
     const page = readLedgerPage({ list: [null, { id: 1 }, 'x', { id: 2 }] })
     expect(page.list.map((row) => row.id)).toEqual(['1', '2'])
-    expect(page.list[0].status).toBe(-1)
+    expect(page.list[0]!.status).toBe(-1)
   })
 })
 

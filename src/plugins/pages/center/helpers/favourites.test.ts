@@ -32,6 +32,6 @@ describe('favourite rows', () => {
   })
 
   it('should name the tab in the empty text', () => {
-    expect(emptyText(head_list[0])).toBe('当前还没有收藏哦，快去收藏你喜欢的门店吧~')
+    expect(emptyText(head_list[0]!)).toBe('当前还没有收藏哦，快去收藏你喜欢的门店吧~')
   })
 })

@@ -39,7 +39,7 @@ describe('buttonArr', () => {
 
   it('draws add-to-cart in the theme colour and buy on it', () => {
     const [cart, buy] = buttonArr({ marketingType: '', doubleCopyFirst: false, valet: false, color: '#e4393c' })
-    expect(cart.style).toEqual({ color: '#e4393c' })
-    expect(buy.style).toEqual({ background: '#e4393c', color: '#fff' })
+    expect(cart!.style).toEqual({ color: '#e4393c' })
+    expect(buy!.style).toEqual({ background: '#e4393c', color: '#fff' })
   })
 })

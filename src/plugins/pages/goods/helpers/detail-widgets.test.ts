@@ -20,7 +20,7 @@ const ctx = (over: Partial<GoodsContext> = {}): GoodsContext => ({
   ...over,
 })
 
-const props = (key: string, context: GoodsContext) => GOODS_COLUMN[key]({ funcListItem: { type: key } }, 0, context)
+const props = (key: string, context: GoodsContext) => GOODS_COLUMN[key]!({ funcListItem: { type: key } }, 0, context)
 
 describe('goods-page key table', () => {
   it('renders exactly the goods-page keys', () => {

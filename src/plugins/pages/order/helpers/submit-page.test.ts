@@ -112,7 +112,7 @@ describe('order confirmation page', () => {
     await wrapper.find('.order-submit__remark input').setValue('下午送')
     await wrapper.find('.order-submit__pay').trigger('click')
     await settle()
-    expect(sent()[1].data).toMatchObject({ type: 'buy_now', data: { attr_id: 1003, remark: { 0: '下午送' } } })
+    expect(sent()[1]!.data).toMatchObject({ type: 'buy_now', data: { attr_id: 1003, remark: { 0: '下午送' } } })
     const popup = wrapper.findComponent(PopupStub)
     expect(popup.props()).toMatchObject({ payParams: { trade_no: 'T9', trade_id: 4 }, show: true, successPage: '', failPage: '/plugins/pages/order/list?tabIndex=1', total_pay_money: '￥72.00', randRule: [2] })
   })

@@ -58,7 +58,7 @@ describe('previewView', () => {
       [1],
     )
     expect(view).toMatchObject({ is_address: true, name: '李四', address: '北京市北京市朝阳区建国门外大街1号', total_pay_money: '￥72.00' })
-    expect(view.shopGroups[0].goods_details).toEqual([{ goods_name: 'a' }])
+    expect(view.shopGroups[0]!.goods_details).toEqual([{ goods_name: 'a' }])
     expect(view.marketDeduct).toMatchObject({ coupon_count: 1, coupon_selected: 1, integral: { is_open: true, deduct_num: '100', deduct_price: '1.00' } })
   })
 

@@ -38,17 +38,17 @@ describe('order list page', () => {
 
   it('should drop the reply of a tab left before it answered', async () => {
     const { calls, wrapper } = mountList('0')
-    await wrapper.findAll('.order-tabs__tab')[1].trigger('click')
-    expect(calls[1].extra).toEqual({ order_status: 0, keyword: '' })
-    calls[1].done(page([order(2, 0)]))
-    calls[0].done(page([order(1)]))
+    await wrapper.findAll('.order-tabs__tab')[1]!.trigger('click')
+    expect(calls[1]!.extra).toEqual({ order_status: 0, keyword: '' })
+    calls[1]!.done(page([order(2, 0)]))
+    calls[0]!.done(page([order(1)]))
     await wrapper.vm.$nextTick()
     expect(names(wrapper)).toEqual(['商品2'])
   })
 
   it('should append a further page and start again at page 1 on update, replacing the list', async () => {
     const { calls, wrapper } = mountList('0')
-    calls[0].done(page([order(1)]))
+    calls[0]!.done(page([order(1)]))
     wrapper.vm.tz_page = 2
     wrapper.vm.tz_total_status = true
     callHook(wrapper.vm, 'onReachBottom')
@@ -57,7 +57,7 @@ describe('order list page', () => {
     await wrapper.vm.$nextTick()
     expect(names(wrapper)).toEqual(['商品1', '商品2'])
 
-    wrapper.vm.globalUpdate()
+    wrapper.vm.globalUpdate!()
     expect(wrapper.vm.tz_page).toBe(1)
     expect(wrapper.vm.tz_total_status).toBe(false)
     calls.at(-1)!.done(page([order(3)]))
@@ -77,7 +77,7 @@ describe('order list page', () => {
     const { calls, wrapper } = mountList('0', ['Store'])
     await wrapper.vm.$nextTick()
     expect(wrapper.findAll('.order-tabs__tab').at(-1)!.text()).toBe('待还款')
-    await wrapper.findAll('.order-tabs__tab')[5].trigger('click')
+    await wrapper.findAll('.order-tabs__tab')[5]!.trigger('click')
     expect(calls.at(-1)!.url).toBe(api.Store.creditList)
     expect(calls.at(-1)!.extra).toEqual({ order_status: 55, keyword: '' })
     calls.at(-1)!.done(page([{ ...order(9, 55), order_id: 4, type: 1, credit_money: '30', down_payments: '20' }]))
@@ -88,6 +88,6 @@ describe('order list page', () => {
 
   it.each([['9'], ['5'], ['x']])('should start a tabIndex of %s at the first tab', (tabIndex) => {
     const { calls } = mountList(tabIndex, ['Store'])
-    expect(calls[0].extra.order_status).toBe(999)
+    expect(calls[0]!.extra.order_status).toBe(999)
   })
 })

@@ -12,9 +12,9 @@ function mountForm(kind: 'pay' | 'login') {
 
 async function fill(wrapper: ReturnType<typeof mountForm>['wrapper'], code: string, password: string, confirm: string) {
   const inputs = wrapper.findAll('input')
-  await inputs[0].setValue(code)
-  await inputs[1].setValue(password)
-  await inputs[2].setValue(confirm)
+  await inputs[0]!.setValue(code)
+  await inputs[1]!.setValue(password)
+  await inputs[2]!.setValue(confirm)
   await wrapper.findAll('button').find((b) => b.text() === '确认')!.trigger('click')
   for (let i = 0; i < 5; i++) await Promise.resolve()
 }

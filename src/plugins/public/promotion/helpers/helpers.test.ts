@@ -42,7 +42,7 @@ describe('income by month', () => {
     expect(first.map((g) => [g.timeStr, g.time, g.dataKey, g.list.length])).toEqual([['2024年03月', '2024/03/01', '2024-03', 1], ['2024年02月', '2024/02/01', '2024-02', 1]])
     const second = addToGroups(first, [{ created_at: '2024-02-10 10:00:00' }, { created_at: 'bad' }])
     expect(second.map((g) => g.list.length)).toEqual([1, 2])
-    expect(first[1].list).toHaveLength(1)
+    expect(first[1]!.list).toHaveLength(1)
   })
 
   it('refuses a month after now and takes the current one', () => {

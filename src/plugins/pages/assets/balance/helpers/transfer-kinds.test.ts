@@ -47,7 +47,7 @@ describe('buildTitleTextObj', () => {
   it('leaves the pay password out when none is held', async () => {
     const { request, kinds } = table()
     await kinds.get_user.comfigApi({ user_id: '2', score: '10' })
-    expect(request.mock.calls[0][0].data).toEqual({ balance: '10', user_id: '2' })
+    expect(request.mock.calls[0]![0].data).toEqual({ balance: '10', user_id: '2' })
   })
 
   it('loads settings with the loading mask and the type field', async () => {

@@ -129,6 +129,6 @@ describe('withdrawal record', () => {
   it('hands the record to its page as encoded JSON text', () => {
     const url = detailUrl({ order_no: 'TX&1' })
     expect(url.startsWith('/plugins/pages/assets/withdraw/detail?data=')).toBe(true)
-    expect(decodeURIComponent(url.split('data=')[1])).toBe('{"order_no":"TX&1"}')
+    expect(decodeURIComponent(url.split('data=')[1]!)).toBe('{"order_no":"TX&1"}')
   })
 })

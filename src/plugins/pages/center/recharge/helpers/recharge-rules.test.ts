@@ -67,13 +67,13 @@ describe('giftsFor', () => {
     [upward, OTHER_MARK, null],
   ])('activity %j at %j gives tier %s', (active, amount, label) => {
     const gifts = giftsFor(active, amount)
-    expect(gifts.length ? gifts[0].data : null).toBe(label)
+    expect(gifts.length ? gifts[0]!.data : null).toBe(label)
   })
 
   it('hands a copy, so changing it leaves the activity alone', () => {
     const active = { give_info: [tier(1, 'A')] }
-    giftsFor(active, 5)[0].data = 'changed'
-    expect(active.give_info[0].data[0].data).toBe('A')
+    giftsFor(active, 5)[0]!.data = 'changed'
+    expect(active.give_info[0]!.data[0]!.data).toBe('A')
   })
 
   it('lists coupon names one by one', () => {

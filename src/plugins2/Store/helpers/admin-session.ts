@@ -1,0 +1,22 @@
+/** Where the back office goes once the manager has signed in. */
+import { getCurrentPages, nav } from '@/shell/nav'
+import { ADMIN_HOME } from './admin'
+
+interface Reloadable {
+  getStoreInfo?: () => unknown
+}
+
+/**
+ * Back to the page that found the session lapsed, the home reloading its record; with no page
+ * below, the home opens in place of the sign-in.
+ */
+export function leaveStoreLogin(): void {
+  const pages = getCurrentPages()
+  const below = pages[pages.length - 2]
+  if (!below) {
+    nav.redirectTo({ url: ADMIN_HOME })
+    return
+  }
+  if ('/' + below.route === ADMIN_HOME) (below.$vm as Reloadable | undefined)?.getStoreInfo?.()
+  nav.navigateBack({ delta: 1 })
+}
