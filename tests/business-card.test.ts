@@ -35,6 +35,9 @@ async function picture(page: Page): Promise<Buffer> {
 
 /** A second browser session on the same app and server, logged in as another member. */
 async function secondSession(h: Harness, token: string, userId: number): Promise<Page> {
+  if (!h.server.store.userById(userId)) {
+    h.server.store.users.push({ user_id: userId, nickname: '名片访客', avatar_url: '', mobile: VISITOR_MOBILE, password: 'x', level: 1, level_name: '普通会员', capital: {}, parent_id: 0 })
+  }
   h.server.store.tokens.set(token, userId)
   const context = await (await getBrowser()).newContext({ viewport: { width: 375, height: 740 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   await context.route((url) => url.href.startsWith(BUILT_API_ROOT), (route) => route.continue({ url: route.request().url().replace(BUILT_API_ROOT, h.server.url) }))

@@ -107,7 +107,7 @@ describe('courses', () => {
     await expect.poll(async () => {
       if ((await top(h).locator('.course-model__card').count()) < 12) await reachBottom(h.page)
       return top(h).locator('.course-model__card').count()
-    }, { timeout: 15000, intervals: [400] }).toBe(12)
+    }, { timeout: 15000, interval: 400 }).toBe(12)
     expect(received(h, 'course/v1/home/all-course-in-category').map((r) => r.query.page)).toEqual(['1', '2'])
     await top(h).locator('.course-model__card').nth(1).click()
     await onPage(h, 'plugins/course/details')

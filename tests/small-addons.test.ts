@@ -17,7 +17,7 @@ async function pageTo(h: Harness, selector: string, count: number, path: string)
   await expect.poll(async () => {
     if ((await top(h).locator(selector).count()) < count) await reachBottom(h.page)
     return top(h).locator(selector).count()
-  }, { timeout: 15000, intervals: [400] }).toBe(count)
+  }, { timeout: 15000, interval: 400 }).toBe(count)
   return received(h, path).map((r) => r.query.page ?? '')
 }
 

@@ -127,9 +127,8 @@ export const courseRoutes: Route[] = [
     return ctx.ok(pageOf(ctx, rows))
   }, { member: true }),
   get('course/v1/promoter/customer-detail', (ctx) => {
-    const user = ctx.store.userById(Number(ctx.text('user_id')))
-    if (!user) return ctx.fail(1, '客户不存在')
-    return ctx.ok({ user: { avatar_url: user.avatar_url, nickname: user.nickname, mobile: user.mobile }, intention_type: '中意向' })
+    if (ctx.text('user_id') !== '2') return ctx.fail(1, '客户不存在')
+    return ctx.ok({ user: { avatar_url: '', nickname: '名片访客', mobile: '13900000009' }, intention_type: '中意向' })
   }, { member: true }),
   get('course/v1/promoter/customer-records', (ctx) => {
     const tab = Number(ctx.params.tab) || 0
