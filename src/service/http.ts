@@ -261,6 +261,7 @@ export const http = {
     removeStorageSync(K.OPENID)
     removeStorageSync(K.USER_INFO)
     removeStorageSync(K.PID)
+    removeStorageSync(K.BUSINESS_CARD_ID)
     http.toast('登出成功')
     nav.reLaunch({ url: HOME_PAGE })
   },

@@ -33,6 +33,10 @@ export const STORAGE_KEYS = {
   MINI_LOCATION: 'miniLocation',
   /** A market goods to open when its page comes without `goods_id`. */
   MINI_MALL_GOODS_ID: 'miniMall_goods_id',
+  /** Set to 1 when a course was bought: the course page reloads it on its next show. */
+  BACK_REFRESH: 'backRefresh',
+  /** Set to 1 when a course comment was added: the course page reloads its comments. */
+  REFRESH_COMMENT: 'refreshComment',
 } as const
 
 /** Theme colour when the mall gives none. */

@@ -267,6 +267,34 @@ export const inline = {
     detail: server + 'merchant-auth/v1/default/detail',
     add: server + 'merchant-auth/v1/default/add',
   },
+  /** The electronic business card: the card, its visitors and the owner's figures. */
+  BusinessCard: {
+    cardInfo: server + 'business-card/v1/card/card-info',
+    like: server + 'business-card/v1/card/like',
+    validCardToken: server + 'business-card/v1/card/valid-card-token',
+    shareCard: server + 'business-card/v1/customer/share-card',
+    toCreateCard: server + 'business-card/v1/card/to-create-card',
+    createCard: server + 'business-card/v1/card/create-card',
+    info: server + 'business-card/v1/card/info',
+    recentVisitors: server + 'business-card/v1/card/recent-visitors',
+    /** The cards the member has viewed (`keyword`, `page`, `limit`). */
+    browseList: server + 'business-card/v1/customer/browse-list',
+    /** The visitors' actions on the owner's card (`page`, `limit`). */
+    behavior: server + 'business-card/v1/customer/behavior',
+    /** The deal-rate tab: figures and the goods ranking for a period (`period`). */
+    dealRate: server + 'business-card/v1/customer/deal-rate',
+    /** One visitor: score, counters and the action log (`user_id`, `period`). */
+    visitorDetail: server + 'business-card/v1/customer/visitor-detail',
+    /** How often each goods of the card was viewed, and by how many visitors. */
+    goodsStat: server + 'business-card/v1/customer/goods-stat',
+  },
+  /** Course promoters: their card, their customers and each customer's records (`tab`, `page`). */
+  course: {
+    promoterInfo: server + 'course/v1/promoter/info',
+    promoterCustomers: server + 'course/v1/promoter/customers',
+    customerDetail: server + 'course/v1/promoter/customer-detail',
+    customerRecords: server + 'course/v1/promoter/customer-records',
+  },
   /** The merchant's pick-up write-off, for its clerks (member session). */
   MchWriteOff: {
     checkclerk: server + 'mch/v1/mch/is-clerk',
