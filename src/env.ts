@@ -26,6 +26,8 @@ export interface EnvRecord {
   CASHIER_APP_ID: string
   /** Picture of every goods line on the members-card usage list. */
   CARD_GOODS_PICTURE: string
+  /** Template picture of the business-card posters, replaced box by box by the card's pictures. */
+  CARD_POSTER_TEMPLATE: string
   /** Milliseconds after which a request is given up. */
   REQUEST_TIMEOUT_MS: number
   /** Milliseconds after which an upload is given up. */
@@ -70,6 +72,7 @@ const vars = {
   MALL_UPLOAD_TIMEOUT_MS: import.meta.env.MALL_UPLOAD_TIMEOUT_MS,
   MALL_VIDEO_ICON_FONT: import.meta.env.MALL_VIDEO_ICON_FONT,
   MALL_SHARE_FALLBACK_URL: import.meta.env.MALL_SHARE_FALLBACK_URL,
+  MALL_CARD_POSTER_TEMPLATE: import.meta.env.MALL_CARD_POSTER_TEMPLATE,
 }
 
 export const env: EnvRecord = {
@@ -86,6 +89,7 @@ export const env: EnvRecord = {
   MAP_PAGE_URL: vars.MALL_MAP_PAGE_URL || '',
   CASHIER_APP_ID: vars.MALL_CASHIER_APP_ID || '',
   CARD_GOODS_PICTURE: vars.MALL_CARD_GOODS_PICTURE || withSlash(vars.MALL_STATIC_DOMAIN || (vars.MALL_API_ROOT || DEFAULT_ROOT) + 'static/') + 'default_picture.png',
+  CARD_POSTER_TEMPLATE: vars.MALL_CARD_POSTER_TEMPLATE || withSlash(vars.MALL_STATIC_DOMAIN || (vars.MALL_API_ROOT || DEFAULT_ROOT) + 'static/') + 'default_picture.png',
   REQUEST_TIMEOUT_MS: milliseconds(vars.MALL_REQUEST_TIMEOUT_MS, 15000),
   UPLOAD_TIMEOUT_MS: milliseconds(vars.MALL_UPLOAD_TIMEOUT_MS, 60000),
   VIDEO_ICON_FONT: vars.MALL_VIDEO_ICON_FONT || '',

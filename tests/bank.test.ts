@@ -161,7 +161,7 @@ describe('member centre', () => {
     await h.open('/plugins/pages/center/vipCenter')
     await onPage(h, 'plugins/pages/center/vipCenter')
     await expect.poll(() => top(h).locator('.vip-center__nickname').textContent(), { timeout: 10000 }).toBe('示例会员')
-    expect(await top(h).locator('.vip-center__level').textContent()).toContain('L1')
+    await expect.poll(() => top(h).locator('.vip-center__level').textContent()).toContain('L1')
     await expect.poll(() => top(h).locator('.vip-center__balance-value').textContent()).toBe('￥128.50')
     await expect.poll(() => top(h).locator('.vip-center__block-title').allTextContents()).toEqual(['升级黄金会员', '升级钻石会员'])
     expect(await top(h).locator('.vip-center__benefit-text').allTextContents()).toEqual(['1、全场商品享 9.5 折', '2、生日当月赠送专属礼包'])

@@ -253,7 +253,6 @@ export const areaRoutes: Route[] = [
   }, { member: true }),
   get('area-management/v1/default/board', (ctx) => ctx.ok(area().board), { member: true }),
   get('area-management/v1/default/board-list', boardList, { member: true }),
-  get('area-management/v1/default/financial-list', (ctx) => ctx.ok(paged(ctx, [], 10)), { member: true }),
   post('area-management/v1/default/bind-card', bindCard, { member: true }),
   get('area/v1/default/center', centre, { member: true }),
   post('area/v1/default/apply', apply, { member: true }),

@@ -15,8 +15,10 @@ let goodsRows: Row[] | null = null
 function rows(): Row[] {
   if (!goodsRows) {
     const value: unknown = JSON.parse(readFileSync(new URL('goods.json', DATA_DIR), 'utf8'))
-    const list = value && typeof value === 'object' && !Array.isArray(value) ? (value as Row).list : undefined
-    goodsRows = Array.isArray(list) ? list.filter((r): r is Row => !!r && typeof r === 'object') : []
+    const root = value && typeof value === 'object' && !Array.isArray(value) ? (value as Row) : {}
+    // Merchant goods are mall goods found by id (detail, cart, orders); the mall lists leave them out.
+    const list = [...(Array.isArray(root.list) ? root.list : []), ...(Array.isArray(root.mch_list) ? root.mch_list : [])]
+    goodsRows = list.filter((r): r is Row => !!r && typeof r === 'object')
   }
   return goodsRows
 }

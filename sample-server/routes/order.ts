@@ -287,6 +287,10 @@ export function orderHandlers(cart: OrderCart): { preview: Route['handler']; cre
 
 const mallOrders = orderHandlers(MALL_CART)
 
+/** The mall cart's preview and create; the contribution goods order through the same path. */
+export const previewOrder: Route['handler'] = mallOrders.preview
+export const createOrder: Route['handler'] = mallOrders.create
+
 export const orderRoutes: Route[] = [
   post('v1/order/order/preview', mallOrders.preview, { member: true }),
   post('v1/order/order/create', mallOrders.create, { member: true }),

@@ -14,6 +14,7 @@ interface ProxyData {
   check_status_txt: Record<string, string>
   protocol: Row
   sample_applications: Row[]
+  centre: { proxy: Row; no_identity_text: string; distributor_options: Row[]; partner_options: Row[]; team_options: Row[]; income: Row[]; team: Row[]; agency_goods: Row[] }
 }
 
 let cache: ProxyData | null = null
@@ -38,6 +39,8 @@ interface ProxyState {
   applications: ProxyApplication[]
   /** Whether the sample's refused application shows in the member's list. */
   withSample: boolean
+  /** The identity the sample member holds; null for none. Tests set it. */
+  holding: Row | null
 }
 
 const states = new WeakMap<Store, ProxyState>()
@@ -45,7 +48,7 @@ const states = new WeakMap<Store, ProxyState>()
 export function proxyStateOf(store: Store): ProxyState {
   let state = states.get(store)
   if (!state) {
-    state = { applications: [], withSample: true }
+    state = { applications: [], withSample: true, holding: data().centre.proxy }
     states.set(store, state)
   }
   return state
@@ -86,7 +89,36 @@ function isPaid(ctx: Context, app: ProxyApplication): boolean {
   return orderBook(ctx.store).trades.get(app.trade_no)?.paid === true
 }
 
+/** A centre of the identity the member holds; without one the page says so and leads back. */
+function centreReply(ctx: Context, side: 'distributor' | 'partner') {
+  const member = ctx.member()!
+  const centre = data().centre
+  const proxy = proxyStateOf(ctx.store).holding
+  if (!proxy) return ctx.ok({ is_apply: 0, content: centre.no_identity_text })
+  return ctx.ok({
+    is_apply: 1,
+    info: { nickname: member.nickname, user_id: member.user_id, avatar_url: member.avatar_url, proxy },
+    option_list: side === 'distributor' ? centre.distributor_options : centre.partner_options,
+  })
+}
+
+function holdsIdentity(ctx: Context) {
+  return proxyStateOf(ctx.store).holding ? null : ctx.fail(1, data().centre.no_identity_text)
+}
+
 export const partnerDistributorRoutes: Route[] = [
+  get('regional-dividend/v1/proxy/center', (ctx) => centreReply(ctx, ctx.text('type') === 'partner' ? 'partner' : 'distributor'), { member: true }),
+  get('regional-dividend/v1/proxy/income-list', (ctx) => holdsIdentity(ctx) ?? ctx.ok(paged(ctx, data().centre.income, 10)), { member: true }),
+  get('regional-dividend/v1/proxy/team', (ctx) => {
+    // A member without an identity has no team.
+    const held = proxyStateOf(ctx.store).holding !== null
+    return ctx.ok({ ...paged(ctx, held ? data().centre.team : [], 10), option_list: held ? data().centre.team_options : [] })
+  }, { member: true }),
+  get('regional-dividend/v1/proxy/agency-goods', (ctx) => {
+    const proxy = proxyStateOf(ctx.store).holding
+    if (!proxy || String(proxy.id) !== ctx.text('id')) return ctx.fail(1, '代理身份不存在')
+    return ctx.ok({ list: proxy.cate_id ? data().centre.agency_goods : [] })
+  }, { member: true }),
   get('regional-dividend/v1/proxy/identity-list', (ctx) => ctx.ok({ list: data().identities }), { member: true }),
   get('regional-dividend/v1/proxy/brand-list', (ctx) => ctx.ok(paged(ctx, data().brands[ctx.text('identity_id')] ?? [], 10)), { member: true }),
   get('regional-dividend/v1/proxy/goods-list', (ctx) => ctx.ok({ list: data().goods[ctx.text('identity_id')] ?? [] }), { member: true }),

@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Route } from '../context.ts'
 import { expandServerUrl, type Store } from '../store.ts'
 import { cents, orderBook, yuan, type OrderLine } from './order.ts'
+import { packageDetail, packageQuote } from './store-browse.ts'
 
 type Row = Record<string, unknown>
 
@@ -171,12 +172,28 @@ interface StoreQuote {
   shipping: number
 }
 
+/** A package goods bought at once (no cart); it is used at the store. */
+function packageQuoteOf(ctx: Context, data: Row, store: Row): { ok: true; quote: StoreQuote } | { ok: false; msg: string } {
+  const found = packageQuote(ctx, data)
+  if (typeof found === 'string') return { ok: false, msg: found }
+  if (found.storeId !== Number(store.id)) return { ok: false, msg: '商品不存在或已下架' }
+  const { goods, sku, num } = found.line
+  const unit = cents(sku.price) ?? 0
+  const line: OrderLine = {
+    id: Number(sku.id), goods_id: Number(goods.id), attr_id: Number(sku.id), goods_name: String(goods.goods_name),
+    cover_pic: ctx.url('static/goods/goods-' + ((Number(goods.id) % 5) + 1) + '.svg'),
+    attr_list: [{ attr_group_name: '套餐', attr_name: String(sku.name) }], num, price: yuan(unit), total_price: yuan(unit * num),
+  }
+  return { ok: true, quote: { storeId: found.storeId, lines: [line], totalCents: unit * num, shipping: 2 } }
+}
+
 /** Prices the ticked cart lines of one store; the lines must share the delivery kind. */
 function quote(ctx: Context): { ok: true; quote: StoreQuote } | { ok: false; msg: string } {
   const data = record(ctx.params.data)
   const storeId = Number(data.store_id)
   const store = storeById(ctx, storeId)
   if (!store) return { ok: false, msg: '门店不存在' }
+  if (ctx.params.type === 'buy_now') return packageQuoteOf(ctx, data, store)
   const ids = Array.isArray(data.attr_ids) ? data.attr_ids.map(Number) : []
   const cart = cartOf(ctx).filter((l) => l.store_id === storeId && ids.includes(l.attr_id))
   if (cart.length === 0 || cart.length !== ids.length) return { ok: false, msg: '购物车商品已变化，请重新选择' }
@@ -246,10 +263,7 @@ function mchById(ctx: Context): Row | undefined {
 
 /** The merchant cash register: a typed amount, no deductions in this sample. */
 const mchRoutes: Route[] = [
-  // The sample malls' merchants sell nothing yet: their carts stay empty.
-  get('mch/v1/cart/index', (ctx) => ctx.ok([]), { member: true }),
-  post('mch/v1/cart/add', (ctx) => ctx.fail(1, '商品不存在或已下架'), { member: true }),
-  get('mch/v1/cart/clear', (ctx) => ctx.ok(undefined, '删除成功'), { member: true }),
+  // The merchants' carts and shops are answered by mch-shop.ts.
   get('mch/v1/cashier/scan-code', (ctx) => {
     const mch = mchById(ctx)
     return mch ? ctx.ok({ id: mch.id, store_name: mch.store_name, logo_img: mch.logo_img }) : ctx.fail(1, '该商家暂不支持收款')
@@ -297,7 +311,11 @@ export const storeRoutes: Route[] = [
   }),
 
   get('store/v1/store/optimization-goods-list', (ctx) => {
-    const rows = stateOf(ctx).data.goods.filter((g) => g.is_on_sale === 1).map((g) => ({ ...goodsView(ctx, g), discount: 0 }))
+    const rows = stateOf(ctx).data.goods.filter((g) => g.is_on_sale === 1).map((g) => {
+      const store = storeById(ctx, g.store_id) ?? {}
+      const shop = { logo_img: store.logo_img, store_name: store.store_name, distance: distance(ctx, store), good_comment_rate: 98, coupon_list: (store.coupon_list as Row[] | undefined)?.slice(0, 1) ?? [] }
+      return { ...goodsView(ctx, g), discount: 0, ...shop }
+    })
     return ctx.ok(page(ctx, rows))
   }),
 
@@ -320,6 +338,11 @@ export const storeRoutes: Route[] = [
 
   get('store/v1/goods/detail', (ctx) => {
     const goods = stateOf(ctx).data.goods.find((g) => String(g.id) === ctx.text('goods_id') && String(g.store_id) === ctx.text('store_id'))
+    if (!goods) {
+      const shop = storeById(ctx, ctx.text('store_id'))
+      const pack = packageDetail(ctx, shop, shop ? distance(ctx, shop) : '')
+      if (pack) return ctx.ok(pack)
+    }
     if (!goods || goods.is_on_sale !== 1) return ctx.fail(1, '商品不存在或已下架')
     const store = storeById(ctx, goods.store_id) ?? {}
     return ctx.ok({

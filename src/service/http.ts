@@ -196,7 +196,7 @@ export const http = {
     }
     let reply: { statusCode: number; text: string }
     try {
-      reply = await upload(options.url, options.filePath, options.name || 'file', options.formData ?? {}, uploadHeaders(), env.UPLOAD_TIMEOUT_MS)
+      reply = await upload(options.url, options.filePath, options.name || 'file', options.formData ?? {}, { ...uploadHeaders(), ...(options.header ?? {}) }, env.UPLOAD_TIMEOUT_MS)
     } catch (e) {
       tell(NETWORK_FAILURE_TEXT)
       throw failure(e instanceof TimeoutError ? 'timeout' : 'transport', 'uploadFile:fail ' + String(e))
@@ -261,6 +261,7 @@ export const http = {
     removeStorageSync(K.OPENID)
     removeStorageSync(K.USER_INFO)
     removeStorageSync(K.PID)
+    removeStorageSync(K.BUSINESS_CARD_ID)
     http.toast('登出成功')
     nav.reLaunch({ url: HOME_PAGE })
   },

@@ -30,6 +30,8 @@ export interface UploadOptions {
   formData?: Record<string, string | number>
   /** No failure toast: the caller shows its own state for a failed upload. */
   quiet?: boolean
+  /** Headers over the standard ones (the back office's store token). */
+  header?: Record<string, string>
 }
 
 /** A reply as it came over the wire. */

@@ -36,10 +36,10 @@ describe('root store', () => {
     expect(rootStore().userMsg).toEqual({ user_id: 5 })
   })
 
-  it('signOut removes openid too and leaves pid, sign and the store login', () => {
-    for (const k of ['userInfo', 'token', 'openid', 'pid', 'sign', 'storeToken']) setStorageSync(k, 'x')
+  it('signOut removes openid and the visited card too and leaves pid, sign and the store login', () => {
+    for (const k of ['userInfo', 'token', 'openid', 'business_card_id', 'pid', 'sign', 'storeToken']) setStorageSync(k, 'x')
     rootStore().signOut()
-    for (const k of ['userInfo', 'token', 'openid']) expect(getStorageSync(k)).toBe('')
+    for (const k of ['userInfo', 'token', 'openid', 'business_card_id']) expect(getStorageSync(k)).toBe('')
     for (const k of ['pid', 'sign', 'storeToken']) expect(getStorageSync(k)).toBe('x')
     expect(rootStore().token).toBe('')
   })

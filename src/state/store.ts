@@ -74,6 +74,8 @@ export const useStore = defineStore('root', {
       removeStorageSync(K.USER_INFO)
       removeStorageSync(K.TOKEN)
       removeStorageSync(K.OPENID)
+      // The card a visit came through belongs to this session, not to the next member here.
+      removeStorageSync(K.BUSINESS_CARD_ID)
     },
     setGlobalColor(color: string) {
       this.globalColor = color

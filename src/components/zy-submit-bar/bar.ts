@@ -8,6 +8,8 @@ export interface BarIcon {
   url: string
   /** Customer service's web address, when the host has one. */
   link?: string
+  /** The entry carries the bar's `cart_count` badge (a cart of its own, not the mall cart). */
+  badge?: boolean
   /** Set on the customer-service icon: the goods belongs to a merchant. */
   isMch?: boolean
   icon_style?: Record<string, string>

@@ -33,10 +33,10 @@ export function formFields(data: unknown): Record<string, string | number> {
  * stored picture's `data.url`. A refused reply toasts its `msg`; a failed transfer has been told
  * to the member by the request helper already.
  */
-export async function uploadOne(http: UploadHttp, url: string, file: Blob | string, formData: unknown): Promise<UploadOutcome> {
+export async function uploadOne(http: UploadHttp, url: string, file: Blob | string, formData: unknown, header?: Record<string, string>): Promise<UploadOutcome> {
   let reply: unknown
   try {
-    reply = await http.uploadFile({ url, filePath: file, name: 'file', formData: formFields(formData) })
+    reply = await http.uploadFile({ url, filePath: file, name: 'file', formData: formFields(formData), ...(header ? { header } : {}) })
   } catch {
     return { ok: false }
   }

@@ -102,11 +102,20 @@ export const inline = {
     cashierQuota: server + 'store/v1/cashier/quota',
     cashierLog: server + 'store/v1/cashier/log',
   },
+  /** A store's finance pages: the seller's withdrawal and the manager's back-office finance. */
+  StoreFinance: {
+    sellerWithdraw: server + 'store/v1/seller/withdraw',
+    adminFinance: server + 'store/v2/finance/finance',
+    adminWithdraw: server + 'store/v2/finance/withdraw',
+    adminAddCard: server + 'store/v2/finance/add-bank-card',
+  },
   /** The merchant cash register. */
   Mch: {
     scanCode: server + 'mch/v1/cashier/scan-code',
     cashierPreview: server + 'mch/v1/cashier/preview',
     cashierCreate: server + 'mch/v1/cashier/create',
+    /** The merchant's coupons for one goods (`mch_id`, `goods_id`). */
+    goodsCouponList: server + 'mch/v1/goods/coupon-list',
   },
   areaManagement: {
     center: server + 'area-management/v1/default/center',
@@ -114,6 +123,19 @@ export const inline = {
     board: server + 'area-management/v1/default/board',
     boardList: server + 'area-management/v1/default/board-list',
     financialList: server + 'area-management/v1/default/financial-list',
+    /** The district agent's sub-accounts (`page`); the detail (`id`) also lists the towns to choose. */
+    subAccountList: server + 'area-management/v1/sub-account/list',
+    subAccountDetail: server + 'area-management/v1/sub-account/detail',
+    subAccountSave: server + 'area-management/v1/sub-account/save',
+    subAccountDelete: server + 'area-management/v1/sub-account/delete',
+    /** The contribution value the area holds, its transfer to a member and the transfer log. */
+    contributionSetting: server + 'area-management/v1/contribution/setting',
+    contributionTransmit: server + 'area-management/v1/contribution/transmit',
+    contributionLog: server + 'area-management/v1/contribution/log',
+    /** Withdrawing the area's balance to the bound card, and the log by kind (`type`). */
+    withdrawSetting: server + 'area-management/v1/withdraw/setting',
+    withdrawSubmit: server + 'area-management/v1/withdraw/submit',
+    withdrawLog: server + 'area-management/v1/withdraw/log',
   },
   partnerDistributor: {
     identityList: server + 'regional-dividend/v1/proxy/identity-list',
@@ -123,10 +145,19 @@ export const inline = {
     create: server + 'regional-dividend/v1/proxy/create',
     applyList: server + 'regional-dividend/v1/proxy/apply-list',
     protocol: server + 'regional-dividend/v1/proxy/protocol',
+    /** A centre (`type` distributor or partner): the member, the identity and the figures. */
+    center: server + 'regional-dividend/v1/proxy/center',
+    incomeList: server + 'regional-dividend/v1/proxy/income-list',
+    team: server + 'regional-dividend/v1/proxy/team',
+    /** The agency goods of the identity record `id`. */
+    agencyGoods: server + 'regional-dividend/v1/proxy/agency-goods',
   },
   EnergyValue: {
     /** The energy-value reward ledger (`page`). */
     awardList: server + 'energy-value/v1/default/award-list',
+    /** Whether balance may turn into CE, with the balance, the rate and the fee. */
+    getSwitch: server + 'energy-value/v1/default/get-switch',
+    balanceToCe: server + 'energy-value/v1/default/balance-to-ce',
   },
   Velmo: {
     /** The coin wallet: issue totals, the member's figures and the switches. */
@@ -141,6 +172,44 @@ export const inline = {
     /** Coins held and the fee of giving coins away. */
     transferSetting: server + 'velmo/v1/transfer/get-setting',
     transfer: server + 'velmo/v1/transfer/transfer',
+  },
+  VelmoAchievement: {
+    /** The green score: the amount, the switches and labels, the ledger's tabs. */
+    scoreIndex: server + 'vel-mo-achievement/v1/score/index',
+    /** The green-score ledger (`page`, `type` the tab's value). */
+    scoreLog: server + 'vel-mo-achievement/v1/score/log',
+    transferSetting: server + 'vel-mo-achievement/v1/score/transfer-setting',
+    transfer: server + 'vel-mo-achievement/v1/score/transfer',
+    /** Score held and how much score makes one unit of equity (`now_price`). */
+    equitySetting: server + 'vel-mo-achievement/v1/score/equity-setting',
+    toEquity: server + 'vel-mo-achievement/v1/score/to-equity',
+    /** The team page: the member's income and results; the rewards by kind (`page`, `type`). */
+    userInfo: server + 'vel-mo-achievement/v1/achieve/user-info',
+    rewardList: server + 'vel-mo-achievement/v1/achieve/reward-list',
+  },
+  VelmoEquity: {
+    index: server + 'vel-mo-equity/v1/default/index',
+    /** The equity ledger (`page`). */
+    log: server + 'vel-mo-equity/v1/default/log',
+    transferSetting: server + 'vel-mo-equity/v1/default/transfer-setting',
+    transfer: server + 'vel-mo-equity/v1/default/transfer',
+    /** Whether balance may turn into equity (`setting`), with the balance, the rate and the fee. */
+    getSwitch: server + 'vel-mo-equity/v1/default/get-switch',
+    balanceToEquity: server + 'vel-mo-equity/v1/default/balance-to-equity',
+  },
+  ContributionCurrency: {
+    /** The contribution wallet: the amount, its name and the conversion switches. */
+    index: server + 'contribution-currency/v1/default/index',
+    /** The wallet's ledger (`page`). */
+    log: server + 'contribution-currency/v1/default/log',
+  },
+  ContributionRelease: {
+    /** The frozen and active red packets and the tabs of the release page. */
+    index: server + 'contribution-release/v1/default/index',
+    /** The release records (`page`, `keyword` an order number). */
+    releaseList: server + 'contribution-release/v1/default/release-list',
+    /** The ledger of a tab (`page`, `type` the tab's value). */
+    log: server + 'contribution-release/v1/default/log',
   },
   ScoreExpansion: {
     /** The expansion-points wallet: figures, switches and the ledger (`page`, `limit`). */
@@ -197,6 +266,34 @@ export const inline = {
   MerchantAuth: {
     detail: server + 'merchant-auth/v1/default/detail',
     add: server + 'merchant-auth/v1/default/add',
+  },
+  /** The electronic business card: the card, its visitors and the owner's figures. */
+  BusinessCard: {
+    cardInfo: server + 'business-card/v1/card/card-info',
+    like: server + 'business-card/v1/card/like',
+    validCardToken: server + 'business-card/v1/card/valid-card-token',
+    shareCard: server + 'business-card/v1/customer/share-card',
+    toCreateCard: server + 'business-card/v1/card/to-create-card',
+    createCard: server + 'business-card/v1/card/create-card',
+    info: server + 'business-card/v1/card/info',
+    recentVisitors: server + 'business-card/v1/card/recent-visitors',
+    /** The cards the member has viewed (`keyword`, `page`, `limit`). */
+    browseList: server + 'business-card/v1/customer/browse-list',
+    /** The visitors' actions on the owner's card (`page`, `limit`). */
+    behavior: server + 'business-card/v1/customer/behavior',
+    /** The deal-rate tab: figures and the goods ranking for a period (`period`). */
+    dealRate: server + 'business-card/v1/customer/deal-rate',
+    /** One visitor: score, counters and the action log (`user_id`, `period`). */
+    visitorDetail: server + 'business-card/v1/customer/visitor-detail',
+    /** How often each goods of the card was viewed, and by how many visitors. */
+    goodsStat: server + 'business-card/v1/customer/goods-stat',
+  },
+  /** Course promoters: their card, their customers and each customer's records (`tab`, `page`). */
+  course: {
+    promoterInfo: server + 'course/v1/promoter/info',
+    promoterCustomers: server + 'course/v1/promoter/customers',
+    customerDetail: server + 'course/v1/promoter/customer-detail',
+    customerRecords: server + 'course/v1/promoter/customer-records',
   },
   /** The merchant's pick-up write-off, for its clerks (member session). */
   MchWriteOff: {

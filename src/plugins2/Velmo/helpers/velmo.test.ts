@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { earningText, readVelmoWallet } from './velmo'
+import { earningText, perUnitCents, readVelmoWallet } from './velmo'
 
 describe('Velmo wallet reply', () => {
   it.each([
@@ -20,5 +20,18 @@ describe('Velmo wallet reply', () => {
     expect(wallet.enable_transfer).toBe(false)
     expect(wallet.info.wallet_velmo).toBe('0')
     expect(readVelmoWallet('oops').always.total_velmo).toBe('0')
+  })
+})
+
+describe('perUnitCents', () => {
+  it.each([
+    ['150', '100', 150],
+    ['0.99', '100', 0],
+    ['1000', '100', 1000],
+    ['1.999', '1', 199],
+    ['10', '0', 0],
+    ['abc', '100', 0],
+  ])('%s at %s for one unit gives %s hundredths', (amount, per, expected) => {
+    expect(perUnitCents(amount, per)).toBe(expected)
   })
 })

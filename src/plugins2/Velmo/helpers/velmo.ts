@@ -1,5 +1,6 @@
 /** Replies of the Velmo coin pages read into typed records with defaults. */
 import { int, record, text } from '@/utils/read'
+import { decimalFraction } from '@/wallet/transfer-rules'
 
 export interface VelmoWallet {
   always: { total_velmo: string; now_velmo: string; available_velmo: string }
@@ -44,4 +45,15 @@ export interface VelmoMoveSetting {
 export function readMoveSetting(data: unknown): VelmoMoveSetting {
   const row = record(data)
   return { name: text(row.name, 'Velmo'), wallet_velmo: text(row.wallet_velmo, '0'), now_price: text(row.now_price, '0'), service_charge: text(row.service_charge, '0') }
+}
+
+/**
+ * What `amount` makes at `per` of it for one unit, in hundredths cut toward zero and worked in
+ * integers: 150 at 100 gives 150 (1.50). An unreadable amount or a `per` of 0 gives 0.
+ */
+export function perUnitCents(amount: unknown, per: unknown): number {
+  const a = decimalFraction(amount)
+  const p = decimalFraction(per)
+  if (!a || !p || p.num === 0n) return 0
+  return Number((a.num * p.den * 100n) / (a.den * p.num))
 }

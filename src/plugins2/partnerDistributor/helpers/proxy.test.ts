@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { levelPrice, parseApplyForm, payMoneyText, readApplyRecords, showsBracketParent, successPageOf } from './proxy'
+import { agencyGoodsUrl, isInitiatorCase, kindLabel, levelPrice, parseApplyForm, payMoneyText, readApplyRecords, readOptions, readProxyCentre, readTeam, showsBracketParent, successPageOf } from './proxy'
 
 const isPage = (path: string) => ['/plugins2/partnerDistributor/distributor/index', '/pages/user/index'].includes(path)
 
@@ -73,5 +73,49 @@ describe('application rows', () => {
     const [row] = readApplyRecords([{ province: '浙江省', city: '杭州市', district: '西湖区', parent: 'x' }])
     expect(row!.region).toBe('浙江省杭州市西湖区')
     expect(row!.parent).toBeNull()
+  })
+})
+
+describe('the partner and distributor centres', () => {
+  const initiator = { id: 9, identity: '服务商', is_channel_provider: 0, regional_level: 3, cate_id: 0, parent: { user: { id: 88, nickname: '老李' }, province: '浙江省', city: '杭州市' } }
+
+  it.each([
+    [{ ...initiator }, true],
+    [{ ...initiator, regional_level: '3' }, true],
+    [{ ...initiator, is_channel_provider: 1 }, false],
+    [{ ...initiator, regional_level: 2 }, false],
+  ])('%o is the initiator case: %s', (proxy, expected) => {
+    expect(isInitiatorCase(readProxyCentre({ proxy }).proxy)).toBe(expected)
+  })
+
+  it('a member without an identity is no initiator case and has no agency goods', () => {
+    const centre = readProxyCentre({ nickname: '示例会员', user_id: 1 })
+    expect(centre.proxy).toBeNull()
+    expect(isInitiatorCase(centre.proxy)).toBe(false)
+    expect(agencyGoodsUrl(centre.proxy)).toBeNull()
+  })
+
+  it.each([
+    [{ id: 7, regional_level: 2, cate_id: 5 }, '/plugins2/partnerDistributor/distributor/commodity?id=7&regional_level=2'],
+    [{ id: 7, regional_level: 2, cate_id: '' }, null],
+    [{ id: 7, regional_level: 2, cate_id: 0 }, null],
+    [{ id: '7&x=1', regional_level: 1, cate_id: 5 }, '/plugins2/partnerDistributor/distributor/commodity?id=7%26x%3D1&regional_level=1'],
+  ])('%o opens %s', (proxy, url) => {
+    expect(agencyGoodsUrl(readProxyCentre({ proxy }).proxy)).toBe(url)
+  })
+
+  it('shows 0 for a missing or zero count and keeps a button text only where one is sent', () => {
+    expect(readOptions([{ name: '团队人数', counts: 12, btnTxt: '查看团队' }, { name: '累计收益' }, { name: '今日', counts: '0.00' }])).toEqual([
+      { name: '团队人数', counts: '12', btnTxt: '查看团队' },
+      { name: '累计收益', counts: '0', btnTxt: '' },
+      { name: '今日', counts: '0', btnTxt: '' },
+    ])
+  })
+
+  it('reads team members with and without a parent', () => {
+    const [a, b] = readTeam([{ user: { id: 5, nickname: '小王' }, is_channel_provider: 1, level_name: '市级渠道商', region: '杭州市', parent: { user: { id: 88, nickname: '老李' }, region: '西湖区' } }, { user: {} }])
+    expect(a!.parent).toMatchObject({ user: { id: '88', nickname: '老李' }, region: '西湖区' })
+    expect(b!.parent).toBeNull()
+    expect(kindLabel(b!.is_channel_provider)).toBe('合伙人身份：')
   })
 })

@@ -248,3 +248,97 @@ export function kindLabel(isChannelProvider: unknown): string {
 }
 
 export { list, type Row }
+
+/** The member's identity in the scheme, as the centres show it. */
+export interface ProxyRecord {
+  id: string
+  identity: string
+  province: string
+  city: string
+  district: string
+  is_channel_provider: number
+  regional_level: string
+  cate_id: string
+  parent: ProxyParent | null
+}
+
+export interface ProxyCentre {
+  nickname: string
+  user_id: string
+  avatar_url: string
+  proxy: ProxyRecord | null
+}
+
+export function readProxyCentre(value: unknown): ProxyCentre {
+  const row = record(value)
+  const p = row.proxy
+  const proxy = isRecord(p)
+    ? {
+        id: text(p.id),
+        identity: text(p.identity),
+        province: text(p.province),
+        city: text(p.city),
+        district: text(p.district),
+        is_channel_provider: int(p.is_channel_provider),
+        regional_level: text(p.regional_level).trim(),
+        cate_id: text(p.cate_id),
+        parent: readParent(p.parent),
+      }
+    : null
+  return { nickname: text(row.nickname), user_id: text(row.user_id), avatar_url: text(row.avatar_url), proxy }
+}
+
+/** A partner of level 3 whose parent is the service-provider initiator. */
+export function isInitiatorCase(proxy: ProxyRecord | null): boolean {
+  return !!proxy && proxy.is_channel_provider === 0 && proxy.regional_level === '3'
+}
+
+/** The agency goods of the member's identity; null when the identity comes with none. */
+export function agencyGoodsUrl(proxy: ProxyRecord | null): string | null {
+  if (!proxy || proxy.cate_id === '' || proxy.cate_id === '0') return null
+  return PROXY_PAGES.distributorGoods + '?id=' + encodeURIComponent(proxy.id) + '&regional_level=' + encodeURIComponent(proxy.regional_level)
+}
+
+export interface ProxyOption {
+  name: string
+  counts: string
+  btnTxt: string
+}
+
+/** The figure cells, in the server's order; a missing or zero count shows 0. */
+export function readOptions(value: unknown): ProxyOption[] {
+  return records(value).map((row) => {
+    const counts = text(row.counts)
+    return { name: text(row.name), counts: counts === '' || Number(counts) === 0 ? '0' : counts, btnTxt: text(row.btnTxt) }
+  })
+}
+
+export interface IncomeRow {
+  created_at: string
+  intro: string
+}
+
+export function readIncomeRows(value: unknown): IncomeRow[] {
+  return records(value).map((row) => ({ created_at: text(row.created_at), intro: text(row.intro) }))
+}
+
+export interface TeamMember {
+  user: ParentUser
+  is_channel_provider: number
+  level_name: string
+  region: string
+  parent: ProxyParent | null
+}
+
+export function readTeam(value: unknown): TeamMember[] {
+  return records(value).map((row) => {
+    const user = record(row.user)
+    return {
+      user: { avatar_url: text(user.avatar_url), nickname: text(user.nickname), id: text(user.id) },
+      is_channel_provider: int(row.is_channel_provider),
+      level_name: text(row.level_name),
+      region: text(row.region),
+      parent: readParent(row.parent),
+    }
+  })
+}

@@ -1,0 +1,111 @@
+/**
+ * Turning balance into a scheme's own value (CE, equity): the scheme's switch reply gives the
+ * balance available, the rate and the fee; the estimate is worked in integers; the move asks the
+ * pay password where the mall asks for one and sends once per tap. A page gives its endpoints and
+ * reads its switch reply through `convertEndpoints()` and `readSwitch()`.
+ */
+import { defineComponent } from 'vue'
+import { passwordStep } from '@/components/pay-password-gate/gate'
+import { replyMayBeLost } from '@/service/http'
+import { nav } from '@/shell/nav'
+import { setPageTimeout } from '@/shell/timers'
+import { showModal } from '@/shell/ui'
+import { isRecord, record, text } from '@/utils/read'
+import { estimateCents, exceedsCurrent, shortestText, transferCents } from './transfer-rules'
+
+export interface ConvertSwitch {
+  /** The scheme lets balance be turned into its value. */
+  on: boolean
+  /** The name of the scheme's value ("CE", "股权"). */
+  name: string
+  balance: string
+  /** Units of the value one yuan of balance makes. */
+  ratio: string
+  /** Fee in percent. */
+  fee: string
+}
+
+/** The common fields of a switch reply (`row` is the record that carries them). */
+export function readConvertFields(row: unknown, on: boolean, name: string): ConvertSwitch {
+  const r = record(row)
+  return { on, name, balance: text(r.balance, '0') || '0', ratio: text(r.ratio, '0') || '0', fee: text(r.service_charge, '0') || '0' }
+}
+
+interface PasswordAsker {
+  ask(setting: unknown): Promise<string | null>
+}
+
+export const balanceConvertMixin = defineComponent({
+  data() {
+    return {
+      convert: readConvertFields({}, false, '') as ConvertSwitch,
+      loaded: false,
+      money: '',
+      sending: false,
+    }
+  },
+  computed: {
+    estimate(): string {
+      return shortestText(estimateCents(this.money.trim() === '' ? '0' : this.money.trim(), this.convert.ratio, this.convert.fee))
+    },
+  },
+  onLoad() {
+    this.getSwitch()
+  },
+  methods: {
+    convertEndpoints(): { switch: string; convert: string } {
+      throw new Error('a conversion page gives its endpoints')
+    },
+    readSwitch(_data: unknown): ConvertSwitch {
+      throw new Error('a conversion page reads its switch')
+    },
+    getSwitch() {
+      this.$http.request({ url: this.convertEndpoints().switch, showLoading: true }).then(
+        (res: unknown) => {
+          if (!isRecord(res) || res.code !== 0) return this.$http.toast(isRecord(res) ? res.msg : undefined)
+          this.convert = this.readSwitch(res.data)
+          this.loaded = true
+        },
+        () => {},
+      )
+    },
+    async submit() {
+      if (this.sending) return
+      if (!this.convert.on) return this.$http.toast('暂未开放')
+      const amount = this.money.trim()
+      if (transferCents(amount) === null) return this.$http.toast('请输入转换金额')
+      if (exceedsCurrent(amount, this.convert.balance)) return this.$http.toast('输入金额大于可用余额')
+      if (estimateCents(amount, this.convert.ratio, this.convert.fee) <= 0) return this.$http.toast('转换金额过少')
+      const confirmed = await new Promise<boolean>((resolve) => {
+        showModal({ title: '提示', content: '预计获得' + this.convert.name + this.estimate + '，确认转换吗？', success: (res) => resolve(!!res.confirm), fail: () => resolve(false) })
+      })
+      if (!confirmed) return
+      const payment = this.mall_config.balance_pay_setting
+      let password: string | null = ''
+      if (passwordStep(payment) !== 'send') {
+        const gate = this.$refs.gate as PasswordAsker | undefined
+        password = gate ? await gate.ask(payment) : null
+      }
+      if (password === null || this.sending) return
+      this.sending = true
+      const data: Record<string, unknown> = { money: amount }
+      if (password) data.transaction_password = password
+      this.$http.request({ url: this.convertEndpoints().convert, method: 'POST', data, showLoading: true }).then(
+        (res: unknown) => {
+          if (isRecord(res) && res.code === 0) {
+            this.$http.toast(typeof res.msg === 'string' && res.msg ? res.msg : '转换成功')
+            setPageTimeout(this, () => nav.navigateBack({ delta: 1 }), 1500)
+            return
+          }
+          this.sending = false
+          this.$http.toast(isRecord(res) ? res.msg : undefined)
+        },
+        (reason: unknown) => {
+          this.sending = false
+          // The balance may have moved although the answer was lost: read it again before a retry.
+          if (replyMayBeLost(reason)) this.getSwitch()
+        },
+      )
+    },
+  },
+})
