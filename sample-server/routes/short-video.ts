@@ -6,6 +6,7 @@
 import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Route } from '../context.ts'
 import type { Store } from '../store.ts'
+import { storeVideoBrowse as openStoreVideoBrowse } from './store-video.ts'
 
 type Row = Record<string, unknown>
 
@@ -134,6 +135,12 @@ function viewRecord(ctx: Context, state: VideoState, v: SeedVideo & { comment_nu
   }
 }
 
+/** Store videos open their browse records through the same endpoint, for members only. */
+function storeVideoBrowse(ctx: Context) {
+  if (!ctx.member()) return ctx.fail(-1002, '请先登录', { message: '请先登录' })
+  return openStoreVideoBrowse(ctx)
+}
+
 function videoOf(ctx: Context, state: VideoState) {
   return state.videos.find((v) => v.id === number(ctx, 'video_id'))
 }
@@ -220,8 +227,10 @@ export const shortVideoRoutes: Route[] = [
   get('short-video/v1/video/video-browse', (ctx) => {
     const state = shortVideoState(ctx.store)
     const video = videoOf(ctx, state)
+    // Store videos open their browse records through the same endpoint.
+    if (!video) return storeVideoBrowse(ctx)
     const member = ctx.member()
-    if (!video || !member) return ctx.ok({ browse_log_id: '' })
+    if (!member) return ctx.ok({ browse_log_id: '' })
     const id = String(++state.nextId)
     state.browse.set(id, { user_id: member.user_id, video_id: video.id })
     return ctx.ok({ browse_log_id: id })

@@ -112,6 +112,19 @@ function detailView(v: StoreVideo): Row {
   }
 }
 
+/**
+ * Opens the browse record of a store video (the short-video browse endpoint, which the
+ * short-video routes hand store videos to).
+ */
+export function storeVideoBrowse(ctx: Context) {
+  const state = stateOf(ctx)
+  const user = ctx.member()!
+  const v = state.videos.find((x) => String(x.id) === ctx.text('video_id'))
+  if (!v) return ctx.fail(1, '视频不存在')
+  state.browses.set(pairKey(user.user_id, v.id), Date.now())
+  return ctx.ok({ browse_log_id: ++state.lastBrowseId })
+}
+
 export const storeVideoRoutes: Route[] = [
   get(
     'store/v1/video/goods-list',
@@ -185,18 +198,6 @@ export const storeVideoRoutes: Route[] = [
     },
     { member: true },
   ),
-  get(
-    'short-video/v1/video/video-browse',
-    (ctx) => {
-      const state = stateOf(ctx)
-      const user = ctx.member()!
-      const v = state.videos.find((x) => String(x.id) === ctx.text('video_id'))
-      if (!v) return ctx.fail(1, '视频不存在')
-      state.browses.set(pairKey(user.user_id, v.id), Date.now())
-      return ctx.ok({ browse_log_id: ++state.lastBrowseId })
-    },
-    { member: true },
-  ),
   post(
     'store/v1/video/watch-complete',
     (ctx) => {
@@ -221,7 +222,6 @@ export const storeVideoRoutes: Route[] = [
     },
     { member: true },
   ),
-  get('short-video/v1/goods/bought-list', (ctx) => ctx.ok({ list: [] })),
   get(
     'store/v1/video/list',
     (ctx) => {

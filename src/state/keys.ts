@@ -27,12 +27,10 @@ export const STORAGE_KEYS = {
   STORE_ADDRESS: 'Store_address',
   /** The store whose shop the member opened last. */
   STORE_ID: 'store_id',
-  /** The goods a store video links, handed from the goods chooser to the upload page (JSON text). */
+  /** The goods a goods chooser hands back to its upload or release page (store videos, content release): JSON text. */
   SELECT_GOODS: 'select-goods',
   /** The member's place in the user market: JSON text of {lat, lng, street, province, city, district}. */
   MINI_LOCATION: 'miniLocation',
-  /** The goods a content goods picker hands back to its release page: JSON text of {goods_id, goods_name, cover_pic}. */
-  SELECT_GOODS: 'select-goods',
   /** A market goods to open when its page comes without `goods_id`. */
   MINI_MALL_GOODS_ID: 'miniMall_goods_id',
   /** Set to 1 when a course was bought: the course page reloads it on its next show. */
