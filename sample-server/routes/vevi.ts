@@ -1,7 +1,7 @@
 import { get, post, type Context, type Reply, type Route } from '../context.ts'
 import type { Store, UserRecord } from '../store.ts'
 import { paged } from './address.ts'
-import { payPassword } from './assets-transfer.ts'
+import { payPassword, transferState } from './assets-transfer.ts'
 import { cents, yuan } from './order.ts'
 
 type Row = Record<string, unknown>
@@ -144,10 +144,12 @@ export const veviRoutes: Route[] = [
   get(
     've-vi/v1/transfer/get-user',
     (ctx) => {
-      const keyword = ctx.text('keyword')
-      const found = ctx.store.userById(Number(keyword))
-      if (!found) return ctx.fail(1, '会员不存在')
-      return ctx.ok({ id: found.user_id, nickname: found.nickname || '会员' + found.user_id, avatar_url: '' })
+      const id = Number(ctx.text('keyword'))
+      const user = ctx.store.userById(id)
+      if (user) return ctx.ok({ id: user.user_id, nickname: user.nickname || '会员' + user.user_id, avatar_url: '' })
+      const peer = transferState(ctx.store).peers.get(id)
+      if (!peer) return ctx.fail(1, '会员不存在')
+      return ctx.ok({ id: peer.id, nickname: peer.nickname, avatar_url: peer.avatar_url })
     },
     { member: true },
   ),
@@ -158,7 +160,7 @@ export const veviRoutes: Route[] = [
       const state = vevi(ctx.store)
       if (state.setting.enable_transfer !== 1) return ctx.fail(1, '暂未开放转送')
       const to = Number(ctx.text('user_id'))
-      if (!Number.isInteger(to) || to <= 0 || !ctx.store.userById(to)) return ctx.fail(1, '会员不存在')
+      if (!Number.isInteger(to) || to <= 0 || (!ctx.store.userById(to) && !transferState(ctx.store).peers.has(to))) return ctx.fail(1, '会员不存在')
       if (to === user.user_id) return ctx.fail(1, '不能转送给自己')
       const mine = veviOf(ctx.store, user.user_id)
       const amount = cents(ctx.text('num'))
