@@ -162,3 +162,31 @@ describe('the VeVi transfer', () => {
     expect(veviOf(h.server.store, 2).hiBei).toBe(1000)
   })
 })
+
+describe('the VeVi withdrawal', () => {
+  it('withdraws from the merchant wallet with from=2 and the pay password, once', async () => {
+    const h = await member()
+    h.server.store.mallConfig.balance_pay_setting = { pay_password_status: 1, is_setting_pay_password: 1 }
+    await h.open('/plugins/VeVi/HiCurrency/index')
+    await expect.poll(() => held(h), { timeout: 10000 }).toBe('128.50')
+    await h.open('/plugins/VeVi/MerchantHiCurrency/index')
+    await expect.poll(() => held(h), { timeout: 10000 }).toBe('128.50')
+    await top(h).getByRole('button', { name: '提现' }).click()
+    await onPage(h, 'plugins/VeVi/setting/withdraw/withdraw')
+    await expect.poll(() => top(h).locator('.withdraw__available').innerText(), { timeout: 10000 }).toBe('可提现嗨值：￥320.00')
+    expect(received(h, 've-vi/v1/withdraw/get-setting').at(-1)!.query).toMatchObject({ from: '2' })
+    await top(h).getByPlaceholder('请输入提现金额').fill('50.5')
+    await top(h).getByPlaceholder('请输入支付宝账号').fill('13800000000')
+    await top(h).getByPlaceholder('请输入真实姓名').fill('林一')
+    await top(h).getByRole('button', { name: '确认提现' }).click()
+    const keyboard = h.page.locator('.van-number-keyboard')
+    await expect.poll(() => keyboard.isVisible(), { timeout: 10000 }).toBe(true)
+    for (const digit of '123456') await keyboard.locator('.van-key', { hasText: new RegExp('^' + digit + '$') }).tap()
+    await keyboard.locator('.van-key', { hasText: '确定' }).tap()
+    await onPage(h, 'plugins/pages/assets/withdraw/detail')
+    expect(veviOf(h.server.store, 1).money).toBe(26950)
+    expect(received(h, 've-vi/v1/withdraw/withdraw').map((r) => r.body)).toEqual([
+      { from: '2', type: 'alipay', price: '50.50', mobile: '13800000000', name: '林一', transaction_password: '123456' },
+    ])
+  })
+})

@@ -9,6 +9,8 @@ type Row = Record<string, unknown>
 /** One member's VeVi holdings: the first currency in hundredths of a piece, with the ledgers. */
 export interface VeViHoldings {
   hiBei: number
+  /** The second currency's money that may be withdrawn, in cents. */
+  money: number
   ledger: Row[]
 }
 
@@ -48,6 +50,7 @@ export function veviOf(store: Store, userId: number): VeViHoldings {
     const start = userId === 1
     held = {
       hiBei: start ? 12850 : 0,
+      money: start ? 32000 : 0,
       ledger: start
         ? Array.from({ length: 13 }, (_, i) => ({
             id: 'vv' + (i + 1),
@@ -101,7 +104,50 @@ function list(type: string) {
   return (ctx: Context): Reply => merchantFault(ctx) ?? ctx.ok(paged(ctx, earnings(ctx.text('type') || type), 10))
 }
 
+const WITHDRAW_WAYS = [{ type: 'alipay', name: '支付宝' }]
+
+function withdrawSetting(ctx: Context): Reply {
+  const fault = merchantFault(ctx)
+  if (fault) return fault
+  const user = ctx.member()!
+  const setting = ctx.store.mallConfig.balance_pay_setting as Row | undefined
+  return ctx.ok({
+    name: vevi(ctx.store).setting.hi_value_name,
+    min_money: '1',
+    cash_service_fee: '0',
+    pay_password_status: Number(setting?.pay_password_status) === 1 ? 1 : 0,
+    cash_type_name: WITHDRAW_WAYS,
+    user: { income: yuan(veviOf(ctx.store, user.user_id).money), is_transaction_password: payPassword(ctx.store, user.user_id) ? 1 : 0 },
+  })
+}
+
+function withdraw(ctx: Context): Reply {
+  const fault = merchantFault(ctx)
+  if (fault) return fault
+  const user = ctx.member()!
+  const state = vevi(ctx.store)
+  if (state.setting.enable_withdraw !== 1) return ctx.fail(1, '暂未开放提现')
+  if (ctx.text('type') !== 'alipay') return ctx.fail(1, '请选择提现方式')
+  if (!ctx.text('mobile') || !ctx.text('name')) return ctx.fail(1, '请填写支付宝账号和姓名')
+  const held = veviOf(ctx.store, user.user_id)
+  const amount = cents(ctx.text('price'))
+  if (amount === null || amount <= 0) return ctx.fail(1, '请输入正确的提现金额')
+  if (amount < 100) return ctx.fail(1, '最少提现1.00元')
+  if (amount > held.money) return ctx.fail(1, '您的可提现金额不足以提现')
+  const password = passwordFault(ctx, user)
+  if (password) return password
+  held.money -= amount
+  const id = state.nextId++
+  held.ledger.unshift({ id: 'vw' + id, created_at: now(), from_type_text: '提现', desc: '提现到支付宝', change_type: 'sub', change_num: yuan(amount) })
+  return ctx.ok({
+    order_no: 'VW' + String(id).padStart(6, '0'), status: 0, status_text: '待审核', pay_price: yuan(amount), service_charge: '0.00', actual_price: yuan(amount),
+    type: 'alipay', type_name: '支付宝', name: ctx.text('name'), account: ctx.text('mobile'), created_at: now(),
+  }, '提现申请已提交')
+}
+
 export const veviRoutes: Route[] = [
+  get('ve-vi/v1/withdraw/get-setting', withdrawSetting, { member: true }),
+  post('ve-vi/v1/withdraw/withdraw', withdraw, { member: true }),
   get(
     've-vi/v1/user/user-center',
     (ctx) => {
