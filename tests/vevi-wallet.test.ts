@@ -190,3 +190,17 @@ describe('the VeVi withdrawal', () => {
     ])
   })
 })
+
+describe('the VeVi notices', () => {
+  it.each([
+    ['/plugins/VeVi/HiCurrency/capital_member_desc', 've-vi/v1/user/member-desc', '资金会员须知：', '1'],
+    ['/plugins/VeVi/MerchantHiCurrency/capital_member_desc', 've-vi/v1/user/member-desc', '商家须知：', '2'],
+    ['/plugins/VeVi/MerchantHiCurrency/give_rule', 've-vi/v1/user/mch-reward-show', '打赏规则：', '2'],
+  ])('%s shows the mall text, its scripts dropped', async (route, path, words, from) => {
+    const h = await member()
+    await h.open(route)
+    await expect.poll(() => top(h).locator('.vevi-desc').innerText(), { timeout: 10000 }).toContain(words)
+    expect(await top(h).locator('.vevi-desc script').count()).toBe(0)
+    expect(received(h, path).at(-1)!.query).toMatchObject({ from })
+  })
+})

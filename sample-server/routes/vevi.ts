@@ -186,6 +186,7 @@ export const veviRoutes: Route[] = [
   get('ve-vi/v1/user/hi-value-log', list(''), { member: true }),
   get('ve-vi/v1/user/hi-value-freeze-log', list('freeze_hi_value'), { member: true }),
   get('ve-vi/v1/user/mch-reward-list', list(''), { member: true }),
+  get('ve-vi/v1/user/mch-reward-show', (ctx) => merchantFault(ctx) ?? ctx.ok({ content: '<p>打赏规则：商家可向消费过的会员打赏嗨贝或嗨值。</p><script>alert(1)</script>' }), { member: true }),
   get('ve-vi/v1/user/member-desc', (ctx) => ctx.ok({ content: ctx.text('from') === '2' ? '<p>商家须知：让利部分按当日价值折算。</p>' : '<p>资金会员须知：嗨贝每日空投，按当日价值结算。</p>' }), { member: true }),
   get(
     've-vi/v1/transfer/get-user',
