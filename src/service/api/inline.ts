@@ -159,6 +159,10 @@ export const inline = {
     getSwitch: server + 'energy-value/v1/default/get-switch',
     balanceToCe: server + 'energy-value/v1/default/balance-to-ce',
   },
+  VeVi: {
+    /** The notice for fund members (`content`, HTML); `from` 1 for the member, 2 for the merchant. */
+    memberDesc: server + 've-vi/v1/user/member-desc',
+  },
   Velmo: {
     /** The coin wallet: issue totals, the member's figures and the switches. */
     index: server + 'velmo/v1/user/index',

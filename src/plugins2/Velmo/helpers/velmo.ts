@@ -28,11 +28,7 @@ export function readVelmoWallet(data: unknown): VelmoWallet {
   }
 }
 
-/** A tile's figure when it is above 0, else "暂无收益". */
-export function earningText(value: unknown): string {
-  const n = Number(value)
-  return typeof value !== 'boolean' && value !== '' && Number.isFinite(n) && n > 0 ? String(value) : '暂无收益'
-}
+export { earningText } from '@/wallet/earning-text'
 
 export interface VelmoMoveSetting {
   name: string
