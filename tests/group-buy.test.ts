@@ -196,6 +196,8 @@ describe('group-buy home', () => {
     const h = await harness.start({ memberToken: TOKEN })
     await h.open('/plugins/group_buy/index')
     const goods = top(h).getByText('手冲咖啡豆 埃塞俄比亚')
+    await goods.first().waitFor({ timeout: 10000 })
+    expect(await top(h).locator('.group-style1__save').allTextContents()).toEqual(['节省了￥8.00', '节省了￥30.00'])
     await goods.first().click({ timeout: 10000 })
     await onPage(h, 'plugins/group_buy/goodsDetail')
     expect((await topOptions(h)).active_id).toBe('11')
