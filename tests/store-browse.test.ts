@@ -126,6 +126,16 @@ describe('browsing the store area', () => {
 })
 
 describe('a store profile and its package goods', () => {
+  it('keeps the navigate button on one line beside a long address and a far distance', async () => {
+    const h = await harness.start({ memberToken: TOKEN })
+    h.server.store.mallConfig.addons = ['Store']
+    await h.open('/plugins2/Store/mall/storeDetail?store_id=1')
+    const line = top(h).locator('.store-profile__line', { hasText: '距离您' })
+    await expect.poll(() => line.textContent(), { timeout: 10000 }).toMatch(/距离您 \d{3,}\.\d+ km/)
+    const navigate = await line.locator('.store-profile__nav').boundingBox()
+    expect(navigate!.height).toBeLessThan(30)
+  })
+
   it('opens a package from the profile, pages its packages and pays one through the store order', async () => {
     const h = await member()
     await h.open('/plugins2/Store/mall/storeDetail?store_id=1')
