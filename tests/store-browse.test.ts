@@ -136,6 +136,15 @@ describe('a store profile and its package goods', () => {
     expect(navigate!.height).toBeLessThan(30)
   })
 
+  it('leaves the distance out of a store shop whose distance the member has no position for', async () => {
+    const h = await harness.start({ memberToken: TOKEN })
+    h.server.store.mallConfig.addons = ['Store']
+    await h.open('/plugins2/Store/store/index?store_id=1')
+    const line = top(h).locator('.store-shop__line', { has: h.page.locator('.store-shop__addr') })
+    await expect.poll(() => line.locator('.store-shop__addr').textContent(), { timeout: 10000 }).toBe('深圳市南山区科技园南路100号')
+    expect(await line.textContent()).not.toContain('距离您')
+  })
+
   it('opens a package from the profile, pages its packages and pays one through the store order', async () => {
     const h = await member()
     await h.open('/plugins2/Store/mall/storeDetail?store_id=1')
