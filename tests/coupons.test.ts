@@ -37,6 +37,9 @@ describe('my coupons', () => {
     await expect.poll(() => cards(h).first().locator('.my-coupon__figure').textContent()).toBe('￥20')
     await expect.poll(() => cards(h).nth(1).locator('.my-coupon__figure').textContent()).toBe('8.5折')
     await expect.poll(() => cards(h).first().locator('.my-coupon__min').textContent()).toBe('满100元可用')
+    // A validity date is never split across lines (the break falls at "至").
+    const dates = await cards(h).first().locator('.my-coupon__date').evaluateAll((els) => els.map((el) => el.getClientRects().length))
+    expect(dates).toEqual([1, 1])
 
     await scrollToBottom(h)
     await expect.poll(() => cards(h).count()).toBe(7)
