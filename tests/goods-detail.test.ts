@@ -149,6 +149,41 @@ describe('goods detail', () => {
     await expect.poll(() => received(h, 'score-mall/v1/goods/detail').length).toBe(2)
   })
 
+  it('a points-mall exchange is quoted at its cash price, asks before taking the points and takes them once', async () => {
+    const h = await member()
+    const user = h.server.store.userByMobile('13800000000')!
+    user.capital = { ...user.capital, score: '5000' }
+    await openGoods(h, 'proId=5&marketing_type=ScoreMall', '白瓷盖碗茶具')
+    await barButton(h, '立即下单').click()
+    await picker(h).locator('.zy-goods-attr__confirm').click()
+    await onPage(h, 'plugins/pages/order/submit')
+    await expect.poll(() => top(h).locator('.order-submit__sum').textContent(), { timeout: 10000 }).toBe('合计：￥29.00')
+
+    await top(h).getByRole('button', { name: '去支付' }).click()
+    const modal = h.page.locator('.shell-modal', { hasText: '兑换该商品需要扣除1200' })
+    await expect.poll(() => modal.isVisible(), { timeout: 10000 }).toBe(true)
+    await modal.getByRole('button', { name: '确定' }).click()
+    const popup = h.page.locator('.zy-payment-popup')
+    await expect.poll(() => popup.locator('.zy-payment-popup__money').textContent(), { timeout: 10000 }).toBe('￥29.00')
+    expect(received(h, 'score-mall/v1/order/create')).toHaveLength(1)
+    expect(user.capital.score).toBe('3800')
+  })
+
+  it('a points-mall exchange the member has too few points for fails with the reason and takes nothing', async () => {
+    const h = await member()
+    const user = h.server.store.userByMobile('13800000000')!
+    await openGoods(h, 'proId=5&marketing_type=ScoreMall', '白瓷盖碗茶具')
+    await barButton(h, '立即下单').click()
+    await picker(h).locator('.zy-goods-attr__confirm').click()
+    await onPage(h, 'plugins/pages/order/submit')
+    await expect.poll(() => top(h).locator('.order-submit__sum').textContent(), { timeout: 10000 }).toBe('合计：￥29.00')
+    await top(h).getByRole('button', { name: '去支付' }).click()
+    await h.page.locator('.shell-modal').getByRole('button', { name: '确定' }).click({ timeout: 10000 })
+    await expect.poll(() => toast(h, '积分不足').count(), { timeout: 10000 }).toBeGreaterThan(0)
+    expect(user.capital.score).toBe('320')
+    expect(await h.page.locator('.zy-payment-popup__money:visible').count()).toBe(0)
+  })
+
   it('a share code opens the goods it names, not the proId of the address', async () => {
     const h = await member()
     await openGoods(h, 'proId=1&scene=g7p1', '桂花红茶 袋泡 30 包')
