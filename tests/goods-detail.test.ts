@@ -133,6 +133,15 @@ describe('goods detail', () => {
     const options = await topOptions(h)
     expect(options.key).toBe('Seckill')
     expect(JSON.parse(options.params!)).toEqual({ num: 1, attr_id: 102, activity_id: 1 })
+
+    // The checkout is quoted and created at the flash-sale price under the activity.
+    await expect.poll(() => top(h).locator('.order-submit__sum').textContent(), { timeout: 10000 }).toBe('合计：￥99.00')
+    await top(h).getByRole('button', { name: '去支付' }).click()
+    const popup = h.page.locator('.zy-payment-popup')
+    await expect.poll(() => popup.locator('.zy-payment-popup__money').textContent(), { timeout: 10000 }).toBe('￥99.00')
+    const created = received(h, 'seckill/v1/order/create')
+    expect(created).toHaveLength(1)
+    expect(created[0].body).toMatchObject({ data: { activity_id: 1, attr_id: 102, num: 1 } })
   })
 
   it('a points-mall goods has no cart button and is fetched again when the member comes back', async () => {
