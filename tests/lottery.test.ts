@@ -183,6 +183,13 @@ describe('scratch-card win record', () => {
     const hash = decodeURIComponent(await h.page.evaluate(() => window.location.hash))
     expect(hash).toContain('key=Scratch')
     expect(hash).toContain('"scratch_log_id":301')
+
+    // The prize is quoted at no charge and exchanged once.
+    await expect.poll(() => top(h).locator('.order-submit__sum').textContent(), { timeout: 10000 }).toBe('合计：￥0.00')
+    expect(received(h, 'scratch/v1/scratch/order-preview').map((r) => r.body)).toEqual([{ scratch_log_id: 301 }])
+    await top(h).getByRole('button', { name: '去支付' }).click()
+    await expect.poll(() => received(h, 'scratch/v1/scratch/order-submit').length, { timeout: 10000 }).toBe(1)
+    expect(received(h, 'scratch/v1/scratch/order-submit')[0].body).toMatchObject({ scratch_log_id: 301 })
   })
 })
 

@@ -107,7 +107,7 @@ function wholeNumber(value: unknown): number {
 }
 
 /** The member's addresses, asked of the address routes (default first). */
-async function memberAddresses(ctx: Context): Promise<Row[]> {
+export async function memberAddresses(ctx: Context): Promise<Row[]> {
   const route = addressRoutes.find((r) => r.path === 'v1/user/user/user-address-list')
   if (!route) return []
   const params = { page: 1, limit: 50 }
