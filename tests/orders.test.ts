@@ -223,3 +223,15 @@ describe('order detail', () => {
     await expect.poll(() => top(h!).locator('.invoice-detail__card').innerText(), { timeout: 10000 }).toContain('某某科技有限公司')
   })
 })
+
+describe('the credit repayment tab', () => {
+  it('a mall with the store addon lists the credit orders to repay, here none, without an error', async () => {
+    h = await member()
+    h.server.store.mallConfig.addons = [...(h.server.store.mallConfig.addons ?? []), 'Store']
+    await h.open('/plugins/pages/order/list?tabIndex=0')
+    await tab(h, '待还款').click({ timeout: 10000 })
+    await expect.poll(() => received(h!, 'store/v1/order/credit-order-list').length, { timeout: 10000 }).toBe(1)
+    await expect.poll(() => top(h!).getByText('暂无订单').count(), { timeout: 10000 }).toBe(1)
+    expect(await toast(h, '接口不存在').count()).toBe(0)
+  })
+})

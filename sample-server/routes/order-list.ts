@@ -174,6 +174,16 @@ export const orderListRoutes: Route[] = [
     { member: true },
   ),
 
+  // The store addon's credit orders waiting for repayment: the sample mall sells nothing on credit.
+  get(
+    'store/v1/order/credit-order-list',
+    (ctx) => {
+      const data = listData()
+      return ctx.ok({ list: [], page_count: 0, total_count: 0, order_status_text: data.order_status_text, shipping_type_text: data.shipping_type_text, marketing_type_map: data.marketing_type_map })
+    },
+    { member: true },
+  ),
+
   get(
     'v1/order/order/detail',
     (ctx) => {
