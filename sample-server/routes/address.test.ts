@@ -24,3 +24,13 @@ describe('sample map service', () => {
     expect((await map('location=22.54,113.93')).result?.address).toBe('广东省深圳市南山区科苑路15号')
   })
 })
+
+describe('regions', () => {
+  it('a smart form address field gets the same regions as the address book', async () => {
+    const ask = (path: string) => fetch(server.url + path, { method: 'POST', headers: { 'x-mall-sign': server.sign } }).then((r) => r.json() as Promise<{ code: number; data: unknown }>)
+    const [own, form] = await Promise.all([ask('v1/user/user/address-info'), ask('smart-form/v1/user/user/address-info')])
+    expect(form.code).toBe(0)
+    expect(Array.isArray(form.data) && form.data.length).toBeGreaterThan(0)
+    expect(form.data).toEqual(own.data)
+  })
+})

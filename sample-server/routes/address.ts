@@ -224,6 +224,8 @@ export const addressRoutes: Route[] = [
   ),
 
   any('v1/user/user/address-info', (ctx) => ctx.ok(data<RegionEntry[]>('region.json'))),
+  // A smart form's address field asks its own service for the same regions.
+  any('smart-form/v1/user/user/address-info', (ctx) => ctx.ok(data<RegionEntry[]>('region.json'))),
 
   get('v1/user/user/get-town-list', (ctx) => {
     const towns = data<Record<string, { id: number; name: string }[]>>('region-town.json')
