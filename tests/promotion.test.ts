@@ -1,5 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import { closeBrowser, reachBottom, startHarness, type Harness } from './helpers/browser'
+import { signStateOf } from '../sample-server/routes/dianqian'
 
 const TOKEN = 'promotion-token'
 
@@ -240,5 +241,24 @@ describe('every page of the scheme family opens with its content', () => {
     await h.open('/plugins2/ZaoDoubleCopy/performance_details?user_id=201')
     await expect.poll(() => top(h!).getByText('暂无数据').count(), { timeout: 10000 }).toBe(1)
     expect(received(h, 'zao-double-copy/v1/default/performance-detail').at(-1)?.query).toMatchObject({ user_id: '201', page: '1' })
+  })
+})
+
+describe('the promotion centre signing gate', () => {
+  it('stops a member who has not signed and leads to the signing; a signed member passes', async () => {
+    h = await startHarness({ memberToken: TOKEN })
+    h.server.store.mallConfig.addons = [...(h.server.store.mallConfig.addons ?? []), 'Dianqian']
+    await h.open('/plugins/public/promotion/index')
+    const gate = h.page.locator('.van-dialog', { hasText: '您还未完成电子签约' })
+    await expect.poll(() => gate.isVisible(), { timeout: 10000 }).toBe(true)
+    expect(received(h, 'dianqian/v1/default/check-limit').map((r) => r.body)).toEqual([{ source: 'promotion' }])
+    await gate.getByRole('button', { name: '去签约' }).click()
+    await expect.poll(() => top(h!).getAttribute('data-route'), { timeout: 10000 }).toBe('plugins3/dianqian/signingProcess')
+
+    signStateOf(h.server.store, h.server.store.userByMobile('13800000000')!.user_id).status = 3
+    await h.open('/plugins/public/promotion/index', 'again=1')
+    await expect.poll(() => received(h!, 'dianqian/v1/default/check-limit').length, { timeout: 10000 }).toBe(2)
+    await expect.poll(() => top(h!).locator('.promotion__scheme-name').count(), { timeout: 10000 }).toBeGreaterThan(0)
+    expect(await h.page.locator('.van-dialog:visible').count()).toBe(0)
   })
 })

@@ -42,7 +42,25 @@ function sentTo(store: Store): Set<string> {
 
 const MOBILE = /^1\d{10}$/
 
+/** The gate text the promotion centre shows a member by e-sign state; a signed member passes. */
+const GATES: Record<number, Row> = {
+  0: { title: '签约提示', reason: '您还未完成电子签约，签约后即可使用推广中心', left_txt: '取消', right_txt: '去签约' },
+  1: { title: '签约提示', reason: '您的签约信息正在审核中，请耐心等待', left_txt: '取消', right_txt: '查看进度' },
+  2: { title: '签约提示', reason: '您的签约未通过审核，请重新签约', left_txt: '取消', right_txt: '去签约' },
+}
+
 export const dianqianRoutes: Route[] = [
+  // The promotion centre's signing gate: `is_pop` 1 with the gate's text until the member has signed.
+  post(
+    'dianqian/v1/default/check-limit',
+    (ctx) => {
+      const state = signStateOf(ctx.store, ctx.member()!.user_id)
+      const gate = GATES[state.status]
+      return ctx.ok(gate ? { is_pop: 1, ...gate } : { is_pop: 0, title: '', reason: '', left_txt: '', right_txt: '' })
+    },
+    { member: true },
+  ),
+
   // The mall's SMS code for the e-sign addon (`sms_type` "dianqian"); every number receives the mall's code.
   post('v1/mall/sms-code', (ctx) => {
     const mobile = ctx.text('mobile').trim()
