@@ -271,3 +271,23 @@ describe('small members', () => {
     expect(ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '登出成功' }))
   })
 })
+
+describe('fire-and-forget fetches', () => {
+  it.each([
+    ['setUserInfo', () => http.setUserInfo(vi.fn())],
+    ['setStoreAdminInfo', () => http.setStoreAdminInfo(vi.fn())],
+  ])('%s leaves no unhandled rejection when the reply is no JSON, after the one toast', async (_name, start) => {
+    const unhandled = vi.fn()
+    process.on('unhandledRejection', unhandled)
+    try {
+      send.mockResolvedValueOnce(reply(200, '<html>portal</html>'))
+      start()
+      await settle()
+      await settle()
+      expect(toasted()).toEqual([NETWORK])
+      expect(unhandled).not.toHaveBeenCalled()
+    } finally {
+      process.off('unhandledRejection', unhandled)
+    }
+  })
+})

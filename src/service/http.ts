@@ -173,6 +173,9 @@ async function run(options: RequestOptions, header: Record<string, string>, back
   }
 }
 
+/** For callers that start a request and await nothing: its failure was toasted by `request`. */
+function ignoreToasted(): void {}
+
 export const http = {
   /** Sends a request with the standard headers; see the module comment for the outcomes. */
   request<T = any>(options: RequestOptions): Promise<ApiResponse<T>> { // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -276,7 +279,7 @@ export const http = {
       } else {
         http.toast(res?.message)
       }
-    })
+    }, ignoreToasted)
   },
 
   /** Fetches the store manager's store, commits it and hands it to the callback. */
@@ -289,7 +292,7 @@ export const http = {
       } else {
         http.toast(res?.message)
       }
-    })
+    }, ignoreToasted)
   },
 
   getToken(): string {
