@@ -19,6 +19,7 @@ import { removeStorageSync } from './shell/storage'
 import { rootStore } from './state/store'
 import { STORAGE_KEYS } from './state/keys'
 import { listenForBindPhone } from './pages/public/helpers/bind-phone-listener'
+import { quietToastedFailure } from './service/http'
 
 /** How long after the first page is ready the app waits before fetching ahead. */
 const SETTLE_MS = 4000
@@ -41,6 +42,9 @@ function leavePage(): void {
 
 /** The first page of the app. */
 const FIRST_PAGE: PagePath = '/pages/index/index'
+
+// Pages start many requests without awaiting them; a failed one has been toasted already.
+window.addEventListener('unhandledrejection', quietToastedFailure)
 
 // A login prompt flag left by an earlier run would hold back every prompt of this one.
 removeStorageSync(STORAGE_KEYS.IS_TO_LOGIN)

@@ -111,3 +111,16 @@ describe('start-up', () => {
     expect(policies).toEqual([])
   })
 })
+
+describe('a reply that is no JSON', () => {
+  it('the home page tells the member once and leaves no page error behind', async () => {
+    const h = await harness.start({ memberToken: 'startup-no-json-token' })
+    const errors: string[] = []
+    h.page.on('pageerror', (e) => errors.push(String(e)))
+    h.server.setNext('v1/diy/index', { raw: '<html>portal</html>', contentType: 'application/json' })
+    await h.open('/pages/index/index')
+    await expect.poll(() => h.page.locator('.van-toast', { hasText: '网络不给力，请稍后再试~' }).count(), { timeout: 10000 }).toBeGreaterThan(0)
+    await h.page.waitForTimeout(500)
+    expect(errors).toEqual([])
+  })
+})

@@ -30,7 +30,7 @@ vi.mock('@/shell/nav', () => ({
   nav: { navigateTo: (...a: unknown[]) => navigateTo(...a), reLaunch: vi.fn() },
 }))
 
-const { http, replyMayBeLost } = await import('./http')
+const { http, replyMayBeLost, quietToastedFailure } = await import('./http')
 const { resetAppPinia } = await import('@/state/store')
 
 function reply(statusCode: number, data: unknown) {
@@ -288,6 +288,22 @@ describe('fire-and-forget fetches', () => {
       expect(unhandled).not.toHaveBeenCalled()
     } finally {
       process.off('unhandledRejection', unhandled)
+    }
+  })
+})
+
+describe('quietToastedFailure', () => {
+  it('keeps an unawaited failed request out of the error log, and nothing else', async () => {
+    send.mockResolvedValueOnce(reply(200, '<html>portal</html>'))
+    const failure = await http.request({ url: 'u' }).catch((e: unknown) => e)
+    const event = (reason: unknown) => ({ reason, preventDefault: vi.fn() })
+    const quiet = event(failure)
+    quietToastedFailure(quiet)
+    expect(quiet.preventDefault).toHaveBeenCalledTimes(1)
+    for (const reason of [new Error('a fault'), { errMsg: 'x' }, undefined]) {
+      const loud = event(reason)
+      quietToastedFailure(loud)
+      expect(loud.preventDefault).not.toHaveBeenCalled()
     }
   })
 })

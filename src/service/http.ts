@@ -173,6 +173,14 @@ async function run(options: RequestOptions, header: Record<string, string>, back
   }
 }
 
+/**
+ * An unhandled rejection of a failed request: the member was told when it failed, so it is kept
+ * out of the error log; any other rejection is left to the browser as the fault it is.
+ */
+export function quietToastedFailure(event: { reason: unknown; preventDefault(): void }): void {
+  if (isRequestFailure(event.reason)) event.preventDefault()
+}
+
 /** For callers that start a request and await nothing: its failure was toasted by `request`. */
 function ignoreToasted(): void {}
 
