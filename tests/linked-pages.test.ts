@@ -108,6 +108,22 @@ describe('the pages the account opens', () => {
     expect(await top(h).locator('.mc-list__balance').allTextContents()).toEqual(['￥20.00', '￥5.00'])
   })
 
+  it('a members card handed over by a friend is received from the home tab once and joins the member\'s cards', async () => {
+    const h = await member(['MembersCard'])
+    await h.open('/pages/index/index?card_give_id=501')
+    const gift = h.page.locator('.zy-card-member__gift')
+    await expect.poll(() => gift.isVisible(), { timeout: 10000 }).toBe(true)
+    expect(await gift.locator('.zy-card-member__gift-name').textContent()).toBe('Corvala 储值会员卡')
+    await gift.getByRole('button', { name: '立即领取' }).click()
+    await expect.poll(() => h.page.locator('.van-toast', { hasText: '领取成功' }).count(), { timeout: 10000 }).toBeGreaterThan(0)
+    expect(received(h, 'members-card/v1/default/receive').map((r) => r.body)).toEqual([{ id: '501' }])
+
+    await h.open('/plugins2/MembersCard/mother_card_list/index')
+    await expect.poll(() => top(h).locator('.mc-list__name').allTextContents(), { timeout: 10000 }).toEqual(['茶友储值卡', '新会员体验卡', 'Corvala 储值会员卡'])
+    await h.open('/pages/index/index?card_give_id=501', 'again=1')
+    await expect.poll(() => h.page.locator('.van-toast', { hasText: '该会员卡已被领取' }).count(), { timeout: 10000 }).toBeGreaterThan(0)
+  })
+
   it('the home tab of a mall with poster red packets leads to them', async () => {
     const h = await member(['coupon', 'ShareRedpack'])
     await h.open()
