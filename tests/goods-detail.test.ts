@@ -141,7 +141,7 @@ describe('goods detail', () => {
     await expect.poll(() => popup.locator('.zy-payment-popup__money').textContent(), { timeout: 10000 }).toBe('￥99.00')
     const created = received(h, 'seckill/v1/order/create')
     expect(created).toHaveLength(1)
-    expect(created[0].body).toMatchObject({ data: { activity_id: 1, attr_id: 102, num: 1 } })
+    expect(created[0]!.body).toMatchObject({ data: { activity_id: 1, attr_id: 102, num: 1 } })
   })
 
   it('a points-mall goods has no cart button and is fetched again when the member comes back', async () => {

@@ -189,7 +189,7 @@ describe('scratch-card win record', () => {
     expect(received(h, 'scratch/v1/scratch/order-preview').map((r) => r.body)).toEqual([{ scratch_log_id: 301 }])
     await top(h).getByRole('button', { name: '去支付' }).click()
     await expect.poll(() => received(h, 'scratch/v1/scratch/order-submit').length, { timeout: 10000 }).toBe(1)
-    expect(received(h, 'scratch/v1/scratch/order-submit')[0].body).toMatchObject({ scratch_log_id: 301 })
+    expect(received(h, 'scratch/v1/scratch/order-submit')[0]!.body).toMatchObject({ scratch_log_id: 301 })
   })
 })
 

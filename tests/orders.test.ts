@@ -227,7 +227,7 @@ describe('order detail', () => {
 describe('the credit repayment tab', () => {
   it('a mall with the store addon lists the credit orders to repay, here none, without an error', async () => {
     h = await member()
-    h.server.store.mallConfig.addons = [...(h.server.store.mallConfig.addons ?? []), 'Store']
+    h.server.store.mallConfig.addons = [...(h.server.store.mallConfig.addons as string[]), 'Store']
     await h.open('/plugins/pages/order/list?tabIndex=0')
     await tab(h, '待还款').click({ timeout: 10000 })
     await expect.poll(() => received(h!, 'store/v1/order/credit-order-list').length, { timeout: 10000 }).toBe(1)
