@@ -101,7 +101,7 @@ describe('the VeVi recharge', () => {
     expect(veviOf(h.server.store, 1).money).toBe(37000)
   })
 
-  it('a recharge the mall has closed is refused by the server too', async () => {
+  it('a recharge the mall has closed says so and sends nothing', async () => {
     const h = await member()
     vevi(h.server.store).setting.enable_recharge = 0
     await h.open('/plugins/VeVi/HiCurrency/hi_recharge')
@@ -196,6 +196,24 @@ describe('the merchant reward', () => {
     await seen(h, '请先搜索打赏订单')
     expect(received(h, 've-vi/v1/user/mch-reward')).toHaveLength(1)
     expect(veviOf(h.server.store, 2).money).toBe(1000)
+  })
+
+  it('the login prompt taking over the check leaves the button free for the next tap', async () => {
+    const h = await member()
+    await rewardForm(h)
+    await findOrder(h, ORDER_NO)
+    await expect.poll(() => top(h).locator('.vevi-give__nickname').innerText(), { timeout: 10000 }).toBe('会员小林')
+    await top(h).getByPlaceholder('请输入打赏数量').fill('10')
+    h.server.setNext('ve-vi/v1/user/mch-reward-check', { body: { code: -1000 } })
+    const give = top(h).getByRole('button', { name: '确认打赏' })
+    await give.click()
+    const dialog = h.page.locator('.van-dialog:visible', { hasText: '您还没有登录噢~' })
+    await expect.poll(() => dialog.count(), { timeout: 10000 }).toBe(1)
+    await dialog.locator('.van-dialog__cancel').click()
+    await expect.poll(() => give.isDisabled()).toBe(false)
+    await give.click()
+    await expect.poll(() => received(h, 've-vi/v1/user/mch-reward-check').length, { timeout: 10000 }).toBe(2)
+    expect(received(h, 've-vi/v1/user/mch-reward')).toEqual([])
   })
 
   it('the top bar opens the reward rules; the discount total shows the merchant figure', async () => {

@@ -28,3 +28,15 @@ export function readVeViRecharge(reply: unknown): VeViRechargeSettings | null {
     },
   }
 }
+
+/** What a tap does once the trade made before has been asked about. */
+export type RechargeStep = 'paid' | 'payAgain' | 'create'
+
+/**
+ * A trade seen paid ends the recharge; one still unpaid for the same amount is paid again
+ * rather than doubled by a new trade; anything else (another amount, no answer) makes a new one.
+ */
+export function rechargeStep(paid: boolean | null, sameAmount: boolean, tradeKept: boolean): RechargeStep {
+  if (paid === true) return 'paid'
+  return paid === false && sameAmount && tradeKept ? 'payAgain' : 'create'
+}
