@@ -65,6 +65,15 @@ export const schemePageMixin = defineComponent({
       return true
     },
 
+    /** Asks for the head record; a page with a head gives its own. */
+    getInfo(): Promise<void> | void {},
+
+    /** Back from a login: the head and the list from page 1 again. */
+    globalUpdate(): void {
+      void this.getInfo()
+      this.restartList()
+    },
+
     /** Loads the current page `tz_page` of the selected tab; each page gives its own. */
     getLogList(): void {},
 

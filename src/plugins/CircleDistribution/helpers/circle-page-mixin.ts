@@ -56,9 +56,5 @@ export const circlePageMixin = defineComponent({
       }
       this.openModal(applyModal(res), scheme.apply)
     },
-    globalUpdate() {
-      void this.getInfo()
-      this.restartList()
-    },
   },
 })
