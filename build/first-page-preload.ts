@@ -40,7 +40,9 @@ export function firstPageFiles(bundle: OutputBundle, files: string[]): string[] 
     return seen
   }
   const entry = closure(all.filter((c) => c.isEntry))
-  const starts = all.filter((c) => files.some((file) => c.facadeModuleId?.replaceAll('\\', '/').endsWith('/' + file)))
+  // A module that other chunks import too sits in a shared chunk with no facade: look at every module.
+  const holds = (c: OutputChunk, file: string) => [c.facadeModuleId, ...c.moduleIds].some((id) => id?.replaceAll('\\', '/').endsWith('/' + file))
+  const starts = all.filter((c) => files.some((file) => holds(c, file)))
   if (!starts.length) return []
   const own = [...closure(starts)].filter((name) => !entry.has(name))
   const css = own.flatMap((name) => [...((byName.get(name) as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [])])
