@@ -46,14 +46,15 @@ function sanitize(html: unknown): Promise<string> {
 describe('sanitizeRichText in a browser', () => {
   it.each([
     ['a script', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
-    ['an event handler', '<img src="x.png" onerror="alert(1)">', '<img src="x.png">'],
+    ['an event handler', '<img src="x.png" onerror="alert(1)">', '<img src="x.png" alt="">'],
     ['a javascript link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['a disguised javascript link', '<a href=" jav&#x09;ascript:alert(1)">x</a>', '<a>x</a>'],
     ['a mail link', '<a href="mailto:a@b.c">x</a>', '<a>x</a>'],
     ['a phone link', '<a href="tel:10086">x</a>', '<a href="tel:10086">x</a>'],
     ['a web link', '<a href="https://m.test/">x</a>', '<a href="https://m.test/" target="_blank" rel="noopener noreferrer">x</a>'],
-    ['a relative picture', '<img src="/static/a.png">', '<img src="/static/a.png">'],
-    ['an inline picture', '<img src="data:image/png;base64,AA==">', '<img src="data:image/png;base64,AA==">'],
+    ['a relative picture', '<img src="/static/a.png">', '<img src="/static/a.png" alt="">'],
+    ['a described picture', '<img src="/static/a.png" alt="门店">', '<img src="/static/a.png" alt="门店">'],
+    ['an inline picture', '<img src="data:image/png;base64,AA==">', '<img src="data:image/png;base64,AA==" alt="">'],
     ['a style sheet', '<style>body{display:none}</style><p>a</p>', '<p>a</p>'],
     ['a protocol-relative link', '<a href="//m.test/x">x</a>', '<a href="//m.test/x" target="_blank" rel="noopener noreferrer">x</a>'],
     ['a fixed layer over the app', '<div style="position: fixed; inset: 0; z-index: 9999">x</div>', '<div>x</div>'],

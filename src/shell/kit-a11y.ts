@@ -28,11 +28,49 @@ export function nameKitParts(root: ParentNode): void {
   for (const [selector, name] of stepperNames) {
     for (const part of root.querySelectorAll<HTMLElement>(selector)) if (!part.hasAttribute('aria-label')) part.setAttribute('aria-label', name)
   }
+  // A stepper without an upper bound says "Infinity", which is no number.
+  for (const input of root.querySelectorAll<HTMLElement>('.van-stepper__input[aria-valuemax="Infinity"]')) input.removeAttribute('aria-valuemax')
   for (const img of root.querySelectorAll<HTMLImageElement>('.van-empty__image img:not([alt])')) img.alt = ''
+  // Controls a page draws from plain elements (role button, link, tab or checkbox) are keyboard stops too.
+  for (const control of root.querySelectorAll<HTMLElement>(AUTHORED_CONTROL + ':not([tabindex])')) control.tabIndex = 0
+  // Tabs used as a switch without panels point at no panel.
+  for (const tab of root.querySelectorAll<HTMLElement>('.van-tab[aria-controls]')) {
+    if (!document.getElementById(tab.getAttribute('aria-controls') ?? '')) tab.removeAttribute('aria-controls')
+  }
+  // A page body with nothing to focus in it is itself a keyboard stop, so that it can be scrolled.
+  for (const body of root.querySelectorAll<HTMLElement>('.shell-page__body')) {
+    const stop = body.dataset.scrollStop === '1'
+    const inner = body.querySelector(FOCUSABLE) !== null
+    if (!inner && !body.hasAttribute('tabindex')) {
+      body.tabIndex = 0
+      body.dataset.scrollStop = '1'
+    } else if (inner && stop) {
+      body.removeAttribute('tabindex')
+      delete body.dataset.scrollStop
+    }
+  }
   for (const toast of root.querySelectorAll<HTMLElement>('.van-toast[role="dialog"]')) {
     toast.setAttribute('role', 'status')
     toast.setAttribute('aria-live', 'polite')
   }
+}
+
+/** Plain elements a page marks as a button, link, tab or checkbox; the kit's own overlays and tabs are left out. */
+const AUTHORED_CONTROL = ':is([role="button"], [role="link"], [role="tab"], [role="checkbox"]):not(button, a, input, .van-overlay, .van-tab)'
+
+const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]'
+
+/**
+ * Enter on a focused plain-element control (and Space on any but a link) taps it, as it does a
+ * real button, link or checkbox.
+ */
+function pressAuthoredControl(event: KeyboardEvent): void {
+  if (event.defaultPrevented || event.repeat || (event.key !== 'Enter' && event.key !== ' ')) return
+  const target = event.target
+  if (!(target instanceof HTMLElement) || !target.matches(AUTHORED_CONTROL)) return
+  if (event.key === ' ' && target.getAttribute('role') === 'link') return
+  event.preventDefault()
+  target.click()
 }
 
 let watching = false
@@ -41,6 +79,7 @@ let watching = false
 export function watchKitParts(): void {
   if (watching || typeof MutationObserver === 'undefined') return
   watching = true
+  document.addEventListener('keydown', pressAuthoredControl)
   let queued = false
   const run = () => {
     queued = false

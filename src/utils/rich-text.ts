@@ -22,6 +22,8 @@ function instance(): ReturnType<typeof DOMPurify> {
   purifier.addHook('afterSanitizeAttributes', (node) => {
     const style = node.getAttribute('style')
     if (style !== null && POSITIONING_STYLE.test(style)) node.removeAttribute('style')
+    // A picture in server content carries no description the app could give: screen readers pass over it.
+    if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
     if (node.tagName === 'A' && OUTSIDE_LINK.test(node.getAttribute('href') ?? '')) {
       node.setAttribute('target', '_blank')
       node.setAttribute('rel', 'noopener noreferrer')
