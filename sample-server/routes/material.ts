@@ -87,6 +87,8 @@ function listView(ctx: Context, state: MaterialState, m: Material): Row {
     user_id: m.user_id,
     user: { user_id: m.user_id, nickname: m.nickname, avatar_url: m.avatar_url },
     describe: m.describe,
+    // Some callers read the text as `content`.
+    content: m.describe,
     download_type: m.download_type,
     created_at: m.created_at,
     pic_url: m.download_type === 1 ? (m.pics ?? []) : { thumb_url: m.thumb_url ?? '', video_url: m.video_url ?? '' },
