@@ -204,4 +204,21 @@ describe('marketing material', () => {
     await expect.poll(() => received(h, 'material/v1/default/edit').length).toBe(2)
     expect(await toast(h, '请勿重复操作').count()).toBe(0)
   })
+
+  it('a share code puts its material first on the first page only; a code the server refuses still lists', async () => {
+    const h = await harness.start({ memberToken: TOKEN })
+    ;(h.server.store.scenes as Record<string, unknown>).m105 = { pid: 1, source: 1, item_id: 105 }
+    await h.open('/plugins/material/index?scene=m105')
+    await expect.poll(() => cards(h).count(), { timeout: 10000 }).toBe(10)
+    expect(received(h, LIST)[0]!.query).toMatchObject({ material_id: '105', cate_id: '1' })
+    expect(await cards(h).first().locator('.material-card__text').textContent()).toContain('今天店里满减')
+    await reachBottom(h.page)
+    await expect.poll(() => received(h, LIST).length, { timeout: 10000 }).toBe(2)
+    expect('material_id' in received(h, LIST)[1]!.query).toBe(false)
+
+    await h.open('/plugins/material/index?scene=gone')
+    await expect.poll(() => toast(h, '分享码已失效').isVisible(), { timeout: 10000 }).toBe(true)
+    await expect.poll(() => received(h, LIST).length, { timeout: 10000 }).toBe(3)
+    expect('material_id' in received(h, LIST)[2]!.query).toBe(false)
+  })
 })
