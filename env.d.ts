@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly MALL_MAP_PAGE_URL?: string
   readonly MALL_VIDEO_ICON_FONT?: string
   readonly MALL_SHARE_FALLBACK_URL?: string
+  readonly MALL_MATERIAL_PDF_URL?: string
   readonly MALL_CASHIER_APP_ID?: string
   readonly MALL_REQUEST_TIMEOUT_MS?: string
   readonly MALL_UPLOAD_TIMEOUT_MS?: string

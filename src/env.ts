@@ -36,6 +36,8 @@ export interface EnvRecord {
   VIDEO_ICON_FONT: string
   /** Web page a mini-program card falls back to where the mini program cannot open; empty: none. */
   SHARE_FALLBACK_URL: string
+  /** The PDF a material PDF block opens when it is given none. */
+  MATERIAL_PDF_URL: string
 }
 
 const DEFAULT_ROOT = 'http://127.0.0.1:8790/'
@@ -73,6 +75,7 @@ const vars = {
   MALL_VIDEO_ICON_FONT: import.meta.env.MALL_VIDEO_ICON_FONT,
   MALL_SHARE_FALLBACK_URL: import.meta.env.MALL_SHARE_FALLBACK_URL,
   MALL_CARD_POSTER_TEMPLATE: import.meta.env.MALL_CARD_POSTER_TEMPLATE,
+  MALL_MATERIAL_PDF_URL: import.meta.env.MALL_MATERIAL_PDF_URL,
 }
 
 export const env: EnvRecord = {
@@ -94,4 +97,5 @@ export const env: EnvRecord = {
   UPLOAD_TIMEOUT_MS: milliseconds(vars.MALL_UPLOAD_TIMEOUT_MS, 60000),
   VIDEO_ICON_FONT: vars.MALL_VIDEO_ICON_FONT || '',
   SHARE_FALLBACK_URL: vars.MALL_SHARE_FALLBACK_URL || '',
+  MATERIAL_PDF_URL: vars.MALL_MATERIAL_PDF_URL || withSlash(vars.MALL_STATIC_DOMAIN || (vars.MALL_API_ROOT || DEFAULT_ROOT) + 'static/') + 'material/sample.pdf',
 }

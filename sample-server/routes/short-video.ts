@@ -28,6 +28,9 @@ interface SeedVideo {
   related_lon?: string
   related_lat?: string
   tags?: string[]
+  /** Published in this run: the uploaded video and its cover. */
+  video_url?: string
+  first_frame?: string
 }
 
 interface Seed {
@@ -111,8 +114,8 @@ function viewRecord(ctx: Context, state: VideoState, v: SeedVideo & { comment_nu
   const likes = state.likes.get(v.id) ?? new Set()
   return {
     id: v.id,
-    video_url: ctx.url(`static/short-video/${v.id}.mp4`),
-    first_frame: ctx.url(`static/short-video/${v.id}.png`),
+    video_url: v.video_url ?? ctx.url(`static/short-video/${v.id}.mp4`),
+    first_frame: v.first_frame ?? ctx.url(`static/short-video/${v.id}.png`),
     title: v.title,
     content: v.content,
     video_wide: v.video_wide,

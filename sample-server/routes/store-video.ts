@@ -9,6 +9,7 @@ import { get, post, type Context, type Route } from '../context.ts'
 import { expandServerUrl, type Store } from '../store.ts'
 import { cents, orderBook, yuan } from './order.ts'
 import { storeState } from './store.ts'
+import { shortVideoDetail } from './short-video-release.ts'
 
 type Row = Record<string, unknown>
 
@@ -178,7 +179,10 @@ export const storeVideoRoutes: Route[] = [
   ),
   get('short-video/v1/video/detail', (ctx) => {
     const v = stateOf(ctx).videos.find((x) => String(x.id) === ctx.text('video_id') && !x.deleted)
-    return v ? ctx.ok(detailView(v)) : ctx.fail(1, '视频不存在')
+    if (v) return ctx.ok(detailView(v))
+    // Short videos are edited through the same endpoint.
+    const short = shortVideoDetail(ctx)
+    return short ? ctx.ok(short) : ctx.fail(1, '视频不存在')
   }),
   get(
     'store/v1/video/watch-list',

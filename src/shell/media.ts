@@ -227,3 +227,14 @@ export function savePictureFile(dataUrl: string, fileName: string): boolean {
   setTimeout(() => URL.revokeObjectURL(href), 10000)
   return true
 }
+
+/** The size of a picture by its address; null when it cannot be loaded. */
+export function getImageInfo(src: string): Promise<{ width: number; height: number } | null> {
+  return new Promise((resolve) => {
+    if (!src) return resolve(null)
+    const img = new Image()
+    img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight })
+    img.onerror = () => resolve(null)
+    img.src = src
+  })
+}
