@@ -132,6 +132,20 @@ describe('note video page', () => {
     await h.page.waitForTimeout(2500)
     expect(polls).toBe(seen)
   })
+
+  it('too few points say only "积分不足" and keep the note locked', async () => {
+    const h = await harness.start({ memberToken: TOKEN })
+    h.server.store.userByMobile('13800000000')!.capital.score = '10'
+    await h.open('/plugins/operating_note/video/index?content_id=22')
+    const screen = slide(h.page, 0)
+    await expect.poll(() => screen.locator('.note-video__unlock').count(), { timeout: 10000 }).toBe(1)
+    await screen.locator('.note-video__unlock').click()
+    await expect.poll(() => h.page.locator('.van-toast').last().textContent()).toBe('积分不足')
+    await h.page.waitForTimeout(300)
+    expect(await h.page.locator('.van-toast', { hasText: '积分余额不足以解锁' }).count()).toBe(0)
+    expect(await screen.locator('.note-video__lock').count()).toBe(1)
+    expect(h.server.store.userByMobile('13800000000')!.capital.score).toBe('10')
+  })
 })
 
 describe('seeding video page', () => {

@@ -66,7 +66,35 @@ describe('personal home page', () => {
 
     await page.locator('.pers-home__control').click()
     await expect.poll(() => h.page.url()).toContain('/plugins/public/pers-home-page/edit?userSigContent=' + encodeURIComponent('慢慢喝咖啡'))
-    expect(await top(h.page).locator('.home-edit__input').inputValue()).toBe('慢慢喝咖啡')
+    const input = top(h.page).locator('.home-edit__input')
+    expect(await input.inputValue()).toBe('慢慢喝咖啡')
+    // The editor saves the signature and goes back to the home, which loads it again.
+    await input.fill('周末去烘豆')
+    await top(h.page).locator('.home-edit__save').click()
+    await expect.poll(() => top(h.page).locator('.pers-home__sign-text').textContent(), { timeout: 10000 }).toBe('个性签名:周末去烘豆')
+    expect(bodies(h, 'v1/user/user/update-personal-sign').at(-1)).toEqual({ personal_signature: '周末去烘豆' })
+  })
+
+  it('lists the owner\'s material as text, with editing and deleting, and another member\'s without', async () => {
+    const h = await harness.start({ memberToken: TOKEN, storage: { userInfo: { user_id: 1, nickname: '示例会员' } } })
+    await h.open('/plugins/public/pers-home-page/index?type=material')
+    const page = top(h.page)
+    await expect.poll(() => tabs(h.page).count(), { timeout: 10000 }).toBe(5)
+    await tabs(h.page).filter({ hasText: '素材' }).click()
+    await expect.poll(() => page.locator('.home-material__card').count(), { timeout: 10000 }).toBe(2)
+    const text = page.locator('.home-material__card[data-id="41"] .home-material__text')
+    expect(await text.textContent()).toContain('<img src=x onerror=alert(1)>')
+    expect(await page.locator('.home-material__card[data-id="41"] .home-material__text img').count()).toBe(0)
+    expect(await page.locator('.home-material__card[data-id="42"] .home-material__pic').count()).toBe(2)
+    await page.locator('.home-material__card[data-id="42"] .home-material__op', { hasText: '编辑' }).click()
+    await expect.poll(() => h.page.url()).toContain('/plugins/material/release/index?forms=material&name=image&id=42')
+
+    await h.open('/plugins/public/pers-home-page/index?userId=901')
+    await expect.poll(() => tabs(h.page).count(), { timeout: 10000 }).toBe(5)
+    await tabs(h.page).filter({ hasText: '素材' }).click()
+    await expect.poll(() => top(h.page).locator('.home-material__card').count(), { timeout: 10000 }).toBe(1)
+    expect(await top(h.page).locator('.home-material__op').count()).toBe(0)
+    expect(received(h, 'material/v1/default/get-material-list').at(-1)!.query).toMatchObject({ user_id: '901', page: '1', page_size: '10' })
   })
 
   it('shows another member only their published content, a follow control and no editing', async () => {

@@ -231,7 +231,7 @@ export const noteRoutes: Route[] = [
     if (note.view_limit === 1) {
       const price = Number(note.view_limit_content)
       const score = Number(user.capital?.score ?? 0)
-      if (score < price) return ctx.ok({ state: 4 }, '积分不足')
+      if (score < price) return ctx.ok({ state: 4 }, '积分余额不足以解锁')
       user.capital = { ...user.capital, score: String(score - price) }
       state.bought.add(`${user.user_id}:${note.id}`)
       return ctx.ok({ state: 1 }, '解锁成功')
