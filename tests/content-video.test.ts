@@ -133,6 +133,15 @@ describe('note video page', () => {
     expect(polls).toBe(seen)
   })
 
+  it('a refused feed shows its message and marks nothing read', async () => {
+    const h = await harness.start({ memberToken: TOKEN })
+    h.server.setNext('operating-note/v1/default/article-list', { body: { code: 1, msg: '笔记已下架' } })
+    await h.open('/plugins/operating_note/video/index?content_id=21')
+    await expect.poll(() => h.page.locator('.van-toast').last().textContent(), { timeout: 10000 }).toContain('笔记已下架')
+    await expect.poll(() => top(h.page).locator('.note-video__empty').textContent()).toBe('暂无视频笔记')
+    expect(await readStorage(h.page, 'operate-note-readed')).toBeUndefined()
+  })
+
   it('too few points say only "积分不足" and keep the note locked', async () => {
     const h = await harness.start({ memberToken: TOKEN })
     h.server.store.userByMobile('13800000000')!.capital.score = '10'
