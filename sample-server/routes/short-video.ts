@@ -194,8 +194,12 @@ export const shortVideoRoutes: Route[] = [
     const page = Math.max(1, number(ctx, 'page') || 1)
     let list = state.videos
     const userId = number(ctx, 'user_id')
-    if (userId) list = list.filter((v) => v.author === userId)
-    if (number(ctx, 'video_type') === 3) list = list.filter((v) => v.author === (ctx.member()?.user_id ?? -1))
+    const whose = userId || (ctx.member()?.user_id ?? -1)
+    const type = number(ctx, 'video_type')
+    // 3: the videos of the user (or the member); 2: the videos they like.
+    if (type === 3) list = list.filter((v) => v.author === whose)
+    else if (type === 2) list = list.filter((v) => state.likes.get(v.id)?.has(whose))
+    else if (userId) list = list.filter((v) => v.author === userId)
     // A shared video leads its feed, so the member lands on it.
     const shared = number(ctx, 'video_id')
     if (shared) list = [...list.filter((v) => v.id === shared), ...list.filter((v) => v.id !== shared)]

@@ -36,6 +36,8 @@ export interface ToastOptions {
   /** Milliseconds; 1500 when not given, as on the phone. */
   duration?: number
   mask?: boolean
+  /** Where the toast stands; by default in the middle (at the bottom beside a loading mask). */
+  position?: 'top' | 'middle' | 'bottom'
   success?: (res: { errMsg: string }) => void
 }
 
@@ -50,7 +52,7 @@ export function showToast(options: ToastOptions): void {
     className: 'shell-toast',
     zIndex: TOAST_Z_INDEX,
     // Beside a mask that is up, not over it.
-    position: loadingVisible() ? 'bottom' : 'middle',
+    position: loadingVisible() ? 'bottom' : (options.position ?? 'middle'),
   })
   if (duration > 0) {
     toastsUp++

@@ -37,6 +37,8 @@ export const STORAGE_KEYS = {
   BACK_REFRESH: 'backRefresh',
   /** Set to 1 when a course comment was added: the course page reloads its comments. */
   REFRESH_COMMENT: 'refreshComment',
+  /** The operating notes the member has opened: a record of "art-" + note id to 1. */
+  OPERATE_NOTE_READED: 'operate-note-readed',
   /** The VeVi recharge trade being paid: its paid state is asked again when the page shows. */
   VEVI_RECHARGE_TRADE_NO: 'veviRechargeTradeNo',
 } as const

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { FeedPager, applyLike, fitOf, focusIndex, grantedReward, maskName, readShortVideo, rewardPending, videoTypeOf } from './feed'
+import { FeedPager, applyLike, fitOf, focusIndex, grantedReward, maskName, readShortVideo, rewardPending, toggleFollow, videoTypeOf } from './feed'
 
 describe('feed rules', () => {
   it.each([
@@ -101,5 +101,19 @@ describe('FeedPager', () => {
     await old
     expect(applied).toEqual([100])
     expect(pager.pageCount).toBe(2)
+  })
+})
+
+describe('following from a feed', () => {
+  it('flips every screen of the author and leaves the others', () => {
+    const list = [
+      { is_follow: 0, user: { user_id: 1 } },
+      { is_follow: 0, user: { user_id: 2 } },
+      { is_follow: 0, user: { user_id: 1 } },
+    ]
+    toggleFollow(list, 1)
+    expect(list.map((v) => v.is_follow)).toEqual([1, 0, 1])
+    toggleFollow(list, 1)
+    expect(list.map((v) => v.is_follow)).toEqual([0, 0, 0])
   })
 })

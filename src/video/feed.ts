@@ -64,7 +64,7 @@ function readGoods(value: unknown): LinkedGoods | null {
 export function readShortVideo(value: unknown): ShortVideoRecord {
   const row = record(value)
   const user = record(row.user)
-  const goods = readGoods(row.goods) ?? (Array.isArray(row.goods) ? readGoods(row.goods[0]) : null)
+  const goods = linkedGoodsOf(row.goods)
   return {
     id: int(row.id),
     video_url: text(row.video_url),
@@ -183,4 +183,47 @@ export class FeedPager {
 export function focusIndex(list: { id: number }[], id: unknown): number {
   const wanted = int(id)
   return wanted ? list.findIndex((v) => v.id === wanted) : -1
+}
+
+/** The author's id of a content record's `user` (its `user_id`, else its `id`). */
+export function authorOf(user: unknown, fallback?: unknown): VideoAuthor {
+  const row = record(user)
+  return { user_id: int(row.user_id ?? row.id ?? fallback), nickname: text(row.nickname), avatar_url: text(row.avatar_url) }
+}
+
+/** The goods a content record links (`goods` as a record or the first of a list). */
+export function linkedGoodsOf(value: unknown): LinkedGoods | null {
+  return readGoods(value) ?? (Array.isArray(value) ? readGoods(value[0]) : null)
+}
+
+/**
+ * A note or seeding video as the feed panels read it: the action bar's like, comment and share
+ * counts and the liked flag under one set of names, whatever the content's own field names.
+ */
+export interface ContentVideoRecord {
+  id: number
+  video_url: string
+  first_frame: string
+  fit: VideoFit
+  title: string
+  content: string
+  like_num: number
+  is_liked: number
+  comment_num: number
+  share_num: number
+  is_follow: number
+  user: VideoAuthor
+  goods: LinkedGoods | null
+}
+
+/** A record whose author can be followed from the action bar. */
+export interface FollowableRecord {
+  is_follow: number
+  user: { user_id: number }
+}
+
+/** After a follow answered with code 0: every screen of that author follows along. */
+export function toggleFollow(list: FollowableRecord[], userId: number): void {
+  const next = Number(list.find((v) => v.user.user_id === userId)?.is_follow) ? 0 : 1
+  for (const v of list) if (v.user.user_id === userId) v.is_follow = next
 }

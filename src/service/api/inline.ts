@@ -24,6 +24,10 @@ export const inline = {
     refundCancel: server + 'mini-mall/v1/order/refund-cancel',
     refundConfirm: server + 'mini-mall/v1/order/refund-confirm',
   },
+  /** The personal home page: the member's own signature. */
+  personalHome: {
+    updatePersonalSign: server + 'v1/user/user/update-personal-sign',
+  },
   /** The confirmation page: whether a member asked to prove the name has done so meanwhile. */
   checkout: {
     realAuthSetting: server + 'real-auth/v1/user/get-setting',
