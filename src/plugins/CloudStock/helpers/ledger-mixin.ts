@@ -53,11 +53,8 @@ export const ledgerMixin = defineComponent({
       }, this.ledgerQuery())
     },
     updateList() {
-      this.tz_page = 1
-      this.tz_total_status = false
-      this.tz_loadStatus = 'loadmore'
       this.list = []
-      this.refresh()
+      this.tzRestart()
     },
     arrowClick(kind: string) {
       this.arrowType = kind

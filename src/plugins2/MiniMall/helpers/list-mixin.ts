@@ -1,6 +1,8 @@
 /**
  * The paged lists of the market's member pages: a page defines `listUrl()` (and `listQuery()` when it
- * filters), and gets `rows`, `loaded`, `updateList` from page 1 and the mixin's bottom paging.
+ * filters, `listRows()` when it reads its rows otherwise than from `list`), and gets `rows`,
+ * `loaded`, `updateList` from page 1 and the mixin's bottom paging. Showing the page runs
+ * `globalUpdate`, which a page that loads more than its list overrides.
  */
 import { defineComponent } from 'vue'
 import type { ApiResponse } from '@/service/types'
@@ -16,7 +18,7 @@ export const marketListMixin = defineComponent({
     },
   },
   onShow() {
-    this.updateList()
+    this.globalUpdate()
   },
   methods: {
     listUrl(): string {
@@ -24,6 +26,9 @@ export const marketListMixin = defineComponent({
     },
     listQuery(): Record<string, unknown> {
       return {}
+    },
+    listRows(data: unknown): Record<string, unknown>[] {
+      return records(record(data).list)
     },
     globalUpdate() {
       this.updateList()
@@ -39,7 +44,7 @@ export const marketListMixin = defineComponent({
     refresh() {
       const page = this.tz_page
       this.tzGetList(this.listUrl(), true, (res: ApiResponse) => {
-        const rows = records(record(res.data).list)
+        const rows = this.listRows(res.data)
         this.rows = page === 1 ? rows : [...this.rows, ...rows]
         this.loaded = true
         this.listLoaded(res)
