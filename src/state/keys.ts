@@ -37,6 +37,8 @@ export const STORAGE_KEYS = {
   BACK_REFRESH: 'backRefresh',
   /** Set to 1 when a course comment was added: the course page reloads its comments. */
   REFRESH_COMMENT: 'refreshComment',
+  /** The operating notes a member has opened: a record of "art-" + note id set to 1. */
+  OPERATE_NOTE_READED: 'operate-note-readed',
 } as const
 
 /** Theme colour when the mall gives none. */
