@@ -188,7 +188,9 @@ describe('operating note detail', () => {
     expect(await top(h.page).locator('.content-comment__head').textContent()).toBe('评论 8')
     expect(received(h, 'operating-note/v1/default/create-reply')[0]?.body).toEqual({ note_content_id: 31, content: '<b>好文</b>' })
 
-    // A later frame reload of the readable note earns no second view reward.
+    // The bar's share button shares the note through the page's share hook, which counts it.
+    await top(h.page).locator('.bot-nav-bar__share').click()
+    await expect.poll(() => received(h, 'operating-note/v1/default/share').length).toBe(1)
     expect(received(h, 'operating-note/v1/default/view-reward')).toHaveLength(1)
   })
 
@@ -238,6 +240,10 @@ describe('notes list', () => {
     await onPage(h, 'plugins/operating_note/index')
     await expect.poll(() => cards.first().getAttribute('class')).toContain('is-read')
 
+    await top(h.page).getByPlaceholder('请输入文章名').fill('没有这篇')
+    await top(h.page).getByRole('button', { name: '搜索' }).click()
+    await expect.poll(() => top(h.page).getByText('暂无笔记').isVisible()).toBe(true)
+    expect(await cards.count()).toBe(0)
     await top(h.page).getByPlaceholder('请输入文章名').fill('')
     await top(h.page).getByRole('button', { name: '搜索' }).click()
     await expect.poll(() => cards.count()).toBe(8)
@@ -297,10 +303,23 @@ describe('seeding posts', () => {
     expect(await comments.count()).toBe(11)
     expect(received(h, 'xhs/v1/default/comment')[0]?.body).toEqual({ content_id: 51, content: '好看', is_anonymous: 0 })
 
+    // A share from the bar is counted once the server took it, whatever became of the share itself.
+    const shares = top(h.page).locator('.bot-nav-bar__share .bot-nav-bar__num')
+    await top(h.page).locator('.bot-nav-bar__share').click()
+    await expect.poll(() => shares.textContent()).toBe('2')
+
     await top(h.page).locator('.grass-goods').click()
     await onPage(h, 'plugins/pages/goods/detail')
     expect(await h.page.evaluate(() => window.location.hash)).toBe('#/plugins/pages/goods/detail?proId=3&marketing_type=Xhs')
-    expect(received(h, 'xhs/v1/default/handle').map((r) => (r.body as Record<string, unknown>).type)).toEqual(['stars', 'goods_views'])
+    expect(received(h, 'xhs/v1/default/handle').map((r) => (r.body as Record<string, unknown>).type)).toEqual(['stars', 'shares', 'goods_views'])
+  })
+
+  it('a post that is gone shows the server\'s word and an empty swiper', async () => {
+    const h = await start()
+    await h.open('/plugins/littleRedBook/detail/index?content_id=999')
+    await seen(h, '内容不存在或已删除')
+    expect(await top(h.page).locator('.grass-detail__count').textContent()).toBe('1/0')
+    expect(await top(h.page).locator('.grass-detail__text').count()).toBe(0)
   })
 
   it('the member\'s own post offers no follow; the list opens posts by kind and counts the read', async () => {
