@@ -161,12 +161,12 @@ describe('operating note detail', () => {
     await like.click()
     await expect.poll(() => like.locator('.bot-nav-bar__num').textContent()).toBe('14')
 
-    // Comments: five of seven, the newest with five replies paged two at a time; full pages keep
+    // Comments: ten of thirteen, the newest with five replies paged two at a time; full pages keep
     // them folded until a short page comes in.
     const comments = top(h.page).locator('.content-comment__item')
-    await expect.poll(() => comments.count()).toBe(5)
+    await expect.poll(() => comments.count()).toBe(10)
     await reachBottom(h.page)
-    await expect.poll(() => comments.count()).toBe(7)
+    await expect.poll(() => comments.count()).toBe(13)
     const first = comments.first()
     const more = first.getByRole('button', { name: '展开更多回复' })
     for (const page of ['1', '2', '3']) {
@@ -185,7 +185,7 @@ describe('operating note detail', () => {
     await h.page.getByRole('button', { name: '发送' }).click()
     await seen(h, '评论成功')
     await expect.poll(() => comments.first().locator('.content-comment__content').textContent()).toBe('<b>好文</b>')
-    expect(await top(h.page).locator('.content-comment__head').textContent()).toBe('评论 8')
+    expect(await top(h.page).locator('.content-comment__head').textContent()).toBe('评论 14')
     expect(received(h, 'operating-note/v1/default/create-reply')[0]?.body).toEqual({ note_content_id: 31, content: '<b>好文</b>' })
 
     // The bar's share button shares the note through the page's share hook, which counts it.
@@ -224,12 +224,12 @@ describe('notes list', () => {
     const h = await start()
     await h.open('/plugins/operating_note/index?keyword=')
     const cards = top(h.page).locator('.note-card')
-    await expect.poll(() => cards.count(), { timeout: 10000 }).toBe(8)
+    await expect.poll(() => cards.count(), { timeout: 10000 }).toBe(10)
     await top(h.page).locator('.van-tab', { hasText: '生活技巧' }).click()
     await expect.poll(() => cards.count()).toBe(3)
     expect(received(h, 'operating-note/v1/default/article-list').at(-1)?.query).toMatchObject({ cate_id: '2', page: '1' })
     await top(h.page).locator('.van-tab', { hasText: '全部' }).click()
-    await top(h.page).getByPlaceholder('请输入文章名').fill('拉花')
+    await top(h.page).getByPlaceholder('请输入文章名').fill('三步')
     await top(h.page).getByRole('button', { name: '搜索' }).click()
     await expect.poll(() => cards.count()).toBe(1)
 
@@ -246,7 +246,9 @@ describe('notes list', () => {
     expect(await cards.count()).toBe(0)
     await top(h.page).getByPlaceholder('请输入文章名').fill('')
     await top(h.page).getByRole('button', { name: '搜索' }).click()
-    await expect.poll(() => cards.count()).toBe(8)
+    await expect.poll(() => cards.count()).toBe(10)
+    await top(h.page).locator('.van-tab', { hasText: '好物分享' }).click()
+    await expect.poll(() => cards.count()).toBe(4)
     await top(h.page).locator('.note-card', { hasText: '品牌官网' }).click()
     await expect.poll(() => h.page.locator('.van-dialog', { hasText: '即将离开本应用' }).isVisible()).toBe(true)
     await h.page.locator('.van-dialog').getByRole('button', { name: '取消' }).click()
@@ -324,18 +326,18 @@ describe('seeding posts', () => {
 
   it('the member\'s own post offers no follow; the list opens posts by kind and counts the read', async () => {
     const h = await harness.start({ memberToken: TOKEN, storage: { userInfo: { user_id: 1, nickname: '示例会员' } } })
-    await h.open('/plugins/littleRedBook/detail/index?content_id=53')
+    await h.open('/plugins/littleRedBook/detail/index?content_id=33')
     await expect.poll(() => top(h.page).locator('.grass-detail__name').textContent(), { timeout: 10000 }).toBe('示例会员')
     expect(await top(h.page).locator('.grass-detail__follow').count()).toBe(0)
 
     await h.open('/plugins/littleRedBook/index')
     const cards = top(h.page).locator('.grass-card')
-    await expect.poll(() => cards.count(), { timeout: 10000 }).toBe(4)
-    expect(await top(h.page).locator('.grass-list__column').first().locator('.grass-card').count()).toBe(2)
+    await expect.poll(() => cards.count(), { timeout: 10000 }).toBe(7)
+    expect(await top(h.page).locator('.grass-list__column').first().locator('.grass-card').count()).toBe(4)
     await top(h.page).locator('.grass-card', { hasText: '巷子里的茶馆' }).locator('.grass-card__like').click()
     await expect.poll(() => top(h.page).locator('.grass-card', { hasText: '巷子里的茶馆' }).locator('.grass-card__like').textContent()).toBe('1')
     await top(h.page).locator('.van-tab', { hasText: '探店' }).click()
-    await expect.poll(() => cards.count()).toBe(2)
+    await expect.poll(() => cards.count()).toBe(1)
     await top(h.page).locator('.grass-card', { hasText: '巷子里的茶馆' }).click()
     await onPage(h, 'plugins/littleRedBook/detail/index')
     expect(await h.page.evaluate(() => window.location.hash)).toBe('#/plugins/littleRedBook/detail/index?content_id=52')

@@ -37,7 +37,7 @@ export const STORAGE_KEYS = {
   BACK_REFRESH: 'backRefresh',
   /** Set to 1 when a course comment was added: the course page reloads its comments. */
   REFRESH_COMMENT: 'refreshComment',
-  /** The operating notes a member has opened: a record of "art-" + note id set to 1. */
+  /** The operating notes the member has opened: a record of "art-" + note id to 1. */
   OPERATE_NOTE_READED: 'operate-note-readed',
 } as const
 
