@@ -114,6 +114,23 @@ describe('operating note detail', () => {
     expect(received(h, 'operating-note/v1/default/buy')).toHaveLength(1)
   })
 
+  it('a pay answer lost, then the member gives up: the poll still finds the payment and the note unlocks', async () => {
+    const h = await start(true)
+    await openLockedNote(h)
+    await openPopup(h)
+    h.proxy!.inject('v1/payment/pay', 'lose')
+    await payButton(h).click()
+    await seen(h, NETWORK)
+    await popup(h).locator('.zy-payment-popup__close').click()
+    const modal = h.page.locator('.van-dialog', { hasText: '确定要放弃本次支付吗？' })
+    await expect.poll(() => modal.isVisible()).toBe(true)
+    await modal.getByRole('button', { name: '放弃支付' }).click()
+    await expect.poll(() => body(h).textContent(), { timeout: 15000 }).toContain('明前龙井要看芽叶')
+    await onPage(h, 'plugins/operating_note/detail')
+    expect(received(h, 'v1/payment/pay')).toHaveLength(1)
+    expect(member(h).capital.balance).toBe('118.60')
+  })
+
   it('a double tap on "立即订阅" asks for one trade', async () => {
     const h = await start()
     await openLockedNote(h)
