@@ -288,7 +288,7 @@ describe('seeding posts', () => {
     const main = top(h.page).locator('.grass-detail__main')
     await expect.poll(() => main.textContent(), { timeout: 10000 }).toBe('今天试了新买的手冲壶\n<img src=x onerror=alert(1)>')
     expect(await main.locator('img').count()).toBe(0)
-    expect(await main.evaluate((el) => el.getClientRects().length && el.offsetHeight > 30)).toBeTruthy()
+    expect(await main.evaluate((el) => (el as HTMLElement).offsetHeight > 30)).toBe(true)
     expect(alerted).toBe(false)
     expect(await top(h.page).locator('.grass-detail__meta').textContent()).toContain('阅读 42')
     expect(await top(h.page).locator('.grass-detail__count').textContent()).toBe('1/2')
