@@ -41,6 +41,39 @@ export const schemePageMixin = defineComponent({
       if (name !== '') setNavigationBarTitle({ title: name })
     },
 
+    /**
+     * Asks for the head record at `url` (with the loading mask). The centre's `name`, else the
+     * reply's `addons_title`, becomes the title, even on a refusal. On code 0 the record becomes
+     * `info` and it gives true; any other code toasts the reply's `msg` and gives false. A
+     * transport failure or an HTTP error gives false after the request helper's own toast.
+     */
+    async loadInfo(url: string, name: string, method?: 'GET' | 'POST'): Promise<boolean> {
+      let res: ApiResponse
+      try {
+        res = await this.$http.request(method ? { url, method, showLoading: true } : { url, showLoading: true })
+      } catch {
+        return false
+      }
+      const title = name || text(record(res?.data).addons_title)
+      if (title) setNavigationBarTitle({ title })
+      if (res?.code !== 0) {
+        this.$http.toast(res?.msg)
+        return false
+      }
+      this.info = record(res.data)
+      this.infoReady = true
+      return true
+    },
+
+    /** Asks for the head record; a page with a head gives its own. */
+    getInfo(): Promise<void> | void {},
+
+    /** Back from a login: the head and the list from page 1 again. */
+    globalUpdate(): void {
+      void this.getInfo()
+      this.restartList()
+    },
+
     /** Loads the current page `tz_page` of the selected tab; each page gives its own. */
     getLogList(): void {},
 

@@ -39,6 +39,8 @@ export const STORAGE_KEYS = {
   REFRESH_COMMENT: 'refreshComment',
   /** The operating notes the member has opened: a record of "art-" + note id to 1. */
   OPERATE_NOTE_READED: 'operate-note-readed',
+  /** The VeVi recharge trade being paid: its paid state is asked again when the page shows. */
+  VEVI_RECHARGE_TRADE_NO: 'veviRechargeTradeNo',
 } as const
 
 /** Theme colour when the mall gives none. */

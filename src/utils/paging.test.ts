@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { newPaging, nextPage, restartPaging } from './paging'
+import { growCounted, newPaging, nextPage, restartPaging } from './paging'
 
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => from + i)
 
@@ -58,6 +58,33 @@ describe('own paging', () => {
     release(rows(5))
     expect(await stale).toBeNull()
     expect(fresh).toEqual({ rows: [100], first: true })
+    expect(paging).toMatchObject({ page: 2, status: 'loadmore' })
+  })
+})
+
+describe('counted paging', () => {
+  it('adds each page to the list as it stands then, and asks nothing after the last page', async () => {
+    const paging = newPaging()
+    const asked: number[] = []
+    const fetch = async (page: number) => {
+      asked.push(page)
+      return { rows: rows(2, page * 10), pageCount: 2 }
+    }
+    let shown = (await growCounted(paging, () => [] as number[], fetch)) ?? []
+    expect(shown).toEqual([10, 11])
+    // A row taken out while the next page loads stays out.
+    shown = (await growCounted(paging, () => shown.slice(1), fetch)) ?? []
+    expect(shown).toEqual([11, 20, 21])
+    expect(paging.status).toBe('nomore')
+    expect(await growCounted(paging, () => shown, fetch)).toBeNull()
+    expect(asked).toEqual([1, 2])
+  })
+
+  it('keeps the list and the page on a failed page, and a first page replaces what is shown', async () => {
+    const paging = newPaging()
+    expect(await growCounted(paging, () => [1], async () => null)).toBeNull()
+    expect(paging).toMatchObject({ page: 1, status: 'loadmore' })
+    expect(await growCounted(paging, () => [1], async () => ({ rows: [5], pageCount: 3 }))).toEqual([5])
     expect(paging).toMatchObject({ page: 2, status: 'loadmore' })
   })
 })

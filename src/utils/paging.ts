@@ -65,3 +65,27 @@ export async function nextPage<T>(paging: OwnPaging, fetchPage: (page: number) =
   paging.status = 'loadmore'
   return { rows, first: page === 1 }
 }
+
+/** A page as its reader gives it: the rows, and how many pages the list has. */
+export interface CountedPage<T> {
+  rows: T[]
+  pageCount: number
+}
+
+/**
+ * `nextPage` for a list whose replies say how many pages it has: gives the list to show after
+ * the page (a first page replaces what `shown` gives once the page is in, a later one adds to
+ * it), the list ending after its last page; null when nothing is to be shown (see `nextPage`).
+ */
+export async function growCounted<T>(paging: OwnPaging, shown: () => T[], fetchPage: (page: number) => Promise<CountedPage<T> | null>): Promise<T[] | null> {
+  let last = false
+  const page = await nextPage(paging, async (at) => {
+    const got = await fetchPage(at)
+    if (!got) return null
+    last = at >= got.pageCount
+    return got.rows
+  })
+  if (!page) return null
+  if (last) paging.status = 'nomore'
+  return page.first ? page.rows : [...shown(), ...page.rows]
+}

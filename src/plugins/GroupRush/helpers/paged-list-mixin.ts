@@ -19,10 +19,7 @@ export const rushPagedList = defineComponent({
   methods: {
     /** Restarts the list at its first page. */
     reload() {
-      this.tz_page = 1
-      this.tz_total_status = false
-      this.tz_loadStatus = 'loadmore'
-      this.refresh()
+      this.tzRestart()
     },
     fetchPage<T>(url: string, read: (data: unknown) => T[], extra: Record<string, unknown> = {}, done?: (res: ApiResponse) => void) {
       this.tzGetList(url, true, (res: ApiResponse) => {

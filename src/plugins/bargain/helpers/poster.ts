@@ -1,6 +1,7 @@
 /** The bargain poster: the goods poster layout filled from a poster answer. */
 import { deepClone } from '@/utils/util'
 import type { PosterLayout } from '@/components/poster-canvas/layout'
+import { goodsPosterLayout } from '@/components/diy-goods-info/poster'
 import { isRecord, text } from '@/utils/read'
 
 /** Placeholder that the picture boxes carry until the poster answer fills them. */
@@ -36,5 +37,20 @@ export function fillBargainPoster(
   box('originalPrice').text = text(data.price)
   swap('avarat', text(data.avatar_url) || defaultAvatar)
   box('username').text = text(data.nickname)
+  return filled
+}
+
+/**
+ * The bargain poster from a poster answer, over the goods layout on `background`: the picture
+ * boxes wait for the answer, and one it leaves unfilled draws nothing rather than the placeholder.
+ */
+export function bargainPoster(reply: Record<string, unknown>, background: string, defaultAvatar: string, proxy: (url: string) => string): PosterLayout {
+  const layout = goodsPosterLayout(background)
+  for (const key of ['mainImg', 'avarat']) {
+    const box = layout[key]
+    if (isRecord(box)) box.url = templateStr
+  }
+  const filled = fillBargainPoster(layout, reply, defaultAvatar, proxy)
+  for (const box of Object.values(filled)) if (isRecord(box) && text(box.url).includes(templateStr)) box.url = ''
   return filled
 }

@@ -44,10 +44,7 @@ export const proxyCentreMixin = defineComponent({
     },
     /** The rows from page 1, once the member is known to hold an identity. */
     restartList() {
-      this.tz_page = 1
-      this.tz_total_status = false
-      this.tz_loadStatus = 'loadmore'
-      this.refresh()
+      this.tzRestart()
     },
     loadCentre() {
       this.$http.request({ url: inline.partnerDistributor.center, data: { type: this.centreSide() }, showLoading: true }).then(
