@@ -13,7 +13,7 @@ export default defineConfig(({ mode }) => ({
     vue(),
     cspPlugin(loadEnv(mode, process.cwd(), 'MALL_')),
     vantStyles(fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))),
-    firstPagePreload({ file: 'src/pages/index/index.vue', route: '/pages/index/index', with: ['src/page-builder/widget-pack-first.ts'] }),
+    firstPagePreload({ file: 'src/pages/index/index.vue', route: '/pages/index/index', with: ['src/page-builder/widget-pack-first.ts', 'src/service/api/index.ts'] }),
     precompress(),
   ],
   resolve: {

@@ -2,7 +2,9 @@
  * Lets the browser fetch the first page's own chunks while it fetches the entry: an inline
  * script in index.html adds `modulepreload` (and style preload) links for the home page's chunk
  * and the chunks it imports, when the address opens the app on the home page. Without it the
- * page's chunk is asked for only once the entry has run, one round trip later. The page's
+ * page's chunk is asked for only once the entry has run, one round trip later. The script goes
+ * at the end of the head, after the entry's script and stylesheet: a browser with a few
+ * connections a host then asks for the entry first rather than behind the page's chunks. The page's
  * Content-Security-Policy gets the script's hash, so it runs where no other inline script may.
  */
 import { createHash } from 'node:crypto'
@@ -38,7 +40,9 @@ export function firstPageFiles(bundle: OutputBundle, files: string[]): string[] 
     return seen
   }
   const entry = closure(all.filter((c) => c.isEntry))
-  const starts = all.filter((c) => files.some((file) => c.facadeModuleId?.replaceAll('\\', '/').endsWith('/' + file)))
+  // A module that other chunks import too sits in a shared chunk with no facade: look at every module.
+  const holds = (c: OutputChunk, file: string) => [c.facadeModuleId, ...c.moduleIds].some((id) => id?.replaceAll('\\', '/').endsWith('/' + file))
+  const starts = all.filter((c) => files.some((file) => holds(c, file)))
   if (!starts.length) return []
   const own = [...closure(starts)].filter((name) => !entry.has(name))
   const css = own.flatMap((name) => [...((byName.get(name) as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [])])
@@ -63,7 +67,7 @@ export function firstPagePreload(page: FirstPage): Plugin {
         // The page's Content-Security-Policy allows this one inline script by its hash.
         const hash = `sha256-${createHash('sha256').update(script).digest('base64')}`
         return html
-          .replace(/(\s*)(<script type="module")/, `$1<script>${script}</script>$1$2`)
+          .replace(/(\s*)(<\/head>)/, `$1  <script>${script}</script>$1$2`)
           .replace(/(http-equiv="Content-Security-Policy"[^>]*script-src (&#39;|')self\2)/, `$1 $2${hash}$2`)
       },
     },

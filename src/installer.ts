@@ -1,7 +1,7 @@
 /** Puts the shared services on every page and component and installs the app's plugins. */
 import type { App, ComponentOptions } from 'vue'
 import { env } from '@/env'
-import { api } from '@/service/api'
+import { endpoints } from '@/service/api/lazy'
 import { http } from '@/service/http'
 import { share } from '@/service/share'
 import { eventHub } from '@/service/event-hub'
@@ -42,7 +42,7 @@ export const pageMembers = {
   pageJump,
   getUrlInfo,
   isInstallAddons,
-  $api: api,
+  $api: endpoints,
   $http: http,
   $env: env.api_root,
   $form: form,

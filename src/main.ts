@@ -19,6 +19,7 @@ import { removeStorageSync } from './shell/storage'
 import { rootStore } from './state/store'
 import { STORAGE_KEYS } from './state/keys'
 import { listenForBindPhone } from './pages/public/helpers/bind-phone-listener'
+import { requestHomeDocument } from './pages/index/helpers/home-document'
 
 /** How long after the first page is ready the app waits before fetching ahead. */
 const SETTLE_MS = 4000
@@ -59,6 +60,9 @@ afterPrivacyAccepted(() => {
   })
   openFirstPage(FIRST_PAGE)
   app.mount('#app')
+  // Once the launch step has stored the tenant sign: the home's document need not wait for the
+  // page's code.
+  if (getCurrentPages()[0]?.path === FIRST_PAGE) requestHomeDocument()
   watchKitParts()
   listenForEscape(leavePage)
 })

@@ -8,7 +8,7 @@
  */
 import type { PagePath } from '@/page-table'
 import { env } from '@/env'
-import { api } from '@/service/api'
+import { coreApi as api } from '@/service/api/core'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell/storage'
 import { showModal, showToast, startLoading, type ModalResult } from '@/shell/ui'
 import { getCurrentPages, nav } from '@/shell/nav'

@@ -1,7 +1,7 @@
 /** The launch steps of the app: launch parameters, the tenant check, the update check and the mall config. */
 import type { PagePath } from '@/page-table'
 import { env } from '@/env'
-import { api, APP_UPDATE_URL } from '@/service/api'
+import { coreApi as api, APP_UPDATE_URL } from '@/service/api/core'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell/storage'
 import { getAppVersion, openURL } from '@/shell/system'
 import { showModal } from '@/shell/ui'

@@ -2,7 +2,7 @@
  * The page-stay tracker: turns each page leave into a browse record, sums the stays per page and
  * uploads them as buying points at most once every 10 s while a member is logged in.
  */
-import { api } from '@/service/api'
+import { coreApi as api } from '@/service/api/core'
 import { FORM_TYPE } from '@/service/headers'
 import { http } from '@/service/http'
 import { getStorageSync } from '@/shell/storage'

@@ -1,7 +1,7 @@
 /** Shared helpers: the link jump, the back step, display formatting, share codes and layout measures. */
 import type { PagePath } from '@/page-table'
 import { env } from '@/env'
-import { api } from '@/service/api'
+import { coreApi as api } from '@/service/api/core'
 import { http, type ApiResponse } from '@/service/http'
 import { isInstallAddons } from '@/service/addons'
 import { getCurrentPages, nav } from '@/shell/nav'

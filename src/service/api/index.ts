@@ -176,8 +176,7 @@ function deepFreeze<T extends object>(value: T): T {
 /** The catalogue of this build, read-only. */
 export const api: EndpointTable = deepFreeze(buildCatalogue(env))
 
-/** Update check of the launch step (GET with `version_number`); kept apart from the catalogue. */
-export const APP_UPDATE_URL = env.api_root + 'v1/app/update'
+export { APP_UPDATE_URL } from './core'
 
 type Table = { readonly [key: string]: unknown }
 

@@ -1,9 +1,12 @@
 /**
  * Page components by page path, each loaded lazily as its own chunk. The entry lists only the tab
  * pages, where the app usually opens; the list of all other pages is a chunk of its own, loaded
- * with the first such page or when the app is idle after its first page.
+ * with the first such page or when the app is idle after its first page. A page loads together
+ * with the endpoint catalogue, so its `$api` is whole before any of its code runs (the first
+ * page's catalogue is fetched beside it).
  */
 import type { Component } from 'vue'
+import { loadCatalogue } from '@/service/api/lazy'
 
 export type PageLoader = () => Promise<{ default: Component }>
 
@@ -32,5 +35,6 @@ export function prefetchPageList(): void {
 /** The loader of the page at a path ("/plugins/pages/goods/detail"), or null when none is built. */
 export async function pageLoader(path: string): Promise<PageLoader | null> {
   const file = '/src' + path + '.vue'
-  return (tabPages[file] as PageLoader | undefined) ?? (await otherPages())[file] ?? null
+  const load = (tabPages[file] as PageLoader | undefined) ?? (await otherPages())[file]
+  return load ? () => Promise.all([load(), loadCatalogue()]).then(([page]) => page) : null
 }

@@ -1,0 +1,27 @@
+/**
+ * The endpoint catalogue is a chunk of its own, fetched beside the first page rather than in the
+ * app's entry. `endpoints` (the pages' `$api`) is filled in once it has arrived; the page frame
+ * loads every page together with it, so page code and everything a page shows find it whole.
+ * Code that runs before any page uses `coreApi` (`./core`).
+ */
+import type { EndpointTable } from './index'
+
+/** The whole catalogue once `loadCatalogue()` has settled; empty before. */
+export const endpoints = {} as EndpointTable
+
+let loading: Promise<EndpointTable> | null = null
+
+/** Loads the catalogue once and fills `endpoints`; a failed fetch is tried again by the next call. */
+export function loadCatalogue(): Promise<EndpointTable> {
+  if (!loading) {
+    const load = import('./index').then(({ api }) => {
+      if (!Object.isFrozen(endpoints)) Object.freeze(Object.assign(endpoints, api))
+      return api
+    })
+    load.catch(() => {
+      if (loading === load) loading = null
+    })
+    loading = load
+  }
+  return loading
+}
