@@ -1,12 +1,15 @@
 /**
- * Operating notes: the video-note feed, likes, shares, view rewards (once per member and note,
- * only for a note the member may read), unlocking with points or with money through the common
- * trades, comments and their reply pages, and the member's own and bought notes (deleted only
- * by their author).
+ * Operating notes: the note list (by kind, category and title word) that also feeds the
+ * video-note page, the detail with its read right, the categories, likes, shares, view rewards
+ * (once per member and note, only for a note the member may read), unlocking with points or with
+ * money through the common trades, comments and their reply pages, the inviter card (the full
+ * number only where its owner allows calls), and the member's own and bought notes (deleted
+ * only by their author).
  */
 import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Route } from '../context.ts'
-import type { Store } from '../store.ts'
+import { expandServerUrl, type Store } from '../store.ts'
+import { goodsById } from './goods.ts'
 import { orderBook, yuan, cents } from './order.ts'
 import { shortVideoState } from './short-video.ts'
 
@@ -16,29 +19,59 @@ interface SeedNote {
   id: number
   note_type: number
   title: string
-  main_text: string
+  main_text?: string
   author: number
+  cate_id?: number
+  /** The body as HTML (article notes). */
+  content?: string
+  content_href?: string
+  cover_img?: string
+  show_type?: string
+  hidden_comment?: number
+  /** A free note the member still may not read. */
+  restricted?: boolean
   video_wide?: number
   video_long?: number
   view_limit: number
   view_limit_content: string
-  status: number
-  check_status: number
+  status?: number
+  check_status?: number
   check_remark?: string
   likes_num: number
+  virtual_likes_num?: number
+  share_num?: number
   share_visit_num: number
   share_reward: number
   share_reward_type?: number
   share_reward_content?: string
+  share_title_type?: number
+  share_title?: string
   view_reward?: { num: string; content: string }
   goods_id?: number
   views_num: number
-  created_at: string
+  virtual_views_num?: number
+  /** Comments seeded for this note, the newest with five replies. */
+  comments?: number
+  reply_page_size?: number
+  created_at?: string
+  updated_at?: string
+}
+
+interface Author {
+  id: number
+  nickname: string
+  avatar_url: string
+  mobile: string
+  can_call: number
 }
 
 interface Seed {
   page_size: number
   comment_page_size: number
+  reply_page_size: number
+  cates: Row[]
+  /** Content authors beyond the short-video ones, with the numbers their inviter cards show. */
+  authors: Author[]
   notes: SeedNote[]
   seed_comments: number
   seed_replies: number
@@ -74,6 +107,10 @@ export interface NoteState {
 
 const states = new WeakMap<Store, NoteState>()
 
+function seededReplies(count: number, base: number): Row[] {
+  return Array.from({ length: count }, (_, k) => ({ id: base + k, content: `笔记回复${k + 1}`, user: { nickname: '作者', avatar_url: '' }, count }))
+}
+
 /** The operating-note state of a sample server run. */
 export function noteState(store: Store): NoteState {
   let state = states.get(store)
@@ -81,9 +118,17 @@ export function noteState(store: Store): NoteState {
     const s = seed()
     const first = s.notes[0]?.id ?? 0
     const comments: NoteComment[] = []
+    let replyId = 9000
+    // Notes with comments of their own come first; the first note's comments end the list.
+    for (const note of s.notes) {
+      for (let i = 1; i <= (note.comments ?? 0); i++) {
+        const replies = i === note.comments ? seededReplies(5, (replyId += 10)) : []
+        comments.push({ id: 4000 + note.id * 100 + i, note_id: note.id, content: `评论${i}`, created_at: `2026-12-20 09:${String(i).padStart(2, '0')}:00`, user: { nickname: `读者${i}`, avatar_url: '' }, replies })
+      }
+    }
     let id = 3000
     for (let i = 1; i <= s.seed_comments; i++) {
-      const replies = i === s.seed_comments ? Array.from({ length: s.seed_replies }, (_, k) => ({ id: 7000 + k, content: `笔记回复${k + 1}`, user: { nickname: '作者', avatar_url: '' } })) : []
+      const replies = i === s.seed_comments ? seededReplies(s.seed_replies, 7000) : []
       comments.push({ id: ++id, note_id: first, content: `笔记评论${i}`, created_at: `2026-12-10 10:${String(i).padStart(2, '0')}:00`, user: { nickname: `读者${i}`, avatar_url: '' }, replies })
     }
     state = { notes: structuredClone(s.notes), likes: new Map(), bought: new Set(), trades: new Map(), rewarded: new Set(), comments, nextId: 8000 }
@@ -101,10 +146,11 @@ function noteOf(ctx: Context, state: NoteState, name = 'id') {
   return state.notes.find((n) => n.id === number(ctx, name))
 }
 
-/** Whether the member may read a note: free, their own, unlocked, or paid for. */
+/** Whether the member may read a note: free (unless restricted), their own, unlocked, or paid for. */
 function canRead(ctx: Context, state: NoteState, note: SeedNote): boolean {
   const me = ctx.member()?.user_id ?? 0
-  if (note.view_limit === 0 || note.author === me) return true
+  if (note.author === me) return true
+  if (note.view_limit === 0) return !note.restricted
   if (state.bought.has(`${me}:${note.id}`)) return true
   for (const [tradeNo, t] of state.trades) {
     if (t.note_id === note.id && t.user_id === me && orderBook(ctx.store).trades.get(tradeNo)?.paid) {
@@ -115,10 +161,16 @@ function canRead(ctx: Context, state: NoteState, note: SeedNote): boolean {
   return false
 }
 
+function contentAuthor(id: number): Author | undefined {
+  return seed().authors.find((a) => a.id === id)
+}
+
 /** An author as content records carry it. */
 export function authorRecord(ctx: Context, id: number): Row {
   const video = shortVideoAuthor(id)
   if (video) return { id, user_id: id, nickname: video.nickname, avatar_url: video.avatar_url }
+  const known = contentAuthor(id)
+  if (known) return { id, user_id: id, nickname: known.nickname, avatar_url: known.avatar_url }
   const user = ctx.store.userById(id)
   return user ? { id, user_id: id, nickname: user.nickname, avatar_url: user.avatar_url } : { id, user_id: id, nickname: '', avatar_url: '' }
 }
@@ -134,42 +186,59 @@ function commentCount(state: NoteState, id: number): number {
   return state.comments.filter((c) => c.note_id === id).length
 }
 
-/** A note as the lists send it. */
+function goodsRecord(ctx: Context, id: number | undefined): Row | unknown[] {
+  const goods = id ? goodsById(ctx, id) : null
+  return goods ? { id: goods.id, goods_name: goods.goods_name, cover_pic: goods.cover_pic, price: goods.price } : []
+}
+
+/** A note as the lists and the detail send it. */
 function view(ctx: Context, state: NoteState, note: SeedNote): Row {
   const me = ctx.member()?.user_id ?? 0
   const likes = state.likes.get(note.id) ?? new Set()
   const readable = canRead(ctx, state, note)
-  return {
-    id: note.id,
-    note_type: note.note_type,
-    title: note.title,
-    main_text: note.main_text,
-    video_url: note.note_type === 2 && readable ? ctx.url(`static/notes/${note.id}.mp4`) : '',
-    cover_img: JSON.stringify([ctx.url('static/video-thumb.svg')]),
-    video_wide: note.video_wide ?? 0,
-    video_long: note.video_long ?? 0,
-    can_ready: readable ? 1 : 0,
-    view_limit: note.view_limit,
-    view_limit_content: note.view_limit_content,
-    status: note.status,
-    check_status: note.check_status,
-    check_remark: note.check_remark ?? '',
-    share_reward: note.share_reward,
-    share_reward_type: note.share_reward_type ?? 0,
-    share_reward_content: note.share_reward_content ?? '',
-    share_title_type: 0,
-    share_title: '',
-    is_like: likes.has(me) ? 1 : 0,
-    likes_num: note.likes_num + likes.size,
-    reply_num: commentCount(state, note.id),
-    comment_num: commentCount(state, note.id),
-    share_visit_num: note.share_visit_num,
-    views_num: note.views_num,
-    is_follow: shortVideoState(ctx.store).follows.get(me)?.has(note.author) ? 1 : 0,
-    user: authorRecord(ctx, note.author),
-    goods: note.goods_id ? { id: note.goods_id, goods_name: '手冲咖啡豆 埃塞俄比亚', cover_pic: '', price: '89.90' } : [],
-    created_at: note.created_at,
-  }
+  return expandServerUrl(
+    {
+      id: note.id,
+      note_type: note.note_type,
+      cate_id: note.cate_id ?? 0,
+      title: note.title,
+      main_text: note.main_text ?? '',
+      content: readable ? (note.content ?? '') : '',
+      content_href: note.content_href ?? '',
+      video_url: note.note_type === 2 && readable ? ctx.url(`static/notes/${note.id}.mp4`) : '',
+      cover_img: note.cover_img ?? JSON.stringify([ctx.url('static/video-thumb.svg')]),
+      video_wide: note.video_wide ?? 0,
+      video_long: note.video_long ?? 0,
+      can_ready: readable ? 1 : 0,
+      view_limit: note.view_limit,
+      view_limit_content: note.view_limit_content,
+      show_type: note.show_type ?? '[1,2,3,4]',
+      hidden_comment: note.hidden_comment ?? 1,
+      status: note.status ?? 1,
+      check_status: note.check_status ?? 1,
+      check_remark: note.check_remark ?? '',
+      share_reward: note.share_reward,
+      share_reward_type: note.share_reward_type ?? 0,
+      share_reward_content: note.share_reward_content ?? '',
+      share_title_type: note.share_title_type ?? 0,
+      share_title: note.share_title ?? '',
+      is_like: likes.has(me) ? 1 : 0,
+      likes_num: note.likes_num + likes.size,
+      virtual_likes_num: note.virtual_likes_num ?? 0,
+      reply_num: commentCount(state, note.id),
+      comment_num: commentCount(state, note.id),
+      share_num: note.share_num ?? 0,
+      share_visit_num: note.share_visit_num,
+      views_num: note.views_num,
+      virtual_views_num: note.virtual_views_num ?? 0,
+      is_follow: shortVideoState(ctx.store).follows.get(me)?.has(note.author) ? 1 : 0,
+      user: note.author ? authorRecord(ctx, note.author) : null,
+      goods: goodsRecord(ctx, note.goods_id),
+      created_at: note.created_at ?? note.updated_at ?? '',
+      updated_at: note.updated_at ?? note.created_at ?? '',
+    },
+    ctx.url(''),
+  )
 }
 
 function page<T>(rows: T[], pageNo: number, size: number): { list: T[]; page_count: number } {
@@ -177,16 +246,41 @@ function page<T>(rows: T[], pageNo: number, size: number): { list: T[]; page_cou
   return { list: rows.slice((p - 1) * size, p * size), page_count: Math.ceil(rows.length / size) }
 }
 
+function commentRecord(c: NoteComment): Row {
+  return { id: c.id, content: c.content, created_at: c.created_at, user: c.user, reply: c.replies.slice(0, 1) }
+}
+
 export const noteRoutes: Route[] = [
+  get('operating-note/v1/default/cate-list', (ctx) => ctx.ok(structuredClone(seed().cates))),
+
   get('operating-note/v1/default/article-list', (ctx) => {
     const state = noteState(ctx.store)
-    let list = state.notes.filter((n) => n.check_status === 1)
+    let list = state.notes.filter((n) => (n.check_status ?? 1) === 1)
     if (ctx.text('note_type')) list = list.filter((n) => n.note_type === number(ctx, 'note_type'))
+    if (number(ctx, 'cate_id')) list = list.filter((n) => n.cate_id === number(ctx, 'cate_id'))
+    const word = ctx.text('keyword').trim()
+    if (word) list = list.filter((n) => n.title.includes(word))
     // The note the page was opened with leads the feed.
     const first = number(ctx, 'id')
     if (first) list = [...list.filter((n) => n.id === first), ...list.filter((n) => n.id !== first)]
-    const { list: rows, page_count } = page(list, number(ctx, 'page'), seed().page_size)
+    const { list: rows, page_count } = page(list, number(ctx, 'page'), number(ctx, 'limit') || seed().page_size)
     return ctx.ok({ list: rows.map((n) => view(ctx, state, n)), page_count })
+  }),
+
+  get('operating-note/v1/default/detail', (ctx) => {
+    const state = noteState(ctx.store)
+    const note = noteOf(ctx, state)
+    // No note to show: the detail comes as a list.
+    if (!note) return ctx.ok({ detail: [], is_like: 0, can_ready: 0, is_follow: 0 })
+    const record = view(ctx, state, note)
+    return ctx.ok({ detail: record, is_like: record.is_like, can_ready: record.can_ready, is_follow: record.is_follow })
+  }, { member: true }),
+
+  get('operating-note/v1/default/get-user-info', (ctx) => {
+    const author = contentAuthor(number(ctx, 'user_id'))
+    if (!author) return ctx.fail(1, '用户不存在')
+    const mobile = author.can_call ? author.mobile : author.mobile.slice(0, 3) + '****' + author.mobile.slice(-4)
+    return ctx.ok({ nickname: author.nickname, avatar_url: author.avatar_url, mobile, can_call: author.can_call })
   }),
 
   post('operating-note/v1/default/view-reward', (ctx) => {
@@ -227,7 +321,7 @@ export const noteRoutes: Route[] = [
     const note = noteOf(ctx, state)
     if (!note) return ctx.fail(1, '笔记不存在')
     const user = ctx.member()!
-    if (canRead(ctx, state, note)) return ctx.fail(1, '已解锁')
+    if (note.view_limit === 0 || canRead(ctx, state, note)) return ctx.fail(1, '已解锁')
     if (note.view_limit === 1) {
       const price = Number(note.view_limit_content)
       const score = Number(user.capital?.score ?? 0)
@@ -250,15 +344,14 @@ export const noteRoutes: Route[] = [
     const all = state.comments.filter((c) => c.note_id === number(ctx, 'id')).sort((a, b) => b.id - a.id)
     const size = seed().comment_page_size
     const { list, page_count } = page(all, number(ctx, 'page'), size)
-    return ctx.ok({
-      list: list.map((c) => ({ id: c.id, content: c.content, created_at: c.created_at, user: c.user, reply: c.replies.slice(0, 1) })),
-      pagination: { totalCount: all.length, page_count, page_size: size },
-    })
+    return ctx.ok({ list: list.map(commentRecord), count: all.length, page_count, pagination: { totalCount: all.length, page_count, page_size: size } })
   }),
 
   get('operating-note/v1/default/get-reply', (ctx) => {
-    const comment = noteState(ctx.store).comments.find((c) => c.id === number(ctx, 'reply_id'))
-    const size = 10
+    const state = noteState(ctx.store)
+    const comment = state.comments.find((c) => c.id === number(ctx, 'reply_id'))
+    const note = comment ? state.notes.find((n) => n.id === comment.note_id) : undefined
+    const size = note?.reply_page_size ?? seed().reply_page_size
     const { list, page_count } = page(comment?.replies ?? [], number(ctx, 'page'), size)
     return ctx.ok({ list, page_count, page_size: size })
   }),

@@ -1,10 +1,12 @@
 /**
- * Seeding posts: the video-post feed, a member's posts for the personal home page, likes,
- * shares, goods visits and reads, comments, and deleting (only by the author).
+ * Seeding posts: the list of all approved posts (by category) or of one member's posts for the
+ * personal home page, the video-post feed, the detail and the categories, likes, shares, goods
+ * visits and reads, comments, and deleting (only by the author).
  */
 import { readFileSync } from 'node:fs'
-import { get, post, type Context, type Route } from '../context.ts'
-import type { Store } from '../store.ts'
+import { any, get, post, type Context, type Route } from '../context.ts'
+import { expandServerUrl, type Store } from '../store.ts'
+import { goodsById } from './goods.ts'
 import { authorRecord } from './operating-note.ts'
 import { shortVideoState } from './short-video.ts'
 
@@ -20,6 +22,13 @@ interface SeedPost {
   check_status: number
   stars_count: number
   shares_count: number
+  cate_id?: number
+  /** The pictures of a picture post. */
+  pictures?: string[]
+  views_count?: number
+  /** Comments seeded for this post. */
+  comments?: number
+  created_at?: string
   video_wide?: number
   video_long?: number
   goods_id?: number
@@ -27,6 +36,8 @@ interface SeedPost {
 
 interface Seed {
   page_size: number
+  comment_page_size: number
+  cates: Row[]
   posts: SeedPost[]
   seed_comments: number
 }
@@ -60,7 +71,10 @@ export function xhsState(store: Store): XhsState {
   if (!state) {
     const s = seed()
     const first = s.posts[0]?.id ?? 0
-    const comments = Array.from({ length: s.seed_comments }, (_, i) => ({ id: 6000 + i, post_id: first, content: `种草评论${i + 1}`, created_at: '2026-12-12 09:00:00', user: { nickname: `路人${i + 1}`, avatar_url: '' } }))
+    const comments: PostComment[] = Array.from({ length: s.seed_comments }, (_, i) => ({ id: 6000 + i, post_id: first, content: `种草评论${i + 1}`, created_at: '2026-12-12 09:00:00', user: { nickname: `路人${i + 1}`, avatar_url: '' } }))
+    for (const p of s.posts) {
+      for (let i = 1; i <= (p.comments ?? 0); i++) comments.push({ id: 2000 + p.id * 30 + i, post_id: p.id, content: `评论${i}`, created_at: `2026-12-24 10:${String(i).padStart(2, '0')}:00`, user: { nickname: `读者${i}`, avatar_url: '' } })
+    }
     state = { posts: s.posts.map((p) => ({ ...p, views: 0, goods_views: 0 })), likes: new Map(), comments, nextId: 6500 }
     states.set(store, state)
   }
@@ -72,33 +86,48 @@ function number(ctx: Context, name: string): number {
   return Number.isFinite(n) ? n : 0
 }
 
-function view(ctx: Context, state: XhsState, p: SeedPost): Row {
+function view(ctx: Context, state: XhsState, p: SeedPost & { views?: number }): Row {
   const me = ctx.member()?.user_id ?? 0
   const likes = state.likes.get(p.id) ?? new Set()
-  const cover = ctx.url('static/video-thumb.svg')
+  const thumb = ctx.url('static/video-thumb.svg')
+  const pictures = expandServerUrl(p.pictures ?? [], ctx.url(''))
+  const cover = pictures[0] ?? thumb
   const liked = likes.has(me) ? 1 : 0
+  const goods = p.goods_id ? goodsById(ctx, p.goods_id) : null
+  const following = shortVideoState(ctx.store).follows.get(me)?.has(p.author) ? 1 : 0
   return {
     id: p.id,
     title: p.title,
     main_text: p.main_text,
     content_type: p.type,
-    source: { type: p.type, cover, source: p.type === 2 ? ctx.url(`static/xhs/${p.id}.mp4`) : [cover] },
+    source: { type: p.type, cover, source: p.type === 2 ? ctx.url(`static/xhs/${p.id}.mp4`) : pictures.length ? pictures : [cover] },
     front_cover: cover,
     video_wide: p.video_wide ?? 0,
     video_long: p.video_long ?? 0,
     user: authorRecord(ctx, p.author),
-    goods: p.goods_id ? { id: p.goods_id, goods_name: '手冲咖啡豆 埃塞俄比亚', cover_pic: '', price: '89.90' } : [],
+    goods: goods ? { id: goods.id, goods_name: goods.goods_name, cover_pic: goods.cover_pic, price: goods.price, sales_num: 0, virtual_sales: 20 } : [],
     is_likes: liked,
     like_num: p.stars_count + likes.size,
     stars_count: p.stars_count + likes.size,
     share_num: p.shares_count,
+    shares_count: p.shares_count,
     comment_num: state.comments.filter((c) => c.post_id === p.id).length,
-    is_follow: shortVideoState(ctx.store).follows.get(me)?.has(p.author) ? 1 : 0,
+    discuss_count: state.comments.filter((c) => c.post_id === p.id).length,
+    views_count: (p.views_count ?? 0) + (p.views ?? 0),
+    is_follow: following,
+    follow: following,
     check_status: p.check_status,
+    created_at: p.created_at ?? '',
   }
 }
 
+function postOf(ctx: Context, state: XhsState, name = 'id') {
+  return state.posts.find((p) => p.id === number(ctx, name))
+}
+
 export const xhsRoutes: Route[] = [
+  get('xhs/v1/default/get-cate-list', (ctx) => ctx.ok({ list: { list: structuredClone(seed().cates) }, config: {} })),
+
   post('xhs/v1/default/get-video-list', (ctx) => {
     const state = xhsState(ctx.store)
     let list = state.posts.filter((p) => p.type === 2 && p.check_status === 1)
@@ -107,20 +136,33 @@ export const xhsRoutes: Route[] = [
     return ctx.ok({ list: list.map((p) => view(ctx, state, p)) })
   }),
 
-  post('xhs/v1/default/get-list', (ctx) => {
+  any('xhs/v1/default/get-list', (ctx) => {
     const state = xhsState(ctx.store)
     const me = ctx.member()?.user_id ?? 0
-    const userId = number(ctx, 'user_id') || me
-    // Others see only a member's approved posts.
-    const all = state.posts.filter((p) => p.author === userId && (userId === me || p.check_status === 1))
-    const size = seed().page_size
+    let all: XhsState['posts']
+    if (ctx.params.user_id === undefined) {
+      // The seeding list: every approved post, by category.
+      all = state.posts.filter((p) => p.check_status === 1 && (!number(ctx, 'cate_id') || p.cate_id === number(ctx, 'cate_id')))
+    } else {
+      const userId = number(ctx, 'user_id') || me
+      // Others see only a member's approved posts.
+      all = state.posts.filter((p) => p.author === userId && (userId === me || p.check_status === 1))
+    }
+    const size = number(ctx, 'limit') || seed().page_size
     const page = Math.max(1, number(ctx, 'page') || 1)
     return ctx.ok({ list: all.slice((page - 1) * size, page * size).map((p) => view(ctx, state, p)), page_count: Math.ceil(all.length / size) })
   }),
 
+  get('xhs/v1/default/detail', (ctx) => {
+    const state = xhsState(ctx.store)
+    const found = postOf(ctx, state)
+    if (!found) return ctx.fail(1, '内容不存在或已删除')
+    return ctx.ok({ detail: view(ctx, state, found) })
+  }),
+
   post('xhs/v1/default/handle', (ctx) => {
     const state = xhsState(ctx.store)
-    const found = state.posts.find((p) => p.id === number(ctx, 'id'))
+    const found = postOf(ctx, state)
     if (!found) return ctx.fail(1, '内容不存在')
     const type = ctx.text('type')
     if (type === 'views') found.views += 1
@@ -140,7 +182,7 @@ export const xhsRoutes: Route[] = [
   get('xhs/v1/default/comment-list', (ctx) => {
     const state = xhsState(ctx.store)
     const all = state.comments.filter((c) => c.post_id === number(ctx, 'id')).sort((a, b) => b.id - a.id)
-    const size = 10
+    const size = seed().comment_page_size
     const page = Math.max(1, number(ctx, 'page') || 1)
     const pageCount = Math.ceil(all.length / size)
     return ctx.ok({ list: all.slice((page - 1) * size, page * size), page_count: pageCount, count: all.length, pagination: { totalCount: all.length, page_count: pageCount } })
@@ -148,18 +190,19 @@ export const xhsRoutes: Route[] = [
 
   post('xhs/v1/default/comment', (ctx) => {
     const state = xhsState(ctx.store)
-    const found = state.posts.find((p) => p.id === number(ctx, 'content_id'))
+    const found = postOf(ctx, state, 'content_id')
     if (!found) return ctx.fail(1, '内容不存在')
     const content = ctx.text('content')
     if (content === '') return ctx.fail(1, '评论内容不能为空')
     const member = ctx.member()!
-    state.comments.push({ id: ++state.nextId, post_id: found.id, content, created_at: '2026-12-28 12:00:00', user: { nickname: member.nickname, avatar_url: member.avatar_url } })
-    return ctx.ok({}, '评论成功')
+    const comment: PostComment = { id: ++state.nextId, post_id: found.id, content, created_at: '2026-12-28 12:00:00', user: { nickname: member.nickname, avatar_url: member.avatar_url } }
+    state.comments.push(comment)
+    return ctx.ok({ ...comment, reply: [] }, '评论成功')
   }, { member: true }),
 
   post('xhs/v1/default/del', (ctx) => {
     const state = xhsState(ctx.store)
-    const found = state.posts.find((p) => p.id === number(ctx, 'id'))
+    const found = postOf(ctx, state)
     if (!found) return ctx.fail(1, '内容不存在')
     if (found.author !== ctx.member()!.user_id) return ctx.fail(1, '只能删除自己的内容')
     state.posts = state.posts.filter((p) => p !== found)

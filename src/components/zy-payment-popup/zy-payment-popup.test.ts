@@ -64,6 +64,11 @@ describe('ZyPaymentPopup', () => {
     expect(picker().props('urlSuccess')).toBe('')
   })
 
+  it('should leave the member on the host page after a cancelled or failed payment when asked to stay', () => {
+    const { picker } = setup({ failPage: '/plugins/pages/order/list?tabIndex=1', stayOnFail: true })
+    expect(picker().props('urlFail')).toBe('')
+  })
+
   it('should pay with the typed password and clear it at once', async () => {
     const { wrapper, picker } = setup()
     picker().vm.$emit('change', { type: 'passwordPop' })
