@@ -55,7 +55,7 @@ describe('note and seeding releases', () => {
     await addPicture(h, 0)
     await submit.click()
     await expect.poll(() => toast(h, '请选择分类').isVisible()).toBe(true)
-    await chooseCategory(h, '好物推荐')
+    await chooseCategory(h, '生活技巧')
 
     await top(h).locator('.content-release__row', { hasText: '关联商品' }).click()
     await onPage(h, 'plugins/operating_note/choose-goods/index')

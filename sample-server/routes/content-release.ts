@@ -1,8 +1,10 @@
 /**
- * Releases of operating notes and seeding posts: their categories and the saves. A save needs its
+ * Releases of operating notes and seeding posts: their categories (the lists' own, seeded from
+ * their data files) and the saves. A save needs its
  * title (notes), its text and, for a seeding post, a picture; a known category and goods when it
  * names them; and only the author edits a record.
  */
+import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Route } from '../context.ts'
 import type { Store } from '../store.ts'
 import { goodsById } from './goods.ts'
@@ -19,12 +21,18 @@ interface ReleaseState {
 
 const states = new WeakMap<Store, ReleaseState>()
 
+/** The categories a data file of the notes or seeding posts seeds. */
+function seededCates(file: string): { id: number; name: string }[] {
+  const data = JSON.parse(readFileSync(new URL('../data/' + file, import.meta.url), 'utf8')) as { cates?: { id: number; name: string }[] }
+  return (data.cates ?? []).map((c) => ({ id: c.id, name: c.name }))
+}
+
 export function contentReleaseState(store: Store): ReleaseState {
   let state = states.get(store)
   if (!state) {
     state = {
-      noteCates: [{ id: 1, name: '运营干货' }, { id: 2, name: '好物推荐' }],
-      grassCates: [{ id: 11, name: '穿搭' }, { id: 12, name: '美食' }, { id: 13, name: '家居' }],
+      noteCates: seededCates('operating-note.json'),
+      grassCates: [...seededCates('xhs.json'), { id: 11, name: '穿搭' }, { id: 12, name: '美食' }, { id: 13, name: '家居' }],
       notes: [],
       posts: [],
       lastId: 7000,

@@ -251,7 +251,6 @@ function commentRecord(c: NoteComment): Row {
 }
 
 export const noteRoutes: Route[] = [
-  get('operating-note/v1/default/cate-list', (ctx) => ctx.ok(structuredClone(seed().cates))),
 
   get('operating-note/v1/default/article-list', (ctx) => {
     const state = noteState(ctx.store)

@@ -126,7 +126,6 @@ function postOf(ctx: Context, state: XhsState, name = 'id') {
 }
 
 export const xhsRoutes: Route[] = [
-  get('xhs/v1/default/get-cate-list', (ctx) => ctx.ok({ list: { list: structuredClone(seed().cates) }, config: {} })),
 
   post('xhs/v1/default/get-video-list', (ctx) => {
     const state = xhsState(ctx.store)
