@@ -65,7 +65,7 @@ describe('courses', () => {
     await expect.poll(() => h.page.locator('.zy-payment-popup').isVisible(), { timeout: 10000 }).toBe(true)
     await h.page.locator('.zy-payment__btn', { hasText: '确认支付' }).click()
     await onPage(h, 'plugins/course/payment/paymentSuccess')
-    await expect.poll(() => top(h).getByText('支付成功').isVisible(), { timeout: 10000 }).toBe(true)
+    await expect.poll(() => top(h).locator('.course-result__title', { hasText: '支付成功' }).isVisible(), { timeout: 10000 }).toBe(true)
     // Two creates reached the server with one key: one order, one trade, paid once.
     expect(courseStateOf({ store: h.server.store, url: (p: string) => h.server.url + p } as never).orders).toHaveLength(1)
     expect([...orderBook(h.server.store).trades.values()].filter((t) => t.paid)).toHaveLength(1)
