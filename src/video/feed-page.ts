@@ -1,7 +1,8 @@
 /**
  * What the three full-screen video pages share: the icon font, the window height, whether the
  * page is shown (a hidden page's player stops), the comment popup's open counter, one request
- * at a time per like or follow, and the follow of an author across the screens.
+ * at a time per like or follow, the like of a screen, the follow of an author across the screens
+ * and the share count that rises once the server has counted a share.
  */
 import { defineComponent } from 'vue'
 import { env } from '@/env'
@@ -9,7 +10,7 @@ import { loadFontFace } from '@/shell/fonts'
 import { getSystemInfoSync } from '@/shell/system'
 import { rootStore } from '@/state/store'
 import { int, record } from '@/utils/read'
-import { toggleFollow, type FollowableRecord } from './feed'
+import { applyLike, toggleFollow, type FollowableRecord } from './feed'
 
 export const feedPageMixin = defineComponent({
   data() {
@@ -62,6 +63,24 @@ export const feedPageMixin = defineComponent({
         const res = record(await this.$http.request({ url: this.$api.public.follow, method: 'POST', data: { follow_id: userId } }))
         if (res.code === 0) toggleFollow(list, userId)
       })
+    },
+    /** Likes or unlikes a screen with `send`; on code 0 the screen follows, else the server's word is shown. */
+    likeOnce(item: { id: number; is_liked: number; like_num: number } | undefined, send: () => Promise<unknown>) {
+      if (!item) return
+      void this.once('like' + item.id, async () => {
+        const res = record(await send())
+        if (res.code === 0) applyLike(item)
+        else this.$http.toast(res.msg)
+      })
+    },
+    /** Waits for a share record; the shown count rises only when the server counted it. */
+    countShare(item: { share_num: number }, sent: Promise<unknown>) {
+      sent.then(
+        (res) => {
+          if (record(res).code === 0) item.share_num += 1
+        },
+        () => undefined,
+      )
     },
     /** Opens the comment popup anew. */
     openComments() {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
-import { buyOutcome, coverList, isNoteRead, markNoteRead, noteOpening, parseShowType, readNote, readNoteDetail, shareRewardText, shareTitle, unlockPrice, viewRewardText } from './note-record'
+import { buyOutcome, coverList, isNoteRead, markNoteRead, noteOpening, parseShowType, readNote, readNoteDetail, shareRewardText, shareTitle, unlockPrice, viewRewardText, withReadMark } from './note-record'
 
 describe('note record', () => {
   it('reads a note that lacks fields or carries wrong types', () => {
@@ -80,6 +80,11 @@ describe('read marks', () => {
     expect(getStorageSync('operate-note-readed')).toEqual({ 'art-7': 1, 'art-31': 1 })
     expect(isNoteRead(31)).toBe(true)
     expect(isNoteRead(32)).toBe(false)
+  })
+
+  it('adds a read mark beside the ones kept, whatever was stored', () => {
+    expect(withReadMark({ 'art-1': 1 }, 21)).toEqual({ 'art-1': 1, 'art-21': 1 })
+    expect(withReadMark('', 21)).toEqual({ 'art-21': 1 })
   })
 
   it('a stored value that is no record starts afresh', () => {

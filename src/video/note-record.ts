@@ -188,10 +188,12 @@ export function viewRewardText(reply: unknown): string {
 
 /** Marks a note read in `operate-note-readed` ("art-" + id set to 1), keeping the other marks. */
 export function markNoteRead(id: number | string): void {
-  const stored = getStorageSync<unknown>(STORAGE_KEYS.OPERATE_NOTE_READED)
-  const marks = isRecord(stored) ? { ...stored } : {}
-  marks['art-' + String(id)] = 1
-  setStorageSync(STORAGE_KEYS.OPERATE_NOTE_READED, marks)
+  setStorageSync(STORAGE_KEYS.OPERATE_NOTE_READED, withReadMark(getStorageSync<unknown>(STORAGE_KEYS.OPERATE_NOTE_READED), id))
+}
+
+/** The read marks of `operate-note-readed` with one note added; a stored value that is no record starts afresh. */
+export function withReadMark(marks: unknown, id: unknown): Record<string, unknown> {
+  return { ...record(marks), ['art-' + text(id)]: 1 }
 }
 
 /** Whether a note carries the read mark. */

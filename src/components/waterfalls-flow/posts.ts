@@ -1,5 +1,7 @@
 /** Seeding posts as the two-column waterfall shows them, and its rules. */
 import { int, list, record, text } from '@/utils/read'
+import { buildPageUrl } from '@/utils/util'
+import { flipLike, GRASS_DETAIL_PAGE, GRASS_VIDEO_PAGE } from '@/video/grass-record'
 
 /** A seeding post card. */
 export interface SeedingPost {
@@ -43,19 +45,10 @@ export function splitColumns<T>(posts: T[]): { left: T[]; right: T[] } {
 
 /** A like the server took: every listed post with that id flips. */
 export function applyStar(posts: SeedingPost[], id: number): void {
-  for (const p of posts) {
-    if (p.id !== id) continue
-    if (p.is_likes === 0) {
-      p.is_likes = 1
-      p.stars_count += 1
-    } else {
-      p.is_likes = 0
-      p.stars_count = Math.max(0, p.stars_count - 1)
-    }
-  }
+  for (const p of posts) if (p.id === id) flipLike(p)
 }
 
 /** The page a post opens: the video page for a video post, else the detail. */
 export function postPage(post: Pick<SeedingPost, 'id' | 'type'>): string {
-  return post.type === 2 ? `/plugins/littleRedBook/video/index?content_id=${post.id}` : `/plugins/littleRedBook/detail/index?content_id=${post.id}`
+  return buildPageUrl(post.type === 2 ? GRASS_VIDEO_PAGE : GRASS_DETAIL_PAGE, { content_id: post.id })
 }

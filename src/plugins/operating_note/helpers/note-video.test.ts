@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buyOutcome, earnsViewReward, firstCover, getUnitText, readNoteVideo, unlockPrice, withReadMark } from './note-video'
+import { buyOutcome, earnsViewReward, firstCover, getUnitText, readNoteVideo, unlockPrice } from './note-video'
 
 const unit = { score_name: '金豆', balance_name: '零钱' }
 
@@ -61,10 +61,5 @@ describe('note video records', () => {
     ['not json', 1, { kind: 'refused' }],
   ])('reads the buy reply %o for view limit %s', (reply, limit, outcome) => {
     expect(buyOutcome(reply, limit)).toEqual(outcome)
-  })
-
-  it('adds a read mark beside the ones kept, whatever was stored', () => {
-    expect(withReadMark({ 'art-1': 1 }, 21)).toEqual({ 'art-1': 1, 'art-21': 1 })
-    expect(withReadMark('', 21)).toEqual({ 'art-21': 1 })
   })
 })

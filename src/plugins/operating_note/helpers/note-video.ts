@@ -1,6 +1,7 @@
 /** Reading the video notes of the note video page, their unlock and reward words. */
 import { flag, int, jsonList, num, record, text } from '@/utils/read'
 import { authorOf, fitOf, linkedGoodsOf, type ContentVideoRecord } from '@/video/feed'
+import { buyOutcome as noteBuyOutcome, shareRewardText } from '@/video/note-record'
 
 /** The mall's words for its two kinds of account money. */
 export interface MoneyWords {
@@ -70,7 +71,11 @@ export function readNoteVideo(value: unknown, unit: Partial<MoneyWords> = {}): N
     share_reward: shareReward,
     share_reward_type: rewardType,
     share_reward_content: rewardAmount,
-    shareText: shareReward === 1 ? '送' + rewardAmount + getUnitText(row.share_reward_type, unit) : '',
+    // A type that is no number is neither account money: Number keeps it apart from 0 and 1.
+    shareText: shareRewardText(
+      { share_reward: shareReward, share_reward_type: Number(row.share_reward_type), share_reward_content: rewardAmount },
+      { score_name: getUnitText(0, unit), balance_name: getUnitText(1, unit) },
+    ),
     share_title: flag(row.share_title_type) && text(row.share_title) ? text(row.share_title) : text(row.title),
   }
 }
@@ -93,19 +98,10 @@ export type BuyOutcome =
   | { kind: 'unlocked' }
   | { kind: 'refused' }
 
+/** The note buy answer in the video page's terms: the trade id as a number, any refusal alike. */
 export function buyOutcome(reply: unknown, viewLimit: number): BuyOutcome {
-  const body = record(reply)
-  if (body.code !== 0) return { kind: 'refused' }
-  const data = record(body.data)
-  if (viewLimit === 2) {
-    const trade = record(record(data.arr).transaction)
-    const tradeNo = text(trade.trade_no)
-    return tradeNo ? { kind: 'pay', trade_no: tradeNo, trade_id: int(trade.trade_id) } : { kind: 'refused' }
-  }
-  return int(data.state) === 4 ? { kind: 'short' } : { kind: 'unlocked' }
-}
-
-/** The read marks of `operate-note-readed` with one note added. */
-export function withReadMark(marks: unknown, id: unknown): Record<string, unknown> {
-  return { ...record(marks), ['art-' + text(id)]: 1 }
+  const outcome = noteBuyOutcome(reply, viewLimit)
+  if (outcome.kind === 'pay') return { kind: 'pay', trade_no: outcome.payParams.trade_no, trade_id: int(outcome.payParams.trade_id) }
+  if (outcome.kind === 'short') return outcome
+  return outcome.kind === 'reload' ? { kind: 'unlocked' } : { kind: 'refused' }
 }
