@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Reply, type Route } from '../context.ts'
 import type { Store } from '../store.ts'
 import { goodsById, type Row } from './goods.ts'
-import { cents, createOrder, orderBook, previewOrder, yuan } from './order.ts'
+import { cents, createOrder, goodsIdsOf, orderBook, previewOrder, yuan } from './order.ts'
 
 /** The goods of the marketing types that have endpoints of their own, over the mall goods. */
 interface MarketingData {
@@ -56,15 +56,7 @@ function soldOf(store: Store): Map<string, number> {
 /** The flash sale a checkout names (by `activity_id`, else by its goods), its price in cents and the pieces asked for. */
 function flashSaleOf(ctx: Context): { activity: Row; unit: number; num: number } | { fail: string } {
   const form = ctx.params.data && typeof ctx.params.data === 'object' ? (ctx.params.data as Row) : {}
-  let ids: unknown = form.goods_ids
-  if (typeof ids === 'string') {
-    try {
-      ids = JSON.parse(ids)
-    } catch {
-      ids = []
-    }
-  }
-  const goods = (Array.isArray(ids) ? ids : [ids]).map(String)
+  const goods = goodsIdsOf(form)
   const wanted = form.activity_id !== undefined ? String(form.activity_id) : ''
   const activity = marketingData().seckill.find((entry) => (wanted ? String(entry.id) === wanted : goods.includes(String(entry.goods_id))))
   const unit = activity ? cents(activity.seckill_price) : null

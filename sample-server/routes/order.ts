@@ -73,6 +73,19 @@ export function orderBook(store: Store): OrderBook {
   return book
 }
 
+/** The goods ids of a checkout form: a list, JSON text of one, or a single id. */
+export function goodsIdsOf(form: Record<string, unknown>): string[] {
+  let ids: unknown = form.goods_ids
+  if (typeof ids === 'string') {
+    try {
+      ids = JSON.parse(ids)
+    } catch {
+      ids = []
+    }
+  }
+  return (Array.isArray(ids) ? ids : [ids]).map(String)
+}
+
 /** Yuan text or number as cents; null when it is no amount. */
 export function cents(value: unknown): number | null {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Route } from '../context.ts'
 import { expandServerUrl } from '../store.ts'
 import { paged } from './address.ts'
-import { cents, createOrder, orderBook, previewOrder, yuan } from './order.ts'
+import { cents, createOrder, goodsIdsOf, orderBook, previewOrder, yuan } from './order.ts'
 import { scoreText } from './assets-transfer.ts'
 
 type Row = Record<string, unknown>
@@ -30,15 +30,7 @@ function data(): { goods: Row[]; log: Row[]; template: unknown[] } {
 /** The points-mall entry of the goods a checkout asks for, with its cash part in cents and its points per piece. */
 function exchangeOf(ctx: Context): { unit: number; score: number; num: number } | null {
   const form = isRow(ctx.params.data) ? ctx.params.data : {}
-  let ids: unknown = form.goods_ids
-  if (typeof ids === 'string') {
-    try {
-      ids = JSON.parse(ids)
-    } catch {
-      ids = []
-    }
-  }
-  const wanted = (Array.isArray(ids) ? ids : [ids]).map(String)
+  const wanted = goodsIdsOf(form)
   const entry = data().goods.find((g) => wanted.includes(String(g.goods_id)))
   const unit = entry && isRow(entry.goods) ? cents(entry.goods.price) : null
   const score = Number(entry?.score_deduct)
