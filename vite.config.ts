@@ -4,7 +4,11 @@ import { fileURLToPath, URL } from 'node:url'
 import { cspPlugin } from './scripts/csp'
 import { vantStyles } from './build/vant-styles.ts'
 import { precompress } from './build/compress.ts'
-import { firstPagePreload } from './build/first-page-preload.ts'
+import { firstPagePreload, startChunks, type FirstPage } from './build/first-page-preload.ts'
+
+/** The page the app opens on, and what it loads at once: fetched with the entry, in one chunk. */
+const FIRST_PAGE: FirstPage = { file: 'src/pages/index/index.vue', route: '/pages/index/index', with: ['src/page-builder/widget-pack-first.ts', 'src/service/api/index.ts'] }
+const ROOT = fileURLToPath(new URL('.', import.meta.url))
 
 export default defineConfig(({ mode }) => ({
   base: './',
@@ -13,7 +17,7 @@ export default defineConfig(({ mode }) => ({
     vue(),
     cspPlugin(loadEnv(mode, process.cwd(), 'MALL_')),
     vantStyles(fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))),
-    firstPagePreload({ file: 'src/pages/index/index.vue', route: '/pages/index/index', with: ['src/page-builder/widget-pack-first.ts', 'src/service/api/index.ts'] }),
+    firstPagePreload(FIRST_PAGE),
     precompress(),
   ],
   resolve: {
@@ -22,6 +26,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      output: { codeSplitting: { includeDependenciesRecursively: false, groups: startChunks(FIRST_PAGE, ROOT, 'src/main.ts') } },
+    },
   },
   test: {
     environment: 'happy-dom',

@@ -73,3 +73,44 @@ export function firstPagePreload(page: FirstPage): Plugin {
     },
   }
 }
+
+interface Graph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null
+}
+
+/** Module ids reached from `starts` through static imports, not going past `stop`. */
+function staticClosure(graph: Graph, starts: readonly string[], stop: ReadonlySet<string> = new Set()): Set<string> {
+  const seen = new Set<string>()
+  const queue = starts.filter((id) => !stop.has(id))
+  while (queue.length) {
+    const id = queue.pop()!
+    if (seen.has(id)) continue
+    seen.add(id)
+    for (const next of graph.getModuleInfo(id)?.importedIds ?? []) if (!stop.has(next) && !seen.has(next)) queue.push(next)
+  }
+  return seen
+}
+
+/**
+ * Chunk groups for the app's start: the entry's modules stay in one chunk (with named groups the
+ * bundler would otherwise split them by what other chunks share), and the first page's modules
+ * go in one chunk of their own with their styles in one stylesheet. Split as usual the first
+ * page comes in some twenty small files, and on a slow line a browser with six connections a
+ * host fetches them in rounds, a round trip each.
+ */
+export function startChunks(page: FirstPage, root: string, entry: string) {
+  const abs = (file: string) => root.replace(/\/$/, '') + '/' + file
+  let sets: { app: Set<string>; first: Set<string> } | null = null
+  const members = (ctx: Graph) => {
+    if (!sets) {
+      const app = staticClosure(ctx, [abs(entry)])
+      sets = { app, first: staticClosure(ctx, [page.file, ...(page.with ?? [])].map(abs), app) }
+      app.delete(abs(entry))
+    }
+    return sets
+  }
+  return [
+    { name: (id: string, ctx: Graph) => (members(ctx).app.has(id) ? 'app' : null) },
+    { name: (id: string, ctx: Graph) => (members(ctx).first.has(id) ? 'first-page' : null) },
+  ]
+}

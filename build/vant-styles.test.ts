@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { fileURLToPath, URL } from 'node:url'
 import { describe, expect, it } from 'vitest'
-import { vantExportFolders, vantStyleFiles, vantStyleImports } from './vant-styles'
+import { vantDirectImports, vantExportFolders, vantStyleFiles, vantStyleImports } from './vant-styles'
 
 const vantEs = fileURLToPath(new URL('../node_modules/vant/es', import.meta.url))
 const folders = vantExportFolders(vantEs)
@@ -30,5 +30,20 @@ describe('Vant style imports', () => {
     const list = imports(`import { Icon } from 'vant'\nimport { Icon as I2, Popup } from "vant";\nimport { Icon as X } from 'vant-other'`)
     expect(list.filter((line) => line.includes('/icon/'))).toHaveLength(1)
     expect(list).toContain(`import 'vant/es/popup/index.css';`)
+  })
+})
+
+describe('Vant imports by control folder', () => {
+  it.each([
+    ['one control', `import { Button as VanButton } from 'vant'`, `import { Button as VanButton } from 'vant/es/button/index.mjs';`],
+    [
+      'several folders, a type name and a name without a folder',
+      `import { Icon, showToast, type ButtonType, version } from "vant";`,
+      `import { Icon } from 'vant/es/icon/index.mjs'; import { showToast } from 'vant/es/toast/index.mjs'; import { version } from 'vant'; import type { ButtonType } from 'vant';`,
+    ],
+    ['a re-export', `export { showDialog, closeDialog } from 'vant'`, `export { showDialog, closeDialog } from 'vant/es/dialog/index.mjs';`],
+    ['another package', `import { Icon } from 'vant-other'`, `import { Icon } from 'vant-other'`],
+  ])('%s', (_name, code, expected) => {
+    expect(vantDirectImports(code, folders)).toBe(expected)
   })
 })

@@ -52,6 +52,37 @@ export function vantStyleImports(code: string, folders: Map<string, string>, fil
   return [...needed].map((file) => `import 'vant/es/${file}';`)
 }
 
+const VANT_STATEMENT = /(import|export)\s*\{([^}]*)\}\s*from\s*["']vant["']\s*;?/g
+
+/**
+ * `import { … } from 'vant'` (and `export { … } from 'vant'`) as one statement per control folder
+ * ("vant/es/button/index.mjs"). Through the kit's index every module that uses one control
+ * imports them all, and then the module graph says nothing of what a chunk really needs. Names
+ * without a folder of their own stay on the kit's index; type names are erased as before.
+ */
+export function vantDirectImports(code: string, folders: Map<string, string>): string {
+  return code.replace(VANT_STATEMENT, (_statement, kind: string, list: string) => {
+    const byFolder = new Map<string, string[]>()
+    const rest: string[] = []
+    const types: string[] = []
+    for (const part of list.split(',')) {
+      const spec = part.trim()
+      if (!spec) continue
+      if (spec.startsWith('type ')) {
+        types.push(spec.slice(5).trim())
+        continue
+      }
+      const folder = folders.get((spec.split(/\s+as\s+/)[0] ?? '').trim())
+      if (folder) byFolder.set(folder, [...(byFolder.get(folder) ?? []), spec])
+      else rest.push(spec)
+    }
+    const out = [...byFolder].map(([folder, specs]) => `${kind} { ${specs.join(', ')} } from 'vant/es/${folder}/index.mjs';`)
+    if (rest.length) out.push(`${kind} { ${rest.join(', ')} } from 'vant';`)
+    if (types.length) out.push(`${kind} type { ${types.join(', ')} } from 'vant';`)
+    return out.join(' ')
+  })
+}
+
 /** The icon font that Vant's icon style carries inline as base64. */
 const INLINE_FONT = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)\s*format\("woff2"\)(,\s*url\([^)]*\)\s*format\("woff"\))?/
 
@@ -78,8 +109,11 @@ export function vantStyles(vantEs: string): Plugin {
       if (id.includes('/node_modules/') || !/\.(vue|ts)(\?|$)/.test(id) || !code.includes('vant')) return null
       folders ??= vantExportFolders(vantEs)
       const imports = vantStyleImports(code, folders, (folder) => vantStyleFiles(vantEs, folder))
-      if (!imports.length) return null
-      return { code: imports.join('\n') + '\n' + code, map: null }
+      // The development server pre-bundles the kit as one module: direct paths there would load
+      // a second copy of its shared state.
+      const body = building ? vantDirectImports(code, folders) : code
+      if (!imports.length && body === code) return null
+      return { code: imports.join('\n') + '\n' + body, map: null }
     },
   }
 }
