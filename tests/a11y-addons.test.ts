@@ -1,14 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, type Harness } from './helpers/browser'
+import { harnessPerTest, type Harness, onPage, top } from './helpers/browser'
 import { runAxe, type AxeNode } from './helpers/axe'
 
 const TOKEN = 'a11y-member-token'
 const harness = harnessPerTest()
-const top = (h: Harness) => h.page.locator('.shell-page--top')
 
-async function onPage(h: Harness, route: string): Promise<void> {
-  await expect.poll(() => top(h).getAttribute('data-route'), { timeout: 10000 }).toBe(route.replace(/^\//, '').split('?')[0])
-}
 
 /**
  * Colours the mall gives rather than the app, each with the part of the page it is given for

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, readStorage, type Harness, SAMPLE_SIGN } from './helpers/browser'
+import { harnessPerTest, readStorage, type Harness, SAMPLE_SIGN, onPage, top } from './helpers/browser'
 import { runAxe, type AxeNode } from './helpers/axe'
 
 const TOKEN = 'a11y-member-token'
 const MOBILE = '13800000000'
 const harness = harnessPerTest()
-const top = (h: Harness) => h.page.locator('.shell-page--top')
 
 function pageUrl(path: string, query: Record<string, unknown>): string {
   const pairs = Object.entries(query).map(([k, v]) => encodeURIComponent(k) + '=' + encodeURIComponent(typeof v === 'object' ? JSON.stringify(v) : String(v)))
@@ -14,9 +13,6 @@ function pageUrl(path: string, query: Record<string, unknown>): string {
 const SUBMIT = pageUrl('/plugins/pages/order/submit', { type: 'buy_now', key: 'mall', params: { num: 1, attr_id: 1003 }, goods_ids: [1], attr_type: 'buy', user_form_id: '' })
 const GOODS = '/plugins/pages/goods/detail?proId=1'
 
-async function onPage(h: Harness, route: string): Promise<void> {
-  await expect.poll(() => top(h).getAttribute('data-route'), { timeout: 10000 }).toBe(route.replace(/^\//, '').split('?')[0])
-}
 
 /** Opens a page over the one on top, as a followed link does. */
 async function follow(h: Harness, route: string): Promise<void> {

@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, type Harness } from './helpers/browser'
+import { harnessPerTest, type Harness, onPage, top } from './helpers/browser'
 
 const harness = harnessPerTest()
 const member = () => harness.start({ memberToken: 'activities-member-token' })
 
-const top = (h: Harness) => h.page.locator('.shell-page--top')
 const received = (h: Harness, path: string) => h.server.requests().filter((r) => r.path === path)
 const toast = (h: Harness, text: string) => h.page.locator('.van-toast', { hasText: text })
 
-async function onPage(h: Harness, route: string): Promise<void> {
-  await expect.poll(() => top(h).getAttribute('data-route'), { timeout: 10000 }).toBe(route.replace(/^\//, ''))
-}
 
 const query = async (h: Harness) => new URLSearchParams((await h.page.evaluate(() => window.location.hash)).split('?')[1] ?? '')
 

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
-import { closeBrowser, readStorage, startHarness, type Harness } from './helpers/browser'
+import { closeBrowser, readStorage, startHarness, type Harness, onPage, top } from './helpers/browser'
 
 const TOKEN = 'address-journey-token'
 /** Near the sample geocoder's place in Shenzhen, Nanshan. */
@@ -21,11 +21,7 @@ async function member(): Promise<Harness> {
   return harness
 }
 
-const top = (harness: Harness) => harness.page.locator('.shell-page--top')
 
-async function onPage(harness: Harness, route: string): Promise<void> {
-  await expect.poll(() => top(harness).getAttribute('data-route'), { timeout: 10000 }).toBe(route)
-}
 
 /** Opens a page over the current one, as a followed link does. */
 async function follow(harness: Harness, route: string): Promise<void> {

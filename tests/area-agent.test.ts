@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, reachBottom, type Harness } from './helpers/browser'
+import { harnessPerTest, reachBottom, type Harness, onPage, top } from './helpers/browser'
 import { areaStateOf } from '../sample-server/routes/area'
 
 const TOKEN = 'area-agent-journey-token'
 const harness = harnessPerTest()
 
-const top = (h: Harness) => h.page.locator('.shell-page--top')
 const toast = (h: Harness, text: string) => h.page.locator('.van-toast', { hasText: text })
 
-async function onPage(h: Harness, route: string): Promise<void> {
-  await expect.poll(() => top(h).getAttribute('data-route'), { timeout: 10000 }).toBe(route)
-}
 
 function received(h: Harness, path: string) {
   return h.server.requests().filter((r) => r.path === path)

@@ -1,17 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, readStorage, type Harness } from './helpers/browser'
+import { harnessPerTest, readStorage, type Harness, onPage, top } from './helpers/browser'
 import { bargainState } from '../sample-server/routes/bargain'
 
 const harness = harnessPerTest()
 // A logged-in member has his user record stored, as the login pages leave it.
 const member = () => harness.start({ memberToken: 'bargain-member-token', storage: { userInfo: { user_id: 1, nickname: '示例会员' } } })
 
-const top = (h: Harness) => h.page.locator('.shell-page--top')
 const received = (h: Harness, path: string) => h.server.requests().filter((r) => r.path === path)
 
-async function onPage(h: Harness, route: string): Promise<void> {
-  await expect.poll(() => top(h).getAttribute('data-route'), { timeout: 10000 }).toBe(route.replace(/^\//, ''))
-}
 
 const query = async (h: Harness) => new URLSearchParams((await h.page.evaluate(() => window.location.hash)).split('?')[1] ?? '')
 const text = async (h: Harness, selector: string) => ((await top(h).locator(selector).first().textContent()) ?? '').replace(/\s+/g, ' ').trim()

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, type Harness } from './helpers/browser'
+import { harnessPerTest, type Harness, top } from './helpers/browser'
 
 const TOKEN = 'blind-box-pk-member-token'
 const harness = harnessPerTest()
 const MEMBER_INFO = { userInfo: { user_id: 1, nickname: '测试会员' } }
 
-const top = (h: Harness) => h.page.locator('.shell-page--top')
 const picker = (h: Harness) => top(h).locator('.zy-goods-attr')
 const toast = (h: Harness, text: string) => h.page.locator('.van-toast', { hasText: text })
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { BUILT_API_ROOT, getBrowser, harnessPerTest, readStorage, SAMPLE_SIGN, type Harness } from './helpers/browser'
+import { BUILT_API_ROOT, getBrowser, harnessPerTest, readStorage, SAMPLE_SIGN, type Harness, onPage, top } from './helpers/browser'
 import { CARD_COMMAND } from '../sample-server/routes/business-card'
 
 const OWNER_TOKEN = 'card-owner-token'
@@ -9,12 +9,8 @@ const VISITOR_MOBILE = '13900000009'
 
 const harness = harnessPerTest()
 
-const top = (page: Page) => page.locator('.shell-page--top')
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 
-async function onPage(page: Page, route: string): Promise<void> {
-  await expect.poll(() => top(page).getAttribute('data-route'), { timeout: 10000 }).toBe(route)
-}
 
 function received(h: Harness, path: string) {
   return h.server.requests().filter((r) => r.path === path)

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, type Harness, reachBottom } from './helpers/browser'
+import { harnessPerTest, type Harness, reachBottom, top } from './helpers/browser'
 
 const harness = harnessPerTest()
-const top = (h: Harness) => h.page.locator('.shell-page--top')
 
 
 function received(h: Harness, path: string) {

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
-import { closeBrowser, startHarness, type Harness } from './helpers/browser'
+import { closeBrowser, startHarness, type Harness, onPage, top } from './helpers/browser'
 import { orderBook } from '../sample-server/routes/order'
 import { cartOf } from '../sample-server/routes/cart'
 
@@ -32,11 +32,7 @@ async function addToCart(harness: Harness, goodsId: number, attrId: number, num 
   expect(((await res.json()) as { code: number }).code).toBe(0)
 }
 
-const top = (harness: Harness) => harness.page.locator('.shell-page--top')
 
-async function onPage(harness: Harness, route: string): Promise<void> {
-  await expect.poll(() => top(harness).getAttribute('data-route'), { timeout: 10000 }).toBe(route)
-}
 
 function received(harness: Harness, path: string) {
   return harness.server.requests().filter((r) => r.path === path)

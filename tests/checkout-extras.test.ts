@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
-import { closeBrowser, startHarness, type Harness } from './helpers/browser'
+import { closeBrowser, startHarness, type Harness, top } from './helpers/browser'
 import { orderBook } from '../sample-server/routes/order'
 import { checkoutSettings } from '../sample-server/routes/checkout-extras'
 import { proofOf } from '../sample-server/routes/real-name'
@@ -30,7 +30,6 @@ async function member(addons: string[] = []): Promise<Harness> {
   return harness
 }
 
-const top = (harness: Harness) => harness.page.locator('.shell-page--top')
 const received = (harness: Harness, path: string) => harness.server.requests().filter((r) => r.path === path)
 const sum = (harness: Harness) => top(harness).locator('.order-submit__sum').textContent()
 

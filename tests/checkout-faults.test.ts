@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, type Harness } from './helpers/browser'
+import { harnessPerTest, type Harness, onPage, top } from './helpers/browser'
 import { orderBook } from '../sample-server/routes/order'
 
 const TOKEN = 'checkout-faults-token'
@@ -21,7 +21,6 @@ async function member(payPassword: Record<string, number> = { pay_password_statu
   return h
 }
 
-const top = (h: Harness) => h.page.locator('.shell-page--top')
 const toast = (h: Harness, text: string) => h.page.locator('.van-toast', { hasText: text })
 const mask = (h: Harness) => h.page.locator('.shell-loading')
 const popup = (h: Harness) => h.page.locator('.zy-payment-popup')
@@ -29,9 +28,6 @@ const payButton = (h: Harness) => h.page.locator('.zy-payment__btn', { hasText: 
 const received = (h: Harness, path: string) => h.server.requests().filter((r) => r.path === path)
 const balance = (h: Harness) => h.server.store.userByMobile('13800000000')!.capital.balance
 
-async function onPage(h: Harness, route: string): Promise<void> {
-  await expect.poll(() => top(h).getAttribute('data-route'), { timeout: 10000 }).toBe(route)
-}
 
 async function seen(h: Harness, text: string, timeout = 10000): Promise<void> {
   await expect.poll(() => toast(h, text).isVisible(), { timeout }).toBe(true)

@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, type Harness } from './helpers/browser'
+import { harnessPerTest, type Harness, onPage, top } from './helpers/browser'
 
 const TOKEN = 'cloud-stock-agent-token'
 const harness = harnessPerTest()
 
-const top = (h: Harness) => h.page.locator('.shell-page--top')
 const toast = (h: Harness, text: string) => h.page.locator('.van-toast', { hasText: text })
 const received = (h: Harness, path: string) => h.server.requests().filter((r) => r.path === path)
 
-async function onPage(h: Harness, route: string): Promise<void> {
-  await expect.poll(() => top(h).getAttribute('data-route'), { timeout: 10000 }).toBe(route)
-}
 
 describe('cloud stock agent pages', () => {
   it('sets a member as wholesaler, who then shows on the wholesaler list under the chosen level', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, type Harness } from './helpers/browser'
+import { harnessPerTest, type Harness, onPage, top } from './helpers/browser'
 import { cloudState } from '../sample-server/routes/cloud-stock'
 import { orderBook } from '../sample-server/routes/order'
 
@@ -7,7 +7,6 @@ const TOKEN = 'cloud-stock-token'
 const PAY_PASSWORD = '123456'
 const harness = harnessPerTest()
 
-const top = (h: Harness) => h.page.locator('.shell-page--top')
 const toast = (h: Harness, text: string) => h.page.locator('.van-toast', { hasText: text })
 const received = (h: Harness, path: string) => h.server.requests().filter((r) => r.path === path)
 const balance = (h: Harness) => h.server.store.userByMobile('13800000000')!.capital.balance
@@ -18,9 +17,6 @@ async function member(): Promise<Harness> {
   return h
 }
 
-async function onPage(h: Harness, route: string): Promise<void> {
-  await expect.poll(() => top(h).getAttribute('data-route'), { timeout: 10000 }).toBe(route)
-}
 
 async function typePassword(h: Harness, digits: string): Promise<void> {
   const keyboard = h.page.locator('.van-number-keyboard')

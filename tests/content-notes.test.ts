@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { harnessPerTest, reachBottom, readStorage, type Harness } from './helpers/browser'
+import { harnessPerTest, reachBottom, readStorage, type Harness, onPage, top } from './helpers/browser'
 import { orderBook } from '../sample-server/routes/order'
 
 const TOKEN = 'content-notes-token'
 const NETWORK = '网络不给力，请稍后再试~'
 const harness = harnessPerTest()
 
-const top = (page: Page) => page.locator('.shell-page--top')
 const toast = (h: Harness, text: string) => h.page.locator('.van-toast', { hasText: text })
 const popup = (h: Harness) => h.page.locator('.zy-payment-popup')
 const payButton = (h: Harness) => h.page.locator('.zy-payment__btn', { hasText: '确认支付' })
@@ -21,9 +19,6 @@ async function start(faults = false): Promise<Harness> {
   return h
 }
 
-async function onPage(h: Harness, route: string): Promise<void> {
-  await expect.poll(() => top(h.page).getAttribute('data-route'), { timeout: 10000 }).toBe(route)
-}
 
 async function seen(h: Harness, text: string, timeout = 10000): Promise<void> {
   await expect.poll(() => toast(h, text).isVisible(), { timeout }).toBe(true)

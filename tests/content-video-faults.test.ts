@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { harnessPerTest, type Harness } from './helpers/browser'
+import { harnessPerTest, type Harness, top } from './helpers/browser'
 import { orderBook } from '../sample-server/routes/order'
 
 const TOKEN = 'content-video-faults-token'
 const NETWORK = '网络不给力，请稍后再试~'
 const harness = harnessPerTest()
 
-const top = (page: Page) => page.locator('.shell-page--top')
 const screen = (h: Harness) => top(h.page).locator('.vertical-swiper__slide[data-index="0"]')
 const popup = (h: Harness) => h.page.locator('.zy-payment-popup')
 const payButton = (h: Harness) => h.page.locator('.zy-payment__btn', { hasText: '确认支付' })

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { harnessPerTest, readStorage, type Harness } from './helpers/browser'
+import { harnessPerTest, readStorage, type Harness, top } from './helpers/browser'
 import { noteState } from '../sample-server/routes/operating-note'
 import { xhsState } from '../sample-server/routes/xhs'
 
 const TOKEN = 'content-video-token'
 const harness = harnessPerTest()
 
-const top = (page: Page) => page.locator('.shell-page--top')
 const slide = (page: Page, index: number) => top(page).locator(`.vertical-swiper__slide[data-index="${index}"]`)
 const received = (h: Harness, path: string) => h.server.requests().filter((r) => r.path === path)
 const bodies = (h: Harness, path: string) => received(h, path).map((r) => r.body as Record<string, unknown>)

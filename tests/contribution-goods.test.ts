@@ -1,17 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, type Harness } from './helpers/browser'
+import { harnessPerTest, type Harness, onPage, top } from './helpers/browser'
 import { orderBook } from '../sample-server/routes/order'
 
 const TOKEN = 'contribution-goods-token'
 const harness = harnessPerTest()
 
-const top = (h: Harness) => h.page.locator('.shell-page--top')
 const received = (h: Harness, path: string) => h.server.requests().filter((r) => r.path === path)
 const cards = (h: Harness) => top(h).locator('.cg__card')
 
-async function onPage(h: Harness, route: string): Promise<void> {
-  await expect.poll(() => top(h).getAttribute('data-route'), { timeout: 10000 }).toBe(route)
-}
 
 describe('contribution goods', () => {
   it('browses the categories and tags, moves on to the next category and buys a goods as contribution goods', async () => {

@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, reachBottom, type Harness } from './helpers/browser'
+import { harnessPerTest, reachBottom, type Harness, onPage, top } from './helpers/browser'
 import { contributionState } from '../sample-server/routes/contribution-wallets'
 
 const TOKEN = 'contribution-wallets-token'
 const harness = harnessPerTest()
 
-const top = (h: Harness) => h.page.locator('.shell-page--top')
 const received = (h: Harness, path: string) => h.server.requests().filter((r) => r.path === path)
 
-async function onPage(h: Harness, route: string): Promise<void> {
-  await expect.poll(() => top(h).getAttribute('data-route'), { timeout: 10000 }).toBe(route)
-}
 
 describe('the contribution wallet and the red-packet release', () => {
   it('shows the value and its ledger, pages it and opens the red packets it converts into', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, type Harness } from './helpers/browser'
+import { harnessPerTest, type Harness, onPage, top } from './helpers/browser'
 
 const SIGN = '0c7a9e3b5d2f4a6c8e1b3d5f7a9c2e4b'
 const TOKEN = 'coupon-journey-token'
@@ -12,11 +12,7 @@ async function member(): Promise<Harness> {
   return h
 }
 
-const top = (h: Harness) => h.page.locator('.shell-page--top')
 
-async function onPage(h: Harness, route: string): Promise<void> {
-  await expect.poll(() => top(h).getAttribute('data-route'), { timeout: 10000 }).toBe(route)
-}
 
 function received(h: Harness, path: string) {
   return h.server.requests().filter((r) => r.path === path)

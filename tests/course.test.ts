@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, reachBottom, SAMPLE_SIGN, type Harness } from './helpers/browser'
+import { harnessPerTest, reachBottom, SAMPLE_SIGN, type Harness, onPage, top } from './helpers/browser'
 import { courseStateOf } from '../sample-server/routes/course'
 import { orderBook } from '../sample-server/routes/order'
 
@@ -7,14 +7,10 @@ const TOKEN = 'course-member-token'
 const NETWORK = '网络不给力，请稍后再试~'
 const harness = harnessPerTest()
 
-const top = (h: Harness) => h.page.locator('.shell-page--top')
 const toast = (h: Harness, text: string) => h.page.locator('.van-toast', { hasText: text })
 const received = (h: Harness, path: string) => h.server.requests().filter((r) => r.path === path)
 const balance = (h: Harness) => h.server.store.userByMobile('13800000000')!.capital.balance
 
-async function onPage(h: Harness, route: string): Promise<void> {
-  await expect.poll(() => top(h).getAttribute('data-route'), { timeout: 10000 }).toBe(route)
-}
 
 /** The player reports these positions, as a browser's time updates would. */
 async function timeUpdates(h: Harness, positions: number[]): Promise<void> {

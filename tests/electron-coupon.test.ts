@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, type Harness } from './helpers/browser'
+import { harnessPerTest, type Harness, onPage, top } from './helpers/browser'
 import { couponState } from '../sample-server/routes/electron-coupon'
 
 const TOKEN = 'electron-coupon-token'
 const NETWORK = '网络不给力，请稍后再试~'
 const harness = harnessPerTest()
 
-const top = (h: Harness) => h.page.locator('.shell-page--top')
 const toast = (h: Harness, text: string) => h.page.locator('.van-toast', { hasText: text })
 const received = (h: Harness, path: string) => h.server.requests().filter((r) => r.path === path)
 const popup = (h: Harness) => h.page.locator('.zy-payment-popup')
@@ -14,9 +13,6 @@ const layer = (h: Harness) => h.page.locator('.ec-layer')
 const balance = (h: Harness) => h.server.store.userByMobile('13800000000')!.capital.balance
 const holdingOf = (h: Harness, userId: number, couponId: number) => couponState(h.server.store).holdings.find((x) => x.user_id === userId && x.e_coupon_id === couponId && x.status === 0)
 
-async function onPage(h: Harness, route: string): Promise<void> {
-  await expect.poll(() => top(h).getAttribute('data-route'), { timeout: 10000 }).toBe(route)
-}
 
 async function seen(h: Harness, text: string): Promise<void> {
   await expect.poll(() => toast(h, text).isVisible(), { timeout: 10000 }).toBe(true)

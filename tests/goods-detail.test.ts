@@ -1,20 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, type Harness, SAMPLE_SIGN } from './helpers/browser'
+import { harnessPerTest, type Harness, SAMPLE_SIGN, onPage, top } from './helpers/browser'
 
 const SIGN = SAMPLE_SIGN
 const TOKEN = 'goods-detail-member-token'
 const harness = harnessPerTest()
 
-const top = (h: Harness) => h.page.locator('.shell-page--top')
 const bar = (h: Harness) => top(h).locator('.zy-submit-bar')
 const barButton = (h: Harness, name: string) => bar(h).locator('.zy-submit-bar__button', { hasText: name })
 const picker = (h: Harness) => top(h).locator('.zy-goods-attr')
 const option = (h: Harness, name: string) => picker(h).locator('.zy-goods-attr__option', { hasText: name })
 const toast = (h: Harness, text: string) => h.page.locator('.van-toast', { hasText: text })
 
-async function onPage(h: Harness, route: string): Promise<void> {
-  await expect.poll(() => top(h).getAttribute('data-route'), { timeout: 10000 }).toBe(route)
-}
 
 /** The sample member, logged in. */
 async function member(): Promise<Harness> {

@@ -1,18 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, type Harness } from './helpers/browser'
+import { harnessPerTest, type Harness, onPage, top } from './helpers/browser'
 
 const TOKEN = 'group-buy-member-token'
 const harness = harnessPerTest()
 /** The stored record of the sample member (user 1), by which the open groups tell the member's own. */
 const MEMBER_INFO = { userInfo: { user_id: 1, nickname: '测试会员' } }
 
-const top = (h: Harness) => h.page.locator('.shell-page--top')
 const picker = (h: Harness) => top(h).locator('.zy-goods-attr')
 const toast = (h: Harness, text: string) => h.page.locator('.van-toast', { hasText: text })
 
-async function onPage(h: Harness, route: string): Promise<void> {
-  await expect.poll(() => top(h).getAttribute('data-route'), { timeout: 10000 }).toBe(route)
-}
 
 async function topOptions(h: Harness): Promise<Record<string, string>> {
   const hash = new URL(h.page.url()).hash

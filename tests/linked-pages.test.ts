@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, type Harness } from './helpers/browser'
+import { harnessPerTest, type Harness, onPage, top } from './helpers/browser'
 import { heldCoupons, setCouponGiveType } from '../sample-server/routes/coupon-pages'
 import { signStateOf } from '../sample-server/routes/dianqian'
 
@@ -15,13 +15,9 @@ async function member(addons?: string[]): Promise<Harness> {
   return h
 }
 
-const top = (h: Harness) => h.page.locator('.shell-page--top')
 const toast = (h: Harness, text: string) => h.page.locator('.van-toast', { hasText: text })
 const received = (h: Harness, path: string) => h.server.requests().filter((r) => r.path === path)
 
-async function onPage(h: Harness, route: string): Promise<void> {
-  await expect.poll(() => top(h).getAttribute('data-route'), { timeout: 10000 }).toBe(route)
-}
 
 describe('giving a coupon through the transfer page', () => {
   it('a member opens the transfer page from the list, hands the coupon to a friend by member id and it leaves the list', async () => {

@@ -1,17 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { orderBook } from '../sample-server/routes/order'
-import { harnessPerTest, type Harness } from './helpers/browser'
+import { harnessPerTest, type Harness, onPage, top } from './helpers/browser'
 
 const harness = harnessPerTest()
 const member = () => harness.start({ memberToken: 'lottery-member-token' })
 
-const top = (h: Harness) => h.page.locator('.shell-page--top')
 const received = (h: Harness, path: string) => h.server.requests().filter((r) => r.path === path)
 const toast = (h: Harness, text: string) => h.page.locator('.van-toast', { hasText: text })
 
-async function onPage(h: Harness, route: string): Promise<void> {
-  await expect.poll(() => top(h).getAttribute('data-route'), { timeout: 10000 }).toBe(route)
-}
 
 /** Taps the start button and waits for the draw's answer and for the grid to come to rest. */
 async function draw(h: Harness): Promise<{ name: string; type: number; id: number }> {

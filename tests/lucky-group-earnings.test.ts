@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
-import { closeBrowser, startHarness, type Harness, reachBottom } from './helpers/browser'
+import { closeBrowser, startHarness, type Harness, reachBottom, top } from './helpers/browser'
 
 const TOKEN = 'lucky-group-earnings-token'
 
@@ -11,7 +11,6 @@ afterEach(async () => {
 })
 afterAll(closeBrowser)
 
-const top = (harness: Harness) => harness.page.locator('.shell-page--top')
 
 function received(harness: Harness, path: string) {
   return harness.server.requests().filter((r) => r.path === path)

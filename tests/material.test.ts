@@ -1,21 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, reachBottom, readStorage, type Harness } from './helpers/browser'
+import { harnessPerTest, reachBottom, readStorage, type Harness, onPage, top } from './helpers/browser'
 import { makeTestVideo } from './helpers/test-video'
 import { materialState } from '../sample-server/routes/material'
 
 const TOKEN = 'material-token'
 const harness = harnessPerTest()
 
-const top = (h: Harness) => h.page.locator('.shell-page--top')
 const toast = (h: Harness, text: string) => h.page.locator('.van-toast', { hasText: text })
 const received = (h: Harness, path: string) => h.server.requests().filter((r) => r.path === path)
 const cards = (h: Harness) => top(h).locator('.material-card')
 const LIST = 'material/v1/default/get-material-list'
 const RELEASE = 'plugins/material/release/index'
 
-async function onPage(h: Harness, route: string): Promise<void> {
-  await expect.poll(() => top(h).getAttribute('data-route'), { timeout: 10000 }).toBe(route)
-}
 
 async function picture(h: Harness, colour: string): Promise<Buffer> {
   const url = await h.page.evaluate((fill) => {

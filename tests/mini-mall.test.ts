@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, reachBottom, type Harness } from './helpers/browser'
+import { harnessPerTest, reachBottom, type Harness, onPage, top } from './helpers/browser'
 import { runAxe } from './helpers/axe'
 import { approveGoods, marketState, outbid } from '../sample-server/routes/mini-mall'
 
@@ -9,13 +9,9 @@ const BUYER_ID = 2
 const PLACE = JSON.stringify({ lat: 31.2, lng: 121.4, street: '徐家汇', province: '上海市', city: '上海市', district: '徐汇区' })
 const harness = harnessPerTest()
 
-const top = (h: Harness) => h.page.locator('.shell-page--top')
 const toast = (h: Harness, text: string) => h.page.locator('.van-toast', { hasText: text })
 const received = (h: Harness, path: string) => h.server.requests().filter((r) => r.path === path)
 
-async function onPage(h: Harness, route: string): Promise<void> {
-  await expect.poll(() => top(h).getAttribute('data-route'), { timeout: 10000 }).toBe(route)
-}
 
 async function seen(h: Harness, text: string, timeout = 10000): Promise<void> {
   await expect.poll(() => toast(h, text).isVisible(), { timeout }).toBe(true)

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
-import { closeBrowser, startHarness, type Harness } from './helpers/browser'
+import { closeBrowser, startHarness, type Harness, onPage, top } from './helpers/browser'
 import { orderBook } from '../sample-server/routes/order'
 
 const TOKEN = 'orders-journey-token'
@@ -37,11 +37,7 @@ async function unpaidOrder(harness: Harness, goodsId: number, attrId: number): P
   return body.data.transaction.order_ids[0]!
 }
 
-const top = (harness: Harness) => harness.page.locator('.shell-page--top')
 
-async function onPage(harness: Harness, route: string): Promise<void> {
-  await expect.poll(() => top(harness).getAttribute('data-route'), { timeout: 10000 }).toBe(route)
-}
 
 function received(harness: Harness, path: string) {
   return harness.server.requests().filter((r) => r.path === path)

@@ -1,15 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { BUILT_API_ROOT, harnessPerTest, type Harness, type HarnessOptions, SAMPLE_SIGN } from './helpers/browser'
+import { BUILT_API_ROOT, harnessPerTest, type Harness, type HarnessOptions, SAMPLE_SIGN, onPage, top } from './helpers/browser'
 
 const SIGN = SAMPLE_SIGN
 const TOKEN = 'page-builder-member-token'
 const harness = harnessPerTest()
 
-const top = (h: Harness) => h.page.locator('.shell-page--top')
 
-async function onPage(h: Harness, route: string): Promise<void> {
-  await expect.poll(() => top(h).getAttribute('data-route'), { timeout: 10000 }).toBe(route)
-}
 
 /** A logged-in sample member, shown to the app as a member of `level`. */
 async function member(level: number): Promise<Harness> {

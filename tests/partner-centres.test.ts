@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, reachBottom, type Harness } from './helpers/browser'
+import { harnessPerTest, reachBottom, type Harness, onPage, top } from './helpers/browser'
 import { proxyStateOf } from '../sample-server/routes/partner-distributor'
 
 const TOKEN = 'partner-centres-token'
 const harness = harnessPerTest()
 
-const top = (h: Harness) => h.page.locator('.shell-page--top')
 const received = (h: Harness, path: string) => h.server.requests().filter((r) => r.path === path)
 
-async function onPage(h: Harness, route: string): Promise<void> {
-  await expect.poll(() => top(h).getAttribute('data-route'), { timeout: 10000 }).toBe(route)
-}
 
 const INITIATOR = {
   id: 9, identity: '服务商', province: '浙江省', city: '杭州市', district: '西湖区', is_channel_provider: 0, regional_level: 3, cate_id: 0,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, type Harness } from './helpers/browser'
+import { harnessPerTest, type Harness, onPage, top } from './helpers/browser'
 import { orderBook } from '../sample-server/routes/order'
 import { proxyStateOf } from '../sample-server/routes/partner-distributor'
 
@@ -7,7 +7,6 @@ const TOKEN = 'partner-distributor-token'
 const NETWORK = '网络不给力，请稍后再试~'
 const harness = harnessPerTest()
 
-const top = (h: Harness) => h.page.locator('.shell-page--top')
 const toast = (h: Harness, text: string) => h.page.locator('.van-toast', { hasText: text })
 const popup = (h: Harness) => h.page.locator('.zy-payment-popup')
 const payButton = (h: Harness) => h.page.locator('.zy-payment__btn', { hasText: '确认支付' })
@@ -15,9 +14,6 @@ const received = (h: Harness, path: string) => h.server.requests().filter((r) =>
 const balance = (h: Harness) => h.server.store.userByMobile('13800000000')!.capital.balance
 const CREATE = 'regional-dividend/v1/proxy/create'
 
-async function onPage(h: Harness, route: string): Promise<void> {
-  await expect.poll(() => top(h).getAttribute('data-route'), { timeout: 10000 }).toBe(route)
-}
 
 async function seen(h: Harness, text: string): Promise<void> {
   await expect.poll(() => toast(h, text).isVisible(), { timeout: 10000 }).toBe(true)

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { harnessPerTest, reachBottom, type Harness } from './helpers/browser'
+import { harnessPerTest, reachBottom, type Harness, top } from './helpers/browser'
 import { personalHomeState } from '../sample-server/routes/personal-home'
 import { xhsState } from '../sample-server/routes/xhs'
 
 const TOKEN = 'personal-home-token'
 const harness = harnessPerTest()
 
-const top = (page: Page) => page.locator('.shell-page--top')
 const received = (h: Harness, path: string) => h.server.requests().filter((r) => r.path === path)
 const bodies = (h: Harness, path: string) => received(h, path).map((r) => r.body as Record<string, unknown>)
 const tabs = (page: Page) => top(page).locator('.pers-home__tabs .van-tab')

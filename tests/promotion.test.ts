@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
-import { closeBrowser, reachBottom, startHarness, type Harness } from './helpers/browser'
+import { closeBrowser, reachBottom, startHarness, type Harness, top } from './helpers/browser'
 import { signStateOf } from '../sample-server/routes/dianqian'
 
 const TOKEN = 'promotion-token'
@@ -12,7 +12,6 @@ afterEach(async () => {
 })
 afterAll(closeBrowser)
 
-const top = (harness: Harness) => harness.page.locator('.shell-page--top')
 const title = (harness: Harness) => top(harness).locator('.shell-navbar__title').textContent()
 
 function received(harness: Harness, path: string) {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, type Harness, SAMPLE_SIGN } from './helpers/browser'
+import { harnessPerTest, type Harness, SAMPLE_SIGN, onPage, top } from './helpers/browser'
 import { proofOf } from '../sample-server/routes/real-name'
 
 const SIGN = SAMPLE_SIGN
@@ -15,12 +15,8 @@ async function member(): Promise<Harness> {
   return h
 }
 
-const top = (h: Harness) => h.page.locator('.shell-page--top')
 const toast = (h: Harness, text: string) => h.page.locator('.van-toast', { hasText: text })
 
-async function onPage(h: Harness, route: string): Promise<void> {
-  await expect.poll(() => top(h).getAttribute('data-route'), { timeout: 10000 }).toBe(route)
-}
 
 function received(h: Harness, path: string) {
   return h.server.requests().filter((r) => r.path === path)

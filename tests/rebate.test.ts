@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
-import { closeBrowser, startHarness, type Harness } from './helpers/browser'
+import { closeBrowser, startHarness, type Harness, top } from './helpers/browser'
 import { orderBook, type OrderRecord } from '../sample-server/routes/order'
 
 const TOKEN = 'rebate-token'
@@ -12,7 +12,6 @@ afterEach(async () => {
 })
 afterAll(closeBrowser)
 
-const top = (harness: Harness) => harness.page.locator('.shell-page--top')
 const title = (harness: Harness) => top(harness).locator('.shell-navbar__title').textContent()
 const received = (harness: Harness, path: string) => harness.server.requests().filter((r) => r.path === path)
 

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, type Harness } from './helpers/browser'
+import { harnessPerTest, top } from './helpers/browser'
 
 const harness = harnessPerTest()
-const top = (h: Harness) => h.page.locator('.shell-page--top')
 
 describe('recharge rewards', () => {
   it('lists what each recharge amount gives and leads to the recharge page', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, readStorage, type Harness } from './helpers/browser'
+import { harnessPerTest, readStorage, type Harness, onPage, top } from './helpers/browser'
 import { orderBook } from '../sample-server/routes/order'
 import { transferState } from '../sample-server/routes/assets-transfer'
 
@@ -15,14 +15,10 @@ async function member(): Promise<Harness> {
   return h
 }
 
-const top = (h: Harness) => h.page.locator('.shell-page--top')
 const sampleMember = (h: Harness) => h.server.store.userByMobile('13800000000')!
 const received = (h: Harness, path: string) => h.server.requests().filter((r) => r.path === path)
 const toast = (h: Harness, text: string) => h.page.locator('.van-toast', { hasText: text })
 
-async function onPage(h: Harness, route: string): Promise<void> {
-  await expect.poll(() => top(h).getAttribute('data-route'), { timeout: 10000 }).toBe(route)
-}
 
 async function confirmModal(h: Harness, text: string): Promise<void> {
   const modal = h.page.locator('.shell-modal', { hasText: text })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, type Harness, reachBottom } from './helpers/browser'
+import { harnessPerTest, type Harness, reachBottom, onPage, top } from './helpers/browser'
 import { orderBook, type OrderRecord } from '../sample-server/routes/order'
 import { refundBook } from '../sample-server/routes/refund'
 
@@ -7,13 +7,9 @@ const SIGN = '0c7a9e3b5d2f4a6c8e1b3d5f7a9c2e4b'
 const TOKEN = 'refund-list-journey-token'
 const harness = harnessPerTest()
 
-const top = (h: Harness) => h.page.locator('.shell-page--top')
 const toast = (h: Harness, text: string) => h.page.locator('.van-toast', { hasText: text })
 const received = (h: Harness, path: string) => h.server.requests().filter((r) => r.path === path)
 
-async function onPage(h: Harness, route: string): Promise<void> {
-  await expect.poll(() => top(h).getAttribute('data-route'), { timeout: 10000 }).toBe(route)
-}
 
 async function member(): Promise<Harness> {
   const h = await harness.start({ storage: { token: TOKEN, sign: SIGN } })

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
-import { closeBrowser, startHarness, type Harness } from './helpers/browser'
+import { closeBrowser, startHarness, type Harness, top } from './helpers/browser'
 
 const TOKEN = 'reward-centres-faults-token'
 const NETWORK = '网络不给力，请稍后再试~'
@@ -12,7 +12,6 @@ afterEach(async () => {
 })
 afterAll(closeBrowser)
 
-const top = (harness: Harness) => harness.page.locator('.shell-page--top')
 const seen = (harness: Harness, text: string) => expect.poll(() => harness.page.getByText(text).count(), { timeout: 10000 }).toBeGreaterThan(0)
 const received = (harness: Harness, path: string) => harness.server.requests().filter((r) => r.path === path)
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, reachBottom, type Harness } from './helpers/browser'
+import { harnessPerTest, reachBottom, type Harness, onPage, top } from './helpers/browser'
 import { schemeWallets, velmoWallets } from '../sample-server/routes/scheme-wallet'
 
 const TOKEN = 'scheme-wallet-token'
@@ -15,15 +15,11 @@ async function member(faults = false): Promise<Harness> {
   return h
 }
 
-const top = (h: Harness) => h.page.locator('.shell-page--top')
 const toast = (h: Harness, text: string) => h.page.locator('.van-toast', { hasText: text })
 const received = (h: Harness, path: string) => h.server.requests().filter((r) => r.path === path)
 const wallet = (h: Harness, id: number) => schemeWallets(h.server.store).redpack.get(id)!
 const amounts = (h: Harness) => top(h).locator('.scheme-ledger-row__amount').allTextContents()
 
-async function onPage(h: Harness, route: string): Promise<void> {
-  await expect.poll(() => top(h).getAttribute('data-route'), { timeout: 10000 }).toBe(route)
-}
 
 async function seen(h: Harness, text: string): Promise<void> {
   await expect.poll(() => toast(h, text).isVisible(), { timeout: 10000 }).toBe(true)

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
-import { closeBrowser, startHarness, type Harness } from './helpers/browser'
+import { closeBrowser, startHarness, type Harness, top } from './helpers/browser'
 
 const TOKEN = 'screenshot-token'
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
@@ -12,7 +12,6 @@ afterEach(async () => {
 })
 afterAll(closeBrowser)
 
-const top = (harness: Harness) => harness.page.locator('.shell-page--top')
 const received = (harness: Harness, path: string) => harness.server.requests().filter((r) => r.path === path)
 const cards = (harness: Harness) => top(harness).locator('.shot-details__card')
 

@@ -1,18 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, type Harness } from './helpers/browser'
+import { harnessPerTest, type Harness, onPage, top } from './helpers/browser'
 import { seedWallet } from '../sample-server/routes/seed'
 
 const TOKEN = 'seed-records-token'
 const NETWORK = '网络不给力，请稍后再试~'
 const harness = harnessPerTest()
 
-const top = (h: Harness) => h.page.locator('.shell-page--top')
 const toast = (h: Harness, text: string) => h.page.locator('.van-toast', { hasText: text })
 const received = (h: Harness, path: string) => h.server.requests().filter((r) => r.path === path)
 
-async function onPage(h: Harness, route: string): Promise<void> {
-  await expect.poll(() => top(h).getAttribute('data-route'), { timeout: 10000 }).toBe(route)
-}
 
 describe('the seed money', () => {
   it('collects what waits once, then shows the new amount and record; the growth page lists the growth', async () => {

@@ -1,12 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { BrowserContext, Page } from 'playwright-core'
-import { BUILT_API_ROOT, getBrowser, harnessPerTest, readStorage, type Harness } from './helpers/browser'
+import { BUILT_API_ROOT, getBrowser, harnessPerTest, readStorage, type Harness, top } from './helpers/browser'
 import { startDevServer, type DevServer } from './helpers/dev-server'
 import { makeTestVideo } from './helpers/test-video'
 import { startSampleServer, type SampleServer } from '../sample-server/server'
 
 const harness = harnessPerTest()
-const top = (page: Page) => page.locator('.shell-page--top')
 
 /** The browser's WGS-84 position of the Shenzhen science park, and the same point in GCJ-02. */
 const WGS84 = { latitude: 22.5405, longitude: 113.9345 }

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, type Harness } from './helpers/browser'
+import { harnessPerTest, type Harness, top } from './helpers/browser'
 
 const harness = harnessPerTest()
 let h: Harness | null = null
 
-const top = (harness: Harness) => harness.page.locator('.shell-page--top')
 
 describe('page shell', () => {
   it('gives a page opened by URL the title and bar of its table entry', async () => {

@@ -1,19 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, readStorage, type Harness } from './helpers/browser'
+import { harnessPerTest, readStorage, type Harness, onPage, top } from './helpers/browser'
 import { makeTestVideo } from './helpers/test-video'
 import { shortVideoState } from '../sample-server/routes/short-video'
 
 const TOKEN = 'short-video-release-token'
 const harness = harnessPerTest()
 
-const top = (h: Harness) => h.page.locator('.shell-page--top')
 const toast = (h: Harness, text: string) => h.page.locator('.van-toast', { hasText: text })
 const received = (h: Harness, path: string) => h.server.requests().filter((r) => r.path === path)
 const RELEASE = 'plugins/short_video/release/index'
 
-async function onPage(h: Harness, route: string): Promise<void> {
-  await expect.poll(() => top(h).getAttribute('data-route'), { timeout: 10000 }).toBe(route)
-}
 
 async function pickVideo(h: Harness, seconds: number): Promise<void> {
   const video = await makeTestVideo(h.page, seconds)

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { harnessPerTest, reachBottom, readStorage, type Harness } from './helpers/browser'
+import { harnessPerTest, reachBottom, readStorage, type Harness, top } from './helpers/browser'
 import { shortVideoState } from '../sample-server/routes/short-video'
 
 const TOKEN = 'short-video-token'
 const harness = harnessPerTest()
 
-const top = (page: Page) => page.locator('.shell-page--top')
 const slide = (page: Page, index: number) => top(page).locator(`.vertical-swiper__slide[data-index="${index}"]`)
 const received = (h: Harness, path: string) => h.server.requests().filter((r) => r.path === path)
 const listPages = (h: Harness) => received(h, 'short-video/v1/video/list').map((r) => r.query.page)

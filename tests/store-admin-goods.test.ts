@@ -1,19 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { harnessPerTest, type Harness } from './helpers/browser'
+import { harnessPerTest, type Harness, onPage, top } from './helpers/browser'
 import { storeAdminState } from '../sample-server/routes/store-admin'
 import { storeSellerState } from '../sample-server/routes/store-seller'
 
 const harness = harnessPerTest()
 const STORE_TOKEN = 'store-admin-token-1'
 
-const top = (h: Harness) => h.page.locator('.shell-page--top')
 const toast = (h: Harness, text: string) => h.page.locator('.van-toast', { hasText: text })
 const received = (h: Harness, path: string) => h.server.requests().filter((r) => r.path === path)
 
-async function onPage(h: Harness, route: string): Promise<void> {
-  await expect.poll(() => top(h).getAttribute('data-route'), { timeout: 10000 }).toBe(route)
-}
 
 async function png(page: Page): Promise<Buffer> {
   const url = await page.evaluate(() => {

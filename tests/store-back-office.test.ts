@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, readStorage, type Harness } from './helpers/browser'
+import { harnessPerTest, readStorage, type Harness, onPage, top } from './helpers/browser'
 import { storeAdminState } from '../sample-server/routes/store-admin'
 import { storeSellerState } from '../sample-server/routes/store-seller'
 
@@ -7,12 +7,8 @@ const TOKEN = 'store-back-office-token'
 const STORE_TOKEN = 'store-back-office-store-token'
 const harness = harnessPerTest()
 
-const top = (h: Harness) => h.page.locator('.shell-page--top')
 const toast = (h: Harness, text: string) => h.page.locator('.van-toast', { hasText: text })
 
-async function onPage(h: Harness, route: string): Promise<void> {
-  await expect.poll(() => top(h).getAttribute('data-route'), { timeout: 10000 }).toBe(route)
-}
 
 /** A member who is also signed in to the back office of store 1. */
 async function manager(): Promise<Harness> {

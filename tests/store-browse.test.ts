@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, readStorage, type Harness } from './helpers/browser'
+import { harnessPerTest, readStorage, type Harness, onPage, top } from './helpers/browser'
 import { orderBook } from '../sample-server/routes/order'
 import { browseState } from '../sample-server/routes/store-browse'
 
@@ -8,13 +8,9 @@ const NETWORK = '网络不给力，请稍后再试~'
 const HERE = { latitude: 22.5405, longitude: 113.9345 }
 const harness = harnessPerTest()
 
-const top = (h: Harness) => h.page.locator('.shell-page--top')
 const toast = (h: Harness, text: string) => h.page.locator('.van-toast', { hasText: text })
 const received = (h: Harness, path: string) => h.server.requests().filter((r) => r.path === path)
 
-async function onPage(h: Harness, route: string): Promise<void> {
-  await expect.poll(() => top(h).getAttribute('data-route'), { timeout: 10000 }).toBe(route)
-}
 
 async function seen(h: Harness, text: string): Promise<void> {
   await expect.poll(() => toast(h, text).isVisible(), { timeout: 10000 }).toBe(true)

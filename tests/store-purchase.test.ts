@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
-import { closeBrowser, readStorage, startHarness, type Harness } from './helpers/browser'
+import { closeBrowser, readStorage, startHarness, type Harness, onPage, top } from './helpers/browser'
 import { orderBook } from '../sample-server/routes/order'
 import { storeState } from '../sample-server/routes/store'
 
@@ -26,11 +26,7 @@ async function member(options: { faults?: boolean } = {}): Promise<Harness> {
   return harness
 }
 
-const top = (harness: Harness) => harness.page.locator('.shell-page--top')
 
-async function onPage(harness: Harness, route: string): Promise<void> {
-  await expect.poll(() => top(harness).getAttribute('data-route'), { timeout: 10000 }).toBe(route)
-}
 
 function received(harness: Harness, path: string) {
   return harness.server.requests().filter((r) => r.path === path)

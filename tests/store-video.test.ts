@@ -1,20 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { harnessPerTest, readStorage, type Harness } from './helpers/browser'
+import { harnessPerTest, readStorage, type Harness, onPage, top } from './helpers/browser'
 import { makeTestVideo } from './helpers/test-video'
 import { videoState } from '../sample-server/routes/store-video'
 
 const TOKEN = 'store-video-token'
 const harness = harnessPerTest()
 
-const top = (h: Harness) => h.page.locator('.shell-page--top')
 const toast = (h: Harness, text: string) => h.page.locator('.van-toast', { hasText: text })
 const received = (h: Harness, path: string) => h.server.requests().filter((r) => r.path === path)
 const balance = (h: Harness) => h.server.store.userByMobile('13800000000')!.capital.balance
 
-async function onPage(h: Harness, route: string): Promise<void> {
-  await expect.poll(() => top(h).getAttribute('data-route'), { timeout: 10000 }).toBe(route)
-}
 
 async function typePassword(h: Harness, digits: string): Promise<void> {
   const keyboard = h.page.locator('.van-number-keyboard:visible')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, type Harness } from './helpers/browser'
+import { harnessPerTest, type Harness, onPage, top } from './helpers/browser'
 import { storeAdminState } from '../sample-server/routes/store-admin'
 import { storeFinanceState } from '../sample-server/routes/store-finance'
 
@@ -7,13 +7,9 @@ const TOKEN = 'store-withdraw-token'
 const NETWORK = '网络不给力，请稍后再试~'
 const harness = harnessPerTest()
 
-const top = (h: Harness) => h.page.locator('.shell-page--top')
 const toast = (h: Harness, text: string) => h.page.locator('.van-toast', { hasText: text })
 const received = (h: Harness, path: string) => h.server.requests().filter((r) => r.path === path)
 
-async function onPage(h: Harness, route: string): Promise<void> {
-  await expect.poll(() => top(h).getAttribute('data-route'), { timeout: 10000 }).toBe(route)
-}
 
 async function typePassword(h: Harness, digits: string): Promise<void> {
   const keyboard = h.page.locator('.van-number-keyboard:visible')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, type Harness } from './helpers/browser'
+import { harnessPerTest, type Harness, onPage, top } from './helpers/browser'
 import { orderBook } from '../sample-server/routes/order'
 import { subscribeState } from '../sample-server/routes/subscribe'
 
@@ -16,14 +16,10 @@ async function member(options: { faults?: boolean; storage?: Record<string, unkn
   return h
 }
 
-const top = (h: Harness) => h.page.locator('.shell-page--top')
 const toast = (h: Harness, text: string) => h.page.locator('.van-toast', { hasText: text })
 const received = (h: Harness, path: string) => h.server.requests().filter((r) => r.path === path)
 const balance = (h: Harness) => h.server.store.userByMobile('13800000000')!.capital.balance
 
-async function onPage(h: Harness, route: string): Promise<void> {
-  await expect.poll(() => top(h).getAttribute('data-route'), { timeout: 10000 }).toBe(route)
-}
 
 async function typePassword(h: Harness, digits: string): Promise<void> {
   const keyboard = h.page.locator('.van-number-keyboard:visible')

@@ -1,19 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, reachBottom, type Harness } from './helpers/browser'
+import { harnessPerTest, reachBottom, type Harness, onPage, top } from './helpers/browser'
 import { balanceConversion, energyCe, holdingsOf, velmoSchemes } from '../sample-server/routes/velmo-schemes'
 
 const TOKEN = 'velmo-schemes-token'
 const NETWORK = '网络不给力，请稍后再试~'
 const harness = harnessPerTest()
 
-const top = (h: Harness) => h.page.locator('.shell-page--top')
 const toast = (h: Harness, text: string) => h.page.locator('.van-toast', { hasText: text })
 const received = (h: Harness, path: string) => h.server.requests().filter((r) => r.path === path)
 const rows = (h: Harness) => top(h).locator('.scheme-ledger-row')
 
-async function onPage(h: Harness, route: string): Promise<void> {
-  await expect.poll(() => top(h).getAttribute('data-route'), { timeout: 10000 }).toBe(route)
-}
 
 async function seen(h: Harness, text: string): Promise<void> {
   await expect.poll(() => toast(h, text).isVisible(), { timeout: 10000 }).toBe(true)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, type Harness } from './helpers/browser'
+import { harnessPerTest, type Harness, onPage, top } from './helpers/browser'
 import { vevi, veviOf } from '../sample-server/routes/vevi'
 
 const TOKEN = 'vevi-money-token'
@@ -9,14 +9,10 @@ const MERCHANT = '/plugins/VeVi/MerchantHiCurrency/index'
 const ORDER_NO = 'VO202612270001'
 const harness = harnessPerTest()
 
-const top = (h: Harness) => h.page.locator('.shell-page--top')
 const toast = (h: Harness, text: string) => h.page.locator('.van-toast', { hasText: text })
 const received = (h: Harness, path: string) => h.server.requests().filter((r) => r.path === path)
 const sampleMember = (h: Harness) => h.server.store.userByMobile('13800000000')!
 
-async function onPage(h: Harness, route: string): Promise<void> {
-  await expect.poll(() => top(h).getAttribute('data-route'), { timeout: 10000 }).toBe(route)
-}
 
 async function seen(h: Harness, text: string): Promise<void> {
   await expect.poll(() => toast(h, text).isVisible(), { timeout: 10000 }).toBe(true)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, type Harness } from './helpers/browser'
+import { harnessPerTest, type Harness, onPage, top } from './helpers/browser'
 
 const TOKEN = 'wallet-journey-token'
 
@@ -17,7 +17,6 @@ async function member(now?: Date): Promise<Harness> {
   return h
 }
 
-const top = (h: Harness) => h.page.locator('.shell-page--top')
 const title = (h: Harness) => top(h).locator('.shell-navbar__title')
 const texts = (h: Harness, selector: string) => top(h).locator(selector).allTextContents()
 
@@ -25,9 +24,6 @@ function received(h: Harness, path: string) {
   return h.server.requests().filter((r) => r.path === path)
 }
 
-async function onPage(h: Harness, route: string): Promise<void> {
-  await expect.poll(() => top(h).getAttribute('data-route'), { timeout: 10000 }).toBe(route)
-}
 
 async function scrollTo(h: Harness, y: number | 'bottom'): Promise<void> {
   await top(h)

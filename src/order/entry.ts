@@ -1,7 +1,7 @@
 /** Builds one entry of an order-type table from the few facts that tell entries apart. */
 import type { ApiResponse } from '@/service/types'
 import { isRecord } from '@/state/records'
-import { IDEMPOTENCY_HEADER } from './idempotency'
+import { IDEMPOTENCY_HEADER } from '@/service/idempotency'
 import { foldRemarks, type RemarkForm } from './remarks'
 import type { OrderForm, PreviewData, ShopGroup, SubmitConfig, SubmitDeps } from './types'
 

@@ -1,8 +1,8 @@
 /** Browser-test harness: the built app and the sample server on free loopback ports, driven in Chromium. */
 import { existsSync } from 'node:fs'
 import { delimiter, join, resolve } from 'node:path'
-import { afterAll, afterEach } from 'vitest'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { afterAll, afterEach, expect } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { serveStatic, type StaticServer } from '../../scripts/static-server'
 import { startSampleServer, type SampleServer } from '../../sample-server/server'
 import { startFaultProxy, type FaultProxy } from './fault-proxy'
@@ -137,4 +137,22 @@ export async function reachBottom(page: Page): Promise<void> {
   await body.evaluate((el) => el.scrollTo({ top: 0 }))
   await page.waitForTimeout(150)
   await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+}
+
+/** A harness or its page. */
+export type On = Harness | Page
+
+function pageOf(on: On): Page {
+  return 'server' in on ? on.page : on
+}
+
+/** The page on top of the stack. */
+export function top(on: On): Locator {
+  return pageOf(on).locator('.shell-page--top')
+}
+
+/** Waits until the page on top is `route` (with or without the leading "/", any query left out). */
+export async function onPage(on: On, route: string): Promise<void> {
+  const want = route.replace(/^\//, '').split('?')[0]
+  await expect.poll(() => top(on).getAttribute('data-route'), { timeout: 10000 }).toBe(want)
 }
