@@ -140,11 +140,16 @@ describe('accessibility', () => {
     await expect.poll(() => readStorage(h.page, 'token'), { timeout: 10000 }).toEqual(expect.any(String))
   })
 
-  it('offline, a page whose code cannot be fetched offers a retry that works once the network is back', async () => {
+  // Before the list of pages has arrived the list fails; after it, the page's own files do.
+  it.each([
+    ['before the page list arrived', 0],
+    ['after the page list arrived', 4000],
+  ])('offline %s, a page whose code cannot be fetched offers a retry that works once the network is back', async (_, settle) => {
     const h = await harness.start({ memberToken: TOKEN })
     await h.open('/pages/index/index')
     await onPage(h, '/pages/index/index')
     await h.page.waitForLoadState('networkidle')
+    if (settle) await h.page.waitForTimeout(settle)
     await h.context.setOffline(true)
     await follow(h, '/plugins/pages/assets/balance/index')
     const offline = top(h).locator('.shell-offline')

@@ -5,6 +5,7 @@
  * Code that runs before any page uses `coreApi` (`./core`).
  */
 import type { EndpointTable } from './index'
+import { fetchAgain } from '@/shell/chunks'
 
 /** The whole catalogue once `loadCatalogue()` has settled; empty before. */
 export const endpoints = {} as EndpointTable
@@ -14,7 +15,7 @@ let loading: Promise<EndpointTable> | null = null
 /** Loads the catalogue once and fills `endpoints`; a failed fetch is tried again by the next call. */
 export function loadCatalogue(): Promise<EndpointTable> {
   if (!loading) {
-    const load = import('./index').then(({ api }) => {
+    const load = fetchAgain(() => import('./index')).then(({ api }) => {
       if (!Object.isFrozen(endpoints)) Object.freeze(Object.assign(endpoints, api))
       return api
     })

@@ -7,6 +7,7 @@
  */
 import type { Component } from 'vue'
 import { loadCatalogue } from '@/service/api/lazy'
+import { fetchAgain } from '@/shell/chunks'
 
 export type PageLoader = () => Promise<{ default: Component }>
 
@@ -17,7 +18,7 @@ let others: Promise<Record<string, PageLoader>> | null = null
 /** The other pages' loaders, fetched once. */
 function otherPages(): Promise<Record<string, PageLoader>> {
   if (!others) {
-    const list = import('./registry-others').then((m) => m.otherPages)
+    const list = fetchAgain(() => import('./registry-others')).then((m) => m.otherPages)
     // A failed fetch (offline) is tried again by the next page that needs the list.
     list.catch(() => {
       if (others === list) others = null
@@ -36,5 +37,5 @@ export function prefetchPageList(): void {
 export async function pageLoader(path: string): Promise<PageLoader | null> {
   const file = '/src' + path + '.vue'
   const load = (tabPages[file] as PageLoader | undefined) ?? (await otherPages())[file]
-  return load ? () => Promise.all([load(), loadCatalogue()]).then(([page]) => page) : null
+  return load ? () => Promise.all([fetchAgain(load), loadCatalogue()]).then(([page]) => page) : null
 }
