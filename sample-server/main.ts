@@ -27,6 +27,7 @@ const server = await startSampleServer({
   port: parsePort(argument(args, 'port') ?? process.env.SAMPLE_PORT),
   host: argument(args, 'host') || process.env.SAMPLE_HOST || undefined,
   sign: argument(args, 'sign') || process.env.SAMPLE_SIGN || undefined,
+  sampleOrders: true,
 })
 console.log(`Sample mall server on ${server.url}`)
 console.log(`Sample member 13800000000, password 123456, SMS code ${server.store.mall.sms_code}`)

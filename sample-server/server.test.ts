@@ -177,7 +177,8 @@ describe('routing', () => {
     expect(server.requests()[0]!.query).toEqual({ version_number: '1.0.0' })
     expect(await callJson('/double-copy/v1/default/get-user')).toMatchObject({
       code: 0,
-      data: { is_enable_login: 0, is_dcuser: 1 },
+      // The scheme asks for joining; a guest has not joined.
+      data: { is_enable_login: 1, is_dcuser: 0 },
     })
   })
 

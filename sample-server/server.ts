@@ -15,6 +15,7 @@ import {
   type Route,
 } from './context.ts'
 import { loadRoutes } from './routes/index.ts'
+import { seedSampleOrders } from './routes/order-list.ts'
 import { Store } from './store.ts'
 
 export type { ReceivedRequest } from './context.ts'
@@ -28,6 +29,8 @@ export interface SampleServerOptions {
   sign?: string
   /** Folder of the data files; default sample-server/data. */
   dataDir?: string
+  /** Give the sample member the paid orders of data/sample-orders.json (the shipped mall; tests start without). */
+  sampleOrders?: boolean
 }
 
 /** A canned reply that answers the next requests to a path in place of its route. */
@@ -334,6 +337,7 @@ function listen(options: SampleServerOptions, routes: ReturnType<typeof buildRou
       baseUrl = `http://${hostForUrl(host)}:${port}/`
       try {
         store = new Store(dataDir, baseUrl, options.sign)
+        if (options.sampleOrders) seedSampleOrders(store, baseUrl)
       } catch (error) {
         server.close()
         reject(error)

@@ -15,7 +15,7 @@ const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
 })
 if (build.status !== 0) process.exit(build.status ?? 1)
 
-const server = await startSampleServer({ port: apiPort })
+const server = await startSampleServer({ port: apiPort, sampleOrders: true })
 const app = await serveStatic(join(root, 'dist'), appPort)
 console.log(`Sample mall server on ${server.url}`)
 console.log(`Sample member 13800000000, password 123456, SMS code ${server.store.mall.sms_code}`)

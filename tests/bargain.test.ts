@@ -81,12 +81,14 @@ describe('bargaining', () => {
     expect((await query(h)).get('active_id')).toBe('2')
   })
 
-  it('a link without pid to someone else’s bargain still shows the friend’s side', async () => {
+  it('a record that names no initiator: the link decides, a pid of the member’s own or none shows the initiator’s side', async () => {
     const h = await member()
-    await h.open('/plugins/bargain/bargain?bargain_order_id=9001&active_id=2')
-    await onPage(h, '/plugins/bargain/bargain')
-    await expect.poll(() => text(h, '.bg-state__amount'), { timeout: 10000 }).toBe('已砍20元，还差39元')
-    expect(await top(h).locator('.bg-state__btn').allTextContents()).toEqual(['立即帮砍'])
+    for (const pid of ['', '&pid=1']) {
+      await h.open('/plugins/bargain/bargain?bargain_order_id=9001&active_id=2' + pid)
+      await onPage(h, '/plugins/bargain/bargain')
+      await expect.poll(() => text(h, '.bg-state__amount'), { timeout: 10000 }).toBe('已砍20元，还差39元')
+      expect(await top(h).locator('.bg-state__btn').allTextContents()).toEqual(['分享给好友，多砍一刀'])
+    }
   })
 
   it('a first-cut flag left for another bargain makes no cut and is cleared', async () => {

@@ -115,7 +115,6 @@ function orderView(ctx: Context, o: BargainOrder): Row {
   const cut = cutTotal(o)
   const room = Math.max(0, start - floor)
   return {
-    user_id: o.user_id,
     initiator_avatar: o.initiator_avatar,
     initiator_nickname: o.initiator_nickname,
     cover_pic: goods.cover_pic,

@@ -1,6 +1,7 @@
 import { get, post, type Route } from '../context.ts'
 import type { Store } from '../store.ts'
 import { orderBook } from './order.ts'
+import { OPEN_REFUND, refundBook } from './refund.ts'
 
 type Row = Record<string, unknown>
 
@@ -83,7 +84,8 @@ export const orderCommentRoutes: Route[] = [
       order_goods_num: count(1),
       order_received_num: count(2),
       order_evaluate_num: count(RECEIVED),
-      order_return_num: 0,
+      // After-sales applications still under way.
+      order_return_num: member ? refundBook(ctx.store).records.filter((r) => r.user_id === member.user_id && OPEN_REFUND.includes(r.refund_status)).length : 0,
     })
   }),
 ]

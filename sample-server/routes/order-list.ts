@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Reply, type Route } from '../context.ts'
-import type { Store } from '../store.ts'
-import { cents, orderBook, yuan, type OrderRecord } from './order.ts'
+import { expandServerUrl, type Store } from '../store.ts'
+import { cents, orderBook, yuan, type OrderLine, type OrderRecord } from './order.ts'
 
 type Row = Record<string, unknown>
 
@@ -57,6 +57,54 @@ export function orderListState(store: Store): OrderListState {
 
 let cache: ListData | null = null
 
+interface SampleOrder {
+  order_status: number
+  days_ago: number
+  pay_money: string
+  total_goods_price: string
+  express_price: string
+  remark: string
+  address: Record<string, unknown>
+  detail: OrderLine[]
+}
+
+/**
+ * Gives the sample member the orders of data/sample-orders.json, already paid (the shipped
+ * mall's history, so that the order pages and after-sales have something to show at once).
+ */
+export function seedSampleOrders(store: Store, serverUrl: string): void {
+  const file = JSON.parse(readFileSync(new URL('../data/sample-orders.json', import.meta.url), 'utf8')) as { orders: SampleOrder[] }
+  const member = store.userByMobile('13800000000')
+  if (!member) return
+  const book = orderBook(store)
+  for (const seed of expandServerUrl(file.orders, serverUrl)) {
+    const id = ++book.lastOrderId
+    const at = Math.floor(Date.now() / 1000) - seed.days_ago * 86400
+    book.orders.push({
+      id,
+      order_no: 'M' + String(at) + String(id).padStart(4, '0'),
+      user_id: member.user_id,
+      order_status: seed.order_status,
+      order_source: 'mall',
+      marketing_type: '',
+      is_pay: 1,
+      pay_type: 3,
+      pay_money: seed.pay_money,
+      total_goods_price: seed.total_goods_price,
+      express_price: seed.express_price,
+      detail: seed.detail,
+      mall_name: 'Corvala 自营',
+      mall_logo: serverUrl + 'static/share.svg',
+      shipping_type: 0,
+      address: seed.address,
+      remark: seed.remark,
+      trade_no: '',
+      created_at: at,
+      pay_time: at + 60,
+    })
+  }
+}
+
 function listData(): ListData {
   cache ??= JSON.parse(readFileSync(new URL('../data/order-list.json', import.meta.url), 'utf8')) as ListData
   return cache
@@ -81,6 +129,8 @@ function orderView(ctx: Context, order: OrderRecord): Row {
   return {
     ...structuredClone(order),
     status_text: data.order_status_text[String(order.order_status)] ?? '',
+    // 1 once the parcel has left: shipped, received or finished.
+    shipping_status: [2, 3, 4].includes(order.order_status) ? 1 : 0,
     is_bill: orderListState(ctx.store).invoices.has(order.id) ? 1 : 0,
   }
 }

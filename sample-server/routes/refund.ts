@@ -59,7 +59,8 @@ function refundData(ctx: Context): RefundData {
 }
 
 /** Statuses in which an application is still open (no new one for the same line). */
-const OPEN = [0, 3, 4, 5, -1, -2]
+export const OPEN_REFUND = [0, 3, 4, 5, -1, -2]
+const OPEN = OPEN_REFUND
 const CANCELLABLE = [0, 3, -1]
 const SENDABLE = [3, -1]
 

@@ -33,6 +33,15 @@ function s(value: unknown, fallback = ''): string {
   return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : fallback
 }
 
+/**
+ * The sign drawn before an amount: the layout's own, else "￥" for a bare figure. A price text
+ * that brings its own words and sign ("参团价低至¥61.20") gets none.
+ */
+function signFor(layoutSign: unknown, amount: string): string {
+  if (amount === '') return ''
+  return s(layoutSign) || (/^[\d.]/.test(amount) ? '￥' : '')
+}
+
 /** The poster's size in poster pixels. */
 export function posterSize(layout: PosterLayout): { w: number; h: number } {
   const poster = el(layout, 'poster')
@@ -76,9 +85,9 @@ export function goodsPosterSteps(layout: PosterLayout): DrawStep[] {
     y,
     lineHeight: priceLine,
     runs: [
-      { text: moneyText ? s(sign.text) || '￥' : '', fontSize: n(sign.fontSize, 16), color: s(sign.color, '#DB0505') },
+      { text: signFor(sign.text, moneyText), fontSize: n(sign.fontSize, 16), color: s(sign.color, '#DB0505') },
       { text: moneyText, fontSize: n(money.fontSize, 16) + 6, color: s(money.color, '#DB0505'), bold: true },
-      { text: oldText ? s(oldSign.text) || '￥' : '', fontSize: n(oldSign.fontSize, 12), color: s(oldSign.color, '#9C9C9C'), gap: 8, strike: true },
+      { text: signFor(oldSign.text, oldText), fontSize: n(oldSign.fontSize, 12), color: s(oldSign.color, '#9C9C9C'), gap: 8, strike: true },
       { text: oldText, fontSize: n(old.fontSize, 12), color: s(old.color, '#9C9C9C'), strike: true },
     ],
   })

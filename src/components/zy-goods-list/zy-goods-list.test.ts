@@ -29,6 +29,13 @@ describe('ZyGoodsList', () => {
     expect(nav.navigateTo).toHaveBeenCalledWith({ url: '/plugins/pages/goods/detail?proId=7' })
   })
 
+  it('should open a tapped goods with the further detail query it is given', async () => {
+    const { wrapper } = mountList([reply({ list: [{ id: 7 }], page_count: 1 })], { detailQuery: { doubleCopyFirst: 'true' } })
+    await settle()
+    await wrapper.find('.zy-goods-list__item').trigger('click')
+    expect(nav.navigateTo).toHaveBeenCalledWith({ url: '/plugins/pages/goods/detail?proId=7&doubleCopyFirst=true' })
+  })
+
   it('should append the next page only where load-more is asked for, up to the page count', async () => {
     const { wrapper, request } = mountList([reply({ list: [{ id: 1 }], page_count: 2 }), reply({ list: [{ id: 2 }], page_count: 2 })], { is_show_loadmore: true })
     await settle()

@@ -47,3 +47,9 @@ export function withBuyerName(row: Row): Row {
 }
 
 export { flag }
+
+/** The line over the join list, the goods a member buys from to join the scheme. */
+export const JOIN_TIP = '购买以下任一商品，即可加入并使用商城'
+
+/** The goods detail's first-purchase mode, in which a join-list goods opens. */
+export const JOIN_DETAIL_QUERY: Readonly<Record<string, string>> = { doubleCopyFirst: 'true' }

@@ -44,19 +44,30 @@ describe('state block', () => {
 
 describe('isBargainer', () => {
   it.each([
-    ['1', 1, true],
-    [1, '1', true],
-    ['2', 1, false],
-    ['2', undefined, false],
-    // Without the server naming the initiator the member is not taken for him.
-    ['', 1, false],
-    [undefined, '', false],
-  ])('initiator %s with user %s → %s', (owner, user, expected) => {
-    expect(isBargainer(owner, user)).toBe(expected)
+    // The record names the initiator: that decides, whatever the link says.
+    ['1', 1, '', true],
+    [1, '1', '2', true],
+    ['2', 1, '', false],
+    ['2', 1, '1', false],
+    ['2', undefined, '', false],
+    // A record without the initiator: a friend only through someone else's pid.
+    ['', 1, '', true],
+    [undefined, 1, undefined, true],
+    [undefined, 1, '1', true],
+    [undefined, '1', 1, true],
+    [undefined, 1, '2', false],
+    [undefined, '', '2', false],
+  ])('initiator %j, user %j, pid %j → %s', (owner, user, pid, expected) => {
+    expect(isBargainer(owner, user, pid)).toBe(expected)
   })
 
-  it('reads the initiator from the order record', () => {
+  it('reads the initiator from a record that names one, and none from the record as specified', () => {
     expect(readOrder({ user_id: 7 })!.initiator_id).toBe('7')
+    const specified = { initiator_avatar: '', initiator_nickname: '发起人', cover_pic: '', goods_name: '茶', now_price: '50', min_price: '10', order_status: 0, worse_price: '40', bargain_price: '10', bargain_price_per: 20, finish_time_at: 0, type: 1, goods_attr_id: 3, list: [] }
+    const order = readOrder(specified)!
+    expect(order.initiator_id).toBe('')
+    expect(stateBlock(order, isBargainer(order.initiator_id, 1, '')).controls.map((c) => c.text)).toEqual(['立即购买', '分享给好友，多砍一刀'])
+    expect(stateBlock(order, isBargainer(order.initiator_id, 1, '2')).controls.map((c) => c.text)).toEqual(['立即帮砍'])
   })
 })
 

@@ -126,12 +126,16 @@ export function readOrder(data: unknown): BargainOrder | null {
 }
 
 /**
- * Whether the page's member released this bargain, by the initiator the server names on the
- * order (never by the link's `pid`, which anyone can leave out or change).
+ * Whether the page's member released this bargain. Where the record names its initiator, that
+ * decides; a record without one leaves the link's rule: a friend is a member who came through
+ * a `pid` that is not his own `user_id`, everyone else the initiator. The server refuses foreign
+ * buys and cuts either way; this only picks the controls shown.
  */
-export function isBargainer(initiatorId: unknown, userId: unknown): boolean {
+export function isBargainer(initiatorId: unknown, userId: unknown, pid: unknown): boolean {
   const owner = text(initiatorId)
-  return owner !== '' && owner === text(userId)
+  if (owner !== '') return owner === text(userId)
+  const sharer = text(pid)
+  return sharer === '' || sharer === text(userId)
 }
 
 /**

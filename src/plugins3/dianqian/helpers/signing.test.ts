@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readSignInfo, signProblem, signScreen } from './signing'
+import { readSignInfo, signProblem, signScreen, statePicture } from './signing'
 import { form } from '@/utils/form'
 
 describe('signScreen', () => {
@@ -14,6 +14,18 @@ describe('signScreen', () => {
     const shown = [s.isSignForm && 'form', s.isSignCheck && 'check', s.isSignFail && 'fail', s.isSignPassed && 'passed'].filter(Boolean)
     expect(shown).toEqual([screen])
     expect(s.isSignButton ? s.btnText : '').toBe(btn)
+  })
+})
+
+describe('statePicture', () => {
+  it.each([
+    [0, false, ''],
+    [1, false, 'https://s.example/static/u283.png'],
+    [2, false, 'https://s.example/static/u273.png'],
+    [2, true, ''],
+    [3, false, 'https://s.example/static/u289.png'],
+  ] as const)('should show status %s (again %s) with the picture %j', (status, again, picture) => {
+    expect(statePicture(signScreen(status, again), 'https://s.example/static/')).toBe(picture)
   })
 })
 

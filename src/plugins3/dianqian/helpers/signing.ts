@@ -57,6 +57,15 @@ export function signScreen(status: SignStatus, again: boolean): SignScreen {
   }
 }
 
+/** The pictures of the review, refusal and result screens, under the static-picture root. */
+export const SIGN_PICTURES = { check: 'u283.png', fail: 'u273.png', passed: 'u289.png' } as const
+
+/** The picture of a state screen, or "" on the form. */
+export function statePicture(screen: SignScreen, staticRoot: string): string {
+  const name = screen.isSignCheck ? SIGN_PICTURES.check : screen.isSignFail ? SIGN_PICTURES.fail : screen.isSignPassed ? SIGN_PICTURES.passed : ''
+  return name ? staticRoot + name : ''
+}
+
 export interface SignForm {
   name: string
   mobile: string

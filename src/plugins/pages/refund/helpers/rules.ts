@@ -2,30 +2,13 @@
 import type { PagePath } from '@/page-table'
 import { asList, asRecord, asText } from '@/components/units'
 import { buildPageUrl } from '@/utils/util'
+import type { RefundAddon } from '@/refund/entry'
 import { toCents } from '@/utils/money'
 
-/** The addon shops that run after-sales on pages of their own. */
-export type RefundAddon = 'JuheShop' | 'QiJuhe' | 'StarChain'
+export { isRefundAddon, REFUND_ENTRY_PAGE, refundEntryPage, refundEntryUrl, type RefundAddon } from '@/refund/entry'
 
-export const REFUND_ENTRY_PAGE: PagePath = '/plugins/pages/refund/index'
 export const REFUND_APPLY_PAGE: PagePath = '/plugins/pages/refund/refund'
 export const REFUND_DETAIL_PAGE: PagePath = '/plugins/pages/refund/detail'
-
-const ADDONS: readonly RefundAddon[] = ['JuheShop', 'QiJuhe', 'StarChain']
-
-export function isRefundAddon(source: unknown): source is RefundAddon {
-  return typeof source === 'string' && (ADDONS as readonly string[]).includes(source)
-}
-
-/** The page an order line's after-sales starts on, by its order's `order_source`. */
-export function refundEntryPage(source: unknown): string {
-  return isRefundAddon(source) ? '/plugins/' + source + '/refund' : REFUND_ENTRY_PAGE
-}
-
-/** The full address of an order line's after-sales start. */
-export function refundEntryUrl(source: unknown, orderDetailId: unknown, shippingStatus: unknown): string {
-  return buildPageUrl(refundEntryPage(source), { order_detail_id: asText(orderDetailId), shipping_status: asText(shippingStatus) })
-}
 
 /** The submit page of an addon. */
 export function addonSubmitPage(addon: RefundAddon): string {

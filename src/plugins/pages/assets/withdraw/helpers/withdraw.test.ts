@@ -121,9 +121,14 @@ describe('withdrawal record', () => {
     expect(steps.at(-1)).toBe(last)
   })
 
-  it('names where the money goes', () => {
-    expect(destinationText(readWithdrawRecord({ type: 'bank', type_name: '银行卡', account: '招商银行 5678' }), '会员')).toBe('银行卡 招商银行 5678')
-    expect(destinationText(readWithdrawRecord({ type: 'alipay', account: 'a@b.c' }), '示例会员')).toBe('支付宝 a@b.c 示例会员')
+  it.each([
+    [{ type: 'bank', type_name: '银行卡', account: '招商银行 5678' }, '银行卡 招商银行 5678'],
+    [{ type: 'alipay', account: 'a@b.c' }, '支付宝 a@b.c 示例会员'],
+    [{ type: 'alipay', account: 'a@b.c', name: '张三' }, '支付宝 a@b.c 张三'],
+    [{ type: 'auto', type_name: '微信零钱' }, '微信零钱 示例会员'],
+    [{ type: 'auto', type_name: '微信零钱', name: '张三' }, '微信零钱 张三'],
+  ])('names where the money of %j goes', (rec, expected) => {
+    expect(destinationText(readWithdrawRecord(rec), '示例会员')).toBe(expected)
   })
 
   it('hands the record to its page as encoded JSON text', () => {

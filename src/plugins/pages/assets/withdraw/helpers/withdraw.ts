@@ -151,7 +151,7 @@ export function withdrawSteps(status: number): { steps: string[]; active: number
 /** Where the money goes, as the record page names it. */
 export function destinationText(rec: WithdrawRecord, fallbackName: string): string {
   const way = rec.typeName || (rec.type === 'bank' ? '银行卡' : rec.type === 'alipay' ? '支付宝' : rec.type === 'balance' ? '余额' : '')
-  const who = rec.type === 'alipay' ? rec.name || fallbackName : ''
+  const who = rec.type === 'alipay' || rec.type === 'auto' ? rec.name || fallbackName : ''
   return [way, rec.account, who].filter((t) => t !== '').join(' ')
 }
 
