@@ -22,6 +22,11 @@ export type Fault =
   | 'reset'
   /** Forwarded; the server answers, but the answer breaks off before it is whole. */
   | 'lose'
+  /**
+   * Forwarded; the server answers, but the connection is dropped before a byte of the answer goes
+   * out (a browser may then send the request again by itself).
+   */
+  | 'cut'
   /** Never answered (until the proxy closes). */
   | 'hang'
   /** Forwarded; the server's status comes back with a body that is no JSON. */
@@ -125,6 +130,7 @@ export async function startFaultProxy(target: string): Promise<FaultProxy> {
     delete headers['content-length']
     delete headers['transfer-encoding']
     delete headers.connection
+    if (fault === 'cut') return void req.socket.destroy()
     if (fault === 'lose') {
       // The head and part of the body go out, then the connection breaks: the server did the work.
       res.writeHead(answer.status, { ...headers, 'content-length': String(answer.body.length + 64) })
