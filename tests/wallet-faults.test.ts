@@ -142,7 +142,7 @@ describe('money moves once through a failing network', () => {
     await expect.poll(() => lostModal(h).isVisible(), { timeout: 15000 }).toBe(true)
     expect(journey.moves(h)).toBe(1)
     const said = await lostModal(h).locator('.van-dialog__message').textContent()
-    expect(said).toBe(NETWORK + '\n上一笔可能已经成功，最新' + journey.fresh())
+    expect(said).toBe(NETWORK + '\n上一笔可能已经成功，' + journey.fresh())
     await lostModal(h).getByRole('button', { name: '确定' }).click()
 
     await journey.send(h)

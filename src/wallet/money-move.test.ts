@@ -37,7 +37,7 @@ describe('moveMoney', () => {
     const reread = vi.fn(() => Promise.resolve('当前余额：490.00'))
     expect(await moveMoney({ guard, key, content: { balance: '10', user_id: '2', transaction_password: '111111' }, send, reread })).toBeNull()
     expect(reread).toHaveBeenCalledTimes(1)
-    expect(modalText()).toEqual([NETWORK + '\n上一笔可能已经成功，最新当前余额：490.00'])
+    expect(modalText()).toEqual([NETWORK + '\n上一笔可能已经成功，当前余额：490.00'])
     expect(guard.sending).toBe(false)
 
     const reply = await moveMoney({ guard, key, content: { user_id: '2', balance: '10', transaction_password: '222222' }, send, reread })

@@ -21,7 +21,7 @@ export function newMoveKey(): ConfirmationKey {
 
 /** What the member reads after a lost reply; `figures` is what the wallet holds now. */
 export function lostReplyText(figures: string | null): string {
-  const after = figures ? '上一笔可能已经成功，最新' + figures : '上一笔可能已经成功，请查看记录后再操作'
+  const after = figures ? '上一笔可能已经成功，' + figures : '上一笔可能已经成功，请查看记录后再操作'
   return NETWORK_FAILURE_TEXT + '\n' + after
 }
 
