@@ -1,7 +1,8 @@
 /**
  * A small HTTP proxy in front of the sample server that lets a test break the network on purpose:
- * delay a request, drop its connection, lose the answer after the server took the request, never
- * answer, garble the answer, or answer in the server's place like a failing gateway.
+ * delay a request, drop its connection, lose the answer after the server took the request (part of
+ * it sent, or none of it), never answer, garble the answer, or answer in the server's place like a
+ * failing gateway.
  *
  *   const proxy = await startFaultProxy(server.url)
  *   proxy.inject('v1/payment/pay', 'lose')          // the next pay request is taken, its answer lost
