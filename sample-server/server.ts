@@ -259,9 +259,12 @@ function listen(options: SampleServerOptions, routes: ReturnType<typeof buildRou
     if (route.member && !ctx.member()) return loginRequiredReply()
     const key = received.headers[IDEMPOTENCY_HEADER]
     const member = ctx.member()
-    if (!key || received.method !== 'POST' || !member) return route.handler(ctx)
+    // The store back office's requests are its session's, whoever the member is.
+    const storeToken = received.headers['x-access-store-token'] ?? ''
+    const owner = member ? String(member.user_id) : storeToken !== '' ? 'store ' + storeToken : ''
+    if (!key || received.method !== 'POST' || owner === '') return route.handler(ctx)
     // A repeated key (a retry, or the browser re-sending after a reset) gets the first answer.
-    const slot = member.user_id + ' ' + received.path + ' ' + key
+    const slot = owner + ' ' + received.path + ' ' + key
     const first = firstAnswers.get(slot)
     if (first) return first
     const pending = Promise.resolve(route.handler(ctx))

@@ -176,7 +176,7 @@ describe('the merchant reward', () => {
     expect(await h.page.locator('.van-number-keyboard').isVisible()).toBe(false)
   })
 
-  it('a lost answer to the reward: sent once, the failure seen, what is held read again', async () => {
+  it('a lost answer to the reward: what is held read again and shown, and the retry rewards once', async () => {
     const h = await member({ faults: true })
     await rewardForm(h)
     await findOrder(h, ORDER_NO)
@@ -185,12 +185,17 @@ describe('the merchant reward', () => {
     h.proxy!.inject('ve-vi/v1/user/mch-reward', 'lose')
     await top(h).getByRole('button', { name: '确认打赏' }).click()
     await confirmModal(h, '确认打赏10.00嗨值')
-    await seen(h, NETWORK)
-    await expect.poll(() => top(h).locator('.vevi-give__type').first().innerText(), { timeout: 10000 }).toMatch(/可用 310\.00/)
-    expect(await top(h).locator('.vevi-give__found').count()).toBe(0)
+    const told = h.page.locator('.shell-modal', { hasText: NETWORK })
+    await expect.poll(() => told.isVisible(), { timeout: 10000 }).toBe(true)
+    expect(await told.textContent()).toMatch(/310\.00/)
+    await expect.poll(() => top(h).locator('.vevi-give__type').first().innerText()).toMatch(/可用 310\.00/)
+    await told.getByRole('button', { name: '确定' }).click()
     await top(h).getByRole('button', { name: '确认打赏' }).click()
-    await seen(h, '请先搜索打赏订单')
-    expect(received(h, 've-vi/v1/user/mch-reward')).toHaveLength(1)
+    await confirmModal(h, '确认打赏10.00嗨值')
+    await seen(h, '打赏成功')
+    const sends = received(h, 've-vi/v1/user/mch-reward')
+    expect(sends).toHaveLength(2)
+    expect(new Set(sends.map((r) => r.headers['x-idempotency-key'])).size).toBe(1)
     expect(veviOf(h.server.store, 2).money).toBe(1000)
   })
 

@@ -6,11 +6,11 @@
  */
 import { defineComponent } from 'vue'
 import { passwordStep } from '@/components/pay-password-gate/gate'
-import { replyMayBeLost } from '@/service/http'
 import { nav } from '@/shell/nav'
 import { setPageTimeout } from '@/shell/timers'
 import { showModal } from '@/shell/ui'
 import { isRecord, record, text } from '@/utils/read'
+import { moveMoney, newMoveKey } from './money-move'
 import { estimateCents, exceedsCurrent, shortestText, transferCents } from './transfer-rules'
 
 export interface ConvertSwitch {
@@ -42,6 +42,8 @@ export const balanceConvertMixin = defineComponent({
       loaded: false,
       money: '',
       sending: false,
+      /** The idempotency key of the conversion being confirmed. */
+      moveKey: newMoveKey(),
     }
   },
   computed: {
@@ -50,7 +52,7 @@ export const balanceConvertMixin = defineComponent({
     },
   },
   onLoad() {
-    this.getSwitch()
+    void this.getSwitch()
   },
   methods: {
     convertEndpoints(): { switch: string; convert: string } {
@@ -59,14 +61,19 @@ export const balanceConvertMixin = defineComponent({
     readSwitch(_data: unknown): ConvertSwitch {
       throw new Error('a conversion page reads its switch')
     },
-    getSwitch() {
-      this.$http.request({ url: this.convertEndpoints().switch, showLoading: true }).then(
+    /** Reads the switch (the balance available among it); true when it came. */
+    getSwitch(): Promise<boolean> {
+      return this.$http.request({ url: this.convertEndpoints().switch, showLoading: true }).then(
         (res: unknown) => {
-          if (!isRecord(res) || res.code !== 0) return this.$http.toast(isRecord(res) ? res.msg : undefined)
+          if (!isRecord(res) || res.code !== 0) {
+            this.$http.toast(isRecord(res) ? res.msg : undefined)
+            return false
+          }
           this.convert = this.readSwitch(res.data)
           this.loaded = true
+          return true
         },
-        () => {},
+        () => false,
       )
     },
     async submit() {
@@ -86,26 +93,26 @@ export const balanceConvertMixin = defineComponent({
         const gate = this.$refs.gate as PasswordAsker | undefined
         password = gate ? await gate.ask(payment) : null
       }
-      if (password === null || this.sending) return
-      this.sending = true
+      if (password === null) return
       const data: Record<string, unknown> = { money: amount }
       if (password) data.transaction_password = password
-      this.$http.request({ url: this.convertEndpoints().convert, method: 'POST', data, showLoading: true }).then(
-        (res: unknown) => {
-          if (isRecord(res) && res.code === 0) {
-            this.$http.toast(typeof res.msg === 'string' && res.msg ? res.msg : '转换成功')
-            setPageTimeout(this, () => nav.navigateBack({ delta: 1 }), 1500)
-            return
-          }
-          this.sending = false
-          this.$http.toast(isRecord(res) ? res.msg : undefined)
-        },
-        (reason: unknown) => {
-          this.sending = false
-          // The balance may have moved although the answer was lost: read it again before a retry.
-          if (replyMayBeLost(reason)) this.getSwitch()
-        },
-      )
+      const url = this.convertEndpoints().convert
+      const res = await moveMoney({
+        guard: this,
+        key: this.moveKey,
+        content: data,
+        send: (header) => this.$http.request({ url, method: 'POST', data, showLoading: true, header }),
+        reread: () => this.getSwitch().then((read) => (read ? '可用余额：' + this.convert.balance : null)),
+      })
+      if (!isRecord(res)) return
+      if (res.code === 0) {
+        // The page leaves: no second conversion from this form.
+        this.sending = true
+        this.$http.toast(typeof res.msg === 'string' && res.msg ? res.msg : '转换成功')
+        setPageTimeout(this, () => nav.navigateBack({ delta: 1 }), 1500)
+        return
+      }
+      this.$http.toast(res.msg)
     },
   },
 })

@@ -9,7 +9,8 @@ import { nav } from '@/shell/nav'
 import { setPageTimeout } from '@/shell/timers'
 import { showModal } from '@/shell/ui'
 import { passwordStep } from '@/components/pay-password-gate/gate'
-import { isRecord } from '@/utils/read'
+import { isRecord, record, text } from '@/utils/read'
+import { moveMoney, newMoveKey } from './money-move'
 import { afterTransfer, readTransferItem } from './transfer-rules'
 import { amountFault, emptyTransferConfig, estimateText, lookupQuery, readFoundMember, readTransferConfig, type FoundMember, type SchemeTransferConfig } from './scheme-transfer'
 
@@ -18,6 +19,8 @@ export interface TransferEndpoints {
   friendConfig: string
   out: string
   friend: string
+  /** The wallet's figures (the frozen and activated parts under the two type codes). */
+  wallet: string
   /** Where a successful transfer leads, in place of the transfer page; null goes back to the wallet below. */
   done: string | null
   /** The frozen part's type code ("frozen_redpack" for red packets). */
@@ -52,6 +55,8 @@ export const schemeTransferMixin = defineComponent({
       byIdOnly: false,
       /** Set while a transfer request runs: one request per tap. */
       sending: false,
+      /** The idempotency key of the transfer being confirmed. */
+      moveKey: newMoveKey(),
     }
   },
   computed: {
@@ -176,35 +181,48 @@ export const schemeTransferMixin = defineComponent({
     redpackName(): string {
       return this.config.redpack_name
     },
+    /** The wallet's two parts read again; the figure of the chosen part as a text, or null. */
+    rereadWallet(): Promise<string | null> {
+      const endpoints = this.transferEndpoints()
+      return this.$http.request({ url: endpoints.wallet, method: 'GET', data: { page: 1, limit: 20 } }).then((res) => {
+        if (!isRecord(res) || res.code !== 0) return null
+        const wallet = record(res.data)
+        this.frozen_redpack = text(wallet[endpoints.frozenCode], '0') || '0'
+        this.redpack = text(wallet[endpoints.activeCode], '0') || '0'
+        this.redpacknum = (this.isFrozenType() ? this.frozen_redpack : this.redpack) || '0'
+        const part = this.config.types.find((t: { code: string }) => t.code === this.transfertype)?.name || this.redpackName()
+        return '可转' + part + '：' + this.redpacknum
+      })
+    },
     /** The password goes into this one request only. */
-    postmoney(url: string, data: Record<string, unknown>) {
+    async postmoney(url: string, data: Record<string, unknown>) {
       if (this.sending) return
-      this.sending = true
       const amount = String(data.money ?? '')
-      this.$http
-        .request({ url, method: 'POST', data, showLoading: true })
-        .then((res) => {
-          if (this.pagetype === 2) this.showConfirm = false
-          if (isRecord(res) && res.code === 0) {
-            this.redpacknum = afterTransfer(this.redpacknum, amount)
-            if (this.isFrozenType()) this.frozen_redpack = this.redpacknum
-            else this.redpack = this.redpacknum
-            this.$http.toast(res.msg || '转账成功')
-            setPageTimeout(this, () => {
-              const done = this.transferEndpoints().done
-              if (done) nav.redirectTo({ url: done })
-              else nav.navigateBack({ delta: 1 })
-            }, 3000)
-            return
-          }
-          this.sending = false
-          this.$http.toast(isRecord(res) ? res.msg : undefined)
-        }, () => {
-          // The outcome is unknown (the answer may be lost after the server moved the value):
-          // the popup closes, so a repeat takes a new, deliberate lookup and confirmation.
-          this.showConfirm = false
-          this.sending = false
-        })
+      const res = await moveMoney({
+        guard: this,
+        key: this.moveKey,
+        content: { url, ...data },
+        send: (header) => this.$http.request({ url, method: 'POST', data, showLoading: true, header }),
+        reread: () => this.rereadWallet(),
+      })
+      if (this.pagetype === 2) this.showConfirm = false
+      // No answer: the figures were read again and the member told; a repeat of the same
+      // transfer carries the same key.
+      if (!isRecord(res)) return
+      if (res.code === 0) {
+        this.sending = true
+        this.redpacknum = afterTransfer(this.redpacknum, amount)
+        if (this.isFrozenType()) this.frozen_redpack = this.redpacknum
+        else this.redpack = this.redpacknum
+        this.$http.toast(res.msg || '转账成功')
+        setPageTimeout(this, () => {
+          const done = this.transferEndpoints().done
+          if (done) nav.redirectTo({ url: done })
+          else nav.navigateBack({ delta: 1 })
+        }, 3000)
+        return
+      }
+      this.$http.toast(res.msg)
     },
     /** The login prompt took over a request: the page takes taps again once a member is back. */
     release() {

@@ -11,6 +11,7 @@ export function expansionEndpoints(): TransferEndpoints {
     friendConfig: api.transferFriendConfig,
     out: api.transferOut,
     friend: api.transferFriend,
+    wallet: api.index,
     done: null,
     frozenCode: 'frozen_integral',
     activeCode: 'integral',

@@ -18,8 +18,9 @@ export const storeFinanceMixin = defineComponent({
       if (this.admin) return this.$http.storeRequest({ url: inline.StoreFinance.adminFinance })
       return this.$http.request({ url: this.$api.Store.assetsIndex, method: 'POST', data: { from }, showLoading: true })
     },
+    /** Sends a withdrawal; `header` carries its idempotency key. */
     withdrawRequest(body: Record<string, unknown>, header?: Record<string, string>): Promise<ApiResponse> {
-      if (this.admin) return this.$http.storeRequest({ url: inline.StoreFinance.adminWithdraw, method: 'POST', data: body, showLoading: true })
+      if (this.admin) return this.$http.storeRequest({ url: inline.StoreFinance.adminWithdraw, method: 'POST', data: body, showLoading: true, header })
       return this.$http.request({ url: inline.StoreFinance.sellerWithdraw, method: 'POST', data: body, showLoading: true, header })
     },
     addCardRequest(body: Record<string, unknown>): Promise<ApiResponse> {

@@ -10,6 +10,7 @@ import { nav } from '@/shell/nav'
 import { setPageTimeout } from '@/shell/timers'
 import { showModal } from '@/shell/ui'
 import { isRecord } from '@/utils/read'
+import { moveMoney, newMoveKey } from '@/wallet/money-move'
 import { exceedsCurrent, transferCents } from '@/wallet/transfer-rules'
 import { readMoveSetting, type VelmoMoveSetting } from './velmo'
 
@@ -23,20 +24,27 @@ export const velmoMoveMixin = defineComponent({
       setting: readMoveSetting({}) as VelmoMoveSetting,
       num: '',
       sending: false,
+      /** The idempotency key of the move being confirmed. */
+      moveKey: newMoveKey(),
     }
   },
   onLoad() {
-    this.getSetting()
+    void this.getSetting()
   },
   methods: {
     settingUrl(): string {
       return inline.Velmo.conversionSetting
     },
-    getSetting() {
-      this.$http.request({ url: this.settingUrl(), method: 'GET', showLoading: true }).then((res: unknown) => {
-        if (isRecord(res) && res.code === 0) this.setting = readMoveSetting(res.data)
-        else this.$http.toast(isRecord(res) ? res.msg : undefined)
-      }, () => {})
+    /** Reads the setting (the amount held among it); true when it came. */
+    getSetting(): Promise<boolean> {
+      return this.$http.request({ url: this.settingUrl(), method: 'GET', showLoading: true }).then((res: unknown) => {
+        if (isRecord(res) && res.code === 0) {
+          this.setting = readMoveSetting(res.data)
+          return true
+        }
+        this.$http.toast(isRecord(res) ? res.msg : undefined)
+        return false
+      }, () => false)
     },
     /** The first failed check's message, or null. */
     numFault(emptyText: string, overText: string): string | null {
@@ -57,23 +65,24 @@ export const velmoMoveMixin = defineComponent({
         const gate = this.$refs.gate as PasswordAsker | undefined
         password = gate ? await gate.ask(payment) : null
       }
-      if (password === null || this.sending) return
-      this.sending = true
-      this.$http
-        .request({ url, method: 'POST', data: password ? { ...data, transaction_password: password } : data, showLoading: true })
-        .then((res: unknown) => {
-          if (isRecord(res) && res.code === 0) {
-            this.$http.toast(res.msg || '操作成功')
-            setPageTimeout(this, () => nav.navigateBack({ delta: 1 }), 1500)
-            return
-          }
-          this.sending = false
-          this.$http.toast(isRecord(res) ? res.msg : undefined)
-        }, () => {
-          // The outcome is unknown: read the coins held again before the member tries once more.
-          this.sending = false
-          this.getSetting()
-        })
+      if (password === null) return
+      const body = password ? { ...data, transaction_password: password } : data
+      const res = await moveMoney({
+        guard: this,
+        key: this.moveKey,
+        content: { url, ...body },
+        send: (header) => this.$http.request({ url, method: 'POST', data: body, showLoading: true, header }),
+        reread: () => this.getSetting().then((read) => (read ? '当前' + this.setting.name + '：' + this.setting.wallet_velmo : null)),
+      })
+      if (!isRecord(res)) return
+      if (res.code === 0) {
+        // The page leaves: no second move from this form.
+        this.sending = true
+        this.$http.toast(res.msg || '操作成功')
+        setPageTimeout(this, () => nav.navigateBack({ delta: 1 }), 1500)
+        return
+      }
+      this.$http.toast(res.msg)
     },
   },
 })

@@ -84,3 +84,35 @@ describe('transfer page pay password', () => {
     expect(sent(http)).toEqual([])
   })
 })
+
+describe('transfer page after a lost reply', () => {
+  it('should read the amount again, show it, and send the retry with the same key', async () => {
+    const { wrapper, http } = mountPage()
+    wrappers.push(wrapper)
+    let capital = '100.00'
+    let posts = 0
+    http.request.mockImplementation((o: { method?: string }) => {
+      if (o.method !== 'POST') return Promise.resolve(reply({ capital, pay_password_status: 0, is_transaction_password: 1 }))
+      posts++
+      capital = '90.00'
+      return posts === 1 ? Promise.reject({ errMsg: 'request:fail reset', kind: 'transport' }) : Promise.resolve(reply(null, 0, '兑换成功'))
+    })
+    callHook(wrapper.vm, 'onLoad', { modal_type: 'balance' })
+    await flushPromises()
+    await wrapper.find('.transfer__amount').setValue('10')
+    await wrapper.find('.transfer__btn').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.transfer__current').text()).toBe('90.00')
+    expect(vi.mocked(showModal).mock.calls.at(-1)?.[0].content).toBe('网络不给力，请稍后再试~\n上一笔可能已经成功，当前余额：90.00')
+
+    await wrapper.find('.transfer__btn').trigger('click')
+    await flushPromises()
+    const keys = http.request.mock.calls
+      .map(([o]) => o as { method?: string; header?: Record<string, string> })
+      .filter((o) => o.method === 'POST')
+      .map((o) => o.header?.['x-idempotency-key'])
+    expect(keys).toHaveLength(2)
+    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/)
+    expect(keys[1]).toBe(keys[0])
+  })
+})

@@ -38,10 +38,10 @@ describe('buildTitleTextObj', () => {
     ['score_balance', 'u/score/transfer-balance', { score: '10', transaction_password: '123456' }],
     ['get_user', 'u/balance/transfer-balance', { balance: '10', user_id: '2', transaction_password: '123456' }],
     ['balance', 'u/balance/transfer-score', { balance: '10', transaction_password: '123456' }],
-  ])('%s posts the form-encoded body to %s', async (kind, url, data) => {
+  ])('%s posts the form-encoded body to %s with the idempotency key', async (kind, url, data) => {
     const { request, kinds } = table()
-    await kindEntry(kinds, kind)!.comfigApi({ user_id: '2', score: '10', transaction_password: '123456' })
-    expect(request).toHaveBeenCalledWith({ url, method: 'POST', data, header: { contentType: FORM_CONTENT_TYPE }, showLoading: false })
+    await kindEntry(kinds, kind)!.comfigApi({ user_id: '2', score: '10', transaction_password: '123456' }, { 'x-idempotency-key': 'k1' })
+    expect(request).toHaveBeenCalledWith({ url, method: 'POST', data, header: { 'x-idempotency-key': 'k1', contentType: FORM_CONTENT_TYPE }, showLoading: false })
   })
 
   it('leaves the pay password out when none is held', async () => {

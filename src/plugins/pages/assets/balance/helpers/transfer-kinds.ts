@@ -26,7 +26,8 @@ export interface TransferKind {
   typeNameText: string
   titleText: string
   getConfig(params: { type: string }): Promise<TransferSettings | null>
-  comfigApi(form: TransferForm): Promise<ApiResponse>
+  /** Sends the move; `header` carries the confirmation's idempotency key. */
+  comfigApi(form: TransferForm, header?: Record<string, string>): Promise<ApiResponse>
   ohterRequest?: () => void
 }
 
@@ -83,8 +84,8 @@ export function buildTitleTextObj(scoreWord: string, deps: TransferDeps): Record
   const score = scoreWord || '积分'
   const load = (url: string) => (params: { type: string }) =>
     deps.request({ url, data: { type: params.type }, showLoading: true }).then(settingsOf)
-  const send = (url: string, body: (form: TransferForm) => Record<string, unknown>) => (form: TransferForm) =>
-    deps.request({ url, method: 'POST', data: withPassword(body(form), form), header: { contentType: FORM_CONTENT_TYPE }, showLoading: false })
+  const send = (url: string, body: (form: TransferForm) => Record<string, unknown>) => (form: TransferForm, header: Record<string, string> = {}) =>
+    deps.request({ url, method: 'POST', data: withPassword(body(form), form), header: { ...header, contentType: FORM_CONTENT_TYPE }, showLoading: false })
   const noop = () => {}
   return {
     score: {
