@@ -31,6 +31,10 @@ describe('Vant style imports', () => {
     expect(list.filter((line) => line.includes('/icon/'))).toHaveLength(1)
     expect(list).toContain(`import 'vant/es/popup/index.css';`)
   })
+
+  it('imports the CSS of a re-exported control, as the lazily loaded dialog kit re-exports the dialog', () => {
+    expect(imports(`export { showDialog, closeDialog } from 'vant'`)).toContain(`import 'vant/es/dialog/index.css';`)
+  })
 })
 
 describe('Vant imports by control folder', () => {

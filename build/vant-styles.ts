@@ -25,7 +25,7 @@ export function vantExportFolders(vantEs: string): Map<string, string> {
   return folders
 }
 
-const VANT_IMPORT = /import\s*\{([^}]*)\}\s*from\s*["']vant["']\s*;?/g
+const VANT_IMPORT = /(?:import|export)\s*\{([^}]*)\}\s*from\s*["']vant["']\s*;?/g
 
 /** The CSS files a Vant folder's style entry lists ("button" → badge, icon, loading, button). */
 export function vantStyleFiles(vantEs: string, folder: string): string[] {

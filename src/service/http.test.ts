@@ -211,6 +211,15 @@ describe('storeRequest', () => {
     expect(headers['content-type']).toBe('application/json')
   })
 
+  it('keeps the idempotency key of a money move', async () => {
+    setStorageSync('storeToken', 'store')
+    send.mockResolvedValueOnce(reply(200, { code: 0 }))
+    await http.storeRequest({ url: 'u', method: 'POST', header: { 'x-idempotency-key': 'k1', 'x-access-token': 'other' } })
+    const headers = send.mock.calls[0]![0].headers
+    expect(headers['x-idempotency-key']).toBe('k1')
+    expect(headers['x-access-store-token']).toBe('store')
+  })
+
   it.each([406, -1000, -1002, -1003])('code %i opens the back-office sign-in once and leaves the member signed in', async (code) => {
     vi.useFakeTimers()
     later()

@@ -17,6 +17,7 @@ import { STORAGE_KEYS as K } from '@/state/keys'
 import { rootStore } from '@/state/store'
 import { isRecord, type UserInfo } from '@/state/records'
 import { eventHub, hasEventHub } from './event-hub'
+import { IDEMPOTENCY_HEADER } from './idempotency'
 import { requestBody, requestHeaders, requestMethod, uploadHeaders, withQuery, PLATFORM, JSON_TYPE } from './headers'
 import { send, TimeoutError, upload } from './transport'
 import type { ApiResponse, FailureKind, RequestFailure, RequestOptions, UploadOptions } from './types'
@@ -191,13 +192,18 @@ export const http = {
   },
 
   /**
-   * As `request`, for the store back office: the caller's headers give way to the store token,
+   * As `request`, for the store back office: the caller's headers give way to the store token
+   * (all but an idempotency key),
    * and a lapsed store session (406 or a login code) opens the back-office sign-in instead of
    * signing the member out; such a reply never settles.
    */
   storeRequest<T = any>(options: RequestOptions): Promise<ApiResponse<T>> { // eslint-disable-line @typescript-eslint/no-explicit-any
     const token: unknown = getStorageSync(K.STORE_TOKEN)
-    return run(options, { 'x-access-store-token': typeof token === 'string' ? token : String(token ?? ''), 'content-type': JSON_TYPE }, true)
+    const header: Record<string, string> = { 'x-access-store-token': typeof token === 'string' ? token : String(token ?? ''), 'content-type': JSON_TYPE }
+    // A move of money keeps its idempotency key, so a retry is the same confirmation.
+    const key = options.header?.[IDEMPOTENCY_HEADER]
+    if (key) header[IDEMPOTENCY_HEADER] = key
+    return run(options, header, true)
   },
 
   /** Multipart upload of one file; resolves with the parsed reply body, rejects as `request` does. */
