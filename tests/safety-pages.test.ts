@@ -76,6 +76,24 @@ describe('outside pages in a frame', () => {
   })
 })
 
+describe('a refused load', () => {
+  it.each([
+    ['the note categories', 'operating-note/v1/default/cate-list', '/plugins/operating_note/index'],
+    ['the seeding categories', 'xhs/v1/default/get-cate-list', '/plugins/littleRedBook/index'],
+    ['the merchant landing', 'mch/v1/store-dow-center/mch-recruit', '/plugins/Mch/index'],
+    ['the merchant application', 'mch/v1/store-dow-center/mch-recruit', '/plugins/Mch/storeRecruit'],
+    ['the store landing', 'store/v1/store-dow-center/store-recruit', '/plugins2/Store/index'],
+    ['the store application', 'store/v1/store-dow-center/store-recruit', '/plugins2/Store/storeRecruit'],
+  ])('of %s is told to the member', async (_name, path, route) => {
+    const h = await harness.start({ memberToken: TOKEN })
+    await h.context.route((url) => url.pathname.endsWith('/' + path), (r) =>
+      r.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 1, msg: '服务维护中', data: null }) }),
+    )
+    await h.open(route)
+    await expect.poll(() => h.page.locator('.van-toast', { hasText: '服务维护中' }).count(), { timeout: 10000 }).toBe(1)
+  })
+})
+
 describe('the store back-office session', () => {
   it('the receiving QR names the store the server names, not one left in storage', async () => {
     const h = await harness.start({ memberToken: TOKEN, storage: { storeToken: STORE_TOKEN, storeInfo: { id: 2, store_name: '小众书店' } } })
