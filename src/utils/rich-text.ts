@@ -115,7 +115,10 @@ function instance(): ReturnType<typeof DOMPurify> {
 /** The HTML with scripts, handlers and unsafe addresses removed; the empty text for anything that is not text. */
 export function sanitizeRichText(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
-  return instance().sanitize(html, {
+  const purify = instance()
+  // Where DOMPurify cannot run it hands the input back as it came: show nothing instead.
+  if (!purify.isSupported) return ''
+  return purify.sanitize(html, {
     ALLOWED_URI_REGEXP: ALLOWED_URI,
     FORBID_TAGS: ['style', 'form', 'input', 'button'],
     // Class names of server HTML could only meet the app's own style sheet (its overlays are fixed layers).
