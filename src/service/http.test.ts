@@ -272,10 +272,10 @@ describe('small members', () => {
     expect(ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '出错啦~', duration: 2000, icon: 'none' }))
   })
 
-  it('logout removes the session keys, pid and the visited card', () => {
-    for (const k of ['token', 'openid', 'userInfo', 'pid', 'business_card_id', 'sign']) setStorageSync(k, 'x')
+  it('logout removes the session keys, pid, the visited card and the store back-office keys', () => {
+    for (const k of ['token', 'openid', 'userInfo', 'pid', 'business_card_id', 'sign', 'storeToken', 'storeInfo']) setStorageSync(k, 'x')
     http.logout()
-    for (const k of ['token', 'openid', 'userInfo', 'pid', 'business_card_id']) expect(getStorageSync(k)).toBe('')
+    for (const k of ['token', 'openid', 'userInfo', 'pid', 'business_card_id', 'storeToken', 'storeInfo']) expect(getStorageSync(k)).toBe('')
     expect(getStorageSync('sign')).toBe('x')
     expect(ui.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '登出成功' }))
   })

@@ -273,12 +273,15 @@ export const http = {
     })
   },
 
+  /** Ends the member's session on this phone, and the store back-office session with it. */
   logout(): void {
     removeStorageSync(K.TOKEN)
     removeStorageSync(K.OPENID)
     removeStorageSync(K.USER_INFO)
     removeStorageSync(K.PID)
     removeStorageSync(K.BUSINESS_CARD_ID)
+    // The manager's keys would let the next person at this phone into the store's back office.
+    rootStore().storeSignOut()
     http.toast('登出成功')
     nav.reLaunch({ url: HOME_PAGE })
   },

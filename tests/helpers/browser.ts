@@ -82,6 +82,9 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   }
   if (options.privacyAccepted !== false) storage.privacyAccepted = true
   await context.addInitScript((entries: [string, string][]) => {
+    // The app's own window only: a framed page (service chat, web view) may be denied storage,
+    // and reading it there throws inside that frame.
+    if (window !== window.top) return
     if (sessionStorage.getItem('corvala-test-seeded')) return
     sessionStorage.setItem('corvala-test-seeded', '1')
     for (const [k, v] of entries) localStorage.setItem('corvala:' + k, v)

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell/storage'
-import { pageMocks } from '@/components/testing'
+import { pageMocks, reply, settle } from '@/components/testing'
 import { MCH_LOCATION_PAGE, mchRecruitMixin } from './mch-recruit-mixin'
 
 const picker = vi.hoisted(() => ({ answer: null as null | ((o: { success?: (p: unknown) => void; fail?: (e: unknown) => void }) => void), opened: 0 }))
@@ -62,5 +62,21 @@ describe('the merchant place picker', () => {
     await expect(vm.choose()).rejects.toMatchObject({ errMsg: 'chooseLocation:fail cancel' })
     expect(navigated).toEqual([MCH_LOCATION_PAGE])
     expect({ show: vm.show, isOpenLocation: vm.isOpenLocation }).toEqual(marks)
+  })
+})
+
+describe('the merchant settings', () => {
+  it.each([
+    ['kept', reply({ settings: { recruit_btn_text: '立即入驻' } }), { settings: { recruit_btn_text: '立即入驻' } }, []],
+    ['told when refused', reply(null, 1, '招募未开启'), {}, ['招募未开启']],
+  ])('are %s', async (_name, answer, kept, toasts) => {
+    const mocks = pageMocks()
+    mocks.$http.request.mockResolvedValue(answer)
+    const vm = mount(Host, { global: { mocks } }).vm
+    vm.getSetting()
+    await settle()
+    expect(mocks.$http.request).toHaveBeenCalledWith({ url: expect.stringContaining('mch-recruit'), showLoading: true })
+    expect(vm.settingData).toEqual(kept)
+    expect(mocks.$http.toast.mock.calls.map((c) => c[0])).toEqual(toasts)
   })
 })

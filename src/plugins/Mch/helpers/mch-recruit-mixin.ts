@@ -42,11 +42,12 @@ export const mchRecruitMixin = defineComponent({
     }
   },
   methods: {
-    /** The merchant settings; a failure keeps what was there and shows nothing. */
+    /** The merchant settings; a failure keeps what was there and is told (the request helper tells a lost one). */
     getSetting(): void {
-      void this.$http.request({ url: api.Mch.storeRecruit, showLoading: true, quiet: true }).then(
+      void this.$http.request({ url: api.Mch.storeRecruit, showLoading: true }).then(
         (res) => {
           if (isRecord(res) && res.code === 0) this.settingData = record(res.data)
+          else this.$http.toast(isRecord(res) ? res.msg : undefined)
         },
         () => {},
       )

@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { pageMocks, reply } from '@/components/testing'
 import { callHook } from '@/shell/pages/hooks'
 import { nav } from '@/shell/nav'
+import { getStorageSync } from '@/shell/storage'
 import { rootStore } from '@/state/store'
 import { api } from '@/service/api'
 import { realAuthTarget } from './helpers/setting-menu'
@@ -77,7 +78,9 @@ describe('settings page', () => {
     expect(realAuthTarget(info)).toBe(expected)
   })
 
-  it('should sign out and relaunch at home 500 ms after a logout with code 0', async () => {
+  it('should sign out, with the store back office, and relaunch at home 500 ms after a logout with code 0', async () => {
+    rootStore().setStoreAdminToken('store-token')
+    rootStore().setStoreAdminInfo({ id: 1 })
     const { wrapper, http } = mountPage()
     const relaunch = vi.spyOn(nav, 'reLaunch').mockImplementation(() => {})
     http.request.mockResolvedValue(reply(undefined, 0, '退出成功'))
@@ -86,12 +89,14 @@ describe('settings page', () => {
     expect(http.request).toHaveBeenCalledWith({ url: api.default.logout, showLoading: true })
     expect(http.toast).toHaveBeenCalledWith('退出成功')
     expect(rootStore().accessToken).toBe('')
+    expect([rootStore().storeToken, getStorageSync('storeToken'), getStorageSync('storeInfo')]).toEqual(['', '', ''])
     expect(relaunch).not.toHaveBeenCalled()
     vi.advanceTimersByTime(500)
     expect(relaunch).toHaveBeenCalledWith({ url: '/pages/index/index' })
   })
 
-  it('should keep the member logged in when the logout is refused', async () => {
+  it('should keep the member and the store back office logged in when the logout is refused', async () => {
+    rootStore().setStoreAdminToken('store-token')
     const { wrapper, http } = mountPage()
     const relaunch = vi.spyOn(nav, 'reLaunch').mockImplementation(() => {})
     http.request.mockResolvedValue(reply(undefined, 1, '稍后再试'))
@@ -100,6 +105,7 @@ describe('settings page', () => {
     vi.advanceTimersByTime(1000)
     expect(http.toast).toHaveBeenCalledWith('稍后再试')
     expect(rootStore().accessToken).toBe('member-token')
+    expect(rootStore().storeToken).toBe('store-token')
     expect(relaunch).not.toHaveBeenCalled()
   })
 
