@@ -89,7 +89,7 @@ export const smallAddonRoutes: Route[] = [
   ),
 
   get('wechat-live/v1/default/live-list', (ctx) =>
-    ctx.ok({ configs: { display_type: 1, images: [{ images: ctx.url('static/app_default_bg.png'), url: {} }] }, ...paged(ctx, rooms(ctx), 5) }),
+    ctx.ok({ configs: { display_type: 1, images: [{ images: ctx.url('static/app_default_bg.png'), url: { open_type: 'web', link: 'https://live.example.com/week' } }] }, ...paged(ctx, rooms(ctx), 5) }),
   ),
   get('wechat-live/v1/default/room-info', (ctx) => {
     const room = rooms(ctx).find((r) => String(r.roomid) === ctx.text('roomid'))
