@@ -636,7 +636,7 @@ const PAGES = [
   { path: '/plugins3/OperationCenter/apply', window: { navigationBarTitleText: '申请运营中心', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black' } },
   { path: '/plugins3/Shareholders/index', window: { navigationBarTitleText: '股东分红', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black' } },
   { path: '/plugins3/Shareholders/team_performance', window: { navigationBarTitleText: '团队业绩', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black' } },
-  { path: '/plugins3/AgriculturalSubsidies/SubsidyCenter/index', window: { navigationBarTitleText: '补贴中心', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black' } },
+  { path: '/plugins3/AgriculturalSubsidies/SubsidyCenter/index', window: { navigationBarTitleText: '补贴中心', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black', enablePullDownRefresh: true } },
   { path: '/plugins3/RebuyIncentive/index', window: { navigationBarTitleText: '复购激励', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black' } },
   { path: '/plugins3/RebuyIncentive/rebuy_list', window: { navigationBarTitleText: '复购记录', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black' } },
   { path: '/plugins3/RebuyIncentive/rebuy_goods', window: { navigationBarTitleText: '复购商品', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black' } },

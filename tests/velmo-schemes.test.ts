@@ -126,7 +126,7 @@ describe('the Velmo achievement team', () => {
     await expect.poll(() => list.count(), { timeout: 10000 }).toBe(7)
     await reachBottom(h.page)
     await h.page.waitForTimeout(300)
-    expect(received(h, 'vel-mo-achievement/v1/achieve/reward-list').map((r) => r.query.page)).toEqual(['1', '2'])
+    expect(received(h, 'vel-mo-achievement/v1/achieve/reward-list').map((r) => [r.query.page, r.query.type])).toEqual([['1', '1'], ['2', '1']])
 
     await top(h).locator('.van-tab', { hasText: '区域奖' }).click()
     await expect.poll(() => top(h).getByText('暂无数据').count(), { timeout: 10000 }).toBe(1)

@@ -14,7 +14,7 @@ interface Visit {
   remark: string
 }
 
-interface CardState {
+export interface CardState {
   cards: Map<number, Row>
   likes: Set<string>
   visits: Visit[]
@@ -33,13 +33,18 @@ function data(url: string): Row {
 const states = new WeakMap<Store, CardState>()
 
 function stateOf(ctx: Context): CardState {
-  let state = states.get(ctx.store)
+  return cardState(ctx.store, ctx.url(''))
+}
+
+/** The cards of a run (tests lay out a card before a page asks for it). */
+export function cardState(store: Store, root: string): CardState {
+  let state = states.get(store)
   if (!state) {
     const cards = new Map<number, Row>()
-    const seed = data(ctx.url(''))
+    const seed = data(root)
     for (const card of (seed.cards as Row[]) ?? []) cards.set(Number(card.id), card)
     state = { cards, likes: new Set(), visits: [], seq: 100, viewed: new Map() }
-    states.set(ctx.store, state)
+    states.set(store, state)
   }
   return state
 }

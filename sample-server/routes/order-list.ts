@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Reply, type Route } from '../context.ts'
 import { expandServerUrl, type Store } from '../store.ts'
+import { communityState } from './community.ts'
 import { cents, orderBook, yuan, type OrderLine, type OrderRecord } from './order.ts'
 
 type Row = Record<string, unknown>
@@ -247,6 +248,13 @@ export const orderListRoutes: Route[] = [
     'v1/order/order/update-order',
     (ctx) => {
       if (ctx.text('order_status') !== String(CANCELLED)) return ctx.fail(1, '不支持的订单操作')
+      // An order placed at a community point is a mall order too: its leader's pages cancel it here.
+      const pointOrder = ownOrder(ctx, ctx.text('id')) ? undefined : communityState(ctx.store, ctx).orders.find((o) => String(o.id) === ctx.text('id'))
+      if (pointOrder) {
+        if (Number(pointOrder.order_status) !== 0) return ctx.fail(1, '订单状态已改变，请刷新后再试')
+        pointOrder.order_status = CANCELLED
+        return ctx.ok(undefined, '订单已取消')
+      }
       const reply = changeStatus(ctx, ctx.text('id'), 0, CANCELLED, '订单已取消')
       const order = ownOrder(ctx, ctx.text('id'))
       const book = orderBook(ctx.store)

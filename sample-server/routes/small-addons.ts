@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs'
-import { any, get, type Context, type Route } from '../context.ts'
+import { any, get, post, type Context, type Route } from '../context.ts'
 import { expandServerUrl, type Store } from '../store.ts'
 
 type Row = Record<string, unknown>
@@ -89,7 +89,7 @@ export const smallAddonRoutes: Route[] = [
   ),
 
   get('wechat-live/v1/default/live-list', (ctx) =>
-    ctx.ok({ configs: { display_type: 1, images: [{ images: ctx.url('static/app_default_bg.png'), url: {} }] }, ...paged(ctx, rooms(ctx), 5) }),
+    ctx.ok({ configs: { display_type: 1, images: [{ images: ctx.url('static/app_default_bg.png'), url: { open_type: 'web', link: 'https://live.example.com/week' } }] }, ...paged(ctx, rooms(ctx), 5) }),
   ),
   get('wechat-live/v1/default/room-info', (ctx) => {
     const room = rooms(ctx).find((r) => String(r.roomid) === ctx.text('roomid'))
@@ -115,8 +115,45 @@ export const smallAddonRoutes: Route[] = [
   get('album/v1/default/visit-goods', (ctx) => ctx.ok(null)),
 ]
 
+/** Past AI conversations per member, seeded on the member's first look. */
+const chatSessions = new WeakMap<Store, Map<number, Row[]>>()
+
+export function aiChatSessions(store: Store, userId: number): Row[] {
+  let byMember = chatSessions.get(store)
+  if (!byMember) {
+    byMember = new Map()
+    chatSessions.set(store, byMember)
+  }
+  let list = byMember.get(userId)
+  if (!list) {
+    list = [
+      { session_id: 's-301', req: '我的订单什么时候发货？' },
+      { session_id: 's-302', req: '请问会员积分可以抵扣运费吗？如果可以的话最多能抵扣多少，积分过期以后还能恢复吗？' },
+      { session_id: 's-303', req: '如何申请退款' },
+    ]
+    byMember.set(userId, list)
+  }
+  return list
+}
+
 export const aiCustomerServiceRoutes: Route[] = [
-  get('ai-customer-service/v1/chat/get-url', (ctx) => ctx.ok({ url: 'https://ai.example.com/chat?channel=' + encodeURIComponent(ctx.text('channel')) }), { member: true }),
+  get('ai-customer-service/v1/chat/get-url', (ctx) => {
+    const session = ctx.text('session_id')
+    if (session && !aiChatSessions(ctx.store, ctx.member()!.user_id).some((s) => s.session_id === session)) return ctx.fail(1, '会话不存在')
+    return ctx.ok({ url: 'https://ai.example.com/chat?channel=' + encodeURIComponent(ctx.text('channel')) + (session ? '&session_id=' + encodeURIComponent(session) : '') })
+  }, { member: true }),
+  get('ai-customer-service/v1/chat/session-list', (ctx) => ctx.ok({ list: aiChatSessions(ctx.store, ctx.member()!.user_id) }), { member: true }),
+  post('ai-customer-service/v1/chat/session-delete', (ctx) => {
+    const list = aiChatSessions(ctx.store, ctx.member()!.user_id)
+    const at = list.findIndex((s) => s.session_id === ctx.text('session_id'))
+    if (at < 0) return ctx.fail(1, '会话不存在')
+    list.splice(at, 1)
+    return ctx.ok(null, '删除成功')
+  }, { member: true }),
+  post('ai-customer-service/v1/chat/session-clear', (ctx) => {
+    aiChatSessions(ctx.store, ctx.member()!.user_id).splice(0)
+    return ctx.ok(null, '已清除')
+  }, { member: true }),
 ]
 
 /** The mall's share posters: the poster templates of the data file, with the promotion-code agreement. */

@@ -113,8 +113,8 @@ const EQUITY_NAME = '股权'
 const REWARD_KINDS: Record<string, string> = { 2: '渠道奖', 1: '直推奖', 3: '区域奖' }
 
 function rewards(code: string): Row[] {
-  if (code === '3') return []
-  const title = REWARD_KINDS[code] ?? ''
+  const title = REWARD_KINDS[code]
+  if (title === undefined || code === '3') return []
   return Array.from({ length: code === '1' ? 7 : 2 }, (_, i) => ({ id: 'rw' + code + '-' + i, commission_title: title, commission: (5 + i) + '.00', award_money: (1 + i) + '.50', created_at: stamp(26 - i) }))
 }
 
@@ -183,7 +183,7 @@ export const velmoSchemeRoutes: Route[] = [
     })
   }, { member: true }),
   get('vel-mo-achievement/v1/achieve/reward-list', (ctx) => {
-    const code = ctx.text('type') || '1'
+    const code = ctx.text('type')
     return ctx.ok({ type: REWARD_KINDS, ...paged(ctx, rewards(code), 5) })
   }, { member: true }),
   get('vel-mo-achievement/v1/score/index', (ctx) => {

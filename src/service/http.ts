@@ -72,6 +72,12 @@ function pending<T>(): Promise<T> {
   return new Promise<T>(() => {})
 }
 
+/** A request the login or bind-phone handling took over: the caller hears of it, the promise never settles. */
+function held<T>(options: RequestOptions): Promise<T> {
+  options.onHold?.()
+  return pending()
+}
+
 /** The top page as "/" + route + "?" + its options joined as key=value. */
 export function currentPageReturnUrl(): string {
   const pages = getCurrentPages()
@@ -158,7 +164,7 @@ async function run(options: RequestOptions, header: Record<string, string>, back
     const raw = { statusCode: reply.statusCode, header: reply.header, data: reply.data }
     if (!isOk(reply.statusCode)) {
       // A login or bind-phone code keeps its own handling whatever the status.
-      if (reply.statusCode !== 500 && reply.json && judge(reply.data, backOffice) === 'hold') return pending()
+      if (reply.statusCode !== 500 && reply.json && judge(reply.data, backOffice) === 'hold') return held(options)
       tell(reply.statusCode === 500 ? SERVER_ERROR_TEXT : NETWORK_FAILURE_TEXT)
       if (reply.statusCode === 500 && reply.json) judge(reply.data, backOffice)
       throw failure('status', 'request:fail HTTP ' + String(reply.statusCode), raw)
@@ -167,7 +173,7 @@ async function run(options: RequestOptions, header: Record<string, string>, back
       tell(NETWORK_FAILURE_TEXT)
       throw failure('format', 'request:fail the reply is no JSON record', raw)
     }
-    if (judge(reply.data, backOffice) === 'hold') return pending()
+    if (judge(reply.data, backOffice) === 'hold') return held(options)
     return reply.data as ApiResponse
   } finally {
     endLoading?.()

@@ -19,6 +19,11 @@ export interface RequestOptions {
   quiet?: boolean
   /** Milliseconds before the request is given up; default the build setting. */
   timeout?: number
+  /**
+   * Called when a login or bind-phone code takes the request over: the promise never settles, so
+   * a page that holds a guard while the request runs releases it here.
+   */
+  onHold?: () => void
 }
 
 /** The argument of `uploadFile`. */

@@ -36,11 +36,14 @@ describe('root store', () => {
     expect(rootStore().userMsg).toEqual({ user_id: 5 })
   })
 
-  it('signOut removes openid and the visited card too and leaves pid, sign and the store login', () => {
+  it.each([
+    ['signOut', ['userInfo', 'token', 'openid'], ['business_card_id', 'pid', 'sign', 'storeToken']],
+    ['logout', ['userInfo', 'token', 'openid', 'business_card_id'], ['pid', 'sign', 'storeToken']],
+  ] as const)('%s removes %j and leaves %j', (action, gone, kept) => {
     for (const k of ['userInfo', 'token', 'openid', 'business_card_id', 'pid', 'sign', 'storeToken']) setStorageSync(k, 'x')
-    rootStore().signOut()
-    for (const k of ['userInfo', 'token', 'openid', 'business_card_id']) expect(getStorageSync(k)).toBe('')
-    for (const k of ['pid', 'sign', 'storeToken']) expect(getStorageSync(k)).toBe('x')
+    rootStore()[action]()
+    for (const k of gone) expect(getStorageSync(k)).toBe('')
+    for (const k of kept) expect(getStorageSync(k)).toBe('x')
     expect(rootStore().token).toBe('')
   })
 

@@ -74,8 +74,17 @@ export const useStore = defineStore('root', {
       removeStorageSync(K.USER_INFO)
       removeStorageSync(K.TOKEN)
       removeStorageSync(K.OPENID)
-      // The card a visit came through belongs to this session, not to the next member here.
+    },
+    /**
+     * The member leaves (logout, cancellation, a withdrawn consent): the session ends and the card
+     * a visit came through goes with it, so the next member here is not counted as its visitor.
+     * A lapsed session's sign-out keeps the card: the visitor logs in again and stays its visitor.
+     */
+    logout() {
+      this.signOut()
       removeStorageSync(K.BUSINESS_CARD_ID)
+      // The manager's keys would let the next person at this phone into the store's back office.
+      this.storeSignOut()
     },
     setGlobalColor(color: string) {
       this.globalColor = color

@@ -216,8 +216,12 @@ describe('numSystemVal', () => {
     [10000.5, '1万+'],
     [250000, '25万'],
     [259999, '25万+'],
-    ['abc', 0],
-    [undefined, 0],
+    ['12.50', 12.5],
+    [null, 0],
+    ['', 0],
+    ['abc', 'NaN万+'],
+    [undefined, 'NaN万+'],
+    [{}, 'NaN万+'],
   ])('shows %o as %o', (count, shown) => {
     expect(numSystemVal(count)).toBe(shown)
   })

@@ -177,24 +177,33 @@ export function navBackLater(vm: ComponentPublicInstance, ms: number): void {
   }, ms)
 }
 
-/** A count for display: below 10000 as a number, else ten-thousands with "万" or "万+". */
-export function numSystemVal(count: unknown): number | string {
-  const n = typeof count === 'number' ? count : typeof count === 'string' && count.trim() !== '' ? Number(count) : NaN
-  if (!Number.isFinite(n)) return 0
-  if (n < 10000) return n
-  return String(Math.floor(n / 10000)) + (n % 10000 === 0 ? '万' : '万+')
-}
-
 /** The text a count yields where a page shows a figure it could not read. */
 export const NAN_FIGURE = 'NaN万+'
 
 /**
- * The text of a figure cell (the head figures of the scheme and wallet pages): the count as
- * `numSystemVal` shows it, and "0" for a figure that is no number, "NaN万+" included.
+ * A count for display, the value taken times one: below 10000 as that number (null and the empty
+ * text give 0), else whole ten-thousands with "万" or "万+". An absent or non-numeric value gives
+ * the text "NaN万+" (`NAN_FIGURE`), which pages that show figures catch.
+ */
+export function numSystemVal(count: unknown): number | string {
+  let n: number
+  try {
+    n = Number(count)
+  } catch {
+    n = NaN
+  }
+  if (n < 10000) return n
+  return String(Math.floor(n / 10000)) + (n % 10000 === 0 ? '万' : '万+')
+}
+
+/**
+ * The text of a figure (the head figures of the scheme and wallet pages, counts beside an icon):
+ * the count as `numSystemVal` shows it, and "0" for a figure that is no number.
  */
 export function figureCell(value: unknown): string {
   if (value === NAN_FIGURE) return '0'
-  return String(numSystemVal(value))
+  const shown = numSystemVal(value)
+  return shown === NAN_FIGURE ? '0' : String(shown)
 }
 
 /** Height of a custom top bar including the status bar, in px. */

@@ -159,3 +159,26 @@ export async function onPage(on: On, route: string): Promise<void> {
   const want = route.replace(/^\//, '').split('?')[0]
   await expect.poll(() => top(on).getAttribute('data-route'), { timeout: 10000 }).toBe(want)
 }
+
+/**
+ * Slides one finger over the element by `dy` px (down positive) from its centre, as the touch
+ * events a phone sends; the shell's pull-down and the pages' slide gestures hear them.
+ */
+export async function slide(target: Locator, dy: number): Promise<void> {
+  await target.evaluate((el, distance) => {
+    const box = el.getBoundingClientRect()
+    const x = box.left + box.width / 2
+    const from = box.top + Math.min(box.height / 2, 200)
+    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
+    const fire = (type: string, y: number, down: boolean) =>
+      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: down ? [touch(y)] : [], changedTouches: [touch(y)] }))
+    fire('touchstart', from, true)
+    for (let step = 1; step <= 5; step++) fire('touchmove', from + (distance * step) / 5, true)
+    fire('touchend', from + distance, false)
+  }, dy)
+}
+
+/** Pulls the top page down past the refresh threshold. */
+export async function pullDown(on: On): Promise<void> {
+  await slide(top(on).locator('.shell-page__body').first(), 120)
+}

@@ -18,7 +18,9 @@ describe('member figures', () => {
     [25000, '2万+'],
     [12000, '1万+'],
     [9999, 9999],
-  ])('shows %i as %s', (value, shown) => {
+    [undefined, 0],
+    ['abc', 0],
+  ])('shows %s as %s', (value, shown) => {
     expect(memberFigures([{ title: '积分', value }])[0]!.value_1).toBe(shown)
   })
 

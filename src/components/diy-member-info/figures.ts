@@ -1,6 +1,6 @@
 /** The member card's figures and the paged figure grid's pages. */
 import { isRecord } from '@/state/records'
-import { deepClone, numSystemVal } from '@/utils/util'
+import { deepClone, NAN_FIGURE, numSystemVal } from '@/utils/util'
 
 export type Figure = Record<string, unknown> & { value_1?: number | string }
 
@@ -22,7 +22,10 @@ export function figureEntries(data: unknown): Figure[] {
 export function withDisplayValues(entries: readonly Figure[], field = 'value'): Figure[] {
   return entries.map((entry) => {
     const copy = deepClone(entry)
-    if (copy[field] !== '*') copy.value_1 = numSystemVal(copy[field])
+    if (copy[field] === '*') return copy
+    // A figure the record does not give as a number shows 0, never the helper's "NaN万+".
+    const shown = numSystemVal(copy[field])
+    copy.value_1 = shown === NAN_FIGURE ? 0 : shown
     return copy
   })
 }

@@ -24,6 +24,12 @@ export const inline = {
     refundCancel: server + 'mini-mall/v1/order/refund-cancel',
     refundConfirm: server + 'mini-mall/v1/order/refund-confirm',
   },
+  /** The AI customer service's chat history: list, delete one ({`session_id`}), delete all. */
+  AiCustomerService: {
+    sessionList: server + 'ai-customer-service/v1/chat/session-list',
+    sessionDelete: server + 'ai-customer-service/v1/chat/session-delete',
+    sessionClear: server + 'ai-customer-service/v1/chat/session-clear',
+  },
   /** The personal home page: the member's own signature. */
   personalHome: {
     updatePersonalSign: server + 'v1/user/user/update-personal-sign',

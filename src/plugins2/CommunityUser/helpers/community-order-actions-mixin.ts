@@ -10,9 +10,10 @@ import { setPageTimeout } from '@/shell/page-api'
 import { inline } from '@/service/api/inline'
 import { text, type Row } from '@/utils/read'
 import { buildPageUrl } from '@/utils/util'
-import { COM_LIST } from './community'
 
 const BACK_DELAY_MS = 500
+/** The mall order list at its tab 1, opened after a cancel from a detail page. */
+const CANCELLED_LIST = '/plugins/pages/order/list?tabIndex=1'
 
 export const communityOrderActions = defineComponent({
   mixins: [orderActionBase],
@@ -65,8 +66,7 @@ export const communityOrderActions = defineComponent({
         if (!res) return
         this.$http.toast(res.msg)
         if (!isOk(res)) return
-        // From the detail a cancel returns to the leader's own order list, not the mall's.
-        if (this.backList) nav.navigateTo({ url: COM_LIST })
+        if (this.backList) nav.navigateTo({ url: CANCELLED_LIST })
         this.updateList()
       })
     },

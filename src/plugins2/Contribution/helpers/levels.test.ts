@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { contributionDetailUrl, readGoods, readLevels, readMenuConfig, showsCommission, showsUnfold } from './levels'
+import { contributionDetailUrl, readGoods, readLevels, readMenuConfig, showsCommission, showsUnfold, slideShift, slideStep } from './levels'
 
 describe('the activation goods', () => {
   it.each([
@@ -25,5 +25,27 @@ describe('the activation goods', () => {
 
   it('opens the goods detail as contribution goods', () => {
     expect(contributionDetailUrl('7')).toBe('/plugins/pages/goods/detail?proId=7&marketing_type=Contribution')
+  })
+})
+
+describe('sliding between categories', () => {
+  const edges = { atTop: true, atBottom: true, hasPrev: true, hasNext: true }
+  it.each([
+    [-80, edges, 1],
+    [80, edges, -1],
+    [-40, edges, 0],
+    [-80, { ...edges, atBottom: false }, 0],
+    [-80, { ...edges, hasNext: false }, 0],
+    [80, { ...edges, atTop: false }, 0],
+    [80, { ...edges, hasPrev: false }, 0],
+  ])('a slide of %i px with %j moves by %i', (dy, at, step) => {
+    expect(slideStep(dy, at)).toBe(step)
+  })
+
+  it('follows the finger only past an end that leads on, at most 15 %', () => {
+    expect(slideShift(-100, 500, edges)).toBe(-10)
+    expect(slideShift(-1000, 500, edges)).toBe(-15)
+    expect(slideShift(100, 500, { ...edges, hasPrev: false })).toBe(0)
+    expect(slideShift(100, 0, edges)).toBe(0)
   })
 })

@@ -61,3 +61,33 @@ export function showsCommission(goods: Pick<ContributionGoods, 'commission'>): b
 export function contributionDetailUrl(id: string): string {
   return goodsDetailUrl(id, { marketing_type: 'Contribution' })
 }
+
+/** Where a slide on the goods list starts, and whether the ends it meets lead to another category. */
+export interface SlideEdges {
+  atTop: boolean
+  atBottom: boolean
+  /** A previous second-level category exists (the top hint shows). */
+  hasPrev: boolean
+  /** The category's goods are exhausted and a next one exists (the bottom hint shows). */
+  hasNext: boolean
+}
+
+/** How far past an end of the goods list, in px, a slide must go to change the category. */
+export const SLIDE_TRIGGER_PX = 60
+/** The most the goods list follows the finger past an end, in percent of its height. */
+const SLIDE_SHIFT_MAX = 15
+
+/** The category a slide of `dy` px (down positive) ends on: 1 the next, -1 the previous, 0 the same. */
+export function slideStep(dy: number, edges: SlideEdges): -1 | 0 | 1 {
+  if (dy <= -SLIDE_TRIGGER_PX && edges.atBottom && edges.hasNext) return 1
+  if (dy >= SLIDE_TRIGGER_PX && edges.atTop && edges.hasPrev) return -1
+  return 0
+}
+
+/** The list's shift (`transY`, percent) while the finger pulls past an end that leads on. */
+export function slideShift(dy: number, height: number, edges: SlideEdges): number {
+  const leads = (dy < 0 && edges.atBottom && edges.hasNext) || (dy > 0 && edges.atTop && edges.hasPrev)
+  if (!leads || !(height > 0)) return 0
+  const shift = (dy / height) * 100 * 0.5
+  return Math.max(-SLIDE_SHIFT_MAX, Math.min(SLIDE_SHIFT_MAX, shift))
+}

@@ -1,5 +1,7 @@
 /** The rows of the seller's order detail: info rows shown when set, money rows shown when present. */
 import { text } from '@/utils/read'
+import { buildPageUrl } from '@/utils/util'
+import { GOODS_DETAIL_PAGE } from './market'
 
 export interface InfoRow {
   type: string
@@ -61,4 +63,15 @@ export function shownInfo(detail: Record<string, unknown>): readonly InfoRow[] {
 /** Money rows shown: those whose field is present, even 0 or empty. */
 export function shownMoney(detail: Record<string, unknown>): readonly MoneyRow[] {
   return MARKET_INFO.filter((row) => Object.prototype.hasOwnProperty.call(detail, row.type))
+}
+
+/** The market goods page a goods line opens; none when the line names no goods. Every market goods has the one page, whatever the order's kind. */
+export function getJumpUrl(line: Record<string, unknown>, _kind?: unknown): string {
+  const id = text(line.goods_id).trim()
+  return id === '' ? '' : buildPageUrl(GOODS_DETAIL_PAGE, { goods_id: id })
+}
+
+/** What the address block shows: the receiver, the phone and the region with the street address. */
+export function sellerAddress(detail: Record<string, unknown>): { name: string; mobile: string; address: string } {
+  return { name: text(detail.receiver_name), mobile: text(detail.mobile), address: text(detail.region_name) + ' ' + text(detail.address) }
 }
