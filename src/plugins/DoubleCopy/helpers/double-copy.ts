@@ -41,9 +41,4 @@ export function doubleCopyHead(info: unknown): DoubleCopyHead {
   }
 }
 
-/** The card shows the buyer's name. */
-export function withBuyerName(row: Row): Row {
-  return { ...row, nickname: text(record(row.buyuser).nickname) }
-}
-
 export { flag }
