@@ -22,6 +22,8 @@ describe('system modals belong to the page on top when they open', () => {
     await top(h).getByRole('button', { name: '进入直播间' }).click()
     const login = modal(h, '您还没有登录噢~')
     await expect.poll(() => login.isVisible(), { timeout: 10000 }).toBe(true)
+    // Drawn with the kit's dialog styles on a page that uses no dialog of its own.
+    expect(await login.evaluate((el) => [parseFloat(getComputedStyle(el).width) > 250, getComputedStyle(el).borderTopLeftRadius !== '0px'])).toEqual([true, true])
     await login.getByRole('button', { name: '去登录' }).click()
     await onPage(h, 'pages/public/login')
 
@@ -29,7 +31,7 @@ describe('system modals belong to the page on top when they open', () => {
     const missing = modal(h, '缺少参数')
     await expect.poll(() => missing.isVisible(), { timeout: 10000 }).toBe(true)
     expect(await missing.getAttribute('class')).not.toContain('shell-covered')
-    expect(await overlayShown(h).count()).toBe(1)
+    await expect.poll(() => overlayShown(h).count()).toBe(1)
     await missing.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => missing.isVisible()).toBe(false)
   })
@@ -45,14 +47,14 @@ describe('system modals belong to the page on top when they open', () => {
     await top(h).getByRole('button', { name: '进入直播间' }).click()
     const login = modal(h, '您还没有登录噢~')
     await expect.poll(() => login.isVisible(), { timeout: 10000 }).toBe(true)
-    expect(await overlayShown(h).count()).toBe(1)
+    await expect.poll(() => overlayShown(h).count()).toBe(1)
     await login.getByRole('button', { name: '再看看' }).click()
     await expect.poll(() => login.isVisible()).toBe(false)
 
     // Back on the first page, its modal closed when the page was left and does not come back.
     await h.page.goBack()
     await onPage(h, 'plugins/wechat_live/share')
+    await expect.poll(() => overlayShown(h).count()).toBe(0)
     expect(await h.page.locator('.shell-modal:visible').count()).toBe(0)
-    expect(await overlayShown(h).count()).toBe(0)
   })
 })
