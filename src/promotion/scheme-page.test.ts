@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applyModal, capitalTabs, figureCells, freezePercent, incomeCells, listRows, ratioPercent } from './scheme-page'
+import { applyModal, capitalTabs, figureCells, freezePercent, incomeCells, listRows, ratioPercent, withBuyerName } from './scheme-page'
 import { PROMOTION_SCHEMES, promotionAddonTable, schemeUrl } from './schemes'
 
 describe('figure cells', () => {
@@ -64,6 +64,14 @@ describe('list replies', () => {
     expect(listRows('x')).toEqual([])
   })
 
+  it.each([
+    [{ id: 1, buyuser: { nickname: '小林' } }, '小林'],
+    [{ id: 1, buyuser: null }, ''],
+    [{ id: 1 }, ''],
+  ])('puts the buyer\'s name on a commission record %j', (row, nickname) => {
+    expect(withBuyerName(row)).toEqual({ ...row, nickname })
+  })
+
   it('takes tabs from capital types', () => {
     expect(capitalTabs([{ title: '直推奖', name: 'direct' }, null])).toEqual([{ name: '直推奖', type: 'direct' }])
   })
@@ -84,5 +92,6 @@ describe('scheme table', () => {
   it('opens nothing for keys without a page', () => {
     expect(schemeUrl('team_edu', 'x')).toBe('')
     expect(schemeUrl('Unknown', 'x')).toBe('')
+    expect(schemeUrl('constructor', 'x')).toBe('')
   })
 })

@@ -97,6 +97,11 @@ export function listRows(data: unknown): Row[] {
   return records(record(body.list).list)
 }
 
+/** A commission record with its buyer's name on the card (the double-copy centres). */
+export function withBuyerName(row: Row): Row {
+  return { ...row, nickname: text(record(row.buyuser).nickname) }
+}
+
 /** A record's value as text, or "" (for lines that show a field as it comes). */
 export function shown(value: unknown): string {
   return isRecord(value) ? '' : text(value)

@@ -75,9 +75,9 @@ export function schemeEntry(key: string): SchemeEntry | undefined {
  * a name with "&", "#" or "=" must not change the query). Empty when the key has no page.
  */
 export function schemeUrl(key: string, name: unknown): string {
-  const entry = BY_KEY.get(key)
-  if (!entry || entry.route === '') return ''
-  return buildPageUrl(entry.route, { name: typeof name === 'string' ? name : '' })
+  const route = Object.hasOwn(promotionAddonTable, key) ? promotionAddonTable[key] : ''
+  if (!route) return ''
+  return buildPageUrl(route, { name: typeof name === 'string' ? name : '' })
 }
 
 /** The scheme's rights page. */

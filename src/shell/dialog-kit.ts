@@ -1,2 +1,5 @@
 /** The kit's modal dialog, loaded with the first modal: the first page rarely shows one. */
-export { showDialog, closeDialog } from 'vant'
+// An import, not a re-export, so the build gives this chunk the dialog's styles.
+import { showDialog, closeDialog } from 'vant'
+
+export { showDialog, closeDialog }

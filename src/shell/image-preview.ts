@@ -1,6 +1,7 @@
 /** The platform's image preview: full-screen pictures over the control kit's preview. */
 import { showImagePreview } from 'vant'
 import { trackOverlay } from './overlays'
+import { claimForTopPage } from './layers'
 
 export interface PreviewImageOptions {
   /** The picture shown first: an address in `urls`, or its index. */
@@ -14,6 +15,8 @@ export function previewImage(options: PreviewImageOptions): void {
   if (urls.length === 0) return
   const at = typeof options.current === 'number' ? options.current : urls.indexOf(options.current ?? '')
   let untrack = (): void => {}
+  // The kit keeps one preview for the app; it opens now for the page on top.
+  claimForTopPage('shell-preview', 'van-image-preview__overlay')
   const preview = showImagePreview({
     images: urls,
     startPosition: at >= 0 && at < urls.length ? at : 0,

@@ -6,6 +6,7 @@
 import { allowMultipleToast, showToast as kitToast, showLoadingToast } from 'vant'
 import { closeModal, isLatestModalCall, loadDialogKit, nextModalCall } from './dialog'
 import { beginLoading, bindMaskView, loadingVisible } from './loading'
+import { claimForTopPage } from './layers'
 
 allowMultipleToast()
 
@@ -101,7 +102,10 @@ export interface ModalOptions {
   fail?: (err: { errMsg: string }) => void
 }
 
-/** A modal dialog; `success` gets which button was pressed. */
+const MODAL_CLASS = 'shell-modal'
+const MODAL_OVERLAY_CLASS = 'shell-modal-overlay'
+
+/** A modal dialog for the page on top; `success` gets which button was pressed. */
 export function showModal(options: ModalOptions): void {
   const showCancel = options.showCancel ?? true
   const call = nextModalCall()
@@ -109,6 +113,8 @@ export function showModal(options: ModalOptions): void {
     ({ showDialog }) => {
       if (!isLatestModalCall(call)) return
       try {
+        // The kit keeps one dialog for the app: it may still carry the mark of a page it was put away with.
+        claimForTopPage(MODAL_CLASS, MODAL_OVERLAY_CLASS)
         showDialog({
           title: options.title ?? '',
           message: options.content ?? '',
@@ -116,7 +122,8 @@ export function showModal(options: ModalOptions): void {
           confirmButtonText: options.confirmText || '确定',
           cancelButtonText: options.cancelText || '取消',
           confirmButtonColor: options.confirmColor,
-          className: 'shell-modal',
+          className: MODAL_CLASS,
+          overlayClass: MODAL_OVERLAY_CLASS,
           closeOnPopstate: false,
         })
           .then(() => options.success?.({ confirm: true, cancel: false }))

@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ComponentPublicInstance } from 'vue'
+const { showToast } = vi.hoisted(() => ({ showToast: vi.fn() }))
+vi.mock('../ui', () => ({ showToast }))
+
 import { callTopPageHook, getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, resetStack, openFirstPage } from './stack'
 
 function fakeVm(log: string[], name: string) {
@@ -26,13 +29,28 @@ describe('page stack', () => {
     expect(pages[1]!.options).toEqual({ keyword: 'a&b' })
   })
 
-  it('fails for a path the page table does not declare', () => {
+  it.each([
+    ['navigateTo', navigateTo],
+    ['redirectTo', redirectTo],
+    ['reLaunch', reLaunch],
+  ] as const)('%s fails for a path the page table does not declare, and says so', (name, move) => {
+    showToast.mockClear()
     const fail = vi.fn()
     const complete = vi.fn()
-    navigateTo({ url: '/pages/nowhere/index', fail, complete })
-    expect(fail).toHaveBeenCalledWith({ errMsg: expect.stringContaining('navigateTo:fail') })
+    move({ url: '/pages/nowhere/index', fail, complete })
+    expect(fail).toHaveBeenCalledWith({ errMsg: expect.stringContaining(name + ':fail') })
     expect(complete).toHaveBeenCalled()
-    expect(getCurrentPages()).toHaveLength(1)
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '页面暂不可用' }))
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+  })
+
+  it('opens the first page quietly when the address names no page', () => {
+    showToast.mockClear()
+    resetStack()
+    window.history.replaceState(null, '', '#/pages/nowhere/index')
+    openFirstPage('/pages/index/index')
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+    expect(showToast).not.toHaveBeenCalled()
   })
 
   it('does nothing on back from the first page', () => {

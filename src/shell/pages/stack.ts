@@ -13,6 +13,7 @@ import { nav } from '../nav'
 import { closeTopOverlay } from '../overlays'
 import { bindPageScope, pagesChanged } from '../loading'
 import { closeModalForNavigation, coverLayers, uncoverLayers } from '../layers'
+import { showToast } from '../ui'
 
 export interface PageEntry {
   /** Unique per opening. */
@@ -85,6 +86,15 @@ function finish(cb: Callbacks, name: string, error?: string): void {
   cb.complete?.(res)
 }
 
+/** Said when a page move names no page of the app, as the screen of a page not built yet says. */
+const NO_PAGE_TEXT = '页面暂不可用'
+
+/** A page move that names no page of the app fails, and the member is told so. */
+function refuse(cb: Callbacks, name: string, error: string): void {
+  showToast({ title: NO_PAGE_TEXT, icon: 'none' })
+  finish(cb, name, error)
+}
+
 function makeEntry(url: string): PageEntry | string {
   const { path, options } = parsePageUrl(resolvePageUrl(url, topPage()?.path))
   const table = findPage(path)
@@ -134,7 +144,7 @@ function unload(entries: PageEntry[]): void {
 
 export function navigateTo(options: { url: string } & Callbacks): void {
   const entry = makeEntry(options.url)
-  if (typeof entry === 'string') return finish(options, 'navigateTo', entry)
+  if (typeof entry === 'string') return refuse(options, 'navigateTo', entry)
   const below = topPage()
   hide(below)
   // The page below keeps its popups and masks to itself: the new page is tappable at once.
@@ -148,7 +158,7 @@ export function navigateTo(options: { url: string } & Callbacks): void {
 
 export function redirectTo(options: { url: string } & Callbacks): void {
   const entry = makeEntry(options.url)
-  if (typeof entry === 'string') return finish(options, 'redirectTo', entry)
+  if (typeof entry === 'string') return refuse(options, 'redirectTo', entry)
   const old = topPage()
   closeModalForNavigation()
   state.pages = [...state.pages.slice(0, -1), entry]
@@ -160,7 +170,7 @@ export function redirectTo(options: { url: string } & Callbacks): void {
 
 function replaceStack(name: string, options: { url: string } & Callbacks): void {
   const entry = makeEntry(options.url)
-  if (typeof entry === 'string') return finish(options, name, entry)
+  if (typeof entry === 'string') return refuse(options, name, entry)
   const old = state.pages
   closeModalForNavigation()
   state.pages = [entry]

@@ -1,6 +1,4 @@
-/** What the circle-distribution page shows: its cells, tabs and record lines. */
-import type { RowMap } from '@/components/prize-item-scheme/rows'
-import { keepDecimal } from '@/utils/date'
+/** What the circle-distribution page shows: its cells and tabs. */
 import type { CellDef, SchemeTab } from '@/promotion/scheme-page'
 
 export const CIRCLE_CELLS: readonly CellDef[] = [
@@ -14,18 +12,3 @@ export const CIRCLE_TABS: readonly SchemeTab[] = [
   { name: '已结算', type: 1 },
   { name: '待结算', type: 2 },
 ]
-
-const yuan = (value: unknown) => keepDecimal(value) + '元'
-
-export const CIRCLE_ORDER: RowMap = {
-  商品名称: 'goods_name',
-  商品金额: { key: 'goods_price', dataFormat: yuan },
-  直推佣金: { key: 'change_num', dataFormat: yuan },
-  订单编号: 'order_no',
-  当前奖金: 'now_commission',
-}
-
-/** The rights button of the distribution heads: shown when the scheme shows its levels. */
-export function rightsButton(info: Record<string, unknown>): string {
-  return Number(info.is_show_share_level) === 1 ? '权益中心' : ''
-}

@@ -41,11 +41,6 @@ export function doubleCopyHead(info: unknown): DoubleCopyHead {
   }
 }
 
-/** The card shows the buyer's name. */
-export function withBuyerName(row: Row): Row {
-  return { ...row, nickname: text(record(row.buyuser).nickname) }
-}
-
 export { flag }
 
 /** The line over the join list, the goods a member buys from to join the scheme. */

@@ -5,9 +5,6 @@
 import { form } from '@/utils/form'
 import { int, isRecord, list, record, records, text, type Row } from '@/utils/read'
 
-/** The fixed red of the agent pages' bars, heads, buttons and tab marks. */
-export const AREA_RED = '#930606'
-
 export const AREA_PAGES = {
   index: '/plugins/area/index',
   auditList: '/plugins/area/audit-list',

@@ -2,8 +2,6 @@
 import { inline } from '@/service/api/inline'
 import type { TransferEndpoints } from '@/wallet/scheme-transfer-mixin'
 
-export const WALLET_PAGE = '/plugins2/ScoreExpansion/redEnvelopes'
-
 export function expansionEndpoints(): TransferEndpoints {
   const api = inline.ScoreExpansion
   return {

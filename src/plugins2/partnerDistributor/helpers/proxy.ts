@@ -5,7 +5,6 @@
 import { int, isRecord, list, record, records, text, type Row } from '@/utils/read'
 
 export const PROXY_RED = '#930606'
-export const FEE_RED = '#d9001b'
 
 export const PROXY_PAGES = {
   index: '/plugins2/partnerDistributor/apply/index',

@@ -4,11 +4,28 @@
  * A page gives its addon, info request, apply page and cells through `circleScheme()`.
  */
 import { defineComponent } from 'vue'
-import { schemePageMixin } from '@/promotion/scheme-page-mixin'
-import { applyModal, figureCells, type CellDef } from '@/promotion/scheme-page'
-import { rightsUrl } from '@/promotion/schemes'
+import type { RowMap } from '@/components/prize-item-scheme/rows'
+import { keepDecimal } from '@/utils/date'
 import { record } from '@/utils/read'
-import { CIRCLE_ORDER, rightsButton } from './circle'
+import { schemePageMixin } from './scheme-page-mixin'
+import { applyModal, figureCells, type CellDef } from './scheme-page'
+import { rightsUrl } from './schemes'
+
+const yuan = (value: unknown) => keepDecimal(value) + '元'
+
+/** The record lines of both distribution heads. */
+export const CIRCLE_ORDER: RowMap = {
+  商品名称: 'goods_name',
+  商品金额: { key: 'goods_price', dataFormat: yuan },
+  直推佣金: { key: 'change_num', dataFormat: yuan },
+  订单编号: 'order_no',
+  当前奖金: 'now_commission',
+}
+
+/** The rights button of the distribution heads: shown when the scheme shows its levels. */
+export function rightsButton(info: Record<string, unknown>): string {
+  return Number(info.is_show_share_level) === 1 ? '权益中心' : ''
+}
 
 export interface CircleScheme {
   /** The addon's name: it picks the rights page. */
