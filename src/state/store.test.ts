@@ -38,7 +38,7 @@ describe('root store', () => {
 
   it.each([
     ['signOut', ['userInfo', 'token', 'openid'], ['business_card_id', 'pid', 'sign', 'storeToken']],
-    ['logout', ['userInfo', 'token', 'openid', 'business_card_id'], ['pid', 'sign', 'storeToken']],
+    ['logout', ['userInfo', 'token', 'openid', 'business_card_id', 'storeToken'], ['pid', 'sign']],
   ] as const)('%s removes %j and leaves %j', (action, gone, kept) => {
     for (const k of ['userInfo', 'token', 'openid', 'business_card_id', 'pid', 'sign', 'storeToken']) setStorageSync(k, 'x')
     rootStore()[action]()
