@@ -19,11 +19,10 @@ import { isRecord, type MallConfig } from '@/state/records'
 import { rootStore } from '@/state/store'
 import { mta } from '@/state/tracker'
 import { posterInit } from '@/utils/poster'
+import { DOUBLE_COPY_LIST } from '@/utils/util'
+import { DOUBLE_COPY_USER_URL } from '@/service/api/core'
 
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
-
-/** The join list of the DoubleCopy scheme. */
-export const DOUBLE_COPY_LIST = '/plugins/DoubleCopy/goods/list'
 
 /** Pages a member needs while joining the DoubleCopy scheme; they never lead on to the join list. */
 export const DOUBLE_COPY_EXEMPT: ReadonlySet<string> = new Set([
@@ -199,7 +198,7 @@ export const globalMixin = defineComponent({
       const pages = getCurrentPages()
       const route = (pages[pages.length - 1]?.route ?? '').replace(/^\/+/, '')
       const exempt = DOUBLE_COPY_EXEMPT.has(route)
-      void http.request({ url: env.api_root + '/double-copy/v1/default/get-user', showLoading: false }).then(
+      void http.request({ url: DOUBLE_COPY_USER_URL, showLoading: false }).then(
         (res) => {
           const data = isRecord(res) && res.code === 0 && isRecord(res.data) ? res.data : null
           if (exempt || !data) return

@@ -1,7 +1,6 @@
 /** Shared helpers: the link jump, the back step, display formatting, share codes and layout measures. */
 import type { PagePath } from '@/page-table'
-import { env } from '@/env'
-import { coreApi as api } from '@/service/api/core'
+import { coreApi as api, DOUBLE_COPY_USER_URL } from '@/service/api/core'
 import { http, type ApiResponse } from '@/service/http'
 import { isInstallAddons } from '@/service/addons'
 import { getCurrentPages, nav } from '@/shell/nav'
@@ -17,7 +16,8 @@ import { text } from '@/utils/read'
 export { keepDecimal } from './decimal'
 
 const HOME_PAGE: PagePath = '/pages/index/index'
-const DOUBLE_COPY_PAGE: PagePath = '/plugins/DoubleCopy/goods/list'
+/** The list a member buys from to join the double-copy scheme. */
+export const DOUBLE_COPY_LIST: PagePath = '/plugins/DoubleCopy/goods/list'
 
 /** A link chosen in the page designer or the tab bar. */
 export interface LinkTarget {
@@ -295,7 +295,7 @@ export async function LoginSkip(url: string): Promise<void> {
   }
   let res: ApiResponse
   try {
-    res = await http.request({ url: env.api_root + '/double-copy/v1/default/get-user', method: 'GET', showLoading: false })
+    res = await http.request({ url: DOUBLE_COPY_USER_URL, method: 'GET', showLoading: false })
   } catch {
     return
   }
@@ -304,7 +304,7 @@ export async function LoginSkip(url: string): Promise<void> {
     return
   }
   const data = isRecord(res.data) ? res.data : {}
-  if (Number(data.is_enable_login) === 1 && Number(data.is_dcuser) === 0) returnTo(DOUBLE_COPY_PAGE)
+  if (Number(data.is_enable_login) === 1 && Number(data.is_dcuser) === 0) returnTo(DOUBLE_COPY_LIST)
   else returnTo(back)
 }
 

@@ -23,3 +23,6 @@ export const coreApi = Object.freeze({
 
 /** Update check of the launch step (GET with `version_number`); kept apart from the catalogue. */
 export const APP_UPDATE_URL = env.api_root + 'v1/app/update'
+
+/** Whether the member has joined the double-copy scheme and whether the mall requires it (every page asks). */
+export const DOUBLE_COPY_USER_URL = env.api_root + '/double-copy/v1/default/get-user'
