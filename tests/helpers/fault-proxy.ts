@@ -1,7 +1,8 @@
 /**
  * A small HTTP proxy in front of the sample server that lets a test break the network on purpose:
- * delay a request, drop its connection, lose the answer after the server took the request, never
- * answer, garble the answer, or answer in the server's place like a failing gateway.
+ * delay a request, drop its connection, lose the answer (or cut the connection before any of it)
+ * after the server took the request, never answer, garble the answer, or answer in the server's
+ * place like a failing gateway.
  *
  *   const proxy = await startFaultProxy(server.url)
  *   proxy.inject('v1/payment/pay', 'lose')          // the next pay request is taken, its answer lost
@@ -22,6 +23,11 @@ export type Fault =
   | 'reset'
   /** Forwarded; the server answers, but the answer breaks off before it is whole. */
   | 'lose'
+  /**
+   * Forwarded; the server answers, then the connection closes before a byte of the answer went
+   * out (a browser may send the request again on its own).
+   */
+  | 'cut'
   /** Never answered (until the proxy closes). */
   | 'hang'
   /** Forwarded; the server's status comes back with a body that is no JSON. */
@@ -125,6 +131,7 @@ export async function startFaultProxy(target: string): Promise<FaultProxy> {
     delete headers['content-length']
     delete headers['transfer-encoding']
     delete headers.connection
+    if (fault === 'cut') return void req.socket.destroy()
     if (fault === 'lose') {
       // The head and part of the body go out, then the connection breaks: the server did the work.
       res.writeHead(answer.status, { ...headers, 'content-length': String(answer.body.length + 64) })
