@@ -50,7 +50,7 @@ export const submitPage = defineComponent({
        * One key per confirmation, kept until a new order is needed: a retried create (or a second
        * "去支付" for the order made) gets the first order, not a second one.
        */
-      orderKey: markRaw(new ConfirmationKey()),
+      orderConfirmation: markRaw(new ConfirmationKey()),
       source: '' as string | number,
       countDown: '' as string | number,
       randRule: [] as number[],
@@ -204,7 +204,7 @@ export const submitPage = defineComponent({
       this.minimallPayShow = false
       this.payParams = null
       this.orderIds = []
-      this.orderKey.settle()
+      this.orderConfirmation.settle()
       this.getPreview()
     },
     /** Shows the payment popup for a created order: the market's own popup for user-market orders. */
@@ -255,7 +255,7 @@ export const submitPage = defineComponent({
       if (!entry || !view) return
       this.btnDisable = true
       const groups: ShopGroup[] = shopGroupsWithRemarks(view.shopGroups, this.remarks)
-      entry.toPays(this.orderForm(), groups, this.previewData, this.orderKey.key(this.submitKey)).then(
+      entry.toPays(this.orderForm(), groups, this.previewData, this.orderConfirmation.key(this.submitKey)).then(
         (answer) => {
           this.btnDisable = false
           if (!answer) return
