@@ -75,6 +75,8 @@ describe('a paid note whose answers are lost', () => {
     h.proxy!.inject('v1/payment/pay', 'lose')
     await payButton(h).click()
     await seen(h, PAID)
+    // The payment went through: nothing says it failed.
+    expect(await toast(h, NETWORK).count()).toBe(0)
     await unlocked(h)
     expect(received(h, 'v1/payment/pay')).toHaveLength(1)
     expect(balance(h)).toBe('118.60')
@@ -151,6 +153,7 @@ describe('a course purchase whose answers are lost', () => {
     h.proxy!.inject('v1/payment/pay', 'lose')
     await payButton(h).click()
     await seen(h, PAID)
+    expect(await toast(h, NETWORK).count()).toBe(0)
     await result(h)
     expect(received(h, 'v1/payment/pay')).toHaveLength(1)
     expect(received(h, 'course/v1/order/success').length).toBeGreaterThanOrEqual(1)

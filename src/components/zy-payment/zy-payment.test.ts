@@ -204,7 +204,7 @@ describe('ZyPayment guards', () => {
 
   it.each([
     ['a lost reply of a trade the server paid', lost, reply({ is_pay: 1 }), ['pay', 'detail:41', 'submitPay', 'toast:订单已支付', 'redirect:/plugins/pages/order/list?tabIndex=2']],
-    ['a lost reply of an unpaid trade', lost, reply({ is_pay: 0 }), ['pay', 'detail:41']],
+    ['a lost reply of an unpaid trade', lost, reply({ is_pay: 0 }), ['pay', 'detail:41', 'toast:网络不给力，请稍后再试~']],
     ['a refusal of a trade the server paid', () => Promise.resolve(reply(null, 1, '订单已支付')), reply({ is_pay: 1 }), ['pay', 'detail:41', 'submitPay', 'toast:订单已支付', 'redirect:/plugins/pages/order/list?tabIndex=2']],
     ['a refusal of an unpaid trade', () => Promise.resolve(reply(null, 1, '商品库存不足')), reply({ is_pay: 0 }), ['pay', 'detail:41', 'toast:商品库存不足', 'recreate']],
   ])('should ask for the trade state after %s before anything else', async (_name, payAnswer, detailAnswer, expected) => {
@@ -372,13 +372,23 @@ describe('ZyPayment trades without orders', () => {
     expect(events).toEqual(expected)
   })
 
+  it.each([
+    ['an HTTP 500', { errMsg: 'request:fail HTTP 500', kind: 'status', statusCode: 500 }, 'toast:服务错误~'],
+    ['a garbled reply', { errMsg: 'request:fail', kind: 'format', statusCode: 200 }, 'toast:网络不给力，请稍后再试~'],
+  ])('should tell %s at once, without asking the state', async (_name, failure, told) => {
+    const { wrapper, events } = trade([() => Promise.reject(failure)], () => Promise.resolve(reply({ is_pay: 1 })))
+    await settle()
+    await tap(wrapper)
+    expect(events).toEqual(['pay', told])
+  })
+
   it('should prefer the host check over the detail of the orders', async () => {
     const asked: string[] = []
     const { wrapper, events } = trade([lost], () => Promise.resolve(reply({ is_pay: 0 })), { orderIds: [41], tradeState: () => (asked.push('host'), Promise.resolve('unpaid')) })
     await settle()
     await tap(wrapper)
     expect(asked).toEqual(['host'])
-    expect(events).toEqual(['pay'])
+    expect(events).toEqual(['pay', 'toast:网络不给力，请稍后再试~'])
   })
 
   it('should re-send a pay whose answer was lost with the same key, and only after asking the state again', async () => {
@@ -386,7 +396,7 @@ describe('ZyPayment trades without orders', () => {
     await settle()
     await tap(wrapper)
     await tap(wrapper)
-    expect(events.slice(0, 4)).toEqual(['pay', 'state:T1', 'state:T1', 'pay'])
+    expect(events.slice(0, 5)).toEqual(['pay', 'state:T1', 'toast:网络不给力，请稍后再试~', 'state:T1', 'pay'])
     expect(headers[0]).toMatch(/^[0-9a-f]{32}$/)
     expect(headers[1]).toBe(headers[0])
     // Answered: the next payment is another confirmation.
