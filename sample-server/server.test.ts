@@ -354,3 +354,26 @@ describe('user centre figures', () => {
     expect(out.capital).toEqual(figures ?? user.capital)
   })
 })
+
+describe('repeated idempotency keys', () => {
+  const KEY = 'aa'.repeat(16)
+  const OTHER = 'bb'.repeat(16)
+  /** Routes that make a trade and the field of their answer that names it. */
+  it.each([
+    ['a note buy', 'operating-note/v1/default/buy', { id: 32 }, (d: Record<string, any>) => d.arr.transaction.trade_no], // eslint-disable-line @typescript-eslint/no-explicit-any
+    ['a course order', 'course/v1/order/do-submit-order', { course_id: 1, content: '' }, (d: Record<string, any>) => d.trade_no], // eslint-disable-line @typescript-eslint/no-explicit-any
+    ['a store cash-register trade', 'store/v1/cashier/create', { store_id: 1, money: '12.50', remark: '' }, (d: Record<string, any>) => d.transaction.trade_no], // eslint-disable-line @typescript-eslint/no-explicit-any
+    ['a replenishment', 'cloud-stock/v1/cs-orders/create', { goods_id: 301, number: 1 }, (d: Record<string, any>) => d.trade_no], // eslint-disable-line @typescript-eslint/no-explicit-any
+  ])('should answer %s sent again with its key with the first trade, and make a new one for a new key', async (_name, path, json, tradeOf) => {
+    const token = await login()
+    const send = (key: string) => callJson(path, { token, json, headers: { 'x-idempotency-key': key } })
+    const first = await send(KEY)
+    expect(first.code).toBe(0)
+    const again = await send(KEY)
+    expect(again).toEqual(first)
+    const other = await send(OTHER)
+    expect(tradeOf(other.data)).not.toBe(tradeOf(first.data))
+    const paid = await callJson('v1/order/order/get-is-pay?trade_no=' + encodeURIComponent(tradeOf(first.data)), { token })
+    expect(paid).toMatchObject({ code: 0, data: { is_pay: 0 } })
+  })
+})

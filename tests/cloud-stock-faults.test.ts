@@ -44,18 +44,33 @@ describe('cloud stock when the network fails', () => {
     expect(balance(h)).toBe('98.50')
   })
 
-  it('a lost pay answer, then a retry: the same trade again, never a second payment', async () => {
+  it('a lost pay answer: the trade is asked at once, "订单已支付" and the result page, never a second payment', async () => {
     const h = await member()
     await openReplenish(h)
     h.proxy!.inject('v1/payment/pay', 'lose')
     await top(h).getByRole('button', { name: '确定' }).click()
+    await seen(h, '订单已支付')
+    await onPage(h, 'plugins/CloudStock/deliverySuccess')
+    expect(received(h, 'cloud-stock/v1/cs-orders/create')).toHaveLength(1)
+    expect(received(h, 'v1/payment/pay')).toHaveLength(1)
+    expect(balance(h)).toBe('98.50')
+  })
+
+  it('a lost pay answer and the check after it too, then a retry: the same trade is asked again, never paid twice', async () => {
+    const h = await member()
+    await openReplenish(h)
+    h.proxy!.inject('v1/payment/pay', 'lose')
+    h.proxy!.inject('v1/order/order/get-is-pay', { status: 502, body: '<html>Bad Gateway</html>' })
+    await top(h).getByRole('button', { name: '确定' }).click()
     await seen(h, NETWORK)
-    await expect.poll(() => received(h, 'v1/payment/pay').length).toBe(1)
+    await expect.poll(() => h.proxy!.requests().filter((r) => r.path === 'v1/order/order/get-is-pay').length).toBe(1)
     await top(h).getByRole('button', { name: '确定' }).click()
     await seen(h, '订单已支付')
+    await onPage(h, 'plugins/CloudStock/deliverySuccess')
     expect(received(h, 'cloud-stock/v1/cs-orders/create')).toHaveLength(1)
-    const [first, second] = received(h, 'v1/payment/pay').map((r) => (r.body as Record<string, unknown>).trade_no)
-    expect(second).toBe(first)
+    expect(received(h, 'v1/payment/pay')).toHaveLength(1)
+    // The retry asked the trade of the first payment, with no second create.
+    expect(received(h, 'v1/order/order/get-is-pay')[0]!.query.trade_no).toBe((received(h, 'v1/payment/pay')[0]!.body as Record<string, unknown>).trade_no)
     expect(balance(h)).toBe('98.50')
   })
 

@@ -89,31 +89,12 @@ describe('operating note detail', () => {
     expect(noteTrades(h).map((t) => t.paid)).toEqual([false])
   })
 
-  it('a pay answer lost on the way: the retry pays nothing twice, the failures show and the note unlocks', async () => {
+  it('a pay answer lost and the check after it too, then the member gives up: the poll still finds the payment and the note unlocks', async () => {
     const h = await start(true)
     await openLockedNote(h)
     await openPopup(h)
     h.proxy!.inject('v1/payment/pay', 'lose')
-    await payButton(h).click()
-    await seen(h, NETWORK)
-    expect(await popup(h).isVisible()).toBe(true)
-    expect(await top(h.page).locator('.note-unlock').count()).toBe(1)
-
-    h.proxy!.inject('v1/order/order/get-is-pay', 'reset')
-    await payButton(h).click()
-    await seen(h, '订单已支付')
-    await expect.poll(() => body(h).textContent(), { timeout: 15000 }).toContain('明前龙井要看芽叶')
-    expect(member(h).capital.balance).toBe('118.60')
-    expect(noteTrades(h)).toHaveLength(1)
-    expect(received(h, 'v1/payment/pay')).toHaveLength(2)
-    expect(received(h, 'operating-note/v1/default/buy')).toHaveLength(1)
-  })
-
-  it('a pay answer lost, then the member gives up: the poll still finds the payment and the note unlocks', async () => {
-    const h = await start(true)
-    await openLockedNote(h)
-    await openPopup(h)
-    h.proxy!.inject('v1/payment/pay', 'lose')
+    h.proxy!.inject('v1/order/order/get-is-pay', { status: 502, body: '<html>Bad Gateway</html>' })
     await payButton(h).click()
     await seen(h, NETWORK)
     await popup(h).locator('.zy-payment-popup__close').click()

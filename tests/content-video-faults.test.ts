@@ -43,17 +43,19 @@ describe('unlocking a paid note when the network fails', () => {
     expect(paidTrades(h)).toHaveLength(1)
   })
 
-  it('a lost pay answer is seen; the retry takes no second payment and the note unlocks', async () => {
+  it('a lost pay answer and the check after it are seen; the retry asks again, takes no second payment and the note unlocks', async () => {
     const h = await paidNote()
     await screen(h).locator('.note-video__unlock').click()
     await expect.poll(() => popup(h).isVisible(), { timeout: 10000 }).toBe(true)
     h.proxy!.inject('v1/payment/pay', 'lose')
+    h.proxy!.inject('v1/order/order/get-is-pay', { status: 502, body: '<html>Bad Gateway</html>' })
     await payButton(h).click()
     await seen(h, NETWORK)
     expect(await screen(h).locator('.note-video__lock').count()).toBe(1)
 
     await payButton(h).click()
     await seen(h, '订单已支付')
+    expect(received(h, 'v1/payment/pay')).toHaveLength(1)
     await expect.poll(() => screen(h).locator('.note-video__lock').count(), { timeout: 10000 }).toBe(0)
     expect(balance(h)).toBe('118.60')
     expect(paidTrades(h)).toHaveLength(1)

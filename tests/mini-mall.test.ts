@@ -101,13 +101,17 @@ describe('the user market', () => {
     expect(before).toBe('5000.00')
     const [pay] = received(h, 'v1/payment/pay')
     expect(pay?.body).toMatchObject({ balance_desc_type: '101' })
-    // The member tries again: the server already holds his bid, so nothing is bid twice.
+    // The goods are read again and show the bid; the member tries again with the same key and
+    // gets the first answer, so nothing is bid twice.
     await expect.poll(() => top(h).locator('.mm-detail__auction').textContent(), { timeout: 10000 }).toContain('我的出价 ￥100.00')
     await top(h).getByRole('button', { name: '立即竞价' }).click()
     await h.page.getByRole('button', { name: '确认出价' }).click()
-    await seen(h, '您已是当前最高出价')
+    await seen(h, '出价成功，当前出价￥100.00')
     const auction = marketState(h.server.store).goods[0]!.auction!
     expect(auction.bids.map((b) => b.user_id)).toEqual([BUYER_ID])
+    const bids = received(h, 'mini-mall/v1/auction/bid')
+    expect(bids).toHaveLength(2)
+    expect(new Set(bids.map((r) => r.headers['x-idempotency-key'])).size).toBe(1)
     expect(received(h, 'v1/payment/pay')).toHaveLength(1)
 
     // Another bidder moves the price; the page follows within its 5-second reload.

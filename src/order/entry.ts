@@ -1,7 +1,7 @@
 /** Builds one entry of an order-type table from the few facts that tell entries apart. */
 import type { ApiResponse } from '@/service/types'
 import { isRecord } from '@/state/records'
-import { IDEMPOTENCY_HEADER } from '@/service/idempotency'
+import { idempotencyHeader } from '@/service/idempotency'
 import { foldRemarks, type RemarkForm } from './remarks'
 import type { OrderForm, PreviewData, ShopGroup, SubmitConfig, SubmitDeps } from './types'
 
@@ -65,7 +65,7 @@ export function makeEntry(spec: EntrySpec, deps: SubmitDeps): SubmitConfig {
 
   async function create(form: OrderForm, idempotencyKey?: string): Promise<ApiResponse | undefined> {
     const url = spec.create(form)
-    const header = idempotencyKey ? { [IDEMPOTENCY_HEADER]: idempotencyKey } : undefined
+    const header = idempotencyKey ? idempotencyHeader(idempotencyKey) : undefined
     const answer = answerOf(await deps.request({ url, method: 'POST', data: body(form, spec.createBody) as Record<string, unknown>, showLoading: true, ...(header ? { header } : {}) }))
     if (typeof answer.code !== 'number' || !codes.includes(answer.code)) {
       deps.toast(answer.msg)

@@ -14,6 +14,12 @@ export function tradeKey(params: unknown): string {
   return typeof no === 'string' || typeof no === 'number' ? 'trade:' + String(no) : 'params:' + JSON.stringify(fields)
 }
 
+/** The trade number of the pay fields, or the empty text. */
+export function tradeNoOf(params: unknown): string {
+  const no = isRecord(params) ? params.trade_no : undefined
+  return typeof no === 'string' || (typeof no === 'number' && Number.isFinite(no)) ? String(no).trim() : ''
+}
+
 /** Claims the trade for one pay request; false while another is in flight. */
 export function claimTrade(key: string): boolean {
   if (busy.has(key)) return false
@@ -28,7 +34,7 @@ export function releaseTrade(key: string): void {
 /** What the server says of a trade: paid, not paid, or nothing usable. */
 export type TradeState = 'paid' | 'unpaid' | 'unknown'
 
-/** The state of a trade from the detail reply of one of its orders (`is_pay`). */
+/** The state of a trade from a reply that carries `is_pay` (an order's detail, a trade's payment state). */
 export function tradeStateOf(reply: unknown): TradeState {
   if (!isRecord(reply) || reply.code !== 0 || !isRecord(reply.data)) return 'unknown'
   const paid = Number(reply.data.is_pay)

@@ -30,6 +30,10 @@ function setup(props: Record<string, unknown> = {}, s: Setup = {}) {
   mocks.$http.request.mockImplementation((o: RequestOptions) => {
     if (o.url.endsWith('payment/get-pay-type')) return Promise.resolve(reply({ wallet: s.wallet ?? { balance: '128.50', total_score: 10 }, list: s.list ?? [balance, wechat] }))
     if (o.url.includes('card-list')) return Promise.resolve(reply({ list: [] }))
+    if (o.url.endsWith('order/order/get-is-pay')) {
+      events.push('state:' + String((o.data as Record<string, unknown>).trade_no))
+      return Promise.resolve(reply({ is_pay: 0 }))
+    }
     events.push('pay')
     return Promise.resolve(s.pay ?? reply({}))
   })
@@ -159,7 +163,7 @@ describe('ZyPayment submit', () => {
     [reply(null, -102), ['pay', 'change:passModal']],
     [reply(null, -103, '支付密码错误'), ['pay', 'change:passwordPop']],
     [reply(null, 1, '用户余额不足'), ['pay', 'toast:用户余额不足，请重新支付']],
-    [reply(null, 1, '订单已关闭'), ['pay', 'toast:订单已关闭', 'recreate']],
+    [reply(null, 1, '订单已关闭'), ['pay', 'state:T1', 'toast:订单已关闭', 'recreate']],
   ])('should answer the failed reply %j', async (answer, expected) => {
     const { wrapper, events } = setup({}, { pay: answer })
     await settle()
@@ -172,9 +176,9 @@ describe('ZyPayment submit', () => {
     await settle()
     vi.useFakeTimers()
     await wrapper.find('.zy-payment__btn').trigger('click')
-    for (let i = 0; i < 5; i++) await Promise.resolve()
+    for (let i = 0; i < 10; i++) await Promise.resolve()
     vi.advanceTimersByTime(1000)
-    expect(events).toEqual(['pay', 'toast:活动已结束', 'redirect:/plugins/pages/order/list?tabIndex=1'])
+    expect(events).toEqual(['pay', 'state:T1', 'toast:活动已结束', 'redirect:/plugins/pages/order/list?tabIndex=1'])
   })
 })
 
@@ -200,7 +204,7 @@ describe('ZyPayment guards', () => {
 
   it.each([
     ['a lost reply of a trade the server paid', lost, reply({ is_pay: 1 }), ['pay', 'detail:41', 'submitPay', 'toast:订单已支付', 'redirect:/plugins/pages/order/list?tabIndex=2']],
-    ['a lost reply of an unpaid trade', lost, reply({ is_pay: 0 }), ['pay', 'detail:41']],
+    ['a lost reply of an unpaid trade', lost, reply({ is_pay: 0 }), ['pay', 'detail:41', 'toast:网络不给力，请稍后再试~']],
     ['a refusal of a trade the server paid', () => Promise.resolve(reply(null, 1, '订单已支付')), reply({ is_pay: 1 }), ['pay', 'detail:41', 'submitPay', 'toast:订单已支付', 'redirect:/plugins/pages/order/list?tabIndex=2']],
     ['a refusal of an unpaid trade', () => Promise.resolve(reply(null, 1, '商品库存不足')), reply({ is_pay: 0 }), ['pay', 'detail:41', 'toast:商品库存不足', 'recreate']],
   ])('should ask for the trade state after %s before anything else', async (_name, payAnswer, detailAnswer, expected) => {
@@ -326,5 +330,110 @@ describe('ZyPayment host list changes', () => {
     await wrapper.setProps({ list: [] })
     await settle()
     expect(mocks.$http.request).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('ZyPayment trades without orders', () => {
+  /** A picker whose pay request answers as `pays` says, one answer per send. */
+  function trade(pays: (() => Promise<unknown>)[], state: () => Promise<unknown>, props: Record<string, unknown> = {}) {
+    const t = setup(props)
+    const base = t.mocks.$http.request.getMockImplementation()!
+    const headers: (string | undefined)[] = []
+    t.mocks.$http.request.mockImplementation((o: RequestOptions) => {
+      if (o.url.endsWith('order/order/get-is-pay')) {
+        t.events.push('state:' + String((o.data as Record<string, unknown>).trade_no))
+        return state()
+      }
+      if (o.url.endsWith('payment/pay')) {
+        t.events.push('pay')
+        headers.push(o.header?.['x-idempotency-key'])
+        return (pays.shift() ?? (() => Promise.resolve(reply({}))))()
+      }
+      return base(o)
+    })
+    return { ...t, headers }
+  }
+  const lost = () => Promise.reject({ errMsg: 'request:fail', kind: 'transport' })
+
+  async function tap(w: VueWrapper) {
+    await w.find('.zy-payment__btn').trigger('click')
+    for (let i = 0; i < 10; i++) await Promise.resolve()
+  }
+
+  it.each([
+    ['the host\'s own check', { tradeState: () => Promise.resolve('paid') }, ['pay', 'submitPay', 'toast:订单已支付', 'redirect:/result']],
+    ['the payment state of the trade number', {}, ['pay', 'state:T1', 'submitPay', 'toast:订单已支付', 'redirect:/result']],
+  ])('should learn from %s that a trade whose pay answer was lost is paid, and go to the result', async (_name, props, expected) => {
+    const { wrapper, events } = trade([lost], () => Promise.resolve(reply({ is_pay: 1 })), { urlSuccess: '/result', ...props })
+    await settle()
+    vi.useFakeTimers()
+    await tap(wrapper)
+    vi.advanceTimersByTime(1000)
+    expect(events).toEqual(expected)
+  })
+
+  it.each([
+    ['an HTTP 500', { errMsg: 'request:fail HTTP 500', kind: 'status', statusCode: 500 }, 'toast:服务错误~'],
+    ['a garbled reply', { errMsg: 'request:fail', kind: 'format', statusCode: 200 }, 'toast:网络不给力，请稍后再试~'],
+  ])('should tell %s at once, without asking the state', async (_name, failure, told) => {
+    const { wrapper, events } = trade([() => Promise.reject(failure)], () => Promise.resolve(reply({ is_pay: 1 })))
+    await settle()
+    await tap(wrapper)
+    expect(events).toEqual(['pay', told])
+  })
+
+  it('should prefer the host check over the detail of the orders', async () => {
+    const asked: string[] = []
+    const { wrapper, events } = trade([lost], () => Promise.resolve(reply({ is_pay: 0 })), { orderIds: [41], tradeState: () => (asked.push('host'), Promise.resolve('unpaid')) })
+    await settle()
+    await tap(wrapper)
+    expect(asked).toEqual(['host'])
+    expect(events).toEqual(['pay', 'toast:网络不给力，请稍后再试~'])
+  })
+
+  it('should re-send a pay whose answer was lost with the same key, and only after asking the state again', async () => {
+    const { wrapper, events, headers } = trade([lost, () => Promise.resolve(reply({}))], () => Promise.resolve(reply({ is_pay: 0 })))
+    await settle()
+    await tap(wrapper)
+    await tap(wrapper)
+    expect(events.slice(0, 5)).toEqual(['pay', 'state:T1', 'toast:网络不给力，请稍后再试~', 'state:T1', 'pay'])
+    expect(headers[0]).toMatch(/^[0-9a-f]{32}$/)
+    expect(headers[1]).toBe(headers[0])
+    // Answered: the next payment is another confirmation.
+    await tap(wrapper)
+    expect(headers[2]).not.toBe(headers[0])
+  })
+
+  it('should keep the key when only the typed password differs', async () => {
+    const { wrapper, headers } = trade([lost, () => Promise.resolve(reply({}))], () => Promise.resolve(reply({ is_pay: 0 })))
+    await settle()
+    const vm = wrapper.vm as unknown as { confirmPay(extra: Record<string, unknown>): void }
+    vm.confirmPay({ transaction_password: '111111' })
+    await settle()
+    vm.confirmPay({ transaction_password: '222222' })
+    await settle()
+    expect(headers).toHaveLength(2)
+    expect(headers[1]).toBe(headers[0])
+  })
+
+  it('should keep the method and the list while a pay request is on its way, and tell the host', async () => {
+    let answer: (value: unknown) => void = () => {}
+    const paying: unknown[] = []
+    const { wrapper, events } = trade([() => new Promise((done) => (answer = done))], () => Promise.resolve(reply({ is_pay: 0 })))
+    wrapper.vm.$.vnode.props!.onPaying = (value: unknown) => paying.push(value)
+    await settle()
+    await tap(wrapper)
+    expect(radios(wrapper)).toEqual(['true', 'false'])
+    await wrapper.findAll('.zy-payment__item')[1]!.trigger('click')
+    ;(wrapper.vm as unknown as { getPayList(): void }).getPayList()
+    await settle()
+    expect(radios(wrapper)).toEqual(['true', 'false'])
+    await tap(wrapper)
+    expect(events.filter((e) => e === 'pay')).toHaveLength(1)
+    answer(reply(null, -103, '支付密码错误'))
+    await settle()
+    await wrapper.findAll('.zy-payment__item')[1]!.trigger('click')
+    expect(radios(wrapper)).toEqual(['false', 'true'])
+    expect(paying).toEqual([true, false])
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { actionKey, capText, defaultAddress, folderLink, readAddress, readGoods, readInventoryPage, replenishTotal, wholeQuantity } from './cloud-stock'
+import { capText, defaultAddress, folderLink, readAddress, readGoods, readInventoryPage, replenishTotal, wholeQuantity } from './cloud-stock'
 
 const ranged = (extra: Record<string, unknown> = {}) =>
   readGoods({
@@ -90,18 +90,6 @@ describe('readers', () => {
   it('joins the address parts without separators, a missing part as nothing', () => {
     expect(readAddress({ id: 1, province: '浙江省', city: '杭州市', detail: '1号' })?.line).toBe('浙江省杭州市1号')
     expect(readAddress([])).toBeNull()
-  })
-})
-
-describe('action keys', () => {
-  let n = 0
-  const make = () => 'k' + ++n
-  it('keeps the key while the same action is sent again, and not once it changed', () => {
-    const first = actionKey(null, { goods_id: 1, number: 2, password: '111111' }, make, ['password'])
-    const retry = actionKey(first, { goods_id: 1, number: 2, password: '222222' }, make, ['password'])
-    const other = actionKey(retry, { goods_id: 1, number: 3, password: '222222' }, make, ['password'])
-    expect(retry.key).toBe(first.key)
-    expect(other.key).not.toBe(first.key)
   })
 })
 

@@ -148,23 +148,6 @@ export function readReceiver(value: unknown): Receiver | null {
   return { id: text(value.id), nickname: text(value.nickname), mobile: text(value.mobile), avatar_url: text(value.avatar_url) }
 }
 
-/** The idempotency key of one stock action and the body it was made for. */
-export interface ActionKey {
-  key: string
-  body: string
-}
-
-/**
- * The key for sending `data`: the same key while the same action is sent again (a retry after a
- * lost answer gets the first answer, not a second move of stock), a new one once it changed.
- * Fields in `ignore` (the pay password) do not make it another action.
- */
-export function actionKey(previous: ActionKey | null, data: Row, makeKey: () => string, ignore: readonly string[] = []): ActionKey {
-  const shown = Object.fromEntries(Object.entries(data).filter(([k]) => !ignore.includes(k)))
-  const body = JSON.stringify(shown)
-  return previous && previous.body === body ? previous : { key: makeKey(), body }
-}
-
 /** A page link relative to the edition's folder ("./replenish") with its query values encoded. */
 export function folderLink(path: string, query: Record<string, string | number> = {}): string {
   const pairs = Object.entries(query).map(([k, v]) => encodeURIComponent(k) + '=' + encodeURIComponent(String(v)))

@@ -15,6 +15,7 @@ const Popup = defineComponent({ name: 'ZyPaymentPopup', props: ['show', 'payPara
 const NOTE = { id: 32, title: '私房选茶', view_limit: 2, view_limit_content: '9.90', show_type: '[1,2]', hidden_comment: 1, likes_num: 1, virtual_likes_num: 2 }
 const locked = reply({ detail: NOTE, is_like: 0, can_ready: 0, is_follow: 0 })
 const readable = reply({ detail: { ...NOTE, content: '<p>正文</p>' }, is_like: 0, can_ready: 1, is_follow: 0 })
+const LOST = 'lost'
 const trade = (no: string) => reply({ arr: { transaction: { trade_no: no, trade_id: 7 } } }, 0, '请完成支付')
 
 let wrapper: VueWrapper | null = null
@@ -32,7 +33,12 @@ function mountPage(options: { details: unknown[]; buys?: unknown[]; paidAt?: num
   let checks = 0
   const request = vi.fn(async ({ url }: { url: string; data?: Record<string, unknown> }) => {
     if (url === api.note.detail) return details.length > 1 ? details.shift() : details[0]
-    if (url === api.note.buy) return buys.shift()
+    if (url === api.note.buy) {
+      const next = buys.shift()
+      // A buy the server took whose answer never came back.
+      if (next === LOST) throw { errMsg: 'request:fail', kind: 'transport' }
+      return next
+    }
     if (url === api.public.getIsPay) {
       checks += 1
       return reply({ is_pay: options.paidAt !== undefined && checks >= options.paidAt ? 1 : 0 })
@@ -54,6 +60,24 @@ async function payOnce(w: VueWrapper) {
 }
 
 describe('operating note page', () => {
+  it('a lost buy answer reads the note again; the retry carries the same key, the next buy after an answer a new one', async () => {
+    const page = mountPage({ details: [locked], buys: [LOST, trade('NT1'), trade('NT2')] })
+    await settle()
+    const tap = async () => {
+      await page.wrapper.find('.note-unlock__btn').trigger('click')
+      await settle()
+    }
+    await tap()
+    expect(page.calls(api.note.detail)).toHaveLength(2)
+    await tap()
+    await tap()
+    const keys = page.calls(api.note.buy).map(([o]) => (o as { header?: Record<string, string> }).header?.['x-idempotency-key'])
+    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/)
+    expect(keys[1]).toBe(keys[0])
+    expect(keys[2]).not.toBe(keys[0])
+    expect(page.wrapper.findComponent({ name: 'ZyPaymentPopup' }).props('payParams')).toEqual({ trade_no: 'NT2', trade_id: 7 })
+  })
+
   it('a payment confirmed at the fifth check reloads the note once and stops polling', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     const page = mountPage({ details: [locked, readable], buys: [trade('NT1')], paidAt: 5 })

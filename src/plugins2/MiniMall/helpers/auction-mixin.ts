@@ -3,7 +3,9 @@
  * member watches, the blessing order, the deposit order and its payment, the bid, the reminder and
  * the follow. Every order and bid request goes once per tap.
  */
-import { defineComponent } from 'vue'
+import { defineComponent, markRaw } from 'vue'
+import { replyMayBeLost } from '@/service/http'
+import { ConfirmationKey } from '@/service/idempotency'
 import { inline } from '@/service/api/inline'
 import type { ApiResponse } from '@/service/types'
 import { showModal } from '@/shell/ui'
@@ -36,6 +38,8 @@ export const auctionPageMixin = defineComponent({
       interval_time: null as ReturnType<typeof setInterval> | null,
       /** A create, bid, reminder or follow request is under way. */
       sending: false,
+      /** The key of each kind of order or bid, by its address. */
+      moneyKeys: markRaw(new Map<string, ConfirmationKey>()),
     }
   },
   computed: {
@@ -92,19 +96,33 @@ export const auctionPageMixin = defineComponent({
       const subscribed = Number(auction.is_subscribe) === 1
       this.barList = this.barList.map((item) => (item.url === 'click' ? remindItem(subscribed) : item))
     },
-    /** Sends a member's request once per tap; resolves with the reply, or null when none came. */
-    send(url: string, data: Record<string, unknown>, showLoading = true): Promise<ApiResponse | null> {
+    /**
+     * Sends a member's request once per tap; resolves with the reply, or null when none came. An
+     * order or a bid (`moves`) carries the key of its confirmation, and after a lost answer the
+     * goods are read again, since the server may have taken it.
+     */
+    send(url: string, data: Record<string, unknown>, showLoading = true, moves = false): Promise<ApiResponse | null> {
       if (this.sending) return Promise.resolve(null)
       this.sending = true
-      return this.$http.request({ url, data, method: 'POST', showLoading }).then(
+      const request = (header?: Record<string, string>) => this.$http.request({ url, data, method: 'POST', showLoading, ...(header ? { header } : {}) })
+      let sent: Promise<unknown>
+      if (moves) {
+        const key = this.moneyKeys.get(url) ?? new ConfirmationKey()
+        this.moneyKeys.set(url, key)
+        sent = key.send(data, request)
+      } else sent = request()
+      return sent.then(
         (res) => (isRecord(res) ? (res as ApiResponse) : ({ code: -1, msg: '' } as ApiResponse)),
-        () => null,
+        (failure: unknown) => {
+          if (moves && replyMayBeLost(failure)) this.getGoodsDetail()
+          return null
+        },
       ).finally(() => {
         this.sending = false
       })
     },
     bless() {
-      void this.send(this.$api.MiniMall.create, { type: 'buy_now', data: { address_id: 0, attr_id: this.goodsData.attr_id, num: 1, remark: '' } }).then((res) => {
+      void this.send(this.$api.MiniMall.create, { type: 'buy_now', data: { address_id: 0, attr_id: this.goodsData.attr_id, num: 1, remark: '' } }, true, true).then((res) => {
         if (!res) return
         if (res.code !== 0) return this.$http.toast(res.msg)
         const data = record(res.data)
@@ -136,7 +154,7 @@ export const auctionPageMixin = defineComponent({
     },
     determine() {
       if (!this.address_id) return this.$http.toast('请先添加地址')
-      void this.send(inline.MiniMall.auctionCreate, { goods_id: this.goods_id, address_id: this.address_id }).then((res) => {
+      void this.send(inline.MiniMall.auctionCreate, { goods_id: this.goods_id, address_id: this.address_id }, true, true).then((res) => {
         if (!res) return
         if (res.code !== 0) return this.$http.toast(res.msg)
         const trade = tradeOf(res.data)
@@ -152,7 +170,7 @@ export const auctionPageMixin = defineComponent({
       setPageTimeout(this, () => this.BidPay(), 600)
     },
     BidPay() {
-      void this.send(inline.MiniMall.auctionBid, { goods_id: this.goods_id }).then((res) => {
+      void this.send(inline.MiniMall.auctionBid, { goods_id: this.goods_id }, true, true).then((res) => {
         if (!res) return
         this.$http.toast(res.msg)
         if (res.code !== 0) return

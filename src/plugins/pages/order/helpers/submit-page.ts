@@ -1,11 +1,11 @@
 /** The confirmation page's state and steps; `submit.vue` draws them. */
-import { defineComponent } from 'vue'
+import { defineComponent, markRaw } from 'vue'
 import { nav } from '@/shell/nav'
 import { rootStore } from '@/state/store'
 import { isRecord } from '@/state/records'
 import { submitEntry, submitKeyOf, submits, orderListTab } from '@/order/submits'
 import type { OrderForm, ShopGroup, SubmitConfig } from '@/order/types'
-import { newIdempotencyKey } from '@/service/idempotency'
+import { ConfirmationKey } from '@/service/idempotency'
 import { buildPageUrl } from '@/utils/util'
 import { createdPayment, orderFormOf, parseOrderQuery, previewView, shopGroupsWithRemarks, type CreatedPayment, type OrderQuery, type PreviewView } from './submit-state'
 import { checkoutExtras } from './checkout-extras-mixin'
@@ -46,8 +46,11 @@ export const submitPage = defineComponent({
       payParams: null as Record<string, unknown> | null,
       /** The orders the trade pays, for its state check. */
       orderIds: [] as unknown[],
-      /** One key per confirmation: a retried create gets the first order, not a second one. */
-      idempotencyKey: newIdempotencyKey(),
+      /**
+       * One key per confirmation, kept until a new order is needed: a retried create (or a second
+       * "去支付" for the order made) gets the first order, not a second one.
+       */
+      orderConfirmation: markRaw(new ConfirmationKey()),
       source: '' as string | number,
       countDown: '' as string | number,
       randRule: [] as number[],
@@ -201,7 +204,7 @@ export const submitPage = defineComponent({
       this.minimallPayShow = false
       this.payParams = null
       this.orderIds = []
-      this.idempotencyKey = newIdempotencyKey()
+      this.orderConfirmation.settle()
       this.getPreview()
     },
     /** Shows the payment popup for a created order: the market's own popup for user-market orders. */
@@ -252,7 +255,7 @@ export const submitPage = defineComponent({
       if (!entry || !view) return
       this.btnDisable = true
       const groups: ShopGroup[] = shopGroupsWithRemarks(view.shopGroups, this.remarks)
-      entry.toPays(this.orderForm(), groups, this.previewData, this.idempotencyKey).then(
+      entry.toPays(this.orderForm(), groups, this.previewData, this.orderConfirmation.key(this.submitKey)).then(
         (answer) => {
           this.btnDisable = false
           if (!answer) return
