@@ -369,6 +369,7 @@ export const storeRoutes: Route[] = [
         video_url: '',
       },
       store: { ...store, distance: distance(ctx, store) },
+      coupon_list: store.coupon_list ?? [],
     })
   }),
 
