@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, type Harness, onPage, top } from './helpers/browser'
+import { asWeChat, harnessPerTest, longPress, type Harness, onPage, top } from './helpers/browser'
 import { storeState } from '../sample-server/routes/store'
 
 const TOKEN = 'store-goods-token'
@@ -31,5 +31,29 @@ describe('a store goods page', () => {
     await top(h).locator('.zy-submit-bar').getByText('加入购物车').click()
     await h.page.locator('.zy-goods-attr:visible .zy-goods-attr__confirm').click()
     await expect.poll(() => badge.textContent()).toBe('2')
+  })
+
+  it('in the WeChat browser a saved poster is uploaded and shown, and a long press offers its entries', async () => {
+    const h = await harness.start({ memberToken: TOKEN })
+    await asWeChat(h)
+    await h.open('/plugins2/Store/store/storeDetail?store_id=1&goods_id=101')
+    await onPage(h, 'plugins2/Store/store/storeDetail')
+    await expect.poll(() => top(h).locator('.store-goods__name').textContent(), { timeout: 10000 }).toBe('鲜榨橙汁')
+
+    await top(h).getByRole('button', { name: '海报' }).click()
+    const save = h.page.locator('.poster-canvas__btn--save:visible')
+    await expect.poll(() => save.count(), { timeout: 10000 }).toBe(1)
+    await save.click()
+    await expect.poll(() => received(h, 'v1/poster/upload-poster').length, { timeout: 10000 }).toBe(1)
+    const picture = h.page.locator('.poster-picture .van-image-preview__swipe-item:visible')
+    await expect.poll(() => picture.count(), { timeout: 10000 }).toBe(1)
+
+    await longPress(h.page, picture)
+    const sheet = h.page.locator('.poster-picture__actions:visible')
+    await expect.poll(() => sheet.locator('.van-action-sheet__item').allTextContents()).toEqual(['发送给朋友', '保存图片', '收藏'])
+    const before = h.server.requests().length
+    await sheet.getByText('发送给朋友').click()
+    await expect.poll(() => sheet.count()).toBe(0)
+    expect(h.server.requests()).toHaveLength(before)
   })
 })
