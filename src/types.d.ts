@@ -19,6 +19,7 @@ export interface GlobalMixinMembers {
   tzGetList(url: string, showLoading?: boolean, callback?: (res: ApiResponse) => void, extra?: Record<string, unknown>): void
   refresh(): void
   tzRestart(): void
+  tzNextPage(): void
   tzMerge<T>(shown: T[], rows: T[]): T[]
   InitDoubleCopySkip(): void
   initAppParams(options: LaunchOptions): void

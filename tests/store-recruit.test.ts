@@ -180,6 +180,27 @@ describe('applying to open a store', () => {
   })
 })
 
+describe('the merchant landing once the condition is met', () => {
+  it('keeps the condition in view marked as met, and the member may apply', async () => {
+    const h = await member()
+    recruitState(h.server.store).data.mch.settings.is_can_enter = 1
+    await h.open('/plugins/Mch/index')
+    const condition = top(h).locator('.recruit__condition')
+    await expect.poll(() => condition.locator('.recruit__met').textContent(), { timeout: 10000 }).toBe('已达成入驻条件')
+    expect(await condition.getByRole('button', { name: '去购买' }).count()).toBe(0)
+    await top(h).getByText('我已阅读并同意').click()
+    await top(h).getByRole('button', { name: '立即入驻' }).click()
+    await onPage(h, 'plugins/Mch/storeRecruit')
+  })
+
+  it('the store landing shows no condition once it is met', async () => {
+    const h = await member()
+    await h.open('/plugins2/Store/index')
+    await expect.poll(() => top(h).locator('.recruit__apply').count(), { timeout: 10000 }).toBe(1)
+    expect(await top(h).locator('.recruit__condition').count()).toBe(0)
+  })
+})
+
 describe('applying to open a merchant shop', () => {
   it('hands in over the merchant endpoints; a cancelled map pick opens the merchant location page', async () => {
     const h = await member()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, type Harness, onPage, top } from './helpers/browser'
+import { harnessPerTest, readStorage, type Harness, onPage, top } from './helpers/browser'
 import { orderBook } from '../sample-server/routes/order'
 import { subscribeState } from '../sample-server/routes/subscribe'
 
@@ -105,6 +105,18 @@ describe('booking an appointment', () => {
     expect(received(h, 'subscribe/v1/store/list')[0]!.query).toMatchObject({ id: '1', lat: '', lng: '' })
     await top(h).locator('.shell-navbar__back').click()
     await onPage(h, 'plugins2/Store/store/location')
+  })
+
+  it('the store picker keeps the position it finds but not its address text: the picked place name stays', async () => {
+    const h = await member()
+    await h.context.grantPermissions(['geolocation'])
+    await h.context.setGeolocation({ latitude: 22.7, longitude: 114.1 })
+    await h.open('/plugins/Subscribe/storeList?Id=1&time=' + encodeURIComponent('2027-01-01 10:30'))
+    await onPage(h, 'plugins/Subscribe/storeList')
+    // The stored position moves from the stored one to the phone's.
+    await expect.poll(async () => Number(await readStorage(h.page, 'lat')), { timeout: 10000 }).toBeGreaterThan(22.65)
+    expect(await readStorage(h.page, 'Store_address')).toBe('科技园')
+    expect(received(h, 'subscribe/v1/store/list')).toHaveLength(1)
   })
 
   it('an activity opened with type 1 offers no booking', async () => {

@@ -96,11 +96,15 @@ function prove(ctx: Context) {
   return ctx.ok(undefined, '认证成功')
 }
 
+/** A member's identities signed with the tax channel, for tests that arrange or inspect them. */
+export function taxIdentitiesOf(store: Store, userId: number): Row[] {
+  const all = stateOf(store).taxIdentities
+  if (!all.has(userId)) all.set(userId, structuredClone(data().avoid_tax))
+  return all.get(userId)!
+}
+
 function taxIdentities(ctx: Context): Row[] {
-  const all = stateOf(ctx.store).taxIdentities
-  const id = ctx.member()!.user_id
-  if (!all.has(id)) all.set(id, structuredClone(data().avoid_tax))
-  return all.get(id)!
+  return taxIdentitiesOf(ctx.store, ctx.member()!.user_id)
 }
 
 export const realNameRoutes: Route[] = [
@@ -123,6 +127,12 @@ export const realNameRoutes: Route[] = [
   post('real-auth/v1/user/auth', prove, { member: true }),
 
   get('avoid-tax/user/auth-list', (ctx) => ctx.ok({ list: taxIdentities(ctx) }), { member: true }),
+  // Signed: the member has a default identity with the tax channel.
+  get(
+    'avoid-tax/user/check-sign',
+    (ctx) => (taxIdentities(ctx).some((row) => Number(row.default) === 1) ? ctx.ok({ is_sign: 1 }) : ctx.fail(1, '您还未签约，请先完成签约')),
+    { member: true },
+  ),
   post(
     'avoid-tax/user/set-default',
     (ctx) => {

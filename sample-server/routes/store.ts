@@ -6,8 +6,8 @@
 import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Route } from '../context.ts'
 import { expandServerUrl, type Store } from '../store.ts'
-import { cents, orderBook, yuan, type OrderLine } from './order.ts'
-import { packageDetail, packageQuote } from './store-browse.ts'
+import { cents, memberAddresses, orderBook, yuan, type OrderLine } from './order.ts'
+import { browseState, packageDetail, packageQuote } from './store-browse.ts'
 
 type Row = Record<string, unknown>
 
@@ -25,6 +25,8 @@ interface StoreGoods extends Row {
 interface StoreData {
   diy: Row[]
   stores: Row[]
+  /** The stores the mall recommends, in the preferred-stores list. */
+  preferred_store_ids: number[]
   goods: StoreGoods[]
   freight_names: Record<string, string>
   mchs: Row[]
@@ -78,6 +80,12 @@ function page(ctx: Context, rows: unknown[], size = 10): { list: unknown[]; page
   const at = Math.max(1, Number(ctx.text('page')) || 1)
   return { list: rows.slice((at - 1) * limit, at * limit), page_count: Math.max(1, Math.ceil(rows.length / limit)), page: at }
 }
+
+/** The delivery kind collected at the store. */
+const PICK_UP = 2
+
+/** How far a store may be from the member's position to be listed as near. */
+const NEARBY_KM = 50
 
 const rad = (deg: number) => (deg * Math.PI) / 180
 
@@ -296,9 +304,13 @@ export const storeRoutes: Route[] = [
   get('store/v1/store/store-list', (ctx) => {
     const keyword = ctx.text('keyword').trim()
     const sort = ctx.text('sort')
+    const cate = ctx.text('cate_id')
+    const cates = browseState(ctx.store, ctx.url('')).data.store_cates
     let rows = stateOf(ctx).data.stores
+      .filter((s) => !cate || cate === '0' || (cates[String(s.id)] ?? []).includes(Number(cate)))
       .filter((s) => !keyword || String(s.store_name).includes(keyword))
       .map((s): Row => ({ ...s, distance: distance(ctx, s) }))
+      .filter((s) => s.distance === '' || Number(s.distance) <= NEARBY_KM)
     if (sort === 'distance') rows = rows.sort((a, b) => Number(a.distance) - Number(b.distance))
     if (sort === 'sales_volume') rows = rows.sort((a, b) => Number(b.sales_volume ?? 0) - Number(a.sales_volume ?? 0))
     if (sort === 'praise') rows = rows.sort((a, b) => Number(b.praise ?? 0) - Number(a.praise ?? 0))
@@ -306,7 +318,10 @@ export const storeRoutes: Route[] = [
   }),
 
   get('store/v1/store/optimization-stores-list', (ctx) => {
-    const rows = stateOf(ctx).data.stores.filter((s) => Number(s.open) === 1).map((s) => ({ ...s, distance: distance(ctx, s) }))
+    const preferred = stateOf(ctx).data.preferred_store_ids
+    const rows = stateOf(ctx).data.stores
+      .filter((s) => Number(s.open) === 1 && preferred.includes(Number(s.id)))
+      .map((s) => ({ ...s, distance: distance(ctx, s) }))
     return ctx.ok(page(ctx, rows))
   }),
 
@@ -354,6 +369,7 @@ export const storeRoutes: Route[] = [
         video_url: '',
       },
       store: { ...store, distance: distance(ctx, store) },
+      coupon_list: store.coupon_list ?? [],
     })
   }),
 
@@ -418,17 +434,23 @@ export const storeRoutes: Route[] = [
 
   post(
     'store/v1/order/preview',
-    (ctx) => {
+    async (ctx) => {
       const result = quote(ctx)
       if (!result.ok) return ctx.fail(1, result.msg)
       const { storeId, lines, totalCents, shipping } = result.quote
       const store = storeById(ctx, storeId)!
       const total = yuan(totalCents)
+      // Delivered goods go to the member's chosen (else first) address; a pick-up needs none.
+      const delivered = shipping !== PICK_UP
+      const data = record(ctx.params.data)
+      const addresses = delivered ? await memberAddresses(ctx) : []
+      const wanted = data.address_id !== undefined && data.address_id !== ''
+      const address = wanted ? addresses.find((a) => String(a.id) === String(data.address_id)) : addresses[0]
+      if (wanted && delivered && !address) return ctx.fail(1, '收货地址不存在')
       return ctx.ok({
-        is_address: shipping === 1 ? 1 : 0,
-        address_info: { mobile: ctx.member()!.mobile ?? '' },
+        is_address: delivered ? 1 : 0,
+        address_info: address ?? { mobile: ctx.member()!.mobile ?? '' },
         shipping_type: shipping,
-        store_address: { store_name: store.store_name, address: store.address },
         list: [{ mch_order_info: { mch_id: storeId, mch_name: store.store_name }, goods_details: lines, total_goods_price: total, express_price: '0.00' }],
         total_goods_price: total,
         express_price: '0.00',

@@ -39,11 +39,12 @@ export function positionQuery(fallback?: StorePosition): { latitude: string; lon
   return { latitude: at.lat, longitude: at.lng }
 }
 
-export function savePosition(lat: unknown, lng: unknown, address: string): StorePosition {
+/** Stores a position, and its address text unless `address` is null (the stored one is kept). */
+export function savePosition(lat: unknown, lng: unknown, address: string | null): StorePosition {
   const at = { lat: coordinate(lat), lng: coordinate(lng) }
   setStorageSync(STORAGE_KEYS.LAT, at.lat)
   setStorageSync(STORAGE_KEYS.LNG, at.lng)
-  setStorageSync(STORAGE_KEYS.STORE_ADDRESS, address)
+  if (address !== null) setStorageSync(STORAGE_KEYS.STORE_ADDRESS, address)
   return at
 }
 
@@ -57,15 +58,18 @@ export interface Located extends StorePosition {
   address: string
 }
 
-/** The location step: the phone's position in GCJ-02 with its address, stored; null on a refusal. */
-export function locateStep(): Promise<Located | null> {
+/**
+ * The location step: the phone's position in GCJ-02 with its address, stored; null on a refusal.
+ * With `keepAddress` only the coordinates are stored and the stored address text stays.
+ */
+export function locateStep(options: { keepAddress?: boolean } = {}): Promise<Located | null> {
   return new Promise((resolve) => {
     getLocation({
       type: 'gcj02',
       geocode: true,
       success: (position) => {
         const address = addressText(position)
-        resolve({ ...savePosition(position.latitude, position.longitude, address), address })
+        resolve({ ...savePosition(position.latitude, position.longitude, options.keepAddress ? null : address), address })
       },
       fail: () => resolve(null),
     })

@@ -100,21 +100,7 @@ export const globalMixin = defineComponent({
   },
 
   onReachBottom() {
-    const flow = flowOf(this)
-    // A fetch still awaited: a second one could append a page twice, or out of order.
-    if (flow.live > 0) return
-    this.tz_total_status = true
-    if (this.tz_page >= this.tz_page_count) return
-    try {
-      this.tz_loadStatus = 'loading'
-      flow.advancedFrom = this.tz_page
-      this.tz_page += 1
-      this.refresh()
-    } catch {
-      this.tz_loadStatus = 'nomore'
-    } finally {
-      flow.advancedFrom = null
-    }
+    this.tzNextPage()
   },
 
   onPullDownRefresh() {
@@ -174,6 +160,28 @@ export const globalMixin = defineComponent({
           if (settle()) stepBack()
         },
       )
+    },
+
+    /**
+     * Asks `refresh` for the page after the current one; a refused page steps back, so the next
+     * call asks for it again. Pages reach it through `onReachBottom`, widgets from their host's bottom.
+     */
+    tzNextPage(): void {
+      const flow = flowOf(this)
+      // A fetch still awaited: a second one could append a page twice, or out of order.
+      if (flow.live > 0) return
+      this.tz_total_status = true
+      if (this.tz_page >= this.tz_page_count) return
+      try {
+        this.tz_loadStatus = 'loading'
+        flow.advancedFrom = this.tz_page
+        this.tz_page += 1
+        this.refresh()
+      } catch {
+        this.tz_loadStatus = 'nomore'
+      } finally {
+        flow.advancedFrom = null
+      }
     },
 
     /** Each list page defines its own `refresh` to (re)load its list. */

@@ -182,3 +182,22 @@ export async function slide(target: Locator, dy: number): Promise<void> {
 export async function pullDown(on: On): Promise<void> {
   await slide(top(on).locator('.shell-page__body').first(), 120)
 }
+
+/** Makes the app see the WeChat browser (its user agent), from the next page load on. */
+export async function asWeChat(h: Harness): Promise<void> {
+  await h.context.addInitScript(() => {
+    Object.defineProperty(navigator, 'userAgent', { get: () => 'Mozilla/5.0 (Linux; Android 13) MicroMessenger/8.0.40' })
+  })
+}
+
+/** A finger held on `target` for longer than a tap, then lifted. */
+export async function longPress(page: Page, target: Locator, holdMs = 700): Promise<void> {
+  const touch = (type: string) =>
+    target.evaluate((el, kind) => {
+      const point = new Touch({ identifier: 1, target: el, clientX: 100, clientY: 200 })
+      el.dispatchEvent(new TouchEvent(kind, { touches: kind === 'touchstart' ? [point] : [], changedTouches: [point], bubbles: true }))
+    }, type)
+  await touch('touchstart')
+  await page.waitForTimeout(holdMs)
+  await touch('touchend')
+}

@@ -3,7 +3,6 @@
  * WeChat the picture is saved as a file; inside, it is uploaded and shown for a long press.
  */
 import { defineComponent } from 'vue'
-import { previewImage } from '@/shell/image-preview'
 import { savePictureFile } from '@/shell/media'
 import { isWeChat } from '@/utils/util'
 import { record, text } from '@/utils/read'
@@ -16,9 +15,10 @@ export const posterSaveMixin = defineComponent({
         if (!savePictureFile(picture, Date.now() + '.png')) this.$http.toast('保存失败')
         return
       }
-      ;(this.$refs.poster as InstanceType<typeof PosterCanvas> | undefined)?.handleCanvasCancel()
+      const poster = this.$refs.poster as InstanceType<typeof PosterCanvas> | undefined
+      poster?.handleCanvasCancel()
       const url = await this.$http.reply({ url: this.$api.default.posterUpload, method: 'POST', showLoading: true, data: { file: picture } }, (data) => text(record(data).url) || null)
-      if (url !== null) previewImage({ current: 0, urls: [url] })
+      if (url !== null) poster?.showPicture(url)
     },
   },
 })

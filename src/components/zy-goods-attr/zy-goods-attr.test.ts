@@ -200,6 +200,19 @@ describe('ZyGoodsAttr confirming', () => {
     expect(http.toast).toHaveBeenCalledWith('加入购物车成功')
   })
 
+  it.each([
+    ['the store cart, whatever the addons', { url: api.Store.addCart }, [], true],
+    ['the mall cart where stores are installed', {}, ['Store'], true],
+    ['the mall cart without stores', {}, [], false],
+  ])('should send the store with an add to %s', async (_name, props, installed, sent) => {
+    addons = installed
+    const { wrapper, http } = mountPicker({ attr_type: 'add-cart', store_id: 12, ...props })
+    http.request.mockResolvedValue(reply(null, 0, '加入购物车成功'))
+    await confirm(wrapper).trigger('click')
+    await settle()
+    expect('store_id' in http.request.mock.calls[0]![0].data).toBe(sent)
+  })
+
   it('should keep the popup open and toast the message when the cart refuses', async () => {
     addons = ['Store']
     const { wrapper, http } = mountPicker({ attr_type: 'add-cart', store_id: 12 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applyTap, conditionGoodsUrl, conditionShown, cropperUrl, emptyApplyForm, handInForm, rateFault, readRecruit, resultView, shownPassword, step0Fault, step1Fault, stepOf } from './recruit'
+import { applyTap, conditionGoodsUrl, conditionMet, conditionShown, cropperUrl, emptyApplyForm, handInForm, rateFault, readRecruit, resultView, shownPassword, step0Fault, step1Fault, stepOf } from './recruit'
 
 const settings = (s: Record<string, unknown>) => readRecruit({ settings: s }).settings
 
@@ -11,6 +11,14 @@ describe('the landing', () => {
     [{ mode: 0, is_can_enter: 1 }, false],
   ])('condition block for %j: %j', (s, shown) => {
     expect(conditionShown(settings(s))).toBe(shown)
+  })
+
+  it.each([
+    [{ mode: 0, is_can_enter: 1 }, true],
+    [{ mode: 0, is_can_enter: 0 }, false],
+    [{ mode: 1, is_can_enter: 1 }, false],
+  ])('condition met for %j: %j', (s, met) => {
+    expect(conditionMet(settings(s))).toBe(met)
   })
 
   it.each([

@@ -106,6 +106,11 @@ export function conditionShown(settings: RecruitSettings): boolean {
   return settings.mode !== 1 && settings.is_can_enter === 0
 }
 
+/** The landing has an entry condition (the mode is not the number 1) and the member meets it. */
+export function conditionMet(settings: RecruitSettings): boolean {
+  return settings.mode !== 1 && settings.is_can_enter === 1
+}
+
 /** What a tap on the apply button does. */
 export function applyTap(agreed: boolean, settings: RecruitSettings): { go: true } | { go: false; toast: string } {
   if (!agreed) return { go: false, toast: '请勾选服务协议' }

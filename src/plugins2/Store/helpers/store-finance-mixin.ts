@@ -2,7 +2,15 @@
 import { defineComponent } from 'vue'
 import { inline } from '@/service/api/inline'
 import type { ApiResponse } from '@/service/types'
+import { nav } from '@/shell/nav'
+import { showModal } from '@/shell/ui'
+import { isRecord, text } from '@/utils/read'
 import { readFinance, type StoreFinance } from './store-withdraw'
+
+/** The cash type paid out through the tax-signing channel, whose payee must have signed first. */
+export const TAX_SIGN_CASH_TYPE = 'alipay_tax'
+/** Where a member adds and chooses the identity signed with that channel. */
+export const TAX_SIGN_LIST_PAGE = '/plugins3/AvoidTax/signList'
 
 export const storeFinanceMixin = defineComponent({
   data() {
@@ -29,7 +37,25 @@ export const storeFinanceMixin = defineComponent({
     },
     keepFinance(data: unknown): StoreFinance {
       this.finance = readFinance(data)
+      if (this.finance.cashTypes[0]?.type === TAX_SIGN_CASH_TYPE) this.checkTaxSign()
       return this.finance
+    },
+    /** Asks whether the member has signed with the tax channel; one who has not is offered the signing list. */
+    checkTaxSign(): void {
+      void this.$http.request({ url: this.$api.assets.withdraw.checkSign }).then(
+        (res) => {
+          if (!isRecord(res) || res.code === 0) return
+          showModal({
+            title: '提示',
+            content: text(res.msg) || '请先完成签约',
+            confirmText: '去签约',
+            success: (answer) => {
+              if (answer.confirm) nav.navigateTo({ url: TAX_SIGN_LIST_PAGE })
+            },
+          })
+        },
+        () => {},
+      )
     },
   },
 })

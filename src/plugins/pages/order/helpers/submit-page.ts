@@ -10,6 +10,9 @@ import { buildPageUrl } from '@/utils/util'
 import { createdPayment, orderFormOf, parseOrderQuery, previewView, shopGroupsWithRemarks, type CreatedPayment, type OrderQuery, type PreviewView } from './submit-state'
 import { checkoutExtras } from './checkout-extras-mixin'
 import { marketPaymentUrl } from './checkout-extras'
+import { chosenKind, needsAddress, type StoreBlockInfo } from './store-block'
+import { positionQuery } from '@/local-store/position'
+import { readStoreIndex } from '@/local-store/records'
 
 type Opener = { open(): void }
 type ValetForm = { validate(): Record<string, unknown> | null }
@@ -32,6 +35,8 @@ export const submitPage = defineComponent({
       shipping_type: '' as unknown,
       shipping_type_com: '' as unknown,
       extendsFieldsCommunity: {} as Record<string, unknown>,
+      /** The store of a store order, as its record names it. */
+      store: { store_name: '', address: '' },
       wayNum: '',
       icon_style: '',
       orderData: { user_coupon_ids: [] } as Record<string, unknown> & { user_coupon_ids: unknown[] },
@@ -78,6 +83,15 @@ export const submitPage = defineComponent({
     valetShown(): boolean {
       return this.isInstallAddons('ValetOrder') && this.valetType === 'valet-buy' && !!this.view?.valet_order?.is_valet_order
     },
+    /** What the store order's block shows: the store and the kind the order is priced with. */
+    storeBlock(): Record<string, unknown> & StoreBlockInfo {
+      return {
+        ...this.extendsFieldsCommunity,
+        store_name: this.store.store_name,
+        store_address: this.store.address,
+        shipping_type: chosenKind(this.shipping_type, this.orderForm().data.shipping_type),
+      }
+    },
     showWriteOff(): boolean {
       return this.isInstallAddons('WriteOff') && !!this.view?.is_enable_promote_reward
     },
@@ -101,6 +115,7 @@ export const submitPage = defineComponent({
       return
     }
     this.getPreview()
+    if (this.submitKey === 'Store') this.getStore()
   },
   methods: {
     entry(): SubmitConfig | undefined {
@@ -116,17 +131,34 @@ export const submitPage = defineComponent({
         valet: this.valetFields ?? undefined,
       })
     },
-    /** Prices the order again; only the reply to the latest request is taken. */
-    getPreview() {
+    /** Prices the order again; only the reply to the latest request is taken. Resolves true when it was priced. */
+    getPreview(): Promise<boolean> {
       const entry = this.entry()
-      if (!entry) return
+      if (!entry) return Promise.resolve(false)
       const seq = ++this.previewSeq
-      entry.orderPreview(this.orderForm()).then(
+      return entry.orderPreview(this.orderForm()).then(
         (res) => {
-          if (seq !== this.previewSeq) return
-          if (res.code === 0) return this.applyPreview(res.data)
+          if (seq !== this.previewSeq) return false
+          if (res.code === 0) {
+            this.applyPreview(res.data)
+            return true
+          }
           this.$http.toast(res.msg)
           if (!this.view) this.btnDisable = true
+          return false
+        },
+        () => false,
+      )
+    },
+    /** The store of a store order, for its name and address in the store block. */
+    getStore() {
+      const storeId = this.query.params.store_id
+      if (storeId === undefined || storeId === null || storeId === '') return
+      void this.$http.request({ url: this.$api.Store.storeIndex, data: { store_id: storeId, ...positionQuery() } }).then(
+        (res) => {
+          if (!isRecord(res) || res.code !== 0) return
+          const store = readStoreIndex(res.data)
+          this.store = { store_name: store.store_name, address: store.address }
         },
         () => {},
       )
@@ -163,9 +195,13 @@ export const submitPage = defineComponent({
     deliveryPhone(phone: string) {
       this.orderData = { ...this.orderData, delivery_phone: phone }
     },
+    /** Prices with another delivery kind; a kind the server refuses gives way to the one before. */
     shippingType(kind: unknown) {
+      const before = this.orderData.shipping_type
       this.orderData = { ...this.orderData, shipping_type: kind }
-      this.getPreview()
+      void this.getPreview().then((priced) => {
+        if (!priced && this.orderData.shipping_type === kind) this.orderData = { ...this.orderData, shipping_type: before }
+      })
     },
     entermobile(mobile: string) {
       this.orderData = { ...this.orderData, mobile }
@@ -238,6 +274,7 @@ export const submitPage = defineComponent({
       if (this.btnDisable || !view || !this.entry()) return
       if (view.is_sign_agreement && !this.user_upgrade_agreement) return this.$http.toast('请先阅读并同意会员章程')
       if (this.submitKey !== 'Store' && view.is_address && !view.name && !view.mobile) return this.$http.toast('请选择收货地址')
+      if (this.submitKey === 'Store' && needsAddress(this.storeBlock.shipping_type) && view.is_address && !view.address) return this.$http.toast('请选择收货地址')
       const problem = this.extrasProblem()
       if (problem) return this.$http.toast(problem)
       if (this.valetShown) {
