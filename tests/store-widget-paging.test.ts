@@ -70,4 +70,24 @@ describe('the store list block of a page-builder page', () => {
     expect(listAsked(h)[1]!.query).toMatchObject({ page: '2', cate_id: '2' })
     await expect.poll(() => cards(h).count()).toBe(2)
   })
+
+  it('only the page on top pages its block: the home tab below a designed page stays on its first page', async () => {
+    const home = { url: '/pages/index/index', text: '首页', params: { open_type: 'navigate', route: '/pages/index/index', id: STORE_PAGE_ID } }
+    const h = await harness.start({ storage: { tabbars: JSON.stringify({ navs: [home] }) } })
+    const navbar = h.server.store.mallConfig.navbar as { navs: { params: Record<string, unknown> }[] }
+    navbar.navs[0]!.params = home.params
+    await h.open('/pages/index/index')
+    await onPage(h, 'pages/index/index')
+    await expect.poll(() => cards(h).count(), { timeout: 10000 }).toBe(20)
+    await h.page.evaluate((id) => {
+      window.location.hash = '#/plugins/pages/diy_page/detail?id=' + String(id)
+    }, STORE_PAGE_ID)
+    await onPage(h, 'plugins/pages/diy_page/detail')
+    await expect.poll(() => cards(h).count(), { timeout: 10000 }).toBe(20)
+    expect(listAsked(h)).toHaveLength(2)
+
+    await bottomUntilAsked(h, 3)
+    await expect.poll(() => cards(h).count()).toBe(2)
+    expect(listAsked(h).map((r) => r.query.page)).toEqual(['1', '1', '2'])
+  })
 })

@@ -47,3 +47,10 @@ export function hideTabBar(options: { success?: () => void } = {}): void {
 }
 
 export { setPageTimeout, setPageInterval, clearPageTimers } from './timers'
+
+/** True when `el` is drawn on the page on top (or outside any page, as in a lone component). */
+export function isOnTopPage(el: unknown): boolean {
+  if (!(el instanceof Element)) return true
+  const page = el.closest('.shell-page')
+  return !page || page.classList.contains('shell-page--top')
+}
