@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { asWeChat, harnessPerTest, longPress, type Harness, onPage, top } from './helpers/browser'
+import { asWeChat, harnessPerTest, type Harness, onPage, top } from './helpers/browser'
+import { posterEntries } from './helpers/poster'
 import { storeState } from '../sample-server/routes/store'
 
 const TOKEN = 'store-goods-token'
@@ -41,16 +42,7 @@ describe('a store goods page', () => {
     await expect.poll(() => top(h).locator('.store-goods__name').textContent(), { timeout: 10000 }).toBe('鲜榨橙汁')
 
     await top(h).getByRole('button', { name: '海报' }).click()
-    const save = h.page.locator('.poster-canvas__btn--save:visible')
-    await expect.poll(() => save.count(), { timeout: 10000 }).toBe(1)
-    await save.click()
-    await expect.poll(() => received(h, 'v1/poster/upload-poster').length, { timeout: 10000 }).toBe(1)
-    const picture = h.page.locator('.poster-picture .van-image-preview__swipe-item:visible')
-    await expect.poll(() => picture.count(), { timeout: 10000 }).toBe(1)
-
-    await longPress(h.page, picture)
-    const sheet = h.page.locator('.poster-picture__actions:visible')
-    await expect.poll(() => sheet.locator('.van-action-sheet__item').allTextContents()).toEqual(['发送给朋友', '保存图片', '收藏'])
+    const sheet = await posterEntries(h)
     const before = h.server.requests().length
     await sheet.getByText('发送给朋友').click()
     await expect.poll(() => sheet.count()).toBe(0)

@@ -17,6 +17,18 @@ async function bottomUntilAsked(h: Harness, count: number): Promise<void> {
     .toBeGreaterThanOrEqual(count)
 }
 
+/** A mall whose home tab is the designed store page (the app kept its tab bar from the last start), opened there. */
+async function openStoreHome(): Promise<Harness> {
+  const home = { url: '/pages/index/index', text: '首页', params: { open_type: 'navigate', route: '/pages/index/index', id: STORE_PAGE_ID } }
+  const h = await harness.start({ storage: { tabbars: JSON.stringify({ navs: [home] }) } })
+  const navbar = h.server.store.mallConfig.navbar as { navs: { params: Record<string, unknown> }[] }
+  navbar.navs[0]!.params = home.params
+  await h.open('/pages/index/index')
+  await onPage(h, 'pages/index/index')
+  await expect.poll(() => cards(h).count(), { timeout: 10000 }).toBe(20)
+  return h
+}
+
 describe('the store list block of a page-builder page', () => {
   it('a visitor on a designed page reaches its bottom and sees the second page of stores in place of the first', async () => {
     const h = await harness.start()
@@ -58,27 +70,14 @@ describe('the store list block of a page-builder page', () => {
   })
 
   it('the home tab carrying the block pages it at its bottom as well', async () => {
-    // A mall whose home tab is the designed store page; the app kept its tab bar from the last start.
-    const home = { url: '/pages/index/index', text: '首页', params: { open_type: 'navigate', route: '/pages/index/index', id: STORE_PAGE_ID } }
-    const h = await harness.start({ storage: { tabbars: JSON.stringify({ navs: [home] }) } })
-    const navbar = h.server.store.mallConfig.navbar as { navs: { params: Record<string, unknown> }[] }
-    navbar.navs[0]!.params = home.params
-    await h.open('/pages/index/index')
-    await onPage(h, 'pages/index/index')
-    await expect.poll(() => cards(h).count(), { timeout: 10000 }).toBe(20)
+    const h = await openStoreHome()
     await bottomUntilAsked(h, 2)
     expect(listAsked(h)[1]!.query).toMatchObject({ page: '2', cate_id: '2' })
     await expect.poll(() => cards(h).count()).toBe(2)
   })
 
   it('only the page on top pages its block: the home tab below a designed page stays on its first page', async () => {
-    const home = { url: '/pages/index/index', text: '首页', params: { open_type: 'navigate', route: '/pages/index/index', id: STORE_PAGE_ID } }
-    const h = await harness.start({ storage: { tabbars: JSON.stringify({ navs: [home] }) } })
-    const navbar = h.server.store.mallConfig.navbar as { navs: { params: Record<string, unknown> }[] }
-    navbar.navs[0]!.params = home.params
-    await h.open('/pages/index/index')
-    await onPage(h, 'pages/index/index')
-    await expect.poll(() => cards(h).count(), { timeout: 10000 }).toBe(20)
+    const h = await openStoreHome()
     await h.page.evaluate((id) => {
       window.location.hash = '#/plugins/pages/diy_page/detail?id=' + String(id)
     }, STORE_PAGE_ID)

@@ -1,35 +1,20 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest'
-import { startSampleServer, type SampleServer } from '../server.ts'
+import { describe, expect, it } from 'vitest'
+import type { SampleServer } from '../server.ts'
+import { MEMBER_TOKEN, sampleServerPerTest } from '../test-client.ts'
 import { orderBook } from './order.ts'
 
-let server: SampleServer | null = null
+const sample = sampleServerPerTest()
+const call = sample.call
 
-afterEach(async () => {
-  await server?.close()
-  server = null
-})
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Json = Record<string, any>
-
-async function call(path: string, token: string | null, body?: unknown): Promise<Json> {
-  const headers: Record<string, string> = { 'x-mall-sign': server!.sign }
-  if (token) headers['x-access-token'] = token
-  if (body !== undefined) headers['content-type'] = 'application/json'
-  const res = await fetch(server!.url + path, { method: body === undefined ? 'GET' : 'POST', headers, body: body === undefined ? undefined : JSON.stringify(body) })
-  return res.json()
-}
-
-async function start(sampleOrders: boolean): Promise<string> {
-  server = await startSampleServer({ port: 0, sampleOrders })
-  server.store.tokens.set('t', server.store.userByMobile('13800000000')!.user_id)
-  return 't'
+async function start(sampleOrders: boolean): Promise<SampleServer> {
+  return sample.start({ sampleOrders })
 }
 
 describe('the shipped mall’s orders and after-sales', () => {
   it('gives the sample member a shipped order only when asked, whose line applies for after-sales', async () => {
-    const token = await start(true)
+    await start(true)
+    const token = MEMBER_TOKEN
     const [order] = (await call('v1/order/order/list?order_status=999&page=1&limit=5', token)).data.list
     expect(order).toMatchObject({ order_status: 2, is_pay: 1, shipping_status: 1, order_source: 'mall' })
     const lineId = order.detail[0].id
@@ -45,7 +30,7 @@ describe('the shipped mall’s orders and after-sales', () => {
   })
 
   it('starts the test runs without orders', async () => {
-    await start(false)
-    expect(orderBook(server!.store).orders).toHaveLength(0)
+    const server = await start(false)
+    expect(orderBook(server.store).orders).toHaveLength(0)
   })
 })
