@@ -100,6 +100,33 @@ describe('bank cards', () => {
     expect(bankBook(h.server.store).cards).toEqual([])
   })
 
+  it('in a UnionPay mall a member unbinds a signed card only with the code sent', async () => {
+    const h = await member(['UnionPay'])
+    bankBook(h.server.store).cards[0]!.is_sign = 1
+    await h.open('/plugins/pages/bank/card-detail?id=1')
+    await onPage(h, 'plugins/pages/bank/card-detail')
+    await expect.poll(() => top(h).locator('.card-detail__no').textContent(), { timeout: 10000 }).toBe('**** **** **** 5678')
+    await top(h).getByRole('button', { name: '解除绑定' }).click()
+    const popups = h.page.locator('.card-detail__popup')
+    await popups.getByRole('button', { name: '确定' }).first().click()
+    const codePopup = popups.filter({ hasText: '短信验证' })
+    await expect.poll(() => codePopup.isVisible()).toBe(true)
+
+    await codePopup.getByRole('button', { name: '获取验证码' }).click()
+    await expect.poll(() => received(h, 'v1/user/bank-card/get-unbind-sms-code').length).toBe(1)
+    await codePopup.getByPlaceholder('请输入验证码').fill('000000')
+    await codePopup.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => toast(h, '验证码错误').isVisible()).toBe(true)
+    expect(bankBook(h.server.store).cards).toHaveLength(1)
+    expect(await codePopup.isVisible()).toBe(true)
+
+    await codePopup.getByPlaceholder('请输入验证码').fill('123456')
+    await codePopup.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => toast(h, '解绑成功').isVisible()).toBe(true)
+    expect(received(h, 'union-pay/v1/default/unbind').map((r) => r.body)).toEqual([{ card_id: 1, vcode: '000000' }, { card_id: 1, vcode: '123456' }])
+    expect(bankBook(h.server.store).cards).toEqual([])
+  })
+
   it('without the JoinPay addon every card takes the signed look and the add box opens the form', async () => {
     const h = await member([])
     await h.open('/plugins/pages/bank/list')
