@@ -135,6 +135,12 @@ function isOk(status: number): boolean {
   return status >= 200 && status < 300
 }
 
+/** The reply held by a login or bind-phone code: the caller's clean-up runs, its promise stays pending. */
+function held(options: RequestOptions): Promise<never> {
+  options.onHeld?.()
+  return pending()
+}
+
 async function run(options: RequestOptions, header: Record<string, string>, backOffice = false): Promise<ApiResponse> {
   const method = requestMethod(options.method)
   const timeoutMs = options.timeout ?? env.REQUEST_TIMEOUT_MS
@@ -157,7 +163,7 @@ async function run(options: RequestOptions, header: Record<string, string>, back
     const raw = { statusCode: reply.statusCode, header: reply.header, data: reply.data }
     if (!isOk(reply.statusCode)) {
       // A login or bind-phone code keeps its own handling whatever the status.
-      if (reply.statusCode !== 500 && reply.json && judge(reply.data, backOffice) === 'hold') return pending()
+      if (reply.statusCode !== 500 && reply.json && judge(reply.data, backOffice) === 'hold') return held(options)
       tell(reply.statusCode === 500 ? SERVER_ERROR_TEXT : NETWORK_FAILURE_TEXT)
       if (reply.statusCode === 500 && reply.json) judge(reply.data, backOffice)
       throw failure('status', 'request:fail HTTP ' + String(reply.statusCode), raw)
@@ -166,7 +172,7 @@ async function run(options: RequestOptions, header: Record<string, string>, back
       tell(NETWORK_FAILURE_TEXT)
       throw failure('format', 'request:fail the reply is no JSON record', raw)
     }
-    if (judge(reply.data, backOffice) === 'hold') return pending()
+    if (judge(reply.data, backOffice) === 'hold') return held(options)
     return reply.data as ApiResponse
   } finally {
     endLoading?.()

@@ -19,6 +19,11 @@ export interface RequestOptions {
   quiet?: boolean
   /** Milliseconds before the request is given up; default the build setting. */
   timeout?: number
+  /**
+   * Runs when a login or bind-phone code holds the reply: the promise then never settles, so a
+   * caller resets here what it set for the request (a send guard, a spinner).
+   */
+  onHeld?: () => void
 }
 
 /** The argument of `uploadFile`. */

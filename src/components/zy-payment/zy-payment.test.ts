@@ -228,6 +228,21 @@ describe('ZyPayment guards', () => {
     await settle()
   })
 
+  it('should free the trade when a login code holds the pay reply', async () => {
+    const { wrapper, mocks, events } = setup()
+    const base = mocks.$http.request.getMockImplementation()!
+    mocks.$http.request.mockImplementation((o: RequestOptions) => {
+      if (!o.url.endsWith('payment/pay')) return base(o)
+      events.push('pay')
+      o.onHeld?.()
+      return new Promise(() => {})
+    })
+    await settle()
+    await pay(wrapper)
+    await pay(wrapper)
+    expect(events).toEqual(['pay', 'pay'])
+  })
+
   it('should take no tap on its button while the popup holding it is opening', async () => {
     vi.useFakeTimers()
     const { wrapper, events } = guarded(() => Promise.resolve(reply({})), () => Promise.resolve(reply({})), { holdUntil: Date.now() + 800 })
