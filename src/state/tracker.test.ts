@@ -206,8 +206,8 @@ describe('upload', () => {
 
   it('should keep the stays recorded while an accepted upload was under way', async () => {
     setStorageSync('token', 'tok')
-    let accept: (reply: unknown) => void = () => {}
-    request.mockReturnValueOnce(new Promise((resolve) => { accept = resolve }))
+    let accept: (reply: { code: number }) => void = () => {}
+    request.mockReturnValueOnce(new Promise<{ code: number }>((resolve) => { accept = resolve }))
     leaveAt(tracker, 10, route('/a'))
     enterAt(tracker, 10)
     leaveAt(tracker, 13, route('/a'))
