@@ -121,6 +121,8 @@ export const globalMixin = defineComponent({
   onPullDownRefresh() {
     this.tz_page = 1
     this.tz_total_status = false
+    // The list may have grown since "nomore": its first reply decides again.
+    this.tz_loadStatus = 'loadmore'
     this.refresh()
   },
 
@@ -167,7 +169,8 @@ export const globalMixin = defineComponent({
           }
           const count = Number(isRecord(res.data) ? res.data.page_count : undefined)
           this.tz_page_count = Number.isFinite(count) ? count : 0
-          if (this.tz_page === this.tz_page_count) this.tz_loadStatus = 'nomore'
+          // An empty list (no pages) has nothing more to load either.
+          if (this.tz_page >= this.tz_page_count) this.tz_loadStatus = 'nomore'
           stopPullDownRefresh()
           callback?.(res)
         },
