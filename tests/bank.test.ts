@@ -158,6 +158,9 @@ describe('favourites', () => {
     await top(h).getByText('收藏的门店').click()
     await expect.poll(() => top(h).locator('.store-row__name').allTextContents()).toEqual(['西湖茶舍', '城北咖啡馆'])
     expect(await top(h).locator('.store-row__badge').allTextContents()).toEqual(['营业中', '休息中'])
+    // The store record has no score: no stars and no rating are made up.
+    expect(await top(h).locator('.store-row').first().textContent()).not.toContain('5.0')
+    expect(await top(h).locator('.store-row .van-icon-star').count()).toBe(0)
 
     await top(h).getByText('收藏的商品').click()
     await expect.poll(names).toEqual(['明前龙井 礼盒装', '桂花红茶 袋泡 30 包'])
