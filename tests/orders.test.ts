@@ -138,7 +138,7 @@ describe('mall order list', () => {
 
   it('shows the write-off code of a community pick-up order only once it is paid, as the server issued it', async () => {
     h = await member()
-    h.server.store.mallConfig.addons = [...h.server.store.mallConfig.addons, 'Community']
+    h.server.store.mallConfig.addons = ['coupon', 'recharge_balance', 'Community']
     const id = await unpaidOrder(h, 4, 104)
     Object.assign(orderBook(h.server.store).orders.find((o) => o.id === id)!, { shipping_type: 2, community_addons_data: { is_enable_write_off: 1 } })
     await h.open('/plugins/pages/order/list?tabIndex=1')
