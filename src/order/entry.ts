@@ -3,7 +3,7 @@ import type { ApiResponse } from '@/service/types'
 import { isRecord } from '@/state/records'
 import { IDEMPOTENCY_HEADER } from '@/service/idempotency'
 import { foldRemarks, type RemarkForm } from './remarks'
-import type { OrderForm, PreviewData, ShopGroup, SubmitConfig, SubmitDeps } from './types'
+import type { CreatedOrder, OrderForm, PreviewData, ShopGroup, SubmitConfig, SubmitDeps } from './types'
 
 export interface EntrySpec {
   price: SubmitConfig['price']
@@ -26,7 +26,7 @@ export interface EntrySpec {
   createBody?(form: OrderForm): unknown
   /** The entry's own steps on the form before the create request. */
   beforeCreate?(form: OrderForm, previewData: PreviewData): void
-  /** The success page a successful create gives; undefined leaves the entry's page as it is. */
+  /** The success page a successful create gives; undefined keeps the entry's own page. */
   successFrom?(answer: ApiResponse, form: OrderForm, createUrl: string): string | undefined
   /** Runs after a successful create, before `toPays` resolves. */
   afterCreate?(entry: SubmitConfig, answer: ApiResponse, form: OrderForm): void
@@ -63,7 +63,7 @@ export function makeEntry(spec: EntrySpec, deps: SubmitDeps): SubmitConfig {
     return spec.withoutType ? withoutType(form) : form
   }
 
-  async function create(form: OrderForm, idempotencyKey?: string): Promise<ApiResponse | undefined> {
+  async function create(form: OrderForm, idempotencyKey?: string): Promise<CreatedOrder | undefined> {
     const url = spec.create(form)
     const header = idempotencyKey ? { [IDEMPOTENCY_HEADER]: idempotencyKey } : undefined
     const answer = answerOf(await deps.request({ url, method: 'POST', data: body(form, spec.createBody) as Record<string, unknown>, showLoading: true, ...(header ? { header } : {}) }))
@@ -71,10 +71,10 @@ export function makeEntry(spec: EntrySpec, deps: SubmitDeps): SubmitConfig {
       deps.toast(answer.msg)
       return undefined
     }
-    const page = spec.successFrom?.(answer, form, url)
-    if (page !== undefined) entry.successPage = page
+    // The page goes back with this answer: a shared entry never carries one create's page.
+    const successPage = spec.successFrom?.(answer, form, url) ?? entry.successPage
     spec.afterCreate?.(entry, answer, form)
-    return answer
+    return { answer, successPage }
   }
 
   const entry: SubmitConfig = {
