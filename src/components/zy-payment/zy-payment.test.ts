@@ -167,14 +167,18 @@ describe('ZyPayment submit', () => {
     expect(events).toEqual(expected)
   })
 
-  it('should replace the page with the fail page 1000 ms after a failure in a Seckill mall', async () => {
-    const { wrapper, events } = setup({}, { pay: reply(null, 1, '活动已结束'), addons: ['Seckill'] })
+  it.each([
+    ['a flash-sale order', 'Seckill', ['pay', 'toast:活动已结束', 'redirect:/plugins/pages/order/list?tabIndex=1']],
+    ['a mall order', 'mall', ['pay', 'toast:活动已结束', 'recreate']],
+    ['an order of no named type', '', ['pay', 'toast:活动已结束', 'recreate']],
+  ])('should decide by the order type after a failure of %s in a Seckill mall', async (_name, orderType, expected) => {
+    const { wrapper, events } = setup({ orderType }, { pay: reply(null, 1, '活动已结束'), addons: ['Seckill'] })
     await settle()
     vi.useFakeTimers()
     await wrapper.find('.zy-payment__btn').trigger('click')
     for (let i = 0; i < 5; i++) await Promise.resolve()
     vi.advanceTimersByTime(1000)
-    expect(events).toEqual(['pay', 'toast:活动已结束', 'redirect:/plugins/pages/order/list?tabIndex=1'])
+    expect(events).toEqual(expected)
   })
 })
 
