@@ -158,6 +158,21 @@ describe('mall order list', () => {
     expect(shown).toBe(writeOffCodeOf(h.server.store, orderBook(h.server.store).orders.find((o) => o.id === id)!))
   })
 
+  it('opens the store voucher of a paid order as not yet written off when the voucher says nothing of it', async () => {
+    h = await member()
+    const id = await unpaidOrder(h, 4, 104)
+    Object.assign(orderBook(h.server.store).orders.find((o) => o.id === id)!, {
+      order_status: 1, is_pay: 1,
+      VerifyVoucher: { is_show: 1, code: 'V-' + String(id), store_list: [{ store_name: '西湖门店', address: '杭州市西湖区' }] },
+    })
+    await h.open('/plugins/pages/order/list?tabIndex=2')
+    await expect.poll(() => cards(h!).count(), { timeout: 10000 }).toBe(1)
+    await cards(h).locator('.order-buttons__btn', { hasText: '查看核销码' }).click()
+    const voucher = h.page.locator('.write-off-voucher')
+    await expect.poll(() => voucher.locator('.write-off-voucher__title').textContent(), { timeout: 10000 }).toBe('未核销二维码')
+    expect(await voucher.textContent()).toContain('西湖门店')
+  })
+
   it('follows a shipped order, confirms its receipt and shows it awaiting review', async () => {
     h = await member()
     const id = await unpaidOrder(h, 5, 105)
