@@ -121,6 +121,23 @@ describe('mall order list', () => {
     await expect.poll(() => top(h!).locator('.order-detail__status').textContent(), { timeout: 10000 }).toBe('已取消')
   })
 
+  it('cancels an unpaid order on its detail page and comes back to the list, which no longer shows it', async () => {
+    h = await member()
+    const id = await unpaidOrder(h, 2, 102)
+    await h.open('/plugins/pages/order/list?tabIndex=1')
+    await expect.poll(() => cards(h!).count(), { timeout: 10000 }).toBe(1)
+    await cards(h).locator('.order-shop__name').click()
+    await onPage(h, 'plugins/pages/order/detail')
+    await expect.poll(() => top(h!).locator('.order-buttons__btn', { hasText: '取消订单' }).count(), { timeout: 10000 }).toBe(1)
+    await top(h).locator('.order-buttons__btn', { hasText: '取消订单' }).click()
+    await h.page.locator('.van-dialog', { hasText: '您确定要取消该订单吗？' }).locator('.van-dialog__confirm').click()
+
+    await onPage(h, 'plugins/pages/order/list')
+    await expect.poll(() => top(h!).getByText('暂无订单').count(), { timeout: 10000 }).toBe(1)
+    expect(await h.page.locator('.shell-page').count()).toBe(1)
+    expect(orderBook(h.server.store).orders.find((o) => o.id === id)?.order_status).toBe(-4)
+  })
+
   it('pays an unpaid order from the list and lands on the paid orders', async () => {
     h = await member()
     const id = await unpaidOrder(h, 4, 104)
