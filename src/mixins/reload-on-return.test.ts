@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- small hosts of the mixin under test */
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
