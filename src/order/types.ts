@@ -56,12 +56,16 @@ export interface SubmitConfig {
   readonly failPage: string
   /** Prices the order; resolves with the whole answer whatever its code. */
   orderPreview(orderForm: OrderForm): Promise<ApiResponse>
-  /** Creates the order; resolves with the created order on a success code, else toasts and resolves with nothing. */
-  toPays(orderForm: OrderForm, shopGroups: ShopGroup[], previewData: PreviewData, idempotencyKey?: string): Promise<CreatedOrder | undefined>
+  /**
+   * Creates the order; resolves with the created order on a success code, else toasts and
+   * resolves with nothing. `onHeld` runs when a login code holds the create's reply (it then
+   * never resolves).
+   */
+  toPays(orderForm: OrderForm, shopGroups: ShopGroup[], previewData: PreviewData, idempotencyKey?: string, onHeld?: () => void): Promise<CreatedOrder | undefined>
   /** `mall`: tags the created orders with their source. */
   order_iedn?(orderIds: unknown): void
   /** `ScoreMall`: the create request after the member confirmed the score deduction. */
-  requestPay?(orderForm: OrderForm, shopGroups: ShopGroup[], idempotencyKey?: string): Promise<CreatedOrder | undefined>
+  requestPay?(orderForm: OrderForm, shopGroups: ShopGroup[], idempotencyKey?: string, onHeld?: () => void): Promise<CreatedOrder | undefined>
 }
 
 /** What the tables need from the app; the tests hand in fakes. */

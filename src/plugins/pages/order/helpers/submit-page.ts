@@ -253,7 +253,11 @@ export const submitPage = defineComponent({
       if (!entry || !view) return
       this.btnDisable = true
       const groups: ShopGroup[] = shopGroupsWithRemarks(view.shopGroups, this.remarks)
-      entry.toPays(this.orderForm(), groups, this.previewData, this.idempotencyKey).then(
+      // A login code holds the create: nothing was made, so the button works again after the login.
+      const onHeld = () => {
+        this.btnDisable = false
+      }
+      entry.toPays(this.orderForm(), groups, this.previewData, this.idempotencyKey, onHeld).then(
         (created) => {
           this.btnDisable = false
           if (!created) return
