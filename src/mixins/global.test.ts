@@ -239,7 +239,7 @@ describe('tzGetList', () => {
     vm.tz_limit = limit
     vm.extra = extra
     vm.refresh()
-    expect(sent[0]!.options).toEqual({ url: '/list', data, showLoading: false })
+    expect(sent[0]!.options).toEqual({ url: '/list', data, showLoading: false, onHeld: expect.any(Function) })
   })
 
   it('should ask for the loading mask when told', () => {
@@ -347,6 +347,18 @@ describe('reach bottom and pull down', () => {
     expect(sent[2]!.options.data).toEqual({ page: 2, limit: 5 })
     await answer(2, listReply(3, ['b1']))
     expect(vm.list).toEqual(['a1', 'a2', 'b1'])
+  })
+
+  it('should step back and take the next reach of the bottom when a login code holds the reply', async () => {
+    const vm = await loadedPage(3)
+    hook(vm, 'onReachBottom')
+    expect(vm.tz_page).toBe(2)
+    sent[1]!.options.onHeld?.()
+    expect(vm.tz_page).toBe(1)
+    expect(vm.tz_loadStatus).toBe('loadmore')
+    hook(vm, 'onReachBottom')
+    expect(sent).toHaveLength(3)
+    expect(sent[2]!.options.data).toEqual({ page: 2, limit: 5 })
   })
 
   it('should start no second fetch while one is awaited', async () => {

@@ -159,7 +159,11 @@ export const globalMixin = defineComponent({
         this.tz_loadStatus = 'loadmore'
       }
 
-      void http.request({ url, data: { page, limit: this.tz_limit, ...extra }, showLoading }).then(
+      // A login code holds the reply: the list is free to ask again, from the page it had.
+      const onHeld = (): void => {
+        if (settle()) stepBack()
+      }
+      void http.request({ url, data: { page, limit: this.tz_limit, ...extra }, showLoading, onHeld }).then(
         (res) => {
           if (!settle()) return
           if (!isRecord(res) || res.code !== 0) {
