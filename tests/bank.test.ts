@@ -127,6 +127,31 @@ describe('bank cards', () => {
     expect(bankBook(h.server.store).cards).toEqual([])
   })
 
+  it('the SMS page of a bank-card payment asks for the pay code in payment words', async () => {
+    const h = await member()
+    bankBook(h.server.store).cards[0]!.is_auth = 1
+    const call = async (path: string, body?: unknown) => {
+      const res = await fetch(h.server.url + path, {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: { 'x-mall-sign': h.server.sign, 'x-access-token': TOKEN, 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      })
+      return (await res.json()) as { code: number; data: Record<string, unknown> }
+    }
+    const created = await call('v1/order/order/create', { type: 'buy_now', data: { num: 1, attr_id: 104, goods_ids: [4], remark: {} } })
+    const ids = (created.data.transaction as { order_ids: number[] }).order_ids
+    const trade = await call('v1/order/order/to-pay?id=' + encodeURIComponent(JSON.stringify(ids)))
+    expect(trade.code).toBe(0)
+    const order = JSON.stringify({ pay_type: 8, trade_type: 'default', trade_no: trade.data.trade_no, trade_id: trade.data.trade_id })
+    await h.open('/plugins/JoinPay/send-code?type=pay&card_id=1&order=' + encodeURIComponent(order))
+    await onPage(h, 'plugins/JoinPay/send-code')
+    await expect.poll(() => received(h, 'join-pay/v1/fast-pay/pay-sms').length, { timeout: 10000 }).toBe(1)
+    await expect.poll(() => top(h).locator('.send-code__mobile').textContent()).toBe('接收验证码：138****0000')
+    expect(await top(h).locator('.send-code__tip').textContent()).toBe('支付需要进行短信确认')
+    expect(await top(h).textContent()).not.toContain('签约需要进行短信确认')
+    expect(await top(h).getByRole('button', { name: '确定支付' }).count()).toBe(1)
+  })
+
   it('without the JoinPay addon every card takes the signed look and the add box opens the form', async () => {
     const h = await member([])
     await h.open('/plugins/pages/bank/list')
