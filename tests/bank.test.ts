@@ -100,6 +100,58 @@ describe('bank cards', () => {
     expect(bankBook(h.server.store).cards).toEqual([])
   })
 
+  it('in a UnionPay mall a member unbinds a signed card only with the code sent', async () => {
+    const h = await member(['UnionPay'])
+    bankBook(h.server.store).cards[0]!.is_sign = 1
+    await h.open('/plugins/pages/bank/card-detail?id=1')
+    await onPage(h, 'plugins/pages/bank/card-detail')
+    await expect.poll(() => top(h).locator('.card-detail__no').textContent(), { timeout: 10000 }).toBe('**** **** **** 5678')
+    await top(h).getByRole('button', { name: '解除绑定' }).click()
+    const popups = h.page.locator('.card-detail__popup')
+    await popups.getByRole('button', { name: '确定' }).first().click()
+    const codePopup = popups.filter({ hasText: '短信验证' })
+    await expect.poll(() => codePopup.isVisible()).toBe(true)
+
+    await codePopup.getByRole('button', { name: '获取验证码' }).click()
+    await expect.poll(() => received(h, 'v1/user/bank-card/get-unbind-sms-code').length).toBe(1)
+    await codePopup.getByPlaceholder('请输入验证码').fill('000000')
+    await codePopup.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => toast(h, '验证码错误').isVisible()).toBe(true)
+    expect(bankBook(h.server.store).cards).toHaveLength(1)
+    expect(await codePopup.isVisible()).toBe(true)
+
+    await codePopup.getByPlaceholder('请输入验证码').fill('123456')
+    await codePopup.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => toast(h, '解绑成功').isVisible()).toBe(true)
+    expect(received(h, 'union-pay/v1/default/unbind').map((r) => r.body)).toEqual([{ card_id: 1, vcode: '000000' }, { card_id: 1, vcode: '123456' }])
+    expect(bankBook(h.server.store).cards).toEqual([])
+  })
+
+  it('the SMS page of a bank-card payment asks for the pay code in payment words', async () => {
+    const h = await member()
+    bankBook(h.server.store).cards[0]!.is_auth = 1
+    const call = async (path: string, body?: unknown) => {
+      const res = await fetch(h.server.url + path, {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: { 'x-mall-sign': h.server.sign, 'x-access-token': TOKEN, 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      })
+      return (await res.json()) as { code: number; data: Record<string, unknown> }
+    }
+    const created = await call('v1/order/order/create', { type: 'buy_now', data: { num: 1, attr_id: 104, goods_ids: [4], remark: {} } })
+    const ids = (created.data.transaction as { order_ids: number[] }).order_ids
+    const trade = await call('v1/order/order/to-pay?id=' + encodeURIComponent(JSON.stringify(ids)))
+    expect(trade.code).toBe(0)
+    const order = JSON.stringify({ pay_type: 8, trade_type: 'default', trade_no: trade.data.trade_no, trade_id: trade.data.trade_id })
+    await h.open('/plugins/JoinPay/send-code?type=pay&card_id=1&order=' + encodeURIComponent(order))
+    await onPage(h, 'plugins/JoinPay/send-code')
+    await expect.poll(() => received(h, 'join-pay/v1/fast-pay/pay-sms').length, { timeout: 10000 }).toBe(1)
+    await expect.poll(() => top(h).locator('.send-code__mobile').textContent()).toBe('接收验证码：138****0000')
+    expect(await top(h).locator('.send-code__tip').textContent()).toBe('支付需要进行短信确认')
+    expect(await top(h).textContent()).not.toContain('签约需要进行短信确认')
+    expect(await top(h).getByRole('button', { name: '确定支付' }).count()).toBe(1)
+  })
+
   it('without the JoinPay addon every card takes the signed look and the add box opens the form', async () => {
     const h = await member([])
     await h.open('/plugins/pages/bank/list')
@@ -131,6 +183,9 @@ describe('favourites', () => {
     await top(h).getByText('收藏的门店').click()
     await expect.poll(() => top(h).locator('.store-row__name').allTextContents()).toEqual(['西湖茶舍', '城北咖啡馆'])
     expect(await top(h).locator('.store-row__badge').allTextContents()).toEqual(['营业中', '休息中'])
+    // The store record has no score: no stars and no rating are made up.
+    expect(await top(h).locator('.store-row').first().textContent()).not.toContain('5.0')
+    expect(await top(h).locator('.store-row .van-icon-star').count()).toBe(0)
 
     await top(h).getByText('收藏的商品').click()
     await expect.poll(names).toEqual(['明前龙井 礼盒装', '桂花红茶 袋泡 30 包'])

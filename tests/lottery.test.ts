@@ -144,6 +144,35 @@ describe('lottery prizes', () => {
     expect(received(h, 'sudoku/v1/default/get-prize-log').map((r) => r.query.page)).toEqual(['1', '2', '3'])
   })
 
+  it('tells of a refused page of the own prize log and asks for it again at the next reach of the bottom', async () => {
+    const h = await member()
+    const pageOf = (page: number) => ({
+      body: { code: 0, msg: '', data: { page, page_count: 2, list: Array.from({ length: 12 }, (_, i) => ({ id: page * 100 + i, prize_name: '奖品' + page + '-' + i, type: 3 })) } },
+    })
+    h.server.setNext('sudoku/v1/default/get-prize-log', pageOf(1))
+    h.server.setNext('sudoku/v1/default/get-prize-log', { body: { code: 1, msg: '系统繁忙，请稍后再试' } })
+    h.server.setNext('sudoku/v1/default/get-prize-log', pageOf(2))
+    await h.open('/plugins/sudoku/winRecord')
+    const names = top(h).locator('.sudoku-record__name')
+    const scrollTo = (to: 'top' | 'bottom') => top(h).locator('.shell-page__body').evaluate((el, where) => new Promise<void>((done) => {
+      const target = where === 'top' ? 0 : el.scrollHeight - el.clientHeight
+      if (Math.abs(el.scrollTop - target) < 1) return done()
+      el.addEventListener('scroll', () => done(), { once: true })
+      el.scrollTo({ top: target })
+    }), to)
+    const bottom = async () => {
+      await scrollTo('top')
+      await scrollTo('bottom')
+    }
+    await expect.poll(() => names.count(), { timeout: 10000 }).toBe(12)
+    await bottom()
+    await expect.poll(() => toast(h, '系统繁忙，请稍后再试').count(), { timeout: 10000 }).toBe(1)
+    expect(await names.count()).toBe(12)
+    await bottom()
+    await expect.poll(() => names.count()).toBe(24)
+    expect(received(h, 'sudoku/v1/default/get-prize-log').map((r) => r.query.page)).toEqual(['1', '2', '2'])
+  })
+
   it('asks for an address before creating when there is none', async () => {
     const h = await member()
     h.server.setNext('sudoku/v1/default/preview', {

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import { closeBrowser, startHarness, type Harness, onPage, top } from './helpers/browser'
 import { orderBook } from '../sample-server/routes/order'
+import { writeOffCodeOf } from '../sample-server/routes/order-list'
 
 const TOKEN = 'orders-journey-token'
 
@@ -120,6 +121,23 @@ describe('mall order list', () => {
     await expect.poll(() => top(h!).locator('.order-detail__status').textContent(), { timeout: 10000 }).toBe('已取消')
   })
 
+  it('cancels an unpaid order on its detail page and comes back to the list, which no longer shows it', async () => {
+    h = await member()
+    const id = await unpaidOrder(h, 2, 102)
+    await h.open('/plugins/pages/order/list?tabIndex=1')
+    await expect.poll(() => cards(h!).count(), { timeout: 10000 }).toBe(1)
+    await cards(h).locator('.order-shop__name').click()
+    await onPage(h, 'plugins/pages/order/detail')
+    await expect.poll(() => top(h!).locator('.order-buttons__btn', { hasText: '取消订单' }).count(), { timeout: 10000 }).toBe(1)
+    await top(h).locator('.order-buttons__btn', { hasText: '取消订单' }).click()
+    await h.page.locator('.van-dialog', { hasText: '您确定要取消该订单吗？' }).locator('.van-dialog__confirm').click()
+
+    await onPage(h, 'plugins/pages/order/list')
+    await expect.poll(() => top(h!).getByText('暂无订单').count(), { timeout: 10000 }).toBe(1)
+    expect(await h.page.locator('.shell-page').count()).toBe(1)
+    expect(orderBook(h.server.store).orders.find((o) => o.id === id)?.order_status).toBe(-4)
+  })
+
   it('pays an unpaid order from the list and lands on the paid orders', async () => {
     h = await member()
     const id = await unpaidOrder(h, 4, 104)
@@ -133,6 +151,43 @@ describe('mall order list', () => {
     await expect.poll(() => h!.page.evaluate(() => window.location.hash), { timeout: 10000 }).toBe('#/plugins/pages/order/list?tabIndex=2')
     await expect.poll(() => cards(h!).locator('.order-item__status').textContent(), { timeout: 10000 }).toBe('待发货')
     expect(orderBook(h.server.store).orders.find((o) => o.id === id)).toMatchObject({ order_status: 1, is_pay: 1 })
+  })
+
+  it('shows the write-off code of a community pick-up order only once it is paid, as the server issued it', async () => {
+    h = await member()
+    h.server.store.mallConfig.addons = ['coupon', 'recharge_balance', 'Community']
+    const id = await unpaidOrder(h, 4, 104)
+    Object.assign(orderBook(h.server.store).orders.find((o) => o.id === id)!, { shipping_type: 2, community_addons_data: { is_enable_write_off: 1 } })
+    await h.open('/plugins/pages/order/list?tabIndex=1')
+    await expect.poll(() => cards(h!).count(), { timeout: 10000 }).toBe(1)
+    expect(await cards(h).locator('.order-buttons__btn').allTextContents()).toEqual(['取消订单', '去付款'])
+    await cards(h).locator('.order-buttons__btn', { hasText: '去付款' }).click()
+    await pay(h)
+
+    await expect.poll(() => cards(h!).locator('.order-item__status').textContent(), { timeout: 10000 }).toBe('待发货')
+    expect(await cards(h).locator('.order-buttons__btn').allTextContents()).toEqual(['提醒发货', '核销码'])
+    await cards(h).locator('.order-buttons__btn', { hasText: '核销码' }).click()
+    const code = h.page.locator('.write-off-code__text')
+    await expect.poll(() => code.isVisible(), { timeout: 10000 }).toBe(true)
+    const shown = (await code.textContent())?.trim()
+    expect(shown).toMatch(/^\d{16}$/)
+    expect(shown).not.toBe(String(id))
+    expect(shown).toBe(writeOffCodeOf(h.server.store, orderBook(h.server.store).orders.find((o) => o.id === id)!))
+  })
+
+  it('opens the store voucher of a paid order as not yet written off when the voucher says nothing of it', async () => {
+    h = await member()
+    const id = await unpaidOrder(h, 4, 104)
+    Object.assign(orderBook(h.server.store).orders.find((o) => o.id === id)!, {
+      order_status: 1, is_pay: 1,
+      VerifyVoucher: { is_show: 1, code: 'V-' + String(id), store_list: [{ store_name: '西湖门店', address: '杭州市西湖区' }] },
+    })
+    await h.open('/plugins/pages/order/list?tabIndex=2')
+    await expect.poll(() => cards(h!).count(), { timeout: 10000 }).toBe(1)
+    await cards(h).locator('.order-buttons__btn', { hasText: '查看核销码' }).click()
+    const voucher = h.page.locator('.write-off-voucher')
+    await expect.poll(() => voucher.locator('.write-off-voucher__title').textContent(), { timeout: 10000 }).toBe('未核销二维码')
+    expect(await voucher.textContent()).toContain('西湖门店')
   })
 
   it('follows a shipped order, confirms its receipt and shows it awaiting review', async () => {

@@ -32,7 +32,7 @@ async function pick(h: Harness, options: string[]): Promise<void> {
 }
 
 describe('real-name proof', () => {
-  it('a member proves a personal identity: the town is required, then the proof reaches the server and the details show it', async () => {
+  it('a member proves a personal identity: the town is required where the district has towns, then the proof reaches the server and the details show it', async () => {
     const h = await member()
     await h.open('/plugins2/RealProof/index')
     await top(h).getByText('个人认证').click()
@@ -43,19 +43,20 @@ describe('real-name proof', () => {
     await top(h).getByPlaceholder('请输入姓名').fill('张三')
     await top(h).getByPlaceholder('请输入身份证号码').fill(ID_NO)
 
-    // 东城区 has no towns: the town row goes away and the proof still cannot be sent.
+    // 朝阳区 has towns: without one the proof cannot be sent.
     await top(h).getByText('请选择城市').click()
-    await pick(h, [])
-    await expect.poll(() => top(h).getByText('北京市 北京市 东城区').count()).toBe(1)
-    await expect.poll(() => top(h).getByText('请选择乡/镇/街道').count()).toBe(0)
+    await pick(h, ['朝阳区'])
+    await expect.poll(() => top(h).getByText('北京市 北京市 朝阳区').count()).toBe(1)
+    await expect.poll(() => top(h).getByText('请选择乡/镇/街道').count()).toBe(1)
     await top(h).getByRole('button', { name: '提交' }).click()
     await expect.poll(() => toast(h, '请选择乡/镇/街道').isVisible()).toBe(true)
     expect(received(h, 'real-auth/v1/user/auth')).toHaveLength(0)
 
-    await top(h).getByText('北京市 北京市 东城区').click()
-    await pick(h, ['朝阳区'])
-    await top(h).getByText('请选择乡/镇/街道').click()
-    await pick(h, ['建外街道'])
+    // 东城区 has none: the town row goes away and the proof goes out without one.
+    await top(h).getByText('北京市 北京市 朝阳区').click()
+    await pick(h, ['东城区'])
+    await expect.poll(() => top(h).getByText('北京市 北京市 东城区').count()).toBe(1)
+    await expect.poll(() => top(h).getByText('请选择乡/镇/街道').count()).toBe(0)
     await top(h).getByRole('button', { name: '提交' }).click()
 
     await expect.poll(() => toast(h, '认证成功').isVisible()).toBe(true)
@@ -64,7 +65,7 @@ describe('real-name proof', () => {
     expect(sent!.method).toBe('POST')
     expect(sent!.body).toEqual({
       real_name: '张三', id_no: ID_NO, auth_type: 1,
-      detail: expect.objectContaining({ province: '北京市', city: '北京市', district: '朝阳区', district_id: 110105, town: '建外街道', town_id: 110105001 }),
+      detail: expect.objectContaining({ province: '北京市', city: '北京市', district: '东城区', town: '' }),
     })
     expect(proofOf(h.server.store, 1)).toMatchObject({ auth: 1, auth_type: 1 })
 

@@ -50,6 +50,11 @@ function data<T>(name: string): T {
   return structuredClone(cache.get(name)) as T
 }
 
+/** The towns of a district; none for a district without towns or an unknown id. */
+export function districtTowns(districtId: unknown): { id: number; name: string }[] {
+  return data<Record<string, { id: number; name: string }[]>>('region-town.json')[String(districtId ?? '')] ?? []
+}
+
 /** Addresses per member for one server run, seeded from data/address.json. */
 interface AddressState {
   byMember: Map<number, AddressRecord[]>
@@ -228,8 +233,7 @@ export const addressRoutes: Route[] = [
   any('smart-form/v1/user/user/address-info', (ctx) => ctx.ok(data<RegionEntry[]>('region.json'))),
 
   get('v1/user/user/get-town-list', (ctx) => {
-    const towns = data<Record<string, { id: number; name: string }[]>>('region-town.json')
-    return ctx.ok({ list: towns[ctx.text('district_id')] ?? [] })
+    return ctx.ok({ list: districtTowns(ctx.text('district_id')) })
   }),
 
   get('v1/sample/geocoder', geocode),

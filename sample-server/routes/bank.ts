@@ -135,6 +135,16 @@ function book(ctx: Context): BankBook {
   return bankBook(ctx.store)
 }
 
+/** Why the unbinding code of the request is refused, or "" when it is the one sent (it is then used up). */
+function unbindCodeRefusal(ctx: Context, userId: number): string {
+  const vcode = ctx.text('vcode')
+  if (!vcode) return '请输入验证码'
+  if (!book(ctx).unbindCodeSent.has(userId)) return '请先获取验证码'
+  if (vcode !== ctx.store.mall.sms_code) return '验证码错误'
+  book(ctx).unbindCodeSent.delete(userId)
+  return ''
+}
+
 export const bankRoutes: Route[] = [
   get(
     'v1/user/bank-card/card-list',
@@ -179,16 +189,28 @@ export const bankRoutes: Route[] = [
   ),
 
   post(
+    'union-pay/v1/default/unbind',
+    (ctx) => {
+      const userId = ctx.member()!.user_id
+      const card = cardOf(ctx.store, userId, ctx.params.card_id)
+      if (!card || card.is_sign !== 1) return ctx.fail(1, '银行卡不存在')
+      const refusal = unbindCodeRefusal(ctx, userId)
+      if (refusal) return ctx.fail(1, refusal)
+      removeCard(ctx.store, card)
+      return ctx.ok(undefined, '解绑成功')
+    },
+    { member: true },
+  ),
+
+  post(
     'v1/user/bank-card/card-delete',
     (ctx) => {
       const userId = ctx.member()!.user_id
       const card = cardOf(ctx.store, userId, ctx.params.card_id)
       if (!card) return ctx.fail(1, '银行卡不存在')
-      const vcode = ctx.text('vcode')
-      if (vcode) {
-        if (!book(ctx).unbindCodeSent.has(userId)) return ctx.fail(1, '请先获取验证码')
-        if (vcode !== ctx.store.mall.sms_code) return ctx.fail(1, '验证码错误')
-        book(ctx).unbindCodeSent.delete(userId)
+      if (ctx.text('vcode')) {
+        const refusal = unbindCodeRefusal(ctx, userId)
+        if (refusal) return ctx.fail(1, refusal)
       } else if (card.is_auth === 1) {
         return ctx.fail(1, '请先解除快捷支付签约')
       }

@@ -1,3 +1,4 @@
+import { randomInt } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Reply, type Route } from '../context.ts'
 import { expandServerUrl, type Store } from '../store.ts'
@@ -43,6 +44,8 @@ export interface OrderListState {
   /** Order id → its parcels, in place of the parcel every shipped order gets. */
   parcels: Map<number, ParcelRecord[]>
   invoices: Map<number, InvoiceRecord>
+  /** Order id → the community write-off code issued once the order was paid. */
+  writeOffCodes: Map<number, string>
 }
 
 const states = new WeakMap<Store, OrderListState>()
@@ -50,7 +53,7 @@ const states = new WeakMap<Store, OrderListState>()
 export function orderListState(store: Store): OrderListState {
   let state = states.get(store)
   if (!state) {
-    state = { parcels: new Map(), invoices: new Map() }
+    state = { parcels: new Map(), invoices: new Map(), writeOffCodes: new Map() }
     states.set(store, state)
   }
   return state
@@ -124,16 +127,35 @@ function ownOrder(ctx: Context, id: unknown): OrderRecord | null {
   return orderBook(ctx.store).orders.find((o) => String(o.id) === String(id ?? '') && o.user_id === userId) ?? null
 }
 
+/**
+ * The write-off code of a paid community pick-up order (tests mark an order so with
+ * `community_addons_data`): sixteen random digits issued once, never the order id.
+ */
+export function writeOffCodeOf(store: Store, order: OrderRecord): string | null {
+  const community = (order as unknown as Row).community_addons_data as Row | undefined
+  if (!community || Number(community.is_enable_write_off) !== 1 || order.is_pay !== 1) return null
+  const codes = orderListState(store).writeOffCodes
+  let code = codes.get(order.id)
+  if (!code) {
+    code = String(randomInt(1, 10)) + Array.from({ length: 15 }, () => String(randomInt(0, 10))).join('')
+    codes.set(order.id, code)
+  }
+  return code
+}
+
 /** An order as the order pages get it. */
 function orderView(ctx: Context, order: OrderRecord): Row {
   const data = listData()
-  return {
+  const view: Row = {
     ...structuredClone(order),
     status_text: data.order_status_text[String(order.order_status)] ?? '',
     // 1 once the parcel has left: shipped, received or finished.
     shipping_status: [2, 3, 4].includes(order.order_status) ? 1 : 0,
     is_bill: orderListState(ctx.store).invoices.has(order.id) ? 1 : 0,
   }
+  const code = writeOffCodeOf(ctx.store, order)
+  if (code) view.community_addons_data = { ...(view.community_addons_data as Row), write_off_code: code }
+  return view
 }
 
 function matches(order: OrderRecord, keyword: string): boolean {

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Route } from '../context.ts'
 import type { Store } from '../store.ts'
+import { districtTowns } from './address.ts'
 
 type Row = Record<string, unknown>
 
@@ -91,7 +92,7 @@ function prove(ctx: Context) {
     return ctx.ok(undefined, '认证成功')
   }
   // The quick proof of the checkout's real-name popup sends no region; the proof page always does.
-  if (ctx.params.detail !== undefined && (!detail.province || !detail.town)) return ctx.fail(1, '请选择所在地区')
+  if (ctx.params.detail !== undefined && (!detail.province || (!detail.town && districtTowns(detail.district_id).length > 0))) return ctx.fail(1, '请选择所在地区')
   Object.assign(proof, { auth: 1, auth_type: 1, status: 0, remark: '', real_name: name, id_mask: mask(idNo) })
   return ctx.ok(undefined, '认证成功')
 }

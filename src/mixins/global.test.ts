@@ -239,7 +239,7 @@ describe('tzGetList', () => {
     vm.tz_limit = limit
     vm.extra = extra
     vm.refresh()
-    expect(sent[0]!.options).toEqual({ url: '/list', data, showLoading: false })
+    expect(sent[0]!.options).toEqual({ url: '/list', data, showLoading: false, onHeld: expect.any(Function) })
   })
 
   it('should ask for the loading mask when told', () => {
@@ -261,7 +261,7 @@ describe('tzGetList', () => {
 
   it.each([
     [1, 'nomore'],
-    [0, 'loadmore'],
+    [0, 'nomore'],
     ['2', 'loadmore'],
   ])('should show %j pages as %s after the first reply', async (count, status) => {
     const vm = mountPage()
@@ -309,11 +309,12 @@ describe('reach bottom and pull down', () => {
     expect(sent).toHaveLength(1)
   })
 
-  it('should fetch nothing for an empty list', async () => {
+  it('should show "nomore" and fetch nothing for an empty list', async () => {
     const vm = await loadedPage(0)
+    expect(vm.tz_loadStatus).toBe('nomore')
     hook(vm, 'onReachBottom')
     expect(vm.tz_total_status).toBe(true)
-    expect(vm.tz_loadStatus).toBe('loadmore')
+    expect(vm.tz_loadStatus).toBe('nomore')
     expect(sent).toHaveLength(1)
   })
 
@@ -346,6 +347,18 @@ describe('reach bottom and pull down', () => {
     expect(sent[2]!.options.data).toEqual({ page: 2, limit: 5 })
     await answer(2, listReply(3, ['b1']))
     expect(vm.list).toEqual(['a1', 'a2', 'b1'])
+  })
+
+  it('should step back and take the next reach of the bottom when a login code holds the reply', async () => {
+    const vm = await loadedPage(3)
+    hook(vm, 'onReachBottom')
+    expect(vm.tz_page).toBe(2)
+    sent[1]!.options.onHeld?.()
+    expect(vm.tz_page).toBe(1)
+    expect(vm.tz_loadStatus).toBe('loadmore')
+    hook(vm, 'onReachBottom')
+    expect(sent).toHaveLength(3)
+    expect(sent[2]!.options.data).toEqual({ page: 2, limit: 5 })
   })
 
   it('should start no second fetch while one is awaited', async () => {
@@ -388,20 +401,22 @@ describe('reach bottom and pull down', () => {
     hook(vm, 'onPullDownRefresh')
     await fail(1)
     expect(vm.tz_page).toBe(1)
-    expect(vm.tz_loadStatus).toBe('loading')
+    expect(vm.tz_loadStatus).toBe('loadmore')
     await answer(2, listReply(3, ['n1']))
     hook(vm, 'onReachBottom')
     expect(sent[3]!.options.data).toEqual({ page: 2, limit: 5 })
   })
 
-  it('should leave "nomore" and the page count to the page after a pull-down', async () => {
+  it.each([
+    [4, 'loadmore'],
+    [1, 'nomore'],
+  ])('should let the first reply after a pull-down decide "nomore" again (%i pages: %s)', async (count, status) => {
     const vm = await loadedPage(1)
     hook(vm, 'onPullDownRefresh')
-    expect(vm.tz_loadStatus).toBe('nomore')
-    expect(vm.tz_page_count).toBe(1)
-    await answer(1, listReply(4, ['n1']))
-    expect(vm.tz_loadStatus).toBe('nomore')
-    expect(vm.tz_page_count).toBe(4)
+    expect(vm.tz_loadStatus).toBe('loadmore')
+    await answer(1, listReply(count, ['n1']))
+    expect(vm.tz_loadStatus).toBe(status)
+    expect(vm.tz_page_count).toBe(count)
   })
 
   it('should show "nomore" when the page refresh throws', () => {

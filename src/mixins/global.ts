@@ -106,6 +106,8 @@ export const globalMixin = defineComponent({
   onPullDownRefresh() {
     this.tz_page = 1
     this.tz_total_status = false
+    // The list may have grown since "nomore": its first reply decides again.
+    this.tz_loadStatus = 'loadmore'
     this.refresh()
   },
 
@@ -142,7 +144,11 @@ export const globalMixin = defineComponent({
         this.tz_loadStatus = 'loadmore'
       }
 
-      void http.request({ url, data: { page, limit: this.tz_limit, ...extra }, showLoading }).then(
+      // A login code holds the reply: the list is free to ask again, from the page it had.
+      const onHeld = (): void => {
+        if (settle()) stepBack()
+      }
+      void http.request({ url, data: { page, limit: this.tz_limit, ...extra }, showLoading, onHeld }).then(
         (res) => {
           if (!settle()) return
           if (!isRecord(res) || res.code !== 0) {
@@ -152,7 +158,8 @@ export const globalMixin = defineComponent({
           }
           const count = Number(isRecord(res.data) ? res.data.page_count : undefined)
           this.tz_page_count = Number.isFinite(count) ? count : 0
-          if (this.tz_page === this.tz_page_count) this.tz_loadStatus = 'nomore'
+          // An empty list (no pages) has nothing more to load either.
+          if (this.tz_page >= this.tz_page_count) this.tz_loadStatus = 'nomore'
           stopPullDownRefresh()
           callback?.(res)
         },

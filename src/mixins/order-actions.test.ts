@@ -4,14 +4,15 @@ import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
 import { pageMocks, reply, settle } from '@/components/testing'
 import { api } from '@/service/api'
-import { nav } from '@/shell/nav'
+import { getCurrentPages, nav } from '@/shell/nav'
 import { clearPageTimers } from '@/shell/page-api'
 import type { OrderRecord } from '@/order-list/records'
 import { orderActions } from './order-actions'
+import { ORDER_CHANGED } from './reload-on-return'
 
 vi.mock('@/shell/nav', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/shell/nav')>()
-  return { ...real, nav: { ...real.nav, navigateTo: vi.fn(), redirectTo: vi.fn(), navigateBack: vi.fn() } }
+  return { ...real, getCurrentPages: vi.fn(() => []), nav: { ...real.nav, navigateTo: vi.fn(), redirectTo: vi.fn(), navigateBack: vi.fn() } }
 })
 
 const ROOT = 'http://api.test/'
@@ -35,11 +36,13 @@ const Host = defineComponent({
   template: '<div><inspect ref="store-inspect" /><code-popup ref="verificationCodePopup" /></div>',
 })
 
+const hub = { $emit: vi.fn(), $on: vi.fn(), $off: vi.fn() }
+
 function mountHost(replies: unknown[] = []) {
-  const mocks = pageMocks({ $env: ROOT, mall_config: { balance_pay_setting: { pay_password_status: 1 } } })
+  const mocks = pageMocks({ $env: ROOT, mall_config: { balance_pay_setting: { pay_password_status: 1 } }, $eventHub: hub })
   for (const r of replies) mocks.$http.request.mockResolvedValueOnce(r)
   const wrapper = mount(Host, { global: { mocks } })
-  return { vm: wrapper.vm, http: mocks.$http }
+  return { vm: wrapper.vm, http: mocks.$http, navBack: mocks.navBack }
 }
 
 const ORDER: OrderRecord = { id: 12, order_status: 0, order_source: 'mall', pay_money: '72', is_bill: 0 }
@@ -51,6 +54,9 @@ function opened(): string[] {
 beforeEach(() => {
   vi.mocked(nav.navigateTo).mockReset()
   vi.mocked(nav.navigateBack).mockReset()
+  vi.mocked(nav.redirectTo).mockReset()
+  vi.mocked(getCurrentPages).mockReturnValue([])
+  hub.$emit.mockReset()
 })
 afterEach(() => vi.useRealTimers())
 
@@ -145,13 +151,28 @@ describe('handleBtns: changes', () => {
     expect(opened()).toEqual([])
   })
 
-  it('should open a new order list at tab 1 after a cancel made on the detail page', async () => {
-    const { vm } = mountHost([reply(null, 0, '取消成功')])
+  it('should go back to the order list below after a cancel made on the detail page, and have it reload', async () => {
+    vi.mocked(getCurrentPages).mockReturnValue([{ route: 'plugins/pages/order/list' }, { route: 'plugins/pages/order/detail' }] as unknown as ReturnType<typeof getCurrentPages>)
+    const { vm, navBack } = mountHost([reply(null, 0, '取消成功')])
     vm.handleBtns('cancel', ORDER, 'detail')
     vm.orderConfirm()
     await settle()
-    expect(opened()).toEqual(['/plugins/pages/order/list?tabIndex=1'])
+    expect(navBack).toHaveBeenCalledTimes(1)
+    expect(hub.$emit).toHaveBeenCalledWith(ORDER_CHANGED)
+    expect(opened()).toEqual([])
+    expect(nav.redirectTo).not.toHaveBeenCalled()
     expect(vm.reloads).toBe(1)
+  })
+
+  it('should put the list at tab 1 in place of a detail opened from elsewhere after a cancel', async () => {
+    vi.mocked(getCurrentPages).mockReturnValue([{ route: 'pages/user/index' }, { route: 'plugins/pages/order/detail' }] as unknown as ReturnType<typeof getCurrentPages>)
+    const { vm, navBack } = mountHost([reply(null, 0, '取消成功')])
+    vm.handleBtns('cancel', ORDER, 'detail')
+    vm.orderConfirm()
+    await settle()
+    expect(nav.redirectTo).toHaveBeenCalledWith({ url: '/plugins/pages/order/list?tabIndex=1' })
+    expect(navBack).not.toHaveBeenCalled()
+    expect(opened()).toEqual([])
   })
 
   it('should toast a refused change and leave the page as it is', async () => {

@@ -6,13 +6,14 @@
  */
 import type { PagePath } from '@/page-table'
 import { defineComponent } from 'vue'
-import { nav } from '@/shell/nav'
+import { getCurrentPages, nav } from '@/shell/nav'
 import { setPageTimeout } from '@/shell/page-api'
 import { isRecord } from '@/state/records'
 import type { ApiResponse } from '@/service/types'
 import { codeOf, type OrderRecord } from '@/order-list/records'
 import { moneyText } from '@/utils/money'
 import { buildPageUrl } from '@/utils/util'
+import { ORDER_CHANGED } from './reload-on-return'
 
 export const ORDER_LIST_PAGE: PagePath = '/plugins/pages/order/list'
 export const ORDER_DETAIL_PAGE: PagePath = '/plugins/pages/order/detail'
@@ -163,7 +164,7 @@ export const orderActions = defineComponent({
       void this.orderRequest(this.$api.order.updateOrder, { ...this.updateInfo }).then((res) => {
         if (!res) return
         if (codeOk(res)) {
-          if (this.backList) nav.navigateTo({ url: buildPageUrl(ORDER_LIST_PAGE, { tabIndex: 1 }) })
+          if (this.backList) this.leaveForList()
           this.updateList()
         }
         this.$http.toast(res.msg)
@@ -179,6 +180,19 @@ export const orderActions = defineComponent({
         }
         this.$http.toast(res.msg)
       })
+    },
+
+    /**
+     * After a cancel on the detail page: back to the order list below, which reloads as it shows,
+     * or, when the detail was opened from elsewhere, the list at its unpaid tab in the detail's
+     * place; never a second list on the stack.
+     */
+    leaveForList() {
+      this.$eventHub.$emit(ORDER_CHANGED)
+      const pages = getCurrentPages()
+      const below = pages[pages.length - 2]
+      if (below && '/' + below.route === ORDER_LIST_PAGE) return this.navBack()
+      nav.redirectTo({ url: buildPageUrl(ORDER_LIST_PAGE, { tabIndex: 1 }) })
     },
 
     remindSend(orderId: unknown) {

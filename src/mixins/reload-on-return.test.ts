@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- small hosts of the mixin under test */
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
@@ -37,5 +38,22 @@ describe('reloadOnReturn', () => {
     hub.$emit('changedA')
     callHook(wrapper.vm, 'onShow')
     expect(updateList).not.toHaveBeenCalled()
+  })
+
+  it('should take any of several events as a reason to load anew, once', () => {
+    const updateList = vi.fn()
+    const hub = createEventBus()
+    const Page = defineComponent({ mixins: [reloadOnReturn(['one', 'two'], 'updateList')], methods: { updateList }, template: '<div />' })
+    const wrapper = mount(Page, { global: { mocks: { $eventHub: hub }, plugins: [{ install: installHookMerge }] } })
+    callHook(wrapper.vm, 'onLoad', {})
+    hub.$emit('two')
+    hub.$emit('one')
+    callHook(wrapper.vm, 'onShow')
+    callHook(wrapper.vm, 'onShow')
+    expect(updateList).toHaveBeenCalledTimes(1)
+    callHook(wrapper.vm, 'onUnload')
+    hub.$emit('one')
+    callHook(wrapper.vm, 'onShow')
+    expect(updateList).toHaveBeenCalledTimes(1)
   })
 })

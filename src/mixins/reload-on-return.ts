@@ -9,8 +9,12 @@ import { defineComponent, type ComponentInternalInstance } from 'vue'
 export const ORDER_COMMENTED = 'orderCommented'
 /** Raised once a coupon has been handed on to another member. */
 export const COUPON_TRANSFERRED = 'couponTransferred'
+/** Raised once an order was changed from its detail page (cancelled), before leaving it. */
+export const ORDER_CHANGED = 'orderChanged'
 
-export function reloadOnReturn(event: string, method: string) {
+/** `event` may be several events, any of which makes the page stale. */
+export function reloadOnReturn(event: string | readonly string[], method: string) {
+  const events = typeof event === 'string' ? [event] : [...event]
   const marks = new WeakMap<ComponentInternalInstance, () => void>()
   const stale = new WeakSet<ComponentInternalInstance>()
   return defineComponent({
@@ -18,11 +22,11 @@ export function reloadOnReturn(event: string, method: string) {
       const self = this.$
       const mark = () => stale.add(self)
       marks.set(self, mark)
-      this.$eventHub.$on(event, mark)
+      for (const name of events) this.$eventHub.$on(name, mark)
     },
     onUnload() {
       const mark = marks.get(this.$)
-      if (mark) this.$eventHub.$off(event, mark)
+      if (mark) for (const name of events) this.$eventHub.$off(name, mark)
       marks.delete(this.$)
       stale.delete(this.$)
     },

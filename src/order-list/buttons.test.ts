@@ -42,6 +42,10 @@ describe('orderButtons', () => {
   it.each([
     ['write-off 1 at status 2', { order_status: 2, shipping_type: 2, community_addons_data: { is_enable_write_off: 1 } }, COMMUNITY, ['查看物流:wuliu', '核销码:verificationCode']],
     ['write-off 1 at status 1', { order_status: 1, shipping_type: 2, community_addons_data: { is_enable_write_off: 1 } }, COMMUNITY, ['提醒发货:remind', '核销码:verificationCode']],
+    ['write-off 1 unpaid', { order_status: 0, shipping_type: 2, community_addons_data: { is_enable_write_off: 1 } }, COMMUNITY, ['取消订单:cancel', '去付款:pay']],
+    ['write-off 1 cancelled', { order_status: -4, shipping_type: 2, community_addons_data: { is_enable_write_off: 1 } }, COMMUNITY, ['查看详情']],
+    ['write-off 1 collected', { order_status: 3, shipping_type: 2, community_addons_data: { is_enable_write_off: 1 } }, COMMUNITY, ['查看物流:wuliu', '去评价:comment']],
+    ['write-off 1 finished', { order_status: 4, shipping_type: 2, community_addons_data: { is_enable_write_off: 1 } }, COMMUNITY, ['查看物流:wuliu', '查看详情']],
     ['write-off 0 at status 2', { order_status: 2, shipping_type: 2, community_addons_data: { is_enable_write_off: 0 } }, COMMUNITY, ['查看物流:wuliu', '确认收货:confrim']],
     ['no community data at status 2', { order_status: 2, shipping_type: 2 }, COMMUNITY, ['查看物流:wuliu']],
     ['write-off 1 without the addon', { order_status: 2, shipping_type: 2, community_addons_data: { is_enable_write_off: 1 } }, LIST, ['查看物流:wuliu', '确认收货:confrim']],

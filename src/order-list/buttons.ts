@@ -62,8 +62,12 @@ function communityPickup(order: OrderRecord, ctx: ButtonContext): boolean {
   return ctx.community && codeOf(order.shipping_type) === 2
 }
 
-/** The community write-off code shows instead of a receipt. */
+/** Paid and not yet collected: the only states in which a write-off code means anything. */
+const AWAITING_PICKUP: readonly number[] = [1, 2]
+
+/** The community write-off code shows instead of a receipt, while the paid order waits for pick-up. */
 export function isShowCode(order: OrderRecord, ctx: ButtonContext): boolean {
+  if (!AWAITING_PICKUP.includes(codeOf(order.order_status))) return false
   return communityPickup(order, ctx) && writeOff(order) === 1 && order.marketing_type !== PRESALE && !ctx.repayTab
 }
 

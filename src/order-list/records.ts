@@ -39,6 +39,19 @@ export function codeOf(value: unknown): number {
   return NaN
 }
 
+/**
+ * The community write-off code of an order: the code the server issued with the order's
+ * community data when it sends one, else the order id (what a server without issued codes
+ * takes); "" when there is neither.
+ */
+export function writeOffCodeOf(order: unknown): string {
+  const data = isRecord(order) && isRecord(order.community_addons_data) ? order.community_addons_data : {}
+  const issued = data.write_off_code
+  if ((typeof issued === 'string' && issued.trim() !== '') || (typeof issued === 'number' && Number.isFinite(issued))) return String(issued).trim()
+  const id = isRecord(order) ? order.id : undefined
+  return typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id)) ? String(id) : ''
+}
+
 /** The goods lines of an order, only the records among them. */
 export function orderLines(order: unknown): Record<string, unknown>[] {
   const detail = isRecord(order) ? order.detail : undefined

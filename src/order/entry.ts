@@ -3,7 +3,7 @@ import type { ApiResponse } from '@/service/types'
 import { isRecord } from '@/state/records'
 import { idempotencyHeader } from '@/service/idempotency'
 import { foldRemarks, type RemarkForm } from './remarks'
-import type { OrderForm, PreviewData, ShopGroup, SubmitConfig, SubmitDeps } from './types'
+import type { CreatedOrder, OrderForm, PreviewData, ShopGroup, SubmitConfig, SubmitDeps } from './types'
 
 export interface EntrySpec {
   price: SubmitConfig['price']
@@ -26,7 +26,7 @@ export interface EntrySpec {
   createBody?(form: OrderForm): unknown
   /** The entry's own steps on the form before the create request. */
   beforeCreate?(form: OrderForm, previewData: PreviewData): void
-  /** The success page a successful create gives; undefined leaves the entry's page as it is. */
+  /** The success page a successful create gives; undefined keeps the entry's own page. */
   successFrom?(answer: ApiResponse, form: OrderForm, createUrl: string): string | undefined
   /** Runs after a successful create, before `toPays` resolves. */
   afterCreate?(entry: SubmitConfig, answer: ApiResponse, form: OrderForm): void
@@ -63,18 +63,18 @@ export function makeEntry(spec: EntrySpec, deps: SubmitDeps): SubmitConfig {
     return spec.withoutType ? withoutType(form) : form
   }
 
-  async function create(form: OrderForm, idempotencyKey?: string): Promise<ApiResponse | undefined> {
+  async function create(form: OrderForm, idempotencyKey?: string, onHeld?: () => void): Promise<CreatedOrder | undefined> {
     const url = spec.create(form)
     const header = idempotencyKey ? idempotencyHeader(idempotencyKey) : undefined
-    const answer = answerOf(await deps.request({ url, method: 'POST', data: body(form, spec.createBody) as Record<string, unknown>, showLoading: true, ...(header ? { header } : {}) }))
+    const answer = answerOf(await deps.request({ url, method: 'POST', data: body(form, spec.createBody) as Record<string, unknown>, showLoading: true, ...(header ? { header } : {}), ...(onHeld ? { onHeld } : {}) }))
     if (typeof answer.code !== 'number' || !codes.includes(answer.code)) {
       deps.toast(answer.msg)
       return undefined
     }
-    const page = spec.successFrom?.(answer, form, url)
-    if (page !== undefined) entry.successPage = page
+    // The page goes back with this answer: a shared entry never carries one create's page.
+    const successPage = spec.successFrom?.(answer, form, url) ?? entry.successPage
     spec.afterCreate?.(entry, answer, form)
-    return answer
+    return { answer, successPage }
   }
 
   const entry: SubmitConfig = {
@@ -89,26 +89,26 @@ export function makeEntry(spec: EntrySpec, deps: SubmitDeps): SubmitConfig {
       return answerOf(await deps.request({ url, method: 'POST', data: body(orderForm, spec.previewBody) as Record<string, unknown>, showLoading: true }))
     },
 
-    toPays(orderForm, shopGroups, previewData, idempotencyKey) {
+    toPays(orderForm, shopGroups, previewData, idempotencyKey, onHeld) {
       const data = formData(orderForm)
       if (spec.confirmText) {
         const text = spec.confirmText(isRecord(previewData) ? previewData : {}, deps)
         return deps.confirm(text).then((ok) => {
-          if (ok) return entry.requestPay!(orderForm, shopGroups, idempotencyKey)
+          if (ok) return entry.requestPay!(orderForm, shopGroups, idempotencyKey, onHeld)
           // Nothing was created: the member stays on the checkout and may confirm again.
           return undefined
         })
       }
       foldRemarks(data, shopGroups, spec.remark)
       spec.beforeCreate?.(orderForm, isRecord(previewData) ? previewData : {})
-      return create(orderForm, idempotencyKey)
+      return create(orderForm, idempotencyKey, onHeld)
     },
   }
 
   if (spec.confirmText) {
-    entry.requestPay = (orderForm: OrderForm, shopGroups: ShopGroup[], idempotencyKey?: string) => {
+    entry.requestPay = (orderForm: OrderForm, shopGroups: ShopGroup[], idempotencyKey?: string, onHeld?: () => void) => {
       foldRemarks(formData(orderForm), shopGroups, spec.remark)
-      return create(orderForm, idempotencyKey)
+      return create(orderForm, idempotencyKey, onHeld)
     }
   }
   return entry

@@ -95,13 +95,13 @@ describe('submits table', () => {
     expect(entry.price).toBe(price)
     const previewAnswer = await entry.orderPreview(form())
     expect(previewAnswer).toEqual({ code: 0, data: {} })
-    const answer = await entry.toPays(form(), groups, {})
-    expect(answer).toEqual(created)
+    const result = await entry.toPays(form(), groups, {})
+    expect(result?.answer).toEqual(created)
     expect(sent.map((s) => s.path)).toEqual([preview, create])
     expect(sent.every((s) => s.showLoading === true)).toBe(true)
     const body = key === 'Scratch' ? sent[1]!.data : (sent[1]!.data.data as Record<string, unknown>)
     expect(body.remark).toEqual(remark === 'map' ? { 0: '第一家', 3: '第二家' } : '第二家')
-    expect(page(entry.successPage)).toEqual(page(success))
+    expect(page(result!.successPage)).toEqual(page(success))
     expect(page(entry.failPage)).toEqual(page(fail))
   })
 
@@ -111,7 +111,7 @@ describe('submits table', () => {
       const answer = { code: -201, msg: '请先实名认证', data: {} }
       const { deps } = fakeDeps({ [TABLE.find((r) => r[0] === key)![3]]: answer })
       const result = await createSubmits(deps)[key].toPays(form(), [], {})
-      expect(result).toEqual(success ? answer : undefined)
+      expect(result?.answer).toEqual(success ? answer : undefined)
       expect(deps.toast).toHaveBeenCalledTimes(success ? 0 : 1)
     },
   )
@@ -137,20 +137,24 @@ describe('submits table', () => {
     expect(deps.toast).toHaveBeenCalledWith(undefined)
   })
 
-  it('lets the later create of a type win the written success page', async () => {
+  it('hands each create its own success page and leaves the shared entry unchanged', async () => {
     const { deps } = fakeDeps({ 'lucky-group/v1/order/create': { code: 0, data: { order_id: 1 } } })
     const table = createSubmits(deps)
-    await table.lucky_group.toPays(form(), [], {})
+    let answerFirst: (value: unknown) => void = () => {}
+    ;(deps.request as ReturnType<typeof vi.fn>).mockReturnValueOnce(new Promise((done) => (answerFirst = done)))
+    const first = table.lucky_group.toPays(form(), [], {})
     ;(deps.request as ReturnType<typeof vi.fn>).mockResolvedValueOnce({ code: 0, data: { order_id: 2 } })
-    await table.lucky_group.toPays(form(), [], {})
-    expect(table.lucky_group.successPage).toBe('/plugins/LuckyGroup/paySuccess?order_id=2')
+    const second = await table.lucky_group.toPays(form(), [], {})
+    answerFirst({ code: 0, data: { order_id: 1 } })
+    expect((await first)?.successPage).toBe('/plugins/LuckyGroup/paySuccess?order_id=1')
+    expect(second?.successPage).toBe('/plugins/LuckyGroup/paySuccess?order_id=2')
+    expect(table.lucky_group.successPage).toBe('')
   })
 
   it('keeps an answer field from changing the success page address', async () => {
     const { deps } = fakeDeps({ 'group-buy/v1/default/create': { code: 0, data: { open_group_id: '1&order_status=9#x' } } })
-    const entry = createSubmits(deps).group_buy
-    await entry.toPays(form(), [], {})
-    expect(page(entry.successPage).options).toEqual({ open_group_id: '1&order_status=9#x', order_status: '1' })
+    const result = await createSubmits(deps).group_buy.toPays(form(), [], {})
+    expect(page(result!.successPage).options).toEqual({ open_group_id: '1&order_status=9#x', order_status: '1' })
   })
 })
 
@@ -233,16 +237,15 @@ describe('entry-specific steps', () => {
   ])('Store with %s ends on its page', async (_name, extra, from, expected) => {
     const answer = { code: 0, data: { transaction: { trade_id: 7 }, ...extra } }
     const { deps } = fakeDeps({ 'store/v1/order/create': answer, 'subscribe/v1/store/order/create': answer })
-    const entry = createSubmits(deps).Store
-    await entry.toPays(form({ from }), [], {})
-    expect(page(entry.successPage)).toEqual(page(expected))
+    const result = await createSubmits(deps).Store.toPays(form({ from }), [], {})
+    expect(page(result!.successPage)).toEqual(page(expected))
   })
 
   it('ScoreMall asks with the preview score and the score word, then creates on confirm', async () => {
     const { deps, sent } = fakeDeps({ 'score-mall/v1/order/create': created })
     const result = await createSubmits(deps).ScoreMall.toPays(form(), groups, { total_pay_score: 300 })
     expect(deps.confirm).toHaveBeenCalledWith('兑换该商品需要扣除300金豆')
-    expect(result).toEqual(created)
+    expect(result?.answer).toEqual(created)
     expect((sent[0]!.data.data as Record<string, unknown>).remark).toEqual({ 0: '第一家', 3: '第二家' })
   })
 
@@ -288,7 +291,7 @@ describe('remark forms', () => {
 describe('mall order source', () => {
   it('tags the created orders without waiting when eight_template_id is above 0', async () => {
     const { deps, sent } = fakeDeps({ 'v1/order/order/create': created, 'eight-out-two/v1/default/set-order-source': 'pending' })
-    await expect(createSubmits(deps).mall.toPays(form({ eight_template_id: 3 }), [], {})).resolves.toEqual(created)
+    expect((await createSubmits(deps).mall.toPays(form({ eight_template_id: 3 }), [], {}))?.answer).toEqual(created)
     expect(sent[1]).toMatchObject({ path: 'eight-out-two/v1/default/set-order-source', data: { order_id: [41] } })
     expect(sent[1]!.showLoading).toBeFalsy()
   })

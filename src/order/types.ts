@@ -36,22 +36,36 @@ export interface ShopGroup {
 /** The `data` of the last preview answer. */
 export type PreviewData = Record<string, unknown>
 
+/** A successful create: the server's answer and the page its payment leads to. */
+export interface CreatedOrder {
+  answer: ApiResponse
+  /** Page after a successful payment of this order; empty when the entry names none. */
+  successPage: string
+}
+
 /** A table entry: how one order type is priced, created and followed. */
 export interface SubmitConfig {
   /** The goods-line field that carries the shown price. */
   readonly price: 'price' | 'goods_price'
-  /** Page after a successful payment; empty when the entry names none. */
-  successPage: string
+  /**
+   * The entry's own page after a successful payment; empty when it names none. A create that
+   * builds its page from the answer hands it back with the answer instead (`CreatedOrder`).
+   */
+  readonly successPage: string
   /** Page after a failed or cancelled payment; empty when the entry names none. */
-  failPage: string
+  readonly failPage: string
   /** Prices the order; resolves with the whole answer whatever its code. */
   orderPreview(orderForm: OrderForm): Promise<ApiResponse>
-  /** Creates the order; resolves with the answer on a success code, else toasts and resolves with nothing. */
-  toPays(orderForm: OrderForm, shopGroups: ShopGroup[], previewData: PreviewData, idempotencyKey?: string): Promise<ApiResponse | undefined>
+  /**
+   * Creates the order; resolves with the created order on a success code, else toasts and
+   * resolves with nothing. `onHeld` runs when a login code holds the create's reply (it then
+   * never resolves).
+   */
+  toPays(orderForm: OrderForm, shopGroups: ShopGroup[], previewData: PreviewData, idempotencyKey?: string, onHeld?: () => void): Promise<CreatedOrder | undefined>
   /** `mall`: tags the created orders with their source. */
   order_iedn?(orderIds: unknown): void
   /** `ScoreMall`: the create request after the member confirmed the score deduction. */
-  requestPay?(orderForm: OrderForm, shopGroups: ShopGroup[], idempotencyKey?: string): Promise<ApiResponse | undefined>
+  requestPay?(orderForm: OrderForm, shopGroups: ShopGroup[], idempotencyKey?: string, onHeld?: () => void): Promise<CreatedOrder | undefined>
 }
 
 /** What the tables need from the app; the tests hand in fakes. */

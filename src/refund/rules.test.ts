@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  detailButtons, expressOptionsOf, isExchange, orderSourceOf, picListOf, reasonKeyOf, salerAddressOf, scoreNameOf,
+  detailButtons, expressOptionsOf, isExchange, orderSourceOf, picListOf, reasonKeyOf, refundAmountProblem, salerAddressOf, scoreNameOf,
   statusIcon, statusTitles, unitPriceText,
 } from './rules'
 
@@ -17,6 +17,26 @@ describe('kind', () => {
   ])('%j: word %s, exchange %s', (status, word, exchange) => {
     expect(reasonKeyOf(status)).toBe(word)
     expect(isExchange(status)).toBe(exchange)
+  })
+})
+
+describe('refundAmountProblem', () => {
+  it.each([
+    ['88.00', '88.00', '1', ''],
+    ['0.01', '88.00', '1', ''],
+    ['88', 88, '2', ''],
+    ['88.01', '88.00', '1', '退款金额不能超过88.00元'],
+    ['100', '88', '2', '退款金额不能超过88.00元'],
+    ['0', '88.00', '1', '请输入正确的退款金额'],
+    ['', '88.00', '1', '请输入正确的退款金额'],
+    ['-1', '88.00', '1', '请输入正确的退款金额'],
+    ['1.005', '88.00', '1', '请输入正确的退款金额'],
+    ['abc', '88.00', '1', '请输入正确的退款金额'],
+    ['50', undefined, '1', ''],
+    ['', '88.00', '3', ''],
+    ['999', '88.00', 3, ''],
+  ])('amount %j against the price %j (kind %j) gives %j', (amount, max, kind, problem) => {
+    expect(refundAmountProblem(amount, max, kind)).toBe(problem)
   })
 })
 

@@ -2,6 +2,7 @@
 import { isRecord, parseJson } from '@/state/records'
 import type { RefundGoodsInfo, RefundRecord } from './types'
 import { text } from '@/utils/read'
+import { centsText, toCents } from '@/utils/money'
 
 const KIND_WORDS: Record<string, string> = { '1': '退款', '2': '退货退款', '3': '换货' }
 
@@ -13,6 +14,21 @@ export function reasonKeyOf(status: unknown): string {
 /** An exchange asks for no amount (the text "3" counts). */
 export function isExchange(status: unknown): boolean {
   return text(status).trim() !== '' && Number(status) === 3
+}
+
+/**
+ * The toast for a refund amount the server would refuse, "" when it may be sent: above 0, at
+ * most two decimals, and not above the line's price (unchecked when the price is unreadable).
+ * An exchange asks for no amount. The server stays the judge.
+ */
+export function refundAmountProblem(amount: unknown, maxPrice: unknown, kind: unknown): string {
+  if (isExchange(kind)) return ''
+  const typed = text(amount).trim()
+  const cents = /^\d+(\.\d{1,2})?$/.test(typed) ? toCents(typed) : null
+  if (cents === null || cents <= 0) return '请输入正确的退款金额'
+  const max = toCents(text(maxPrice).trim())
+  if (max !== null && cents > max) return '退款金额不能超过' + centsText(max) + '元'
+  return ''
 }
 
 function nonZero(value: unknown): boolean {

@@ -134,17 +134,17 @@ describe('request', () => {
     [200, -1002],
     [200, -1001],
     [401, -1000],
-  ])('tells the caller through onHold when HTTP %i with code %i takes the request over', async (status, code) => {
+  ])('tells the caller through onHeld when HTTP %i with code %i takes the request over', async (status, code) => {
     send.mockResolvedValueOnce(reply(status, { code }))
-    const onHold = vi.fn()
+    const onHeld = vi.fn()
     let settled = false
-    void http.request({ url: 'u', onHold }).finally(() => (settled = true))
+    void http.request({ url: 'u', onHeld }).finally(() => (settled = true))
     await settle()
-    expect(onHold).toHaveBeenCalledTimes(1)
+    expect(onHeld).toHaveBeenCalledTimes(1)
     expect(settled).toBe(false)
     send.mockResolvedValueOnce(reply(200, { code: 5, msg: 'no' }))
-    await http.request({ url: 'u', onHold })
-    expect(onHold).toHaveBeenCalledTimes(1)
+    await http.request({ url: 'u', onHeld })
+    expect(onHeld).toHaveBeenCalledTimes(1)
   })
 
   it('stores a bare question mark for a page without options, and encodes option values', async () => {
@@ -204,6 +204,31 @@ describe('request', () => {
     await settle()
     expect(heard).toHaveBeenCalledTimes(1)
     expect(settled).toBe(false)
+  })
+
+  it.each([
+    ['a login code', 200, -1002],
+    ['the bind-phone code', 200, -1001],
+    ['a login code in an HTTP 401 body', 401, -1000],
+  ])('runs the caller clean-up once when %s holds the reply', async (_name, status, code) => {
+    send.mockResolvedValueOnce(reply(status, { code }))
+    const onHeld = vi.fn()
+    let settled = false
+    void http.request({ url: 'u', onHeld }).finally(() => (settled = true))
+    await settle()
+    expect(onHeld).toHaveBeenCalledTimes(1)
+    expect(settled).toBe(false)
+  })
+
+  it.each([
+    ['code 0', 200, { code: 0 }],
+    ['another code', 200, { code: 1 }],
+    ['HTTP 500 with a login code', 500, { code: -1002 }],
+  ])('leaves the clean-up to the caller after %s', async (_name, status, body) => {
+    send.mockResolvedValueOnce(reply(status, body))
+    const onHeld = vi.fn()
+    await http.request({ url: 'u', onHeld }).catch(() => {})
+    expect(onHeld).not.toHaveBeenCalled()
   })
 
   it('still handles a login code in an HTTP 500 body', async () => {

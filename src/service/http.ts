@@ -72,12 +72,6 @@ function pending<T>(): Promise<T> {
   return new Promise<T>(() => {})
 }
 
-/** A request the login or bind-phone handling took over: the caller hears of it, the promise never settles. */
-function held<T>(options: RequestOptions): Promise<T> {
-  options.onHold?.()
-  return pending()
-}
-
 /** The top page as "/" + route + "?" + its options joined as key=value. */
 export function currentPageReturnUrl(): string {
   const pages = getCurrentPages()
@@ -140,6 +134,12 @@ function judge(body: unknown, backOffice = false): 'settle' | 'hold' {
 
 function isOk(status: number): boolean {
   return status >= 200 && status < 300
+}
+
+/** The reply held by a login or bind-phone code: the caller's clean-up runs, its promise stays pending. */
+function held(options: RequestOptions): Promise<never> {
+  options.onHeld?.()
+  return pending()
 }
 
 async function run(options: RequestOptions, header: Record<string, string>, backOffice = false): Promise<ApiResponse> {

@@ -20,10 +20,10 @@ export interface RequestOptions {
   /** Milliseconds before the request is given up; default the build setting. */
   timeout?: number
   /**
-   * Called when a login or bind-phone code takes the request over: the promise never settles, so
-   * a page that holds a guard while the request runs releases it here.
+   * Runs when a login or bind-phone code holds the reply: the promise then never settles, so a
+   * caller resets here what it set for the request (a send guard, a spinner).
    */
-  onHold?: () => void
+  onHeld?: () => void
 }
 
 /** The argument of `uploadFile`. */

@@ -181,17 +181,44 @@ describe('upload', () => {
     expect(Object.keys(sentForm())).toEqual(['/a', '/b'])
   })
 
-  it.each([
-    ['code 0', { code: 0 }],
-    ['a non-zero code', { code: 1, msg: 'refused' }],
-  ])('should clear the records when the upload resolves with %s', async (_name, reply) => {
+  it('should clear the records when the upload is accepted', async () => {
     setStorageSync('token', 'tok')
-    request.mockResolvedValue(reply)
+    request.mockResolvedValue({ code: 0 })
     tracker.pushShareData(route('/s'))
     leaveAt(tracker, 10, route('/a'))
     await vi.runAllTimersAsync()
     expect(Object.keys(tracker.pathRecordMap)).toEqual([])
     expect(tracker.shareData).toBeNull()
+  })
+
+  it.each([
+    ['a non-zero code', { code: 1, msg: 'refused' }],
+    ['a reply without code', {}],
+  ])('should keep the records and the share mark when the upload resolves with %s', async (_name, reply) => {
+    setStorageSync('token', 'tok')
+    request.mockResolvedValue(reply)
+    tracker.pushShareData(route('/s'))
+    leaveAt(tracker, 10, route('/a'))
+    await vi.runAllTimersAsync()
+    expect(tracker.pathRecordMap['/a']).toMatchObject({ browse_time: 10, share_entry_num: 1 })
+    expect(tracker.shareData?.path).toBe('/s')
+  })
+
+  it('should keep the stays recorded while an accepted upload was under way', async () => {
+    setStorageSync('token', 'tok')
+    let accept: (reply: { code: number }) => void = () => {}
+    request.mockReturnValueOnce(new Promise<{ code: number }>((resolve) => { accept = resolve }))
+    leaveAt(tracker, 10, route('/a'))
+    enterAt(tracker, 10)
+    leaveAt(tracker, 13, route('/a'))
+    enterAt(tracker, 13)
+    leaveAt(tracker, 15, route('/b'))
+    accept({ code: 0 })
+    await vi.runAllTimersAsync()
+    expect(tracker.pathRecordMap).toEqual({
+      '/a': expect.objectContaining({ browse_time: 3 }),
+      '/b': expect.objectContaining({ browse_time: 2 }),
+    })
   })
 
   it('should keep the records when the upload is rejected and send them again 10 s after the attempt', async () => {

@@ -94,20 +94,39 @@ export class Mta {
     const now = Date.now()
     if (now - this.updateTime < this.flagTime * 1000 || !getStorageSync(K.TOKEN)) return
     this.updateTime = now
+    const sent: Record<string, BrowseRecord> = { ...this.pathRecordMap }
+    const shareData = this.shareData
     http
       .request({
         url: api.default.buyingPoint,
         method: 'POST',
         header: { contentType: FORM_TYPE },
-        data: { form: JSON.stringify({ ...this.pathRecordMap }) },
+        data: { form: JSON.stringify(sent) },
         showLoading: false,
       })
       .then(
-        () => this.clear(),
+        (res) => {
+          // A refused upload keeps its records for the next attempt.
+          if (res?.code === 0) this.dropSent(sent, shareData)
+        },
         () => {
           // The records stay for the next attempt.
         },
       )
+  }
+
+  /**
+   * Drops what an accepted upload carried: a record unchanged since is removed, one that grew
+   * while the upload was under way keeps only the time added since.
+   */
+  dropSent(sent: Record<string, BrowseRecord>, shareData: RouteMap | null): void {
+    for (const [key, record] of Object.entries(sent)) {
+      const now = this.pathRecordMap[key]
+      if (!now) continue
+      if (now === record) delete this.pathRecordMap[key]
+      else now.browse_time = Math.max(0, now.browse_time - record.browse_time)
+    }
+    if (this.shareData === shareData) this.shareData = null
   }
 
   clear(): void {

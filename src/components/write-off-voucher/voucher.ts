@@ -2,9 +2,13 @@
 import { isRecord } from '@/state/records'
 import { gcj02ToWgs84 } from '@/shell/coords'
 
-/** "未核销" for `isVerify` 0 (number or text), else "已核销", also when it is missing. */
+/**
+ * "已核销" only for a written-off voucher (`isVerify` a number, or digits, other than 0); "未核销"
+ * for 0 and for a missing or unreadable value, which must not pass for a used voucher.
+ */
 export function voucherTitle(isVerify: unknown): string {
-  return isVerify === 0 || isVerify === '0' ? '未核销' : '已核销'
+  const flag = typeof isVerify === 'number' ? isVerify : typeof isVerify === 'string' && /^\s*\d+\s*$/.test(isVerify) ? Number(isVerify) : NaN
+  return Number.isFinite(flag) && flag !== 0 ? '已核销' : '未核销'
 }
 
 export interface VoucherStore {

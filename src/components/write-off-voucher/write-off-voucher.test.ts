@@ -12,8 +12,12 @@ describe('storeOrderInspectDialog', () => {
     [0, '未核销'],
     ['0', '未核销'],
     [1, '已核销'],
-    [undefined, '已核销'],
-    [null, '已核销'],
+    ['1', '已核销'],
+    [undefined, '未核销'],
+    [null, '未核销'],
+    ['', '未核销'],
+    ['yes', '未核销'],
+    [Number.NaN, '未核销'],
   ])('titles a voucher with isVerify %j as %s', (isVerify, title) => {
     expect(voucherTitle(isVerify)).toBe(title)
   })

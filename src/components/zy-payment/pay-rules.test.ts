@@ -96,6 +96,16 @@ describe('steps after the pay reply', () => {
     expect(rules.failStep(code, msg, seckill)).toBe(step)
   })
 
+  it.each([
+    ['Seckill', true, true],
+    ['Seckill', false, false],
+    ['mall', true, false],
+    ['', true, false],
+    [undefined, true, false],
+  ] as const)('a failed %s order in a mall with the Seckill addon %s leads to the fail page: %s', (type, addon, leaves) => {
+    expect(rules.failLeavesFor(type, addon)).toBe(leaves)
+  })
+
   it('hands Alipay the config and every other provider the whole reply data', () => {
     const data = { config: 'order-string', appId: 'wx' }
     expect(rules.platformPayload(2, data)).toBe('order-string')

@@ -125,6 +125,18 @@ export function failStep(code: unknown, msg: unknown, seckill: boolean): FailSte
   return seckill ? 'failPage' : 'recreate'
 }
 
+/** The order type of a flash sale, whose failed payment leads to the fail page. */
+export const SECKILL_ORDER = 'Seckill'
+
+/**
+ * True when a failed payment leads to the fail page rather than a new order: a flash-sale order
+ * in a mall with the flash-sale addon. Every other order type is made again, whatever addons
+ * the mall has.
+ */
+export function failLeavesFor(orderType: unknown, hasSeckill: boolean): boolean {
+  return hasSeckill && orderType === SECKILL_ORDER
+}
+
 /** The platform payload: Alipay's order text for pay type 2, the whole reply data otherwise. */
 export function platformPayload(payType: number, data: unknown): unknown {
   if (payType === PAY.ALIPAY) return isRecord(data) ? data.config : undefined

@@ -171,14 +171,18 @@ describe('ZyPayment submit', () => {
     expect(events).toEqual(expected)
   })
 
-  it('should replace the page with the fail page 1000 ms after a failure in a Seckill mall', async () => {
-    const { wrapper, events } = setup({}, { pay: reply(null, 1, '活动已结束'), addons: ['Seckill'] })
+  it.each([
+    ['a flash-sale order', 'Seckill', ['pay', 'state:T1', 'toast:活动已结束', 'redirect:/plugins/pages/order/list?tabIndex=1']],
+    ['a mall order', 'mall', ['pay', 'state:T1', 'toast:活动已结束', 'recreate']],
+    ['an order of no named type', '', ['pay', 'state:T1', 'toast:活动已结束', 'recreate']],
+  ])('should decide by the order type after a failure of %s in a Seckill mall', async (_name, orderType, expected) => {
+    const { wrapper, events } = setup({ orderType }, { pay: reply(null, 1, '活动已结束'), addons: ['Seckill'] })
     await settle()
     vi.useFakeTimers()
     await wrapper.find('.zy-payment__btn').trigger('click')
     for (let i = 0; i < 10; i++) await Promise.resolve()
     vi.advanceTimersByTime(1000)
-    expect(events).toEqual(['pay', 'state:T1', 'toast:活动已结束', 'redirect:/plugins/pages/order/list?tabIndex=1'])
+    expect(events).toEqual(expected)
   })
 })
 
@@ -230,6 +234,21 @@ describe('ZyPayment guards', () => {
     expect(events).toEqual(['pay', 'change:passwordPop', 'pay'])
     answer(reply({}))
     await settle()
+  })
+
+  it('should free the trade when a login code holds the pay reply', async () => {
+    const { wrapper, mocks, events } = setup()
+    const base = mocks.$http.request.getMockImplementation()!
+    mocks.$http.request.mockImplementation((o: RequestOptions) => {
+      if (!o.url.endsWith('payment/pay')) return base(o)
+      events.push('pay')
+      o.onHeld?.()
+      return new Promise(() => {})
+    })
+    await settle()
+    await pay(wrapper)
+    await pay(wrapper)
+    expect(events).toEqual(['pay', 'pay'])
   })
 
   it('should take no tap on its button while the popup holding it is opening', async () => {

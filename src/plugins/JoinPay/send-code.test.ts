@@ -30,6 +30,15 @@ beforeEach(() => {
   vi.mocked(nav.navigateBack).mockReset()
 })
 
+it.each([
+  [{ type: 'pay', card_id: '4', order: ORDER }, '支付需要进行短信确认'],
+  [{ type: 'sign', pay_type: '8', card_id: '4' }, '签约需要进行短信确认'],
+])('should word the SMS tip for the mode of %j', async (options, tip) => {
+  const { wrapper } = mountPage(options, [reply({})])
+  await settle()
+  expect(wrapper.find('.send-code__tip').text()).toBe(tip)
+})
+
 describe('SMS payment', () => {
   it('should ask for the first JoinPay pay code on load, then refuse to pay without a code', async () => {
     const { wrapper, mocks } = mountPage({ type: 'pay', card_id: '4', order: ORDER }, [reply({ mobile: '138****0000' })])

@@ -42,14 +42,18 @@ describe('card unbinding', () => {
     expect(page.mocks.navBack).toHaveBeenCalledTimes(1)
   })
 
-  it('should delete by card id only for a UnionPay-signed card when the mall lacks the UnionPay addon', async () => {
-    const page = mountPage({ id: 6, is_sign: 1 }, [], [reply(null, 0)])
+  it.each([
+    ['the UnionPay addon', ['UnionPay'], 'unbind'],
+    ['no addon', [], 'cardDelete'],
+  ] as const)('should send the typed code with the unbinding of a UnionPay-signed card in a mall with %s', async (_name, addons, endpoint) => {
+    const page = mountPage({ id: 6, is_sign: 1 }, [...addons], [reply(null, 0)])
     await page.unbind()
     expect(page.wrapper.find('.card-detail__code').exists()).toBe(true)
     await page.wrapper.find('.code').setValue('111111')
     await page.wrapper.findAll('.card-detail__confirm')[0]!.trigger('click')
     await settle()
-    expect(posts(page.mocks)).toEqual([{ url: page.mocks.$api.bank.cardDelete, method: 'POST', data: { card_id: 6 }, showLoading: true }])
+    const url = endpoint === 'unbind' ? page.mocks.$api.tlbank.unbind : page.mocks.$api.bank.cardDelete
+    expect(posts(page.mocks)).toEqual([{ url, method: 'POST', data: { card_id: 6, vcode: '111111' }, showLoading: true }])
   })
 
   it('should keep the code popup and toast the message of a refused unbinding', async () => {

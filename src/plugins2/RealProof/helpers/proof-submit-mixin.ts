@@ -19,7 +19,10 @@ export const proofSubmitMixin = defineComponent({
       this.submitting = true
       let res
       try {
-        res = await this.$http.request({ url: this.$api.realAuth.auth, method: 'POST', data: { ...form, detail: { ...form.detail } }, showLoading: true })
+        const onHeld = () => {
+          this.submitting = false
+        }
+        res = await this.$http.request({ url: this.$api.realAuth.auth, method: 'POST', data: { ...form, detail: { ...form.detail } }, showLoading: true, onHeld })
       } catch {
         return
       } finally {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applyRegionPick, cityText, emptyRegion, enterpriseProblem, hasTowns, newEnterpriseForm, newPersonForm, personProblem, readSetting } from './proof'
+import { applyRegionPick, cityText, emptyRegion, enterpriseProblem, hasTowns, isCityPick, newEnterpriseForm, newPersonForm, personProblem, readSetting } from './proof'
 
 function person(patch: { real_name?: string; id_no?: string; province?: string; town?: string } = {}) {
   const form = newPersonForm()
@@ -20,6 +20,21 @@ describe('personal proof checks', () => {
     [{}, ''],
   ])('%j gives %j', (patch, message) => {
     expect(personProblem(person(patch))).toBe(message)
+  })
+
+  it.each([
+    [true, '请选择乡/镇/街道'],
+    [false, ''],
+  ])('should ask for the town when towns are required (%s): %j', (townRequired, message) => {
+    expect(personProblem(person({ town: '' }), townRequired)).toBe(message)
+  })
+
+  it.each([
+    [{ type: 'city', data: {} }, true],
+    [{ type: 'twon', data: {} }, false],
+    [null, false],
+  ])('should tell a city pick in %j: %s', (pick, city) => {
+    expect(isCityPick(pick)).toBe(city)
   })
 
   it('should start as a personal proof with an empty region', () => {

@@ -105,14 +105,21 @@ export function hasTowns(event: unknown): boolean {
 
 const blank = (value: unknown) => asText(value).trim() === ''
 
-/** The toast of the personal form's first failing check, "" when it may be sent. */
-export function personProblem(form: ProofForm<RegionDetail>): string {
+/**
+ * The toast of the personal form's first failing check, "" when it may be sent. The town is
+ * asked for only while the chosen district has towns (or their list is not known yet).
+ */
+export function personProblem(form: ProofForm<RegionDetail>, townRequired = true): string {
   if (blank(form.real_name)) return '请输入姓名'
   if (blank(form.id_no)) return '请输入身份证号码'
   if (blank(form.detail.province)) return '请选择城市'
-  // A district without towns cannot be proven either: the server needs the town.
-  if (blank(form.detail.town)) return '请选择乡/镇/街道'
+  if (townRequired && blank(form.detail.town)) return '请选择乡/镇/街道'
   return ''
+}
+
+/** True for the picker's pick of a new province, city and district (its towns are not known yet). */
+export function isCityPick(pick: unknown): boolean {
+  return asRecord(pick).type === 'city'
 }
 
 /** The toast of the enterprise form's first failing check, "" when it may be sent. */

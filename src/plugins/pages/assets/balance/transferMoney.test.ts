@@ -116,3 +116,42 @@ describe('transfer page after a lost reply', () => {
     expect(keys[1]).toBe(keys[0])
   })
 })
+
+describe('transfer page member search', () => {
+  it('searches once the typing pauses and sends the move to the member shown', async () => {
+    vi.useFakeTimers()
+    try {
+      const { wrapper, http } = mountPage()
+      wrappers.push(wrapper)
+      const searches: string[] = []
+      http.request.mockImplementation((o: { url: string; method?: string; data?: Record<string, unknown> }) => {
+        if (o.method === 'POST') return Promise.resolve(reply(null, 0, '转送成功'))
+        if (o.url === wrapper.vm.$api.user.searchUser) {
+          searches.push(String(o.data?.user_id))
+          return Promise.resolve(reply({ id: 123, nickname: '会员123' }))
+        }
+        return Promise.resolve(settings(0))
+      })
+      callHook(wrapper.vm, 'onLoad', { modal_type: 'get_user' })
+      await flushPromises()
+      const field = wrapper.find('input[placeholder="请输入会员ID"]')
+      for (const typed of ['1', '12', '123']) await field.setValue(typed)
+      expect(searches).toEqual([])
+      await vi.advanceTimersByTimeAsync(400)
+      expect(searches).toEqual(['123'])
+      expect(wrapper.find('.transfer__id').text()).toBe('ID：123')
+
+      // A keystroke after the search drops the member shown until its own search answers.
+      await field.setValue('1234')
+      expect(wrapper.find('.transfer__id').exists()).toBe(false)
+      await vi.advanceTimersByTimeAsync(400)
+      expect(searches).toEqual(['123', '1234'])
+      await wrapper.find('.transfer__amount').setValue('10')
+      await wrapper.find('.transfer__btn').trigger('click')
+      await flushPromises()
+      expect(sent(http)).toEqual([{ user_id: '123', balance: '10' }])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})

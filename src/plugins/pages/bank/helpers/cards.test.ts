@@ -81,9 +81,11 @@ describe('unbinding', () => {
   it.each([
     ['JoinPay', true, '', { refusal: '请先输入验证码' }],
     ['JoinPay', false, '123456', { endpoint: 'cardDelete', data: { card_id: 9, vcode: '123456' } }],
-    ['UnionPay', true, '123456', { endpoint: 'tlbankUnbind', data: { card_id: 9 } }],
+    ['UnionPay', true, '123456', { endpoint: 'tlbankUnbind', data: { card_id: 9, vcode: '123456' } }],
+    ['UnionPay', true, '', { endpoint: 'tlbankUnbind', data: { card_id: 9 } }],
     ['UnionPay', false, '', { endpoint: 'cardDelete', data: { card_id: 9 } }],
-    ['plain', true, '123456', { endpoint: 'cardDelete', data: { card_id: 9 } }],
+    ['UnionPay', false, '654321', { endpoint: 'cardDelete', data: { card_id: 9, vcode: '654321' } }],
+    ['plain', true, '123456', { endpoint: 'cardDelete', data: { card_id: 9, vcode: '123456' } }],
   ] as const)('should send %s (UnionPay addon %s, code %j) as %j', (kind, union, code, expected) => {
     expect(unbindRequest(kind, union, 9, code)).toEqual(expected)
   })

@@ -119,7 +119,11 @@ export function unbindStep(card: Pick<BankCardView, 'is_auth' | 'addons_bank_car
 
 export type UnbindEndpoint = 'tlbankUnbind' | 'cardDelete'
 
-/** The request that confirming the second popup sends, or the toast that refuses it. */
+/**
+ * The request that confirming the second popup sends, or the toast that refuses it. The popup
+ * asks every kind for the unbinding code, so a typed code always goes out as `vcode`: the
+ * server decides whether the unbinding needs it.
+ */
 export function unbindRequest(
   kind: UnbindKind,
   hasUnionPay: boolean,
@@ -127,10 +131,9 @@ export function unbindRequest(
   code: string,
 ): { refusal: string } | { endpoint: UnbindEndpoint; data: Record<string, unknown> } {
   if (kind === 'JoinPay' && code === '') return { refusal: '请先输入验证码' }
-  if (kind === 'UnionPay' && hasUnionPay) return { endpoint: 'tlbankUnbind', data: { card_id: cardId } }
   const data: Record<string, unknown> = { card_id: cardId }
-  if (kind === 'JoinPay') data.vcode = code
-  return { endpoint: 'cardDelete', data }
+  if (code !== '') data.vcode = code
+  return { endpoint: kind === 'UnionPay' && hasUnionPay ? 'tlbankUnbind' : 'cardDelete', data }
 }
 
 /** The unbinding kind a card's "解除绑定" starts in this mall. */

@@ -56,6 +56,26 @@ beforeEach(() => {
   vi.spyOn(nav, 'redirectTo').mockImplementation(() => {})
 })
 
+describe('order confirmation page after a login code', () => {
+  it('should free the pay button when a login code holds the create', async () => {
+    answer({ 'order/order/preview': preview })
+    const wrapper = await load(buyNow)
+    const base = request().getMockImplementation()!
+    request().mockImplementation((o: RequestOptions) => {
+      if (!o.url.endsWith('order/order/create')) return base(o)
+      o.onHeld?.()
+      return new Promise(() => {})
+    })
+    await wrapper.find('.order-submit__pay').trigger('click')
+    await settle()
+    expect(paths().filter((p) => p.endsWith('order/order/create'))).toHaveLength(1)
+    expect(wrapper.find('.order-submit__pay').attributes('disabled')).toBeUndefined()
+    await wrapper.find('.order-submit__pay').trigger('click')
+    await settle()
+    expect(paths().filter((p) => p.endsWith('order/order/create'))).toHaveLength(2)
+  })
+})
+
 describe('order confirmation page', () => {
   it.each(['Mch', 'constructor', '__proto__'])('should say that key %s is not supported and ask the server nothing', async (key) => {
     const wrapper = await load({ ...buyNow, key })

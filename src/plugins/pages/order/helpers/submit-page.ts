@@ -65,7 +65,8 @@ export const submitPage = defineComponent({
       minimallPayShow: false,
       minimallPaymentUrl: '',
       /** An order made while the member still had to prove their name (code -201), waiting for the proof. */
-      awaitingProof: null as CreatedPayment | null,
+      /** An order created before the real-name proof, with the page its payment leads to. */
+      awaitingProof: null as (CreatedPayment & { successPage: string }) | null,
       couponShow: false,
       valetTipShow: false,
       limit_show: false,
@@ -244,10 +245,10 @@ export const submitPage = defineComponent({
       this.getPreview()
     },
     /** Shows the payment popup for a created order: the market's own popup for user-market orders. */
-    openPayment(pay: CreatedPayment) {
+    openPayment(pay: CreatedPayment, successPage: string) {
       const entry = this.entry()
       if (!entry || !pay.payParams) return
-      this.successPage = entry.successPage
+      this.successPage = successPage
       this.failPage = entry.failPage
       this.payParams = pay.payParams
       this.orderIds = pay.orderIds
@@ -260,7 +261,7 @@ export const submitPage = defineComponent({
     verifiedHandle() {
       const pending = this.awaitingProof
       this.awaitingProof = null
-      if (pending?.payParams) return this.openPayment(pending)
+      if (pending?.payParams) return this.openPayment(pending, pending.successPage)
       this.createOrder()
     },
     /** The member gave up the proof: an order already made waits in the unpaid orders. */
@@ -292,21 +293,26 @@ export const submitPage = defineComponent({
       if (!entry || !view) return
       this.btnDisable = true
       const groups: ShopGroup[] = shopGroupsWithRemarks(view.shopGroups, this.remarks)
-      entry.toPays(this.orderForm(), groups, this.previewData, this.orderConfirmation.key(this.submitKey)).then(
-        (answer) => {
+      // A login code holds the create: nothing was made, so the button works again after the login.
+      const onHeld = () => {
+        this.btnDisable = false
+      }
+      entry.toPays(this.orderForm(), groups, this.previewData, this.orderConfirmation.key(this.submitKey), onHeld).then(
+        (created) => {
           this.btnDisable = false
-          if (!answer) return
+          if (!created) return
+          const { answer, successPage } = created
           const pay = createdPayment(answer)
           if (answer.code === -201) {
-            this.awaitingProof = pay
+            this.awaitingProof = { ...pay, successPage }
             return (this.$refs.verify as Opener | undefined)?.open()
           }
           if (!pay.payParams) {
             this.$http.toast(answer.msg || '订单已提交')
-            return nav.redirectTo({ url: entry.successPage || orderListTab(2) })
+            return nav.redirectTo({ url: successPage || orderListTab(2) })
           }
           this.minimallPaymentUrl = this.submitKey === 'MiniMall' ? marketPaymentUrl(answer.data, this.$env) : ''
-          this.openPayment(pay)
+          this.openPayment(pay, successPage)
         },
         () => {
           this.btnDisable = false
