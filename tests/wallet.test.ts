@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, type Harness, onPage, top } from './helpers/browser'
+import { harnessPerTest, reachBottom, type Harness, onPage, top } from './helpers/browser'
 
 const TOKEN = 'wallet-journey-token'
 
@@ -224,9 +224,13 @@ describe('score ledger', () => {
     await scrollTo(h, 'bottom')
     await expect.poll(() => h.page.locator('.van-toast', { hasText: '积分明细暂不可用' }).isVisible()).toBe(true)
     expect(await rows.count()).toBe(10)
-    await scrollTo(h, 0)
-    await scrollTo(h, 'bottom')
-    await expect.poll(() => rows.count()).toBe(12)
+    // The next arrival at the end asks again (the page must first see it left the end).
+    await expect
+      .poll(async () => {
+        await reachBottom(h.page)
+        return rows.count()
+      }, { timeout: 10000 })
+      .toBe(12)
     expect(received(h, 'v1/user/score/list').map((r) => r.query.page)).toEqual(['1', '2', '2'])
   })
 })

@@ -57,4 +57,29 @@ describe('ledger paging', () => {
     await first
     expect(vm.list.map((r) => r.id)).toEqual([9])
   })
+
+  it('frees the footer and asks again when a login code holds the reply', async () => {
+    const asked: number[] = []
+    const Page = defineComponent({
+      mixins: [ledgerListMixin],
+      methods: {
+        fetchLedgerPage(page: number, onHeld?: () => void) {
+          asked.push(page)
+          if (asked.length === 1) {
+            onHeld?.()
+            return new Promise<LedgerPage | null>(() => {})
+          }
+          return Promise.resolve({ rows: rows(1), pageCount: 1 })
+        },
+      },
+      template: '<div></div>',
+    })
+    const vm = mount(Page).vm
+    void vm.restartLedger()
+    await Promise.resolve()
+    expect(vm.moreStatus).toBe('loadmore')
+    await vm.loadLedger()
+    expect(asked).toEqual([1, 1])
+    expect(vm.list.map((r) => r.id)).toEqual([1])
+  })
 })
