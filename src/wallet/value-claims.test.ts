@@ -30,7 +30,8 @@ const STUBS = {
   SudokuWinners: true,
 }
 
-type Vm = Record<string, unknown> & Record<string, (...args: unknown[]) => unknown>
+type Vm = Record<string, unknown>
+const call = (vm: Vm, name: string, ...args: unknown[]): unknown => (vm[name] as (...a: unknown[]) => unknown)(...args)
 
 interface Case {
   name: string
@@ -49,8 +50,10 @@ const CASES: Case[] = [
     page: SudokuIndex,
     url: api.sudoku.lottery,
     reads: { [api.sudoku.getConfig]: { count: 3, list: [] } },
-    prepare: (vm) => callHook(vm as never, 'onLoad', {}),
-    act: (vm) => new Promise((resolve) => vm.getWiningIndex(resolve)),
+    prepare: (vm) => {
+      callHook(vm as never, 'onLoad', {})
+    },
+    act: (vm) => new Promise((resolve) => call(vm, 'getWiningIndex', resolve)),
   },
   {
     name: 'the lottery prize exchange',
@@ -61,7 +64,7 @@ const CASES: Case[] = [
       callHook(vm as never, 'onLoad', { id: '9' })
       callHook(vm as never, 'onShow')
     },
-    act: (vm) => vm.submit() as Promise<unknown>,
+    act: (vm) => call(vm, 'submit') as Promise<unknown>,
   },
   {
     name: 'the group-rush prize claim',
@@ -72,7 +75,7 @@ const CASES: Case[] = [
       callHook(vm as never, 'onLoad', { id: '9' })
       callHook(vm as never, 'onShow')
     },
-    act: (vm) => vm.submit() as Promise<unknown>,
+    act: (vm) => call(vm, 'submit') as Promise<unknown>,
   },
   {
     name: 'the members-card gift receipt',
@@ -81,7 +84,7 @@ const CASES: Case[] = [
     url: api.MembersCard.receive,
     reads: { [api.MembersCard.give_card_info]: { name: '金卡' } },
     prepare: () => undefined,
-    act: (vm) => vm.receive() as Promise<unknown>,
+    act: (vm) => call(vm, 'receive') as Promise<unknown>,
   },
   {
     name: 'the community scan write-off',
@@ -91,7 +94,7 @@ const CASES: Case[] = [
     prepare: (vm) => {
       vm.found = { code: '77', order_no: 'O1', pay_money: '1.00', status: '待核销', lines: [] }
     },
-    act: (vm) => vm.writeOff() as Promise<unknown>,
+    act: (vm) => call(vm, 'writeOff') as Promise<unknown>,
   },
 ]
 
@@ -153,9 +156,9 @@ describe('the e-coupon gift', () => {
     mounted.push(wrapper)
     const vm = wrapper.vm as unknown as Vm
     callHook(vm as never, 'onLoad', { item: JSON.stringify({ id: '3', active_amount: 2 }), status: '0' })
-    vm.send('7', '111111')
+    call(vm, 'send', '7', '111111')
     await settle()
-    vm.send('7', '222222')
+    call(vm, 'send', '7', '222222')
     await settle()
     const sent = http.request.mock.calls.map(([o]) => o as { url: string; header?: Record<string, string> }).filter((o) => o.url === c.url)
     expect(sent).toHaveLength(2)
