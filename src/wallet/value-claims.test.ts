@@ -16,6 +16,7 @@ import AwardPay from '@/plugins/GroupRush/award_pay.vue'
 import CardMember from '@/components/zy-card-member/zy-card-member.vue'
 import CommunityMenus from '@/plugins2/CommunityUser/components/menus.vue'
 import EcGift from '@/plugins2/ElectronCoupon/gift.vue'
+import PersonalPk from '@/plugins2/Pk/personalPk.vue'
 
 vi.mock('@/shell/ui', () => ({ showModal: vi.fn() }))
 vi.mock('@/shell/nav', () => ({ nav: { navigateTo: vi.fn(), redirectTo: vi.fn(), navigateBack: vi.fn(), switchTab: vi.fn() }, getCurrentPages: () => [] }))
@@ -26,6 +27,7 @@ const STUBS = {
   VanDialog: { template: '<div><slot /></div>' },
   ZyPaymentPopup: true,
   PayPasswordGate: true,
+  PkPrize: true,
   NineGrid: true,
   SudokuWinners: true,
 }
@@ -95,6 +97,18 @@ const CASES: Case[] = [
       vm.found = { code: '77', order_no: 'O1', pay_money: '1.00', status: '待核销', lines: [] }
     },
     act: (vm) => call(vm, 'writeOff') as Promise<unknown>,
+  },
+  {
+    name: 'the PK entry',
+    page: PersonalPk,
+    url: api.pk.personJoin,
+    reads: { [api.pk.detailPersonActivity]: { price: '9.90' } },
+    prepare: (vm) => {
+      callHook(vm as never, 'onLoad', { id: '6' })
+      vm.performance_goal = '100'
+      vm.is_agree = true
+    },
+    act: (vm) => call(vm, 'postPersonJoin') as Promise<unknown>,
   },
 ]
 
