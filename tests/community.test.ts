@@ -88,7 +88,7 @@ describe('community group leader', () => {
     expect(await goods.first().textContent()).not.toContain('最高赚')
   })
 
-  it('a write-off whose answer is lost is seen as failed, and a second try does not write it off again', async () => {
+  it('a write-off whose answer is lost shows the order read again, and the retry gets the first answer', async () => {
     const h = await harness.start({ memberToken: TOKEN, faults: true })
     await h.open('/plugins2/CommunityUser/comList?tabIndex=3')
     await onPage(h, 'plugins2/CommunityUser/comList')
@@ -97,10 +97,15 @@ describe('community group leader', () => {
     await typeCode(h, '5002')
     const dialog = h.page.locator('.van-dialog', { hasText: '确认核销' })
     await dialog.getByRole('button', { name: '确认核销' }).click()
-    await seen(h, '网络不给力，请稍后再试~')
+    const lost = h.page.locator('.shell-modal', { hasText: '网络不给力，请稍后再试~' })
+    await expect.poll(() => lost.isVisible(), { timeout: 15000 }).toBe(true)
+    expect(await lost.locator('.van-dialog__message').textContent()).toContain('上一笔可能已经成功，订单状态：')
+    await lost.getByRole('button', { name: '确定' }).click()
     await typeCode(h, '5002')
     await dialog.getByRole('button', { name: '确认核销' }).click()
-    await seen(h, '该订单当前不能核销')
+    await seen(h, '核销成功')
+    const keys = new Set(received(h, 'community/v1/sign/receive').map((r) => r.headers['x-idempotency-key']))
+    expect(keys.size).toBe(1)
     expect(received(h, 'community/v1/sign/receive')).toHaveLength(2)
   })
 })

@@ -1,9 +1,18 @@
 import { describe, expect, it, vi } from 'vitest'
+import { showModal } from '@/shell/ui'
 import { mount } from '@vue/test-utils'
 import { pageMocks, reply, settle } from '../testing'
 import RandomRedpackDialog from './random-redpack-dialog.vue'
 
+vi.mock('@/shell/ui', () => ({ showModal: vi.fn() }))
+
 const ROOT = 'http://mall.test/'
+const RECEIVE = ROOT + 'random-red-packet/v1/default/receive-red-packet'
+const keysSent = (http: { request: { mock: { calls: unknown[][] } } }) =>
+  http.request.mock.calls
+    .map(([o]) => o as { url: string; header?: Record<string, string> })
+    .filter((o) => o.url === RECEIVE)
+    .map((o) => o.header?.['x-idempotency-key'])
 
 function mountDialog(props: Record<string, unknown>, login: 'login' | 'no-login' | 'no-mobile' = 'login', firstReply: unknown = undefined) {
   const hub = { $emit: vi.fn() }
@@ -54,7 +63,12 @@ describe('RandomRedpackDialog', () => {
     http.request.mockResolvedValueOnce(reply({ value: '2.88', text: '已存入余额' }))
     await vm.openDraw()
     await settle()
-    expect(http.request.mock.calls[1]![0]).toEqual({ url: ROOT + 'random-red-packet/v1/default/receive-red-packet', method: 'POST', data: { packet_id: 9 } })
+    expect(http.request.mock.calls[1]![0]).toEqual({
+      url: ROOT + 'random-red-packet/v1/default/receive-red-packet',
+      method: 'POST',
+      data: { packet_id: 9 },
+      header: { 'x-idempotency-key': expect.stringMatching(/^[0-9a-f]{32}$/) },
+    })
     expect(vm.redpack_dialog_show).toBe(true)
     expect(wrapper.get('.random-redpack__value').text()).toBe('2.88')
     expect(wrapper.get('.random-redpack__text').text()).toBe('已存入余额')
@@ -67,5 +81,29 @@ describe('RandomRedpackDialog', () => {
     await vm.openDraw()
     expect(http.toast).toHaveBeenCalledWith('红包已领完')
     expect(vm.redpack_dialog_show).toBe(false)
+  })
+
+  it('should read the packet again after a lost reply and send the retry with the same key', async () => {
+    const { wrapper, http } = mountDialog({ goods_id: 3 }, 'login', reply({ packet_id: 9 }))
+    await settle()
+    const vm = wrapper.vm as unknown as Vm
+    http.request.mockRejectedValueOnce({ errMsg: 'request:fail reset', kind: 'transport' })
+    http.request.mockResolvedValueOnce(reply({ packet_id: 9 }))
+    await vm.openDraw()
+    await settle()
+    expect(vi.mocked(showModal)).toHaveBeenCalledWith(expect.objectContaining({ content: expect.stringContaining('上一笔可能已经成功') }))
+    expect(http.request.mock.calls.filter(([o]) => (o as { url: string }).url.endsWith('detail-red-packet'))).toHaveLength(2)
+
+    http.request.mockResolvedValueOnce(reply({ value: '2.88', text: '已存入余额' }))
+    await vm.openDraw()
+    await settle()
+    const keys = keysSent(http)
+    expect(keys).toHaveLength(2)
+    expect(keys[1]).toBe(keys[0])
+    expect(vm.redpack_dialog_show).toBe(true)
+
+    http.request.mockResolvedValueOnce(reply(null, 1, '红包已领完'))
+    await vm.openDraw()
+    expect(keysSent(http)[2]).not.toBe(keys[0])
   })
 })

@@ -4,10 +4,12 @@ import { createPinia, setActivePinia } from 'pinia'
 import { pageMocks, reply, settle } from '@/components/testing'
 import { callHook } from '@/shell/pages/hooks'
 import { nav } from '@/shell/nav'
+import { showModal } from '@/shell/ui'
 import { useBankModel } from '@/state/store'
 import SendCode from './send-code.vue'
 
 vi.mock('@/shell/nav', () => ({ nav: { navigateTo: vi.fn(), redirectTo: vi.fn(), reLaunch: vi.fn(), navigateBack: vi.fn() }, getCurrentPages: () => [] }))
+vi.mock('@/shell/ui', () => ({ showModal: vi.fn() }))
 vi.mock('@/shell/page-api', () => ({ setNavigationBarTitle: vi.fn(), setPageInterval: vi.fn(() => 1) }))
 
 const FRAME = { ComGlobal: { template: '<div><slot /></div>' }, VanPopup: { props: ['show'], template: '<div v-if="show" class="popup"><slot /></div>' } }
@@ -65,6 +67,32 @@ describe('SMS payment', () => {
     expect(wrapper.find('.pay-result__no').text()).toBe(orderNo)
     await wrapper.find('.pay-result__button').trigger('click')
     expect(nav.redirectTo).toHaveBeenCalledWith({ url: '/pages/user/index' })
+  })
+
+  it('should read the trade again after a lost reply and pay again with the same key, a new code aside', async () => {
+    const lost = { errMsg: 'request:fail reset', kind: 'transport' }
+    const { wrapper, mocks } = mountPage({ type: 'pay', card_id: '4', order: ORDER }, [reply({})])
+    await settle()
+    mocks.$http.request.mockRejectedValueOnce(lost).mockResolvedValueOnce(reply({ is_pay: 1 }))
+    await wrapper.find('.send-code__input').setValue('123456')
+    await wrapper.find('.send-code__main').trigger('click')
+    await settle()
+    expect(urls(mocks).slice(1)).toEqual([mocks.$api.order.payment, mocks.$api.public.getIsPay])
+    expect(vi.mocked(showModal).mock.calls.at(-1)?.[0].content).toBe('网络不给力，请稍后再试~\n上一笔可能已经成功，该笔已支付')
+    expect(wrapper.find('.pay-result__status').exists()).toBe(false)
+
+    mocks.$http.request.mockResolvedValueOnce(reply({ amount: 1, order_no: 'O9' }))
+    await wrapper.find('.send-code__input').setValue('654321')
+    await wrapper.find('.send-code__main').trigger('click')
+    await settle()
+    const keys = mocks.$http.request.mock.calls
+      .map(([o]) => o as { url: string; header?: Record<string, string> })
+      .filter((o) => o.url === mocks.$api.order.payment)
+      .map((o) => o.header?.['x-idempotency-key'])
+    expect(keys).toHaveLength(2)
+    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/)
+    expect(keys[1]).toBe(keys[0])
+    expect(wrapper.find('.pay-result__status').text()).toBe('支付成功')
   })
 
   it('should show the failure with its two ways on and toast the message', async () => {
