@@ -3,14 +3,20 @@ import { mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
 import { ledgerListMixin, type LedgerPage } from './ledger-list-mixin'
 
-function listPage(replies: (LedgerPage | null | Promise<LedgerPage | null>)[]) {
+/** A page whose requests answer `replies` in turn; 'held' is a reply a login code holds for good. */
+function listPage(replies: (LedgerPage | null | 'held' | Promise<LedgerPage | null>)[]) {
   const asked: number[] = []
   const Page = defineComponent({
     mixins: [ledgerListMixin],
     methods: {
-      fetchLedgerPage(page: number) {
+      fetchLedgerPage(page: number, onHeld?: () => void) {
         asked.push(page)
-        return Promise.resolve(replies.shift() ?? null)
+        const reply = replies.shift() ?? null
+        if (reply === 'held') {
+          onHeld?.()
+          return new Promise<LedgerPage | null>(() => {})
+        }
+        return Promise.resolve(reply)
       },
     },
     template: '<div></div>',
@@ -59,22 +65,7 @@ describe('ledger paging', () => {
   })
 
   it('frees the footer and asks again when a login code holds the reply', async () => {
-    const asked: number[] = []
-    const Page = defineComponent({
-      mixins: [ledgerListMixin],
-      methods: {
-        fetchLedgerPage(page: number, onHeld?: () => void) {
-          asked.push(page)
-          if (asked.length === 1) {
-            onHeld?.()
-            return new Promise<LedgerPage | null>(() => {})
-          }
-          return Promise.resolve({ rows: rows(1), pageCount: 1 })
-        },
-      },
-      template: '<div></div>',
-    })
-    const vm = mount(Page).vm
+    const { vm, asked } = listPage(['held', { rows: rows(1), pageCount: 1 }])
     void vm.restartLedger()
     await Promise.resolve()
     expect(vm.moreStatus).toBe('loadmore')
