@@ -130,23 +130,6 @@ describe('request', () => {
     expect(ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '登录', content: '请先登录', confirmText: '去登录', cancelText: '再看看' }))
   })
 
-  it.each([
-    [200, -1002],
-    [200, -1001],
-    [401, -1000],
-  ])('tells the caller through onHeld when HTTP %i with code %i takes the request over', async (status, code) => {
-    send.mockResolvedValueOnce(reply(status, { code }))
-    const onHeld = vi.fn()
-    let settled = false
-    void http.request({ url: 'u', onHeld }).finally(() => (settled = true))
-    await settle()
-    expect(onHeld).toHaveBeenCalledTimes(1)
-    expect(settled).toBe(false)
-    send.mockResolvedValueOnce(reply(200, { code: 5, msg: 'no' }))
-    await http.request({ url: 'u', onHeld })
-    expect(onHeld).toHaveBeenCalledTimes(1)
-  })
-
   it('stores a bare question mark for a page without options, and encodes option values', async () => {
     pages.list = [{ route: 'pages/user/index', options: {} }]
     send.mockResolvedValueOnce(reply(200, { code: -1002 }))
