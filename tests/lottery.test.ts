@@ -18,6 +18,25 @@ async function draw(h: Harness): Promise<{ name: string; type: number; id: numbe
   return body.data.prize
 }
 
+/** One page of twelve prizes of the own prize log, as the server answers it. */
+function prizeLogPage(page: number, pageCount: number) {
+  return {
+    body: { code: 0, msg: '', data: { page, page_count: pageCount, list: Array.from({ length: 12 }, (_, i) => ({ id: page * 100 + i, prize_name: '奖品' + page + '-' + i, type: 3 })) } },
+  }
+}
+
+/** Up first, then down: as a person scrolls, each reach of the bottom is a new one. */
+async function prizeLogBottom(h: Harness): Promise<void> {
+  const scrollTo = (to: 'top' | 'bottom') => top(h).locator('.shell-page__body').evaluate((el, where) => new Promise<void>((done) => {
+    const target = where === 'top' ? 0 : el.scrollHeight - el.clientHeight
+    if (Math.abs(el.scrollTop - target) < 1) return done()
+    el.addEventListener('scroll', () => done(), { once: true })
+    el.scrollTo({ top: target })
+  }), to)
+  await scrollTo('top')
+  await scrollTo('bottom')
+}
+
 describe('nine-grid lottery', () => {
   it('shows the prize the server drew, counts the draws down and refuses a draw without chances', async () => {
     const h = await member()
@@ -117,58 +136,31 @@ describe('lottery prizes', () => {
 
   it('stops asking for the own prize log once the last page has come', async () => {
     const h = await member()
-    const pageOf = (page: number) => ({
-      body: { code: 0, msg: '', data: { page, page_count: 3, list: Array.from({ length: 12 }, (_, i) => ({ id: page * 100 + i, prize_name: '奖品' + page + '-' + i, type: 3 })) } },
-    })
-    for (const page of [1, 2, 3]) h.server.setNext('sudoku/v1/default/get-prize-log', pageOf(page))
+    for (const page of [1, 2, 3]) h.server.setNext('sudoku/v1/default/get-prize-log', prizeLogPage(page, 3))
     await h.open('/plugins/sudoku/winRecord')
     const names = top(h).locator('.sudoku-record__name')
-    // Up first, then down: as a person scrolls, each reach of the bottom is a new one.
-    const scrollTo = (to: 'top' | 'bottom') => top(h).locator('.shell-page__body').evaluate((el, where) => new Promise<void>((done) => {
-      const target = where === 'top' ? 0 : el.scrollHeight - el.clientHeight
-      if (Math.abs(el.scrollTop - target) < 1) return done()
-      el.addEventListener('scroll', () => done(), { once: true })
-      el.scrollTo({ top: target })
-    }), to)
-    const bottom = async () => {
-      await scrollTo('top')
-      await scrollTo('bottom')
-    }
     await expect.poll(() => names.count(), { timeout: 10000 }).toBe(12)
-    await bottom()
+    await prizeLogBottom(h)
     await expect.poll(() => names.count()).toBe(24)
-    await bottom()
+    await prizeLogBottom(h)
     await expect.poll(() => names.count()).toBe(36)
-    await bottom()
-    await bottom()
+    await prizeLogBottom(h)
+    await prizeLogBottom(h)
     expect(received(h, 'sudoku/v1/default/get-prize-log').map((r) => r.query.page)).toEqual(['1', '2', '3'])
   })
 
   it('tells of a refused page of the own prize log and asks for it again at the next reach of the bottom', async () => {
     const h = await member()
-    const pageOf = (page: number) => ({
-      body: { code: 0, msg: '', data: { page, page_count: 2, list: Array.from({ length: 12 }, (_, i) => ({ id: page * 100 + i, prize_name: '奖品' + page + '-' + i, type: 3 })) } },
-    })
-    h.server.setNext('sudoku/v1/default/get-prize-log', pageOf(1))
+    h.server.setNext('sudoku/v1/default/get-prize-log', prizeLogPage(1, 2))
     h.server.setNext('sudoku/v1/default/get-prize-log', { body: { code: 1, msg: '系统繁忙，请稍后再试' } })
-    h.server.setNext('sudoku/v1/default/get-prize-log', pageOf(2))
+    h.server.setNext('sudoku/v1/default/get-prize-log', prizeLogPage(2, 2))
     await h.open('/plugins/sudoku/winRecord')
     const names = top(h).locator('.sudoku-record__name')
-    const scrollTo = (to: 'top' | 'bottom') => top(h).locator('.shell-page__body').evaluate((el, where) => new Promise<void>((done) => {
-      const target = where === 'top' ? 0 : el.scrollHeight - el.clientHeight
-      if (Math.abs(el.scrollTop - target) < 1) return done()
-      el.addEventListener('scroll', () => done(), { once: true })
-      el.scrollTo({ top: target })
-    }), to)
-    const bottom = async () => {
-      await scrollTo('top')
-      await scrollTo('bottom')
-    }
     await expect.poll(() => names.count(), { timeout: 10000 }).toBe(12)
-    await bottom()
+    await prizeLogBottom(h)
     await expect.poll(() => toast(h, '系统繁忙，请稍后再试').count(), { timeout: 10000 }).toBe(1)
     expect(await names.count()).toBe(12)
-    await bottom()
+    await prizeLogBottom(h)
     await expect.poll(() => names.count()).toBe(24)
     expect(received(h, 'sudoku/v1/default/get-prize-log').map((r) => r.query.page)).toEqual(['1', '2', '2'])
   })

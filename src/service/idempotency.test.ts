@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { ConfirmationKey, IDEMPOTENCY_HEADER } from './idempotency'
+import { isReactive, reactive } from 'vue'
+import { confirmationKey, ConfirmationKey, IDEMPOTENCY_HEADER } from './idempotency'
 
 const lost = { errMsg: 'request:fail reset', kind: 'transport' }
 
@@ -34,5 +35,14 @@ describe('ConfirmationKey', () => {
     const first = keys.key({ money: '10' })
     await expect(keys.send({ money: '10' }, () => Promise.reject(lost))).rejects.toBe(lost)
     expect(keys.key({ money: '20' })).not.toBe(first)
+  })
+})
+
+describe('confirmationKey', () => {
+  it('should give a key keeper that Vue leaves unwrapped', () => {
+    const keys = confirmationKey(['pay_password'])
+    expect(keys).toBeInstanceOf(ConfirmationKey)
+    expect(isReactive(reactive({ keys }).keys)).toBe(false)
+    expect(keys.key({ money: 1, pay_password: 'a' })).toBe(keys.key({ money: 1, pay_password: 'b' }))
   })
 })

@@ -4,6 +4,7 @@
  * lost answer, or the browser re-sending the request, gets the first answer instead of moving the
  * money again. Once an answer came (a success or a refusal), the next confirmation is a new one.
  */
+import { markRaw } from 'vue'
 import { isRequestFailure } from './http'
 
 /** The header the key travels in. */
@@ -79,4 +80,9 @@ export class ConfirmationKey {
       throw e
     }
   }
+}
+
+/** A page's key keeper for one kind of confirmation, kept out of Vue's reactivity. */
+export function confirmationKey(ignore: readonly string[] = []): ConfirmationKey {
+  return markRaw(new ConfirmationKey(ignore))
 }

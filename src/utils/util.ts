@@ -201,7 +201,6 @@ export function numSystemVal(count: unknown): number | string {
  * the count as `numSystemVal` shows it, and "0" for a figure that is no number.
  */
 export function figureCell(value: unknown): string {
-  if (value === NAN_FIGURE) return '0'
   const shown = numSystemVal(value)
   return shown === NAN_FIGURE ? '0' : String(shown)
 }

@@ -6,17 +6,17 @@
  * carries the same key, so the server answers it with its first answer instead of moving twice.
  */
 import { NETWORK_FAILURE_TEXT, replyMayBeLost } from '@/service/http'
-import { ConfirmationKey } from '@/service/idempotency'
+import { ConfirmationKey, confirmationKey } from '@/service/idempotency'
 import type { ApiResponse } from '@/service/types'
 import { showModal } from '@/shell/ui'
-import { markRaw } from 'vue'
+
 
 /** The pay password never makes a send another confirmation. */
 export const MOVE_IGNORED_FIELDS = ['transaction_password'] as const
 
 /** The key of a page's money moves; kept out of Vue's reactivity. */
 export function newMoveKey(): ConfirmationKey {
-  return markRaw(new ConfirmationKey(MOVE_IGNORED_FIELDS))
+  return confirmationKey(MOVE_IGNORED_FIELDS)
 }
 
 /** What the member reads after a lost reply; `figures` is what the wallet holds now. */

@@ -1,11 +1,11 @@
 /** The confirmation page's state and steps; `submit.vue` draws them. */
-import { defineComponent, markRaw } from 'vue'
+import { defineComponent } from 'vue'
 import { nav } from '@/shell/nav'
 import { rootStore } from '@/state/store'
 import { isRecord } from '@/state/records'
 import { submitEntry, submitKeyOf, submits, orderListTab } from '@/order/submits'
 import type { OrderForm, ShopGroup, SubmitConfig } from '@/order/types'
-import { ConfirmationKey } from '@/service/idempotency'
+import { confirmationKey } from '@/service/idempotency'
 import { buildPageUrl } from '@/utils/util'
 import { createdPayment, orderFormOf, parseOrderQuery, previewView, shopGroupsWithRemarks, type CreatedPayment, type OrderQuery, type PreviewView } from './submit-state'
 import { checkoutExtras } from './checkout-extras-mixin'
@@ -55,7 +55,7 @@ export const submitPage = defineComponent({
        * One key per confirmation, kept until a new order is needed: a retried create (or a second
        * "去支付" for the order made) gets the first order, not a second one.
        */
-      orderConfirmation: markRaw(new ConfirmationKey()),
+      orderConfirmation: confirmationKey(),
       source: '' as string | number,
       countDown: '' as string | number,
       randRule: [] as number[],
