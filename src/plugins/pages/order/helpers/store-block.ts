@@ -30,7 +30,7 @@ export function chosenKind(previewKind: unknown, formKind: unknown): string {
   return text(previewKind) || text(formKind)
 }
 
-/** Whether the member must give a delivery address for `kind`. */
+/** Whether the member must give a delivery address for `kind`: all but a pick-up (a kind not known yet included). */
 export function needsAddress(kind: string): boolean {
-  return kind !== '' && kind !== PICK_UP_KIND
+  return kind !== PICK_UP_KIND
 }
