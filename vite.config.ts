@@ -4,6 +4,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { cspPlugin } from './scripts/csp'
 import { vantStyles } from './build/vant-styles.ts'
 import { precompress } from './build/compress.ts'
+import { textRem } from './build/text-rem.ts'
 import { firstPagePreload, startChunks, type FirstPage } from './build/first-page-preload.ts'
 
 /** The page the app opens on, and what it loads at once: fetched with the entry, in one chunk. */
@@ -20,6 +21,9 @@ export default defineConfig(({ mode }) => ({
     firstPagePreload(FIRST_PAGE),
     precompress(),
   ],
+  css: {
+    postcss: { plugins: [textRem()] },
+  },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
