@@ -11,6 +11,14 @@ function hostEntry(vm: object) {
   return null
 }
 
+/** Id of the page holding `vm`; the top page's when none is found, null on an empty stack. */
+export function hostPageId(vm: object): number | null {
+  const entry = hostEntry(vm)
+  if (entry) return entry.id
+  const pages = getCurrentPages()
+  return pages[pages.length - 1]?.id ?? null
+}
+
 /** Route (path without the leading "/") of the page holding `vm`; the top page's when none is found. */
 export function hostRoute(vm: object): string {
   const entry = hostEntry(vm)

@@ -11,6 +11,7 @@ import { env } from '@/env'
 import { coreApi as api } from '@/service/api/core'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell/storage'
 import { showModal, showToast, startLoading, type ModalResult } from '@/shell/ui'
+import { beginPageRequest } from '@/shell/first-load'
 import { getCurrentPages, nav } from '@/shell/nav'
 import { currentDocumentQuery } from '@/shell/launch'
 import { STORAGE_KEYS as K } from '@/state/keys'
@@ -146,6 +147,7 @@ async function run(options: RequestOptions, header: Record<string, string>, back
   const method = requestMethod(options.method)
   const timeoutMs = options.timeout ?? env.REQUEST_TIMEOUT_MS
   const endLoading = options.showLoading === true ? startLoading({ title: '请稍候...', mask: true }, timeoutMs + MASK_MARGIN_MS) : null
+  const answered = beginPageRequest()
   const tell = (text: string) => {
     if (!options.quiet) showToast({ title: text, icon: 'none' })
   }
@@ -177,6 +179,7 @@ async function run(options: RequestOptions, header: Record<string, string>, back
     return reply.data as ApiResponse
   } finally {
     endLoading?.()
+    answered()
   }
 }
 

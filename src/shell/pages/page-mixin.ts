@@ -1,5 +1,6 @@
 /** Connects a page's root component to its stack entry and runs its load, show and ready steps. */
 import { defineComponent, markRaw, type ComponentPublicInstance } from 'vue'
+import { pageOpening } from '../first-load'
 import { callHook } from './hooks'
 import type { PageEntry } from './stack'
 
@@ -24,6 +25,7 @@ export const shellPageMixin = defineComponent({
     const entry = frame.entry
     ;(this as Marked).__shellEntry = entry
     entry.$vm = markRaw(this)
+    pageOpening(entry.id)
     callHook(this, 'onLoad', { ...entry.options })
     callHook(this, 'onShow')
   },

@@ -12,6 +12,7 @@ import { clearPageTimers } from '../timers'
 import { nav } from '../nav'
 import { closeTopOverlay } from '../overlays'
 import { bindPageScope, pagesChanged } from '../loading'
+import { bindFirstLoadScope } from '../first-load'
 import { closeModalForNavigation, coverLayers, uncoverLayers } from '../layers'
 import { showToast } from '../ui'
 
@@ -74,10 +75,12 @@ function topPage(): PageEntry | undefined {
   return state.pages[state.pages.length - 1]
 }
 
-bindPageScope({
+const pageScope = {
   top: () => topPage()?.id ?? null,
-  isOpen: (id) => state.pages.some((entry) => entry.id === id),
-})
+  isOpen: (id: number) => state.pages.some((entry) => entry.id === id),
+}
+bindPageScope(pageScope)
+bindFirstLoadScope(pageScope)
 
 function finish(cb: Callbacks, name: string, error?: string): void {
   const res = { errMsg: name + (error ? ':fail ' + error : ':ok') }
