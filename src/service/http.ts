@@ -222,7 +222,9 @@ export const http = {
     }
     let reply: { statusCode: number; text: string }
     try {
-      reply = await upload(options.url, options.filePath, options.name || 'file', options.formData ?? {}, { ...uploadHeaders(), ...(options.header ?? {}) }, env.UPLOAD_TIMEOUT_MS)
+      const heard = options.onProgress
+      const onSent = heard ? (share: number) => heard(Math.min(100, Math.max(0, Math.floor(share * 100)))) : undefined
+      reply = await upload(options.url, options.filePath, options.name || 'file', options.formData ?? {}, { ...uploadHeaders(), ...(options.header ?? {}) }, env.UPLOAD_TIMEOUT_MS, onSent)
     } catch (e) {
       tell(NETWORK_FAILURE_TEXT)
       throw failure(e instanceof TimeoutError ? 'timeout' : 'transport', 'uploadFile:fail ' + String(e))

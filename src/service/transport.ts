@@ -1,4 +1,7 @@
-/** The one place that talks to the network: JSON requests and multipart uploads over fetch, each with a time limit. */
+/**
+ * The one place that talks to the network: JSON requests over fetch and multipart uploads over
+ * XMLHttpRequest (which reports how much of the file has been sent), each with a time limit.
+ */
 import type { RawReply } from './types'
 
 export interface TransportRequest {
@@ -69,7 +72,28 @@ async function toBlob(file: Blob | string): Promise<Blob> {
   return res.blob()
 }
 
-/** Multipart upload of one file with extra form fields. */
+/** Sends a multipart body, telling `onSent` the share of it sent so far (0 to 1). */
+function post(url: string, body: FormData, headers: Record<string, string>, signal: AbortSignal, onSent?: (share: number) => void): Promise<{ statusCode: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest()
+    xhr.open('POST', url)
+    for (const [k, v] of Object.entries(headers)) xhr.setRequestHeader(k, v)
+    if (onSent) {
+      xhr.upload.onprogress = (e) => {
+        if (e.lengthComputable && e.total > 0) onSent(e.loaded / e.total)
+      }
+      // A small file may go out whole without a progress event.
+      xhr.upload.onload = () => onSent(1)
+    }
+    xhr.onload = () => resolve({ statusCode: xhr.status, text: xhr.responseText })
+    xhr.onerror = () => reject(new TypeError('upload failed'))
+    xhr.onabort = () => reject(new DOMException('upload aborted', 'AbortError'))
+    signal.addEventListener('abort', () => xhr.abort(), { once: true })
+    xhr.send(body)
+  })
+}
+
+/** Multipart upload of one file with extra form fields; `onSent` hears the share of it sent. */
 export function upload(
   url: string,
   file: Blob | string,
@@ -77,6 +101,7 @@ export function upload(
   fields: Record<string, string | number>,
   headers: Record<string, string>,
   timeoutMs: number,
+  onSent?: (share: number) => void,
 ): Promise<{ statusCode: number; text: string }> {
   return withTimeLimit(timeoutMs, async (signal) => {
     const body = new FormData()
@@ -84,7 +109,6 @@ export function upload(
     const blob = await toBlob(file)
     const fileName = blob instanceof File ? blob.name : 'upload'
     body.append(field, blob, fileName)
-    const res = await fetch(url, { method: 'POST', headers, body, signal })
-    return { statusCode: res.status, text: await res.text() }
+    return post(url, body, headers, signal, onSent)
   })
 }

@@ -37,6 +37,8 @@ export interface UploadOptions {
   quiet?: boolean
   /** Headers over the standard ones (the back office's store token). */
   header?: Record<string, string>
+  /** Hears how much of the file has been sent, in whole percent (0 to 100). */
+  onProgress?: (percent: number) => void
 }
 
 /** A reply as it came over the wire. */

@@ -18,7 +18,7 @@ describe('formUploadImg', () => {
     const { vm, mocks } = mountField({ title: '门店照片' })
     mocks.$http.uploadFile.mockResolvedValue(reply({ url: 'https://img.test/1.png' }))
     await vm.upload(file)
-    expect(mocks.$http.uploadFile).toHaveBeenCalledWith({ url: api.default.upload, filePath: file, name: 'file', formData: { upload_type: 'images' } })
+    expect(mocks.$http.uploadFile).toHaveBeenCalledWith({ url: api.default.upload, filePath: file, name: 'file', formData: { upload_type: 'images' }, onProgress: expect.any(Function) })
   })
 
   it('should add the uploaded picture and report the filled copy with the index', async () => {

@@ -33,10 +33,12 @@ export function formFields(data: unknown): Record<string, string | number> {
  * stored picture's `data.url`. A refused reply toasts its `msg`; a failed transfer has been told
  * to the member by the request helper already.
  */
-export async function uploadOne(http: UploadHttp, url: string, file: Blob | string, formData: unknown, header?: Record<string, string>): Promise<UploadOutcome> {
+export async function uploadOne(
+  http: UploadHttp, url: string, file: Blob | string, formData: unknown, header?: Record<string, string>, onProgress?: (percent: number) => void,
+): Promise<UploadOutcome> {
   let reply: unknown
   try {
-    reply = await http.uploadFile({ url, filePath: file, name: 'file', formData: formFields(formData), ...(header ? { header } : {}) })
+    reply = await http.uploadFile({ url, filePath: file, name: 'file', formData: formFields(formData), ...(header ? { header } : {}), ...(onProgress ? { onProgress } : {}) })
   } catch {
     return { ok: false }
   }

@@ -28,7 +28,31 @@ describe('ZyUpload', () => {
     http.uploadFile.mockResolvedValue(reply({ url: 'https://img.test/1.png' }))
     const file = picture()
     await vm.upload!(file)
-    expect(http.uploadFile).toHaveBeenCalledWith({ url: api.default.upload, filePath: file, name: 'file', formData: { upload_type: 'images' } })
+    expect(http.uploadFile).toHaveBeenCalledWith({ url: api.default.upload, filePath: file, name: 'file', formData: { upload_type: 'images' }, onProgress: expect.any(Function) })
+  })
+
+  it('shows the share sent on the picture being sent, then the wait for the server, then the stored picture', async () => {
+    const { wrapper, vm, http } = mountControl()
+    const pending = deferred()
+    http.uploadFile.mockReturnValue(pending.promise)
+    const done = vm.upload!(picture())
+    await flushPromises()
+    const bar = () => wrapper.find('[role="progressbar"]')
+    expect(bar().attributes('aria-valuenow')).toBe('0')
+    expect(bar().text()).toBe('上传中')
+    const heard = http.uploadFile.mock.calls[0]![0].onProgress as (percent: number) => void
+    heard(40)
+    heard(30)
+    await flushPromises()
+    expect(bar().text()).toBe('40%')
+    heard(100)
+    await flushPromises()
+    expect(bar().text()).toBe('保存中')
+    expect(bar().attributes('aria-valuetext')).toBe('已发送，等待保存')
+    pending.resolve(reply({ url: 'https://img.test/1.png' }))
+    await done
+    expect(bar().exists()).toBe(false)
+    expect(wrapper.find('.zy-upload__pic').attributes('src')).toBe('https://img.test/1.png')
   })
 
   it('sends to its own address with its own form data', async () => {
