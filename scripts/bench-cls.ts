@@ -1,5 +1,6 @@
 /**
- * Layout shift (CLS) of the home tab and the goods detail page on a first visit, in Chromium at
+ * Layout shift (CLS) of the home tab, the goods detail page, the seeding notes and a store's shop
+ * on a first visit, in Chromium at
  * 375 px with the CPU slowed down four times: the sum of the shifts not caused by input, in
  * session windows (1 s gap, 5 s cap), worst window. Median of runs; 0.1 or less is good.
  */
@@ -9,12 +10,14 @@ import { serveStatic } from './static-server'
 import { findChromium } from '../tests/helpers/browser'
 
 const BUILT_API_ROOT = 'http://127.0.0.1:8790/'
-const RUNS = 3
+const RUNS = Number(process.env.CLS_RUNS) || 3
 const SETTLE_MS = 4000
 
 const PAGES = [
   { name: 'home tab', route: '/pages/index/index' },
   { name: 'goods detail', route: '/plugins/pages/goods/detail?proId=1' },
+  { name: 'seeding notes', route: '/plugins/littleRedBook/index' },
+  { name: 'store shop', route: '/plugins2/Store/store/index?store_id=1' },
 ]
 
 export async function benchLayoutShift(dist: string, width = 375): Promise<Record<string, number>> {
