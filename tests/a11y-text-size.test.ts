@@ -43,7 +43,7 @@ const PAGES: { name: string; route: string; part: string; grown: [string, string
     grown: ['.scheme-head__name', '32px'],
     setup: async (h) => { h.server.store.userByMobile(MEMBER_MOBILE)!.nickname = '春风十里不如你的茶咖小店会员' },
   },
-  { name: 'order list buttons', route: '/plugins/pages/order/list?tabIndex=0', part: '.shell-page--top .order-item', grown: ['.order-buttons__btn', '26px'], setup: async (h) => { await order(h, 0); await order(h, 3) } },
+  { name: 'order list buttons', route: '/plugins/pages/order/list?tabIndex=0', part: '.shell-page--top .order-item, .shell-page--top .order-tabs', grown: ['.order-buttons__btn', '26px'], setup: async (h) => { await order(h, 0); await order(h, 3) } },
   { name: 'tab bar labels', route: '/pages/index/index', part: '.shell-page--top .u-tabbar', grown: ['.van-tabbar-item__text', '24px'] },
 ]
 

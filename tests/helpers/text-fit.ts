@@ -55,8 +55,10 @@ export async function textFaults(root: Locator): Promise<string[]> {
       if (style.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1) faults.push(`ellipsis: ${text} in ${name(el)}`)
       // Text in a layer fixed to the screen cannot be scrolled to: it must be on the screen.
       const fixed = [...ancestors(el)].some((a) => getComputedStyle(a).position === 'fixed')
+      // Text in a row that scrolls sideways is reached by scrolling it.
+      const slides = [...ancestors(el)].some((a) => ['auto', 'scroll'].includes(getComputedStyle(a).overflowX))
       for (const r of rects) {
-        if (r.left < -1 || r.right > width + 1 || (fixed && (r.top < -1 || r.bottom > height + 1))) faults.push(`off screen: ${text} in ${name(el)}`)
+        if ((!slides && (r.left < -1 || r.right > width + 1)) || (fixed && (r.top < -1 || r.bottom > height + 1))) faults.push(`off screen: ${text} in ${name(el)}`)
       }
       // A control's label stays inside the control's outline.
       const control = el.closest(CONTROL)
