@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { harnessPerTest, onPage, top, type Harness } from './helpers/browser'
-import { expectKeyed, fromUserCentre, payWithBalance, received, shot } from './helpers/shipped'
+import { expectKeyed, fromUserCentre, payWithBalance, received, shot, unanswered } from './helpers/shipped'
 import { communityState } from '../sample-server/routes/community'
 
 const TOKEN = 'community-shipped-token'
@@ -11,6 +11,7 @@ const balance = (h: Harness) => Number(h.server.store.userByMobile('13800000000'
 describe('a community leader and a credit buyer in the mall as shipped', () => {
   it('pays an unpaid order of the community point from the leader\'s order list', async () => {
     const h = await harness.start({ memberToken: TOKEN })
+    const missed = unanswered(h)
     const before = balance(h)
     await fromUserCentre(h, '社区团长')
     await onPage(h, 'plugins2/CommunityUser/comList')
@@ -29,11 +30,13 @@ describe('a community leader and a credit buyer in the mall as shipped', () => {
     await onPage(h, 'plugins2/CommunityUser/comList')
     await expect.poll(() => top(h).locator('.com-list__card', { hasText: 'C20261228001' }).locator('.com-list__head em').textContent(), { timeout: 10000 }).toBe('待发货')
     expect(communityState(h.server.store).orders.find((o) => o.id === 5001)).toMatchObject({ order_status: 1 })
+    expect(missed).toEqual([])
     await shot(h, 'community-pay')
   })
 
   it('repays what is still owed on a store credit order from the repayment tab of the order list', async () => {
     const h = await harness.start({ memberToken: TOKEN })
+    const missed = unanswered(h)
     const before = balance(h)
     await fromUserCentre(h, '待付款')
     await onPage(h, 'plugins/pages/order/list')
@@ -54,6 +57,7 @@ describe('a community leader and a credit buyer in the mall as shipped', () => {
     await top(h).locator('.order-tabs__tab', { hasText: '待还款' }).click()
     await expect.poll(() => top(h).locator('.com-empty').isVisible(), { timeout: 10000 }).toBe(true)
     expect(await top(h).locator('.order-list__card').count()).toBe(0)
+    expect(missed).toEqual([])
     await shot(h, 'credit-repay')
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { harnessPerTest, onPage, top, type Harness } from './helpers/browser'
-import { expectKeyed, fromUserCentre, payWithBalance, received, shot } from './helpers/shipped'
+import { expectKeyed, fromUserCentre, payWithBalance, received, shot, unanswered } from './helpers/shipped'
 import { marketState } from '../sample-server/routes/mini-mall'
 
 const TOKEN = 'market-shipped-token'
@@ -12,6 +12,7 @@ const toast = (h: Harness, text: string) => h.page.locator('.van-toast', { hasTe
 describe('a market purchase in the mall as shipped', () => {
   it('buys a shared goods of another member, pays it and asks a refund of the paid order', async () => {
     const h = await harness.start({ memberToken: TOKEN })
+    const missed = unanswered(h)
     await h.context.grantPermissions(['geolocation'])
     await h.context.setGeolocation(HERE)
     await fromUserCentre(h, '用户市场')
@@ -56,6 +57,7 @@ describe('a market purchase in the mall as shipped', () => {
     const [refund] = marketState(h.server.store).refunds
     expect(refund).toMatchObject({ user_id: 1, type: 1, refund_status: 0 })
     expect(received(h, 'mini-mall/v1/order/do-refund-submit')[0]!.body).toMatchObject({ type: 1 })
+    expect(missed).toEqual([])
     await shot(h, 'market-refund')
   })
 })

@@ -23,7 +23,7 @@ const cardText = (harness: Harness) => top(harness).locator('.prize-item').allTe
 describe('promotion centre', () => {
   it('lists the installed schemes from the user centre and opens one with its raw name as the title', async () => {
     h = await startHarness({ memberToken: TOKEN })
-    switchOffAddons(h, 'MerchantAuth', 'Dianqian')
+    switchOffAddons(h, 'MerchantAuth')
     await h.open('/pages/user/index')
     await top(h).getByText('推广中心').first().click()
     const names = () => top(h!).locator('.promotion__scheme-name').allTextContents()
@@ -43,7 +43,6 @@ describe('promotion centre', () => {
 describe('commission withdrawal from the centre', () => {
   it('withdraws commission in cents through "我要提现" and the centre and records show it', async () => {
     h = await startHarness({ memberToken: TOKEN })
-    switchOffAddons(h, 'Dianqian')
     await h.open('/plugins/public/promotion/index')
     await expect.poll(() => top(h!).locator('.promotion__figure-value').nth(1).textContent(), { timeout: 10000 }).toBe('66.8元')
     await top(h).getByText('我要提现').click()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { harnessPerTest, onPage, top, type Harness } from './helpers/browser'
-import { expectKeyed, fromUserCentre, payWithBalance, received, shot } from './helpers/shipped'
+import { expectKeyed, fromUserCentre, payWithBalance, received, shot, unanswered } from './helpers/shipped'
 import { orderBook } from '../sample-server/routes/order'
 
 const TOKEN = 'purchase-shipped-token'
@@ -28,6 +28,7 @@ async function lookAgain(h: Harness): Promise<string> {
 describe('a purchase manager in the mall as shipped', () => {
   it('applies, is approved by the back office, fills the purchase cart and pays for it', async () => {
     const h = await harness.start({ memberToken: TOKEN })
+    const missed = unanswered(h)
     await fromUserCentre(h, '采购专区')
     await onPage(h, 'plugins/Purchase/index')
     await top(h).getByRole('button', { name: '采购经理申请' }).click()
@@ -68,6 +69,7 @@ describe('a purchase manager in the mall as shipped', () => {
     expectKeyed(h, 'v1/payment/pay')
     expect(orderBook(h.server.store).orders).toMatchObject([{ order_source: 'Purchase', is_pay: 1, pay_money: '68.00' }])
     await expect.poll(() => top(h).locator('.order-list__card').first().textContent(), { timeout: 10000 }).toContain('高山乌龙茶')
+    expect(missed).toEqual([])
     await shot(h, 'purchase')
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { harnessPerTest, onPage, top, type Harness } from './helpers/browser'
-import { expectKeyed, fromUserCentre, payWithBalance, received, shot } from './helpers/shipped'
+import { expectKeyed, fromUserCentre, payWithBalance, received, shot, unanswered } from './helpers/shipped'
 import { orderBook } from '../sample-server/routes/order'
 import { storeState } from '../sample-server/routes/store'
 
@@ -31,6 +31,7 @@ async function openShop(h: Harness): Promise<void> {
 describe('a store purchase in the mall as shipped', () => {
   it('adds a goods through the picker, checks the cart out from the popup and pays with the balance', async () => {
     const h = await member()
+    const missed = unanswered(h)
     const before = h.server.store.userByMobile('13800000000')!.capital.balance
     await openShop(h)
 
@@ -60,11 +61,13 @@ describe('a store purchase in the mall as shipped', () => {
     expect(orderBook(h.server.store).orders).toMatchObject([{ order_source: 'Store', is_pay: 1, pay_money: '12.00' }])
     expect(storeState(h.server.store).carts.get(1)).toEqual([])
     expect(Number(h.server.store.userByMobile('13800000000')!.capital.balance)).toBeCloseTo(Number(before) - 12, 2)
+    expect(missed).toEqual([])
     await shot(h, 'store-cart')
   })
 
   it('buys a regular goods at once from its page and pays with the balance', async () => {
     const h = await member()
+    const missed = unanswered(h)
     await openShop(h)
     await top(h).locator('.shop-list__card', { hasText: '鲜榨橙汁' }).locator('.shop-list__name').click()
     await onPage(h, 'plugins2/Store/store/storeDetail')
@@ -86,6 +89,7 @@ describe('a store purchase in the mall as shipped', () => {
     expectKeyed(h, 'store/v1/order/create')
     expectKeyed(h, 'v1/payment/pay')
     expect(orderBook(h.server.store).orders).toMatchObject([{ order_source: 'Store', is_pay: 1, detail: [{ goods_id: 101, num: 1 }] }])
+    expect(missed).toEqual([])
     await shot(h, 'store-buy-now')
   })
 })

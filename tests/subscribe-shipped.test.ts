@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { harnessPerTest, onPage, top } from './helpers/browser'
-import { expectKeyed, fromUserCentre, payWithBalance, received, shot } from './helpers/shipped'
+import { expectKeyed, fromUserCentre, payWithBalance, received, shot, unanswered } from './helpers/shipped'
 import { subscribeState } from '../sample-server/routes/subscribe'
 
 const TOKEN = 'subscribe-shipped-token'
@@ -11,6 +11,7 @@ const harness = harnessPerTest()
 describe('an appointment in the mall as shipped', () => {
   it('books a store goods through the confirmation page, pays it and finds the booking among the records', async () => {
     const h = await harness.start({ memberToken: TOKEN })
+    const missed = unanswered(h)
     await h.context.grantPermissions(['geolocation'])
     await h.context.setGeolocation(HERE)
     await fromUserCentre(h, '预约服务')
@@ -54,7 +55,9 @@ describe('an appointment in the mall as shipped', () => {
     await expect.poll(() => record.count(), { timeout: 10000 }).toBe(1)
     expect(await record.textContent()).toContain('预约时间：' + time)
     expect(await record.textContent()).toContain('预约门店：城南鲜果店')
+    expect(await record.textContent()).toContain('鲜榨橙汁')
     expect(subscribeState(h.server.store).bookings).toMatchObject([{ status: 1, store_id: 1, active_id: 1, appointment_time: time }])
+    expect(missed).toEqual([])
     await shot(h, 'subscribe')
   })
 })

@@ -38,6 +38,8 @@ export interface Booking {
   money_cents: number
   status: number
   created_at: string
+  /** The goods ordered with a booking made on the confirmation page; else the activity's own goods show. */
+  goods?: Row
 }
 
 export interface SubscribeState {
@@ -88,7 +90,7 @@ function bookingView(ctx: Context, b: Booking): Row {
     store_name: store?.store_name ?? '',
     pay_money: yuan(b.money_cents),
     created_at: b.created_at,
-    goods: activity ? { id: activity.id, goods_name: activity.goods_name, cover_pic: activity.cover_pic, price: activity.price } : {},
+    goods: b.goods ?? (activity ? { id: activity.id, goods_name: activity.goods_name, cover_pic: activity.cover_pic, price: activity.price } : {}),
   }
 }
 
@@ -121,11 +123,14 @@ async function createBooking(ctx: Context, create: (ctx: Context) => Reply | Pro
   const body = reply.body as { code?: unknown; data?: { transaction?: { trade_no?: unknown } } } | undefined
   const tradeNo = body?.code === 0 ? body.data?.transaction?.trade_no : undefined
   if (typeof tradeNo !== 'string') return reply
-  const trade = orderBook(ctx.store).trades.get(tradeNo)
+  const book = orderBook(ctx.store)
+  const trade = book.trades.get(tradeNo)
+  const line = book.orders.find((o) => trade?.order_ids.includes(o.id))?.detail[0]
   const state = stateOf(ctx)
   state.bookings.unshift({
     id: ++state.lastId, user_id: ctx.member()!.user_id, active_id: a.id, store_id: store, appointment_time: time, trade_no: tradeNo,
     money_cents: trade?.amount_cents ?? 0, status: 0, created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    goods: line ? { id: line.goods_id, goods_name: line.goods_name, cover_pic: line.cover_pic, price: line.price } : undefined,
   })
   return reply
 }

@@ -34,5 +34,19 @@ export async function payWithBalance(h: Harness): Promise<void> {
 
 /** A picture of the page a road ends on, when CORVALA_SHOTS names a folder. */
 export async function shot(h: Harness, name: string): Promise<void> {
-  if (SHOTS) await h.page.screenshot({ path: SHOTS + '/' + name + '.png' })
+  if (!SHOTS) return
+  await expect.poll(() => h.page.locator('.van-toast:visible').count(), { timeout: 10000 }).toBe(0)
+  await h.page.screenshot({ path: SHOTS + '/' + name + '.png' })
+}
+
+/** Collects every request of the page the servers did not answer well (an error status or no answer). */
+export function unanswered(h: Harness): string[] {
+  const missed: string[] = []
+  h.page.on('response', (r) => {
+    if (r.status() >= 400) missed.push(r.status() + ' ' + r.url())
+  })
+  h.page.on('requestfailed', (r) => {
+    missed.push('failed ' + r.url())
+  })
+  return missed
 }
