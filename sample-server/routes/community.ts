@@ -44,16 +44,16 @@ export function communityToPay(ctx: Context, ids: unknown[]): { trade_no: string
   if (found.some((o) => Number(o.order_status) !== 0)) return '订单状态已改变，请刷新后再试'
   const book = orderBook(ctx.store)
   const trades = tradesOf(ctx.store)
-  const ids2 = found.map((o) => Number(o.id)).sort((a, b) => a - b)
-  const open = trades.get(ids2[0]!)
+  const sorted = found.map((o) => Number(o.id)).sort((a, b) => a - b)
+  const open = trades.get(sorted[0]!)
   const existing = open ? book.trades.get(open) : undefined
-  if (existing && !existing.paid && ids2.every((id) => trades.get(id) === open)) return { trade_no: existing.trade_no, trade_id: existing.trade_id }
+  if (existing && !existing.paid && sorted.every((id) => trades.get(id) === open)) return { trade_no: existing.trade_no, trade_id: existing.trade_id }
   const tradeId = ++book.lastTradeId
   const tradeNo = 'T' + String(Date.now()) + String(tradeId).padStart(4, '0')
   const amount = found.reduce((sum, o) => sum + (cents(o.pay_money) ?? 0), 0)
   // The trade names no mall order: paying it moves the community orders on (`settleCommunity`).
   book.trades.set(tradeNo, { trade_no: tradeNo, trade_id: tradeId, user_id: ctx.member()!.user_id, order_ids: [], amount_cents: amount, paid: false })
-  for (const id of ids2) trades.set(id, tradeNo)
+  for (const id of sorted) trades.set(id, tradeNo)
   return { trade_no: tradeNo, trade_id: tradeId }
 }
 
