@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, type Harness, SAMPLE_SIGN, onPage, top } from './helpers/browser'
+import { harnessPerTest, type Harness, SAMPLE_SIGN, onPage, switchOffAddons, top } from './helpers/browser'
 
 const SIGN = SAMPLE_SIGN
 const TOKEN = 'goods-detail-member-token'
@@ -12,9 +12,10 @@ const option = (h: Harness, name: string) => picker(h).locator('.zy-goods-attr__
 const toast = (h: Harness, text: string) => h.page.locator('.van-toast', { hasText: text })
 
 
-/** The sample member, logged in. */
+/** The sample member, logged in, in the mall without the score addons and smart forms. */
 async function member(): Promise<Harness> {
   const h = await harness.start({ memberToken: TOKEN })
+  switchOffAddons(h, 'Velmo', 'VelmoEquity', 'SmartForm')
   return h
 }
 

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { closeBrowser, readStorage, startHarness, type Harness, SAMPLE_SIGN } from './helpers/browser'
+import { closeBrowser, readStorage, startHarness, switchOffAddons, type Harness, SAMPLE_SIGN } from './helpers/browser'
 import { payPasswordOf } from '../sample-server/routes/account'
 
 const SIGN = SAMPLE_SIGN
@@ -197,6 +197,8 @@ describe('settings', () => {
   it('logs out and relaunches the home tab as a visitor', async () => {
     const { harness, token } = await memberHarness()
     h = harness
+    // The menu of a mall without the withdrawal-address and real-name addons.
+    switchOffAddons(h, 'VeVi', 'RealAuth')
     await h.open('/plugins/pages/settings/setting')
     await waitForRoute(h, 'plugins/pages/settings/setting')
     await expect.poll(() => top(harness).locator('.van-cell__title').allInnerTexts()).toEqual(['地址管理', '银行卡管理', '支付密码设置', '登录密码设置', '隐私设置'])

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import { closeBrowser, startHarness, type Harness, onPage, top } from './helpers/browser'
 import { orderBook } from '../sample-server/routes/order'
-import { writeOffCodeOf } from '../sample-server/routes/order-list'
+import { orderListState, writeOffCodeOf } from '../sample-server/routes/order-list'
 
 const TOKEN = 'orders-journey-token'
 
@@ -278,7 +278,7 @@ describe('order detail', () => {
 describe('the credit repayment tab', () => {
   it('a mall with the store addon lists the credit orders to repay, here none, without an error', async () => {
     h = await member()
-    h.server.store.mallConfig.addons = [...(h.server.store.mallConfig.addons as string[]), 'Store']
+    orderListState(h.server.store).credits = []
     await h.open('/plugins/pages/order/list?tabIndex=0')
     await tab(h, '待还款').click({ timeout: 10000 })
     await expect.poll(() => received(h!, 'store/v1/order/credit-order-list').length, { timeout: 10000 }).toBe(1)

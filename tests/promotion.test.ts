@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
-import { closeBrowser, reachBottom, startHarness, type Harness, top } from './helpers/browser'
+import { closeBrowser, reachBottom, startHarness, switchOffAddons, type Harness, top } from './helpers/browser'
 import { signStateOf } from '../sample-server/routes/dianqian'
 
 const TOKEN = 'promotion-token'
@@ -23,6 +23,7 @@ const cardText = (harness: Harness) => top(harness).locator('.prize-item').allTe
 describe('promotion centre', () => {
   it('lists the installed schemes from the user centre and opens one with its raw name as the title', async () => {
     h = await startHarness({ memberToken: TOKEN })
+    switchOffAddons(h, 'MerchantAuth')
     await h.open('/pages/user/index')
     await top(h).getByText('推广中心').first().click()
     const names = () => top(h!).locator('.promotion__scheme-name').allTextContents()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { harnessPerTest, readStorage, type Harness } from './helpers/browser'
+import { harnessPerTest, readStorage, switchOffAddons, type Harness } from './helpers/browser'
 
 const harness = harnessPerTest()
 
@@ -91,6 +91,8 @@ describe('search page', () => {
 describe('goods comments page', () => {
   it('shows the filter tags and pages on with 10 comments a page', async () => {
     const h = await harness.start()
+    // The mall goods' comments, in a mall without local stores.
+    switchOffAddons(h, 'Store')
     await h.open('/plugins/pages/goods/comment?goods_id=1')
     const [first] = await waitForRequests(h, COMMENTS, 1)
     expect(first!.query).toEqual({ page: '1', limit: '10', goods_id: '1', type: '0' })

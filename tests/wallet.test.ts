@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, reachBottom, type Harness, onPage, top } from './helpers/browser'
+import { harnessPerTest, reachBottom, switchOffAddons, type Harness, onPage, top } from './helpers/browser'
 
 const TOKEN = 'wallet-journey-token'
 
@@ -41,6 +41,7 @@ async function pickOption(h: Harness, column: number, text: string): Promise<voi
 describe('balance page', () => {
   it('shows the member balance, the totals and the entries the mall allows, and opens the records', async () => {
     const h = await member()
+    switchOffAddons(h, 'VelmoEquity', 'EnergyValue')
     await h.open(BALANCE)
     await expect.poll(() => top(h).locator('.balance-page__now').textContent(), { timeout: 10000 }).toBe('128.50')
     expect(await top(h).locator('.balance-page__today').textContent()).toBe('今日收入12.00元')

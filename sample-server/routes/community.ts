@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Route } from '../context.ts'
 import { expandServerUrl, type Store } from '../store.ts'
 import { paged } from './address.ts'
+import { cents, orderBook } from './order.ts'
 
 type Row = Record<string, unknown>
 
@@ -17,6 +18,56 @@ interface CommunityData {
 }
 
 const states = new WeakMap<Store, CommunityData>()
+/** Community order id → the trade that pays it. */
+const payTrades = new WeakMap<Store, Map<number, string>>()
+
+function tradesOf(store: Store): Map<number, string> {
+  let trades = payTrades.get(store)
+  if (!trades) {
+    trades = new Map()
+    payTrades.set(store, trades)
+  }
+  return trades
+}
+
+/**
+ * The unpaid community orders of `ids` and one trade for them (the open one again while it is
+ * unpaid), or a refusal; `null` when no id names a community order.
+ */
+export function communityToPay(ctx: Context, ids: unknown[]): { trade_no: string; trade_id: number } | string | null {
+  const data = communityState(ctx.store, ctx)
+  const orders = ids.map((id) => data.orders.find((o) => String(o.id) === String(id)))
+  if (orders.length === 0 || orders.every((o) => o === undefined)) return null
+  if (orders.some((o) => o === undefined)) return '订单不存在'
+  settleCommunity(ctx)
+  const found = orders as Row[]
+  if (found.some((o) => Number(o.order_status) !== 0)) return '订单状态已改变，请刷新后再试'
+  const book = orderBook(ctx.store)
+  const trades = tradesOf(ctx.store)
+  const sorted = found.map((o) => Number(o.id)).sort((a, b) => a - b)
+  const open = trades.get(sorted[0]!)
+  const existing = open ? book.trades.get(open) : undefined
+  if (existing && !existing.paid && sorted.every((id) => trades.get(id) === open)) return { trade_no: existing.trade_no, trade_id: existing.trade_id }
+  const tradeId = ++book.lastTradeId
+  const tradeNo = 'T' + String(Date.now()) + String(tradeId).padStart(4, '0')
+  const amount = found.reduce((sum, o) => sum + (cents(o.pay_money) ?? 0), 0)
+  // The trade names no mall order: paying it moves the community orders on (`settleCommunity`).
+  book.trades.set(tradeNo, { trade_no: tradeNo, trade_id: tradeId, user_id: ctx.member()!.user_id, order_ids: [], amount_cents: amount, paid: false })
+  for (const id of sorted) trades.set(id, tradeNo)
+  return { trade_no: tradeNo, trade_id: tradeId }
+}
+
+/** Community orders whose trade was paid wait for shipment (status 1). */
+function settleCommunity(ctx: Context): void {
+  const data = communityState(ctx.store, ctx)
+  const book = orderBook(ctx.store)
+  for (const [id, tradeNo] of tradesOf(ctx.store)) {
+    const order = data.orders.find((o) => Number(o.id) === id)
+    if (!order || Number(order.order_status) !== 0 || !book.trades.get(tradeNo)?.paid) continue
+    order.order_status = 1
+    order.pay_time = Math.floor(Date.now() / 1000)
+  }
+}
 
 /** The group leader's orders, goods and income for one run (tests change orders here). */
 export function communityState(store: Store, ctx?: Context): CommunityData {
@@ -51,6 +102,7 @@ function monthNow(): string {
 
 export const communityRoutes: Route[] = [
   get('community/v1/order/list', (ctx) => {
+    settleCommunity(ctx)
     const data = communityState(ctx.store, ctx)
     const status = ctx.text('order_status')
     const rows = data.orders.filter((o) => status === '' || String(o.order_status) === status).map((o) => withTexts(data, o))
@@ -58,6 +110,7 @@ export const communityRoutes: Route[] = [
   }, { member: true }),
 
   get('community/v1/order/detail', (ctx) => {
+    settleCommunity(ctx)
     const data = communityState(ctx.store, ctx)
     const order = data.orders.find((o) => String(o.id) === ctx.text('order_id'))
     return order ? ctx.ok(withTexts(data, order)) : ctx.fail(1, '订单不存在')

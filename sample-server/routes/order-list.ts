@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Reply, type Route } from '../context.ts'
 import { expandServerUrl, type Store } from '../store.ts'
-import { communityState } from './community.ts'
+import { communityState, communityToPay } from './community.ts'
 import { cents, orderBook, yuan, type OrderLine, type OrderRecord } from './order.ts'
 
 type Row = Record<string, unknown>
@@ -32,11 +32,33 @@ export interface InvoiceRecord {
   created_at: number
 }
 
+interface SampleCredit {
+  type: number
+  days_ago: number
+  pay_money: string
+  down_payments: string
+  credit_money: string
+  total_goods_price: string
+  express_price: string
+  mall_name: string
+  detail: OrderLine[]
+}
+
 interface ListData {
   order_status_text: Record<string, string>
   shipping_type_text: Record<string, string>
   marketing_type_map: Record<string, string>
   express: { express_name: string; prefix: string; status: string; traces: ParcelRecord['list']['Traces'] }
+  /** The store credit orders the sample member still owes money on. */
+  credit_orders: SampleCredit[]
+}
+
+/** A store order bought partly on credit: the record the credit list sends, and its repayment trade. */
+export interface CreditRecord {
+  user_id: number
+  record: Row
+  /** The trade of a repayment started and not yet paid, else "". */
+  trade_no: string
 }
 
 /** What the order pages add to the orders of a run: parcels set by tests and the invoices. */
@@ -46,6 +68,8 @@ export interface OrderListState {
   invoices: Map<number, InvoiceRecord>
   /** Order id → the community write-off code issued once the order was paid. */
   writeOffCodes: Map<number, string>
+  /** The credit orders still owed, made from the sample data on first use. */
+  credits: CreditRecord[] | null
 }
 
 const states = new WeakMap<Store, OrderListState>()
@@ -53,7 +77,7 @@ const states = new WeakMap<Store, OrderListState>()
 export function orderListState(store: Store): OrderListState {
   let state = states.get(store)
   if (!state) {
-    state = { parcels: new Map(), invoices: new Map(), writeOffCodes: new Map() }
+    state = { parcels: new Map(), invoices: new Map(), writeOffCodes: new Map(), credits: null }
     states.set(store, state)
   }
   return state
@@ -174,6 +198,30 @@ function idList(value: unknown): unknown[] {
   }
 }
 
+/** The run's credit orders; a repaid one leaves the list once its trade is paid. */
+export function creditOrders(ctx: Context): CreditRecord[] {
+  const state = orderListState(ctx.store)
+  if (!state.credits) {
+    const member = ctx.store.userByMobile('13800000000')
+    state.credits = expandServerUrl(listData().credit_orders, ctx.url('')).map((seed, i) => {
+      const at = Math.floor(Date.now() / 1000) - seed.days_ago * 86400
+      const id = 9001 + i
+      const record: Row = {
+        id, order_id: 9101 + i, type: seed.type, order_no: 'S' + String(at) + String(id),
+        order_status: 55, order_source: 'Store', marketing_type: '', is_pay: 1, pay_type: 5,
+        pay_money: seed.pay_money, total_goods_price: seed.total_goods_price, express_price: seed.express_price,
+        credit_money: seed.credit_money, down_payments: seed.down_payments,
+        mall_name: seed.mall_name, mall_logo: '', shipping_type: 2, address: {}, remark: '', detail: seed.detail,
+        created_at: at, pay_time: at + 60,
+      }
+      return { user_id: member?.user_id ?? 0, record, trade_no: '' }
+    })
+  }
+  const book = orderBook(ctx.store)
+  state.credits = state.credits.filter((c) => !(c.trade_no && book.trades.get(c.trade_no)?.paid))
+  return state.credits
+}
+
 /** The trade paying exactly these orders: their own unpaid trade, else a new one. */
 function tradeFor(ctx: Context, orders: OrderRecord[]): { trade_no: string; trade_id: number } {
   const book = orderBook(ctx.store)
@@ -252,7 +300,41 @@ export const orderListRoutes: Route[] = [
     'store/v1/order/credit-order-list',
     (ctx) => {
       const data = listData()
-      return ctx.ok({ list: [], page_count: 0, total_count: 0, order_status_text: data.order_status_text, shipping_type_text: data.shipping_type_text, marketing_type_map: data.marketing_type_map })
+      const keyword = ctx.text('keyword').trim()
+      const page = Math.max(1, whole(ctx.text('page'), 1))
+      const limit = Math.max(1, whole(ctx.text('limit'), 10))
+      const userId = ctx.member()!.user_id
+      const found = creditOrders(ctx)
+        .filter((c) => c.user_id === userId && (!keyword || String(c.record.order_no).includes(keyword) || (c.record.detail as OrderLine[]).some((l) => l.goods_name.includes(keyword))))
+        .map((c) => ({ ...structuredClone(c.record), status_text: data.order_status_text['55'] ?? '' }))
+      return ctx.ok({
+        list: found.slice((page - 1) * limit, page * limit),
+        page_count: Math.ceil(found.length / limit),
+        total_count: found.length,
+        order_status_text: data.order_status_text,
+        shipping_type_text: data.shipping_type_text,
+        marketing_type_map: data.marketing_type_map,
+      })
+    },
+    { member: true },
+  ),
+
+  // A repayment of what is still owed on a credit order: a trade paid in the payment popup.
+  post(
+    'store/v1/order/repayment',
+    (ctx) => {
+      const userId = ctx.member()!.user_id
+      const credit = creditOrders(ctx).find((c) => c.user_id === userId && String(c.record.order_id) === ctx.text('order_id'))
+      if (!credit) return ctx.fail(1, '订单不存在或已还款')
+      if (ctx.text('type') !== String(credit.record.type)) return ctx.fail(1, '还款方式错误')
+      const book = orderBook(ctx.store)
+      const open = credit.trade_no ? book.trades.get(credit.trade_no) : undefined
+      if (open && !open.paid) return ctx.ok({ rand_rule: [], transaction: { trade_no: open.trade_no, trade_id: open.trade_id } }, '请完成还款')
+      const tradeId = ++book.lastTradeId
+      const tradeNo = 'R' + String(Date.now()) + String(tradeId).padStart(4, '0')
+      book.trades.set(tradeNo, { trade_no: tradeNo, trade_id: tradeId, user_id: userId, order_ids: [], amount_cents: cents(credit.record.credit_money) ?? 0, paid: false })
+      credit.trade_no = tradeNo
+      return ctx.ok({ rand_rule: [], transaction: { trade_no: tradeNo, trade_id: tradeId } }, '请完成还款')
     },
     { member: true },
   ),
@@ -307,6 +389,10 @@ export const orderListRoutes: Route[] = [
     'v1/order/order/to-pay',
     (ctx) => {
       const ids = idList(ctx.params.id)
+      // The orders at a community point are paid here too, from the leader's order pages.
+      const point = ids.some((id) => ownOrder(ctx, id) === null) ? communityToPay(ctx, ids) : null
+      if (typeof point === 'string') return ctx.fail(1, point)
+      if (point) return ctx.ok(point)
       const orders = ids.map((id) => ownOrder(ctx, id))
       if (orders.length === 0 || orders.some((o) => o === null)) return ctx.fail(1, '订单不存在')
       const found = orders as OrderRecord[]

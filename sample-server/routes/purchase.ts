@@ -27,6 +27,8 @@ interface PurchaseLine {
 
 interface PurchaseState {
   applications: Map<number, PurchaseApplication>
+  /** When each application in review was sent (milliseconds); the back office approves it a little later. */
+  sentAt: Map<number, number>
   carts: Map<number, PurchaseLine[]>
   lastId: number
 }
@@ -44,10 +46,24 @@ const states = new WeakMap<Store, PurchaseState>()
 export function purchaseState(store: Store): PurchaseState {
   let state = states.get(store)
   if (!state) {
-    state = { applications: new Map(), carts: new Map(), lastId: 0 }
+    state = { applications: new Map(), sentAt: new Map(), carts: new Map(), lastId: 0 }
     states.set(store, state)
   }
   return state
+}
+
+/** How long the sample back office takes to approve an application in review. */
+export const REVIEW_MS = 2000
+
+/** Approves the member's application once it has been in review for `REVIEW_MS`, as the back office would. */
+function review(ctx: Context): void {
+  const state = purchaseState(ctx.store)
+  const id = ctx.member()!.user_id
+  const found = state.applications.get(id)
+  const sent = state.sentAt.get(id)
+  if (found?.is_poss !== 0 || sent === undefined || Date.now() - sent < REVIEW_MS) return
+  found.is_poss = 1
+  state.sentAt.delete(id)
 }
 
 function cartOf(ctx: Context): PurchaseLine[] {
@@ -59,6 +75,7 @@ function cartOf(ctx: Context): PurchaseLine[] {
 }
 
 function approved(ctx: Context): boolean {
+  review(ctx)
   return purchaseState(ctx.store).applications.get(ctx.member()!.user_id)?.is_poss === 1
 }
 
@@ -89,6 +106,7 @@ const purchaseOrders = orderHandlers({ lines: (ctx) => cartOf(ctx), source: 'Pur
 
 export const purchaseRoutes: Route[] = [
   get('purchase/v1/manager/apply', (ctx) => {
+    review(ctx)
     const found = purchaseState(ctx.store).applications.get(ctx.member()!.user_id)
     return ctx.ok(found ? structuredClone(found) : null)
   }, { member: true }),
@@ -102,6 +120,7 @@ export const purchaseRoutes: Route[] = [
     if (!/^1\d{10}$/.test(form.mobile)) return ctx.fail(1, '请输入正确的手机号')
     // The state is the server's own: whatever the client sends for it is ignored.
     state.applications.set(id, { ...form, is_poss: 0, reason: '' })
+    state.sentAt.set(id, Date.now())
     return ctx.ok(undefined, '提交成功，请等待审核')
   }, { member: true }),
 

@@ -4,7 +4,7 @@
  * QR figures. Carts, orders and cashier trades live for the run, per member.
  */
 import { readFileSync } from 'node:fs'
-import { get, post, type Context, type Route } from '../context.ts'
+import { get, post, type Context, type Reply, type Route } from '../context.ts'
 import { expandServerUrl, type Store } from '../store.ts'
 import { cents, memberAddresses, orderBook, yuan, type OrderLine } from './order.ts'
 import { browseState, packageDetail, packageQuote } from './store-browse.ts'
@@ -195,13 +195,48 @@ function packageQuoteOf(ctx: Context, data: Row, store: Row): { ok: true; quote:
   return { ok: true, quote: { storeId: found.storeId, lines: [line], totalCents: unit * num, shipping: 2 } }
 }
 
+/** A buy-now names a regular goods of the store, else a package goods. */
+function isRegular(ctx: Context, data: Row, storeId: number): boolean {
+  return Array.isArray(data.goods_ids) && data.goods_ids.some((id) => storeGoodsOf(ctx, id, storeId) !== undefined)
+}
+
+function storeGoodsOf(ctx: Context, goodsId: unknown, storeId: unknown): StoreGoods | undefined {
+  return stateOf(ctx).data.goods.find((g) => String(g.id) === String(goodsId) && String(g.store_id) === String(storeId))
+}
+
+function orderLine(ctx: Context, goods: StoreGoods, attr: number, num: number, lineCents: number): OrderLine {
+  return {
+    id: attr, goods_id: goods.id, attr_id: attr, goods_name: goods.goods_name,
+    cover_pic: ctx.url('static/goods/goods-' + ((goods.id % 5) + 1) + '.svg'),
+    attr_list: [{ attr_group_name: '规格', attr_name: '标准' }], num, price: goods.price, total_price: yuan(lineCents),
+  }
+}
+
+/**
+ * A regular goods of the store bought at once: one SKU, the delivery kind asked for when the goods
+ * allows it, else the goods' first one.
+ */
+function buyNowQuoteOf(ctx: Context, data: Row, storeId: number): { ok: true; quote: StoreQuote } | { ok: false; msg: string } {
+  const ids = Array.isArray(data.goods_ids) ? data.goods_ids : []
+  const goods = ids.map((id) => storeGoodsOf(ctx, id, storeId)).find((g) => g !== undefined)
+  if (!goods || goods.is_on_sale !== 1) return { ok: false, msg: '商品不存在或已下架' }
+  if (Number(data.attr_id) !== attrId(goods)) return { ok: false, msg: '商品规格不存在' }
+  const num = Number(data.num)
+  if (!Number.isInteger(num) || num < 1) return { ok: false, msg: '购买数量错误' }
+  if (num > goods.stock) return { ok: false, msg: '库存不足' }
+  const asked = Number(data.shipping_type)
+  const shipping = data.shipping_type !== '' && data.shipping_type !== undefined && goods.freight_type.includes(asked) ? asked : goods.freight_type[0] ?? PICK_UP
+  const lineCents = (cents(goods.price) ?? 0) * num
+  return { ok: true, quote: { storeId, lines: [orderLine(ctx, goods, attrId(goods), num, lineCents)], totalCents: lineCents, shipping } }
+}
+
 /** Prices the ticked cart lines of one store; the lines must share the delivery kind. */
 function quote(ctx: Context): { ok: true; quote: StoreQuote } | { ok: false; msg: string } {
   const data = record(ctx.params.data)
   const storeId = Number(data.store_id)
   const store = storeById(ctx, storeId)
   if (!store) return { ok: false, msg: '门店不存在' }
-  if (ctx.params.type === 'buy_now') return packageQuoteOf(ctx, data, store)
+  if (ctx.params.type === 'buy_now') return isRegular(ctx, data, storeId) ? buyNowQuoteOf(ctx, data, storeId) : packageQuoteOf(ctx, data, store)
   const ids = Array.isArray(data.attr_ids) ? data.attr_ids.map(Number) : []
   const cart = cartOf(ctx).filter((l) => l.store_id === storeId && ids.includes(l.attr_id))
   if (cart.length === 0 || cart.length !== ids.length) return { ok: false, msg: '购物车商品已变化，请重新选择' }
@@ -214,13 +249,35 @@ function quote(ctx: Context): { ok: true; quote: StoreQuote } | { ok: false; msg
     if (!goods.freight_type.includes(shipping)) return { ok: false, msg: '没有共同的物流方式' }
     const lineCents = (cents(goods.price) ?? 0) * line.num
     total += lineCents
-    lines.push({
-      id: line.attr_id, goods_id: goods.id, attr_id: line.attr_id, goods_name: goods.goods_name,
-      cover_pic: ctx.url('static/goods/goods-' + ((goods.id % 5) + 1) + '.svg'),
-      attr_list: [{ attr_group_name: '规格', attr_name: '标准' }], num: line.num, price: goods.price, total_price: yuan(lineCents),
-    })
+    lines.push(orderLine(ctx, goods, line.attr_id, line.num, lineCents))
   }
   return { ok: true, quote: { storeId, lines, totalCents: total, shipping } }
+}
+
+/** Creates the store order of a cart or a buy-now (the booking path creates its orders here too). */
+export function createStoreOrder(ctx: Context): Reply {
+  const result = quote(ctx)
+  if (!result.ok) return ctx.fail(1, result.msg)
+  const { storeId, lines, totalCents, shipping } = result.quote
+  const book = orderBook(ctx.store)
+  const userId = ctx.member()!.user_id
+  const tradeId = ++book.lastTradeId
+  const tradeNo = 'S' + String(Date.now()) + String(tradeId).padStart(4, '0')
+  const orderId = ++book.lastOrderId
+  const remark = record(record(ctx.params.data).remark)
+  book.orders.push({
+    id: orderId, order_no: 'S' + String(Date.now()) + String(orderId).padStart(4, '0'), user_id: userId,
+    order_status: 0, order_source: 'Store', marketing_type: '', is_pay: 0, pay_type: 0,
+    pay_money: yuan(totalCents), total_goods_price: yuan(totalCents), express_price: '0.00', detail: lines,
+    mall_name: String(storeById(ctx, storeId)?.store_name ?? ''), mall_logo: '', shipping_type: shipping, address: {},
+    remark: typeof remark[String(storeId)] === 'string' ? String(remark[String(storeId)]) : '', trade_no: tradeNo,
+    created_at: Math.floor(Date.now() / 1000), pay_time: 0,
+  })
+  book.trades.set(tradeNo, { trade_no: tradeNo, trade_id: tradeId, user_id: userId, order_ids: [orderId], amount_cents: totalCents, paid: false })
+  // The ordered lines leave the cart; a goods bought at once leaves the cart as it was.
+  const ids = lines.map((l) => l.attr_id)
+  if (ctx.params.type !== 'buy_now') stateOf(ctx).carts.set(userId, cartOf(ctx).filter((l) => !(l.store_id === storeId && ids.includes(l.attr_id))))
+  return ctx.ok({ transaction: { trade_no: tradeNo, trade_id: tradeId, order_ids: [orderId] } }, '下单成功')
 }
 
 /** A money text with at most two decimals and no leading zeros, above 0. */
@@ -462,34 +519,7 @@ export const storeRoutes: Route[] = [
     { member: true },
   ),
 
-  post(
-    'store/v1/order/create',
-    (ctx) => {
-      const result = quote(ctx)
-      if (!result.ok) return ctx.fail(1, result.msg)
-      const { storeId, lines, totalCents, shipping } = result.quote
-      const book = orderBook(ctx.store)
-      const userId = ctx.member()!.user_id
-      const tradeId = ++book.lastTradeId
-      const tradeNo = 'S' + String(Date.now()) + String(tradeId).padStart(4, '0')
-      const orderId = ++book.lastOrderId
-      const remark = record(record(ctx.params.data).remark)
-      book.orders.push({
-        id: orderId, order_no: 'S' + String(Date.now()) + String(orderId).padStart(4, '0'), user_id: userId,
-        order_status: 0, order_source: 'Store', marketing_type: '', is_pay: 0, pay_type: 0,
-        pay_money: yuan(totalCents), total_goods_price: yuan(totalCents), express_price: '0.00', detail: lines,
-        mall_name: String(storeById(ctx, storeId)?.store_name ?? ''), mall_logo: '', shipping_type: shipping, address: {},
-        remark: typeof remark[String(storeId)] === 'string' ? String(remark[String(storeId)]) : '', trade_no: tradeNo,
-        created_at: Math.floor(Date.now() / 1000), pay_time: 0,
-      })
-      book.trades.set(tradeNo, { trade_no: tradeNo, trade_id: tradeId, user_id: userId, order_ids: [orderId], amount_cents: totalCents, paid: false })
-      // The ordered lines leave the cart.
-      const ids = lines.map((l) => l.attr_id)
-      stateOf(ctx).carts.set(userId, cartOf(ctx).filter((l) => !(l.store_id === storeId && ids.includes(l.attr_id))))
-      return ctx.ok({ transaction: { trade_no: tradeNo, trade_id: tradeId, order_ids: [orderId] } }, '下单成功')
-    },
-    { member: true },
-  ),
+  post('store/v1/order/create', createStoreOrder, { member: true }),
 
   post(
     'store/v1/order/get-credit',

@@ -3,10 +3,10 @@
  * popup, and the member's bookings. Bookings live for the run, per member.
  */
 import { readFileSync } from 'node:fs'
-import { get, post, type Context, type Route } from '../context.ts'
+import { get, post, type Context, type Reply, type Route } from '../context.ts'
 import { expandServerUrl, type Store } from '../store.ts'
-import { cents, orderBook, yuan } from './order.ts'
-import { storeState } from './store.ts'
+import { cents, createOrder, orderBook, yuan } from './order.ts'
+import { createStoreOrder, storeState } from './store.ts'
 
 type Row = Record<string, unknown>
 
@@ -38,6 +38,8 @@ export interface Booking {
   money_cents: number
   status: number
   created_at: string
+  /** The goods ordered with a booking made on the confirmation page; else the activity's own goods show. */
+  goods?: Row
 }
 
 export interface SubscribeState {
@@ -88,7 +90,7 @@ function bookingView(ctx: Context, b: Booking): Row {
     store_name: store?.store_name ?? '',
     pay_money: yuan(b.money_cents),
     created_at: b.created_at,
-    goods: activity ? { id: activity.id, goods_name: activity.goods_name, cover_pic: activity.cover_pic, price: activity.price } : {},
+    goods: b.goods ?? (activity ? { id: activity.id, goods_name: activity.goods_name, cover_pic: activity.cover_pic, price: activity.price } : {}),
   }
 }
 
@@ -98,7 +100,49 @@ function settle(ctx: Context): void {
   for (const b of stateOf(ctx).bookings) if (b.status === 0 && trades.get(b.trade_no)?.paid) b.status = 1
 }
 
+/** A time the member picked on the confirmation page: "YYYY-MM-DD HH:mm", not in the past. */
+function pickedTime(time: string): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(time)
+  if (!m) return false
+  const at = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4]), Number(m[5]))
+  return !Number.isNaN(at.getTime()) && at.getMonth() === Number(m[2]) - 1 && at.getTime() >= Date.now() - 86400000
+}
+
+/**
+ * A booking made through the order confirmation page: the order is created as its kind of goods
+ * is, and the booking waits for the order's trade to be paid.
+ */
+async function createBooking(ctx: Context, create: (ctx: Context) => Reply | Promise<Reply>, storeId: (ctx: Context) => number): Promise<Reply> {
+  const a = activityOf(ctx, ctx.text('active_id'))
+  if (!a) return ctx.fail(1, '活动不存在')
+  const time = ctx.text('appointment_time')
+  if (!pickedTime(time)) return ctx.fail(1, '请选择预约时间')
+  const store = storeId(ctx)
+  if (store !== 0 && !a.stores.includes(store)) return ctx.fail(1, '该门店不参与此活动')
+  const reply = await create(ctx)
+  const body = reply.body as { code?: unknown; data?: { transaction?: { trade_no?: unknown } } } | undefined
+  const tradeNo = body?.code === 0 ? body.data?.transaction?.trade_no : undefined
+  if (typeof tradeNo !== 'string') return reply
+  const book = orderBook(ctx.store)
+  const trade = book.trades.get(tradeNo)
+  const line = book.orders.find((o) => trade?.order_ids.includes(o.id))?.detail[0]
+  const state = stateOf(ctx)
+  state.bookings.unshift({
+    id: ++state.lastId, user_id: ctx.member()!.user_id, active_id: a.id, store_id: store, appointment_time: time, trade_no: tradeNo,
+    money_cents: trade?.amount_cents ?? 0, status: 0, created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    goods: line ? { id: line.goods_id, goods_name: line.goods_name, cover_pic: line.cover_pic, price: line.price } : undefined,
+  })
+  return reply
+}
+
+function formStore(ctx: Context): number {
+  const data = ctx.params.data
+  return data && typeof data === 'object' && !Array.isArray(data) ? Number((data as Row).store_id) || 0 : 0
+}
+
 export const subscribeRoutes: Route[] = [
+  post('subscribe/v1/store/order/create', (ctx) => createBooking(ctx, createStoreOrder, formStore), { member: true }),
+  post('subscribe/v1/mall/order/create', (ctx) => createBooking(ctx, createOrder, () => 0), { member: true }),
   get('subscribe/v1/default/index', (ctx) => ctx.ok({ banner: stateOf(ctx).data.banner })),
   get('subscribe/v1/default/diyindex', (ctx) => ctx.ok(stateOf(ctx).data.diy)),
   get('subscribe/v1/default/active-list', (ctx) => {

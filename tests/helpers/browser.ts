@@ -201,3 +201,9 @@ export async function longPress(page: Page, target: Locator, holdMs = 700): Prom
   await page.waitForTimeout(holdMs)
   await touch('touchend')
 }
+
+/** Switches addons of the shipped sample mall off for this run (a test of the mall without them). */
+export function switchOffAddons(h: Harness, ...names: string[]): void {
+  const addons = h.server.store.mallConfig.addons
+  h.server.store.mallConfig.addons = (Array.isArray(addons) ? addons : []).filter((name) => !names.includes(String(name)))
+}

@@ -1,0 +1,52 @@
+/** Steps shared by the journeys that start from the sample mall exactly as it ships. */
+import { expect } from 'vitest'
+import { onPage, top, type Harness } from './browser'
+
+/** Where the journeys leave a picture of the page each road ends on. */
+export const SHOTS = process.env.CORVALA_SHOTS ?? ''
+
+export const received = (h: Harness, path: string) => h.server.requests().filter((r) => r.path === path)
+
+/** Opens the user-centre tab and taps one of its entries. */
+export async function fromUserCentre(h: Harness, entry: string): Promise<void> {
+  await h.open('/pages/user/index')
+  await onPage(h, 'pages/user/index')
+  const cell = top(h).locator('.diy-center-menu__cell', { hasText: entry })
+  await expect.poll(() => cell.count(), { timeout: 10000 }).toBe(1)
+  await cell.click()
+}
+
+/** Every request sent to `path` carried an idempotency key, one per confirmation. */
+export function expectKeyed(h: Harness, path: string, sends = 1): void {
+  const sent = received(h, path)
+  expect(sent).toHaveLength(sends)
+  const keys = sent.map((r) => r.headers['x-idempotency-key'])
+  for (const key of keys) expect(key).toMatch(/\S{8,}/)
+  expect(new Set(keys).size).toBe(sends)
+}
+
+/** Pays the open payment popup with the balance (the shipped mall asks no pay password). */
+export async function payWithBalance(h: Harness): Promise<void> {
+  const popup = h.page.locator('.zy-payment-popup')
+  await expect.poll(() => popup.isVisible(), { timeout: 10000 }).toBe(true)
+  await popup.locator('.zy-payment__btn', { hasText: '确认支付' }).click()
+}
+
+/** A picture of the page a road ends on, when CORVALA_SHOTS names a folder. */
+export async function shot(h: Harness, name: string): Promise<void> {
+  if (!SHOTS) return
+  await expect.poll(() => h.page.locator('.van-toast:visible').count(), { timeout: 10000 }).toBe(0)
+  await h.page.screenshot({ path: SHOTS + '/' + name + '.png' })
+}
+
+/** Collects every request of the page the servers did not answer well (an error status or no answer). */
+export function unanswered(h: Harness): string[] {
+  const missed: string[] = []
+  h.page.on('response', (r) => {
+    if (r.status() >= 400) missed.push(r.status() + ' ' + r.url())
+  })
+  h.page.on('requestfailed', (r) => {
+    missed.push('failed ' + r.url())
+  })
+  return missed
+}
