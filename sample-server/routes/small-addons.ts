@@ -140,7 +140,8 @@ export const aiCustomerServiceRoutes: Route[] = [
   get('ai-customer-service/v1/chat/get-url', (ctx) => {
     const session = ctx.text('session_id')
     if (session && !aiChatSessions(ctx.store, ctx.member()!.user_id).some((s) => s.session_id === session)) return ctx.fail(1, '会话不存在')
-    return ctx.ok({ url: 'https://ai.example.com/chat?channel=' + encodeURIComponent(ctx.text('channel')) + (session ? '&session_id=' + encodeURIComponent(session) : '') })
+    // The chat itself is a small page of this server, named where the app knows the server.
+    return ctx.ok({ url: ctx.appUrl('static/ai-chat.html?channel=' + encodeURIComponent(ctx.text('channel')) + (session ? '&session_id=' + encodeURIComponent(session) : '')) })
   }, { member: true }),
   get('ai-customer-service/v1/chat/session-list', (ctx) => ctx.ok({ list: aiChatSessions(ctx.store, ctx.member()!.user_id) }), { member: true }),
   post('ai-customer-service/v1/chat/session-delete', (ctx) => {
