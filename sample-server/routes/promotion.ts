@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Route } from '../context.ts'
 import { paged } from './address.ts'
 import { withdrawState } from './withdraw.ts'
+import { sampleData } from '../store.ts'
 
 type Row = Record<string, unknown>
 
@@ -18,7 +18,7 @@ let cache: Row | null = null
 function data(): Row {
   if (!cache) {
     try {
-      cache = rec(JSON.parse(readFileSync(new URL('../data/promotion.json', import.meta.url), 'utf8')))
+      cache = rec(sampleData('promotion.json'))
     } catch {
       cache = {}
     }

@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs'
 import { any, get, post, type Context, type Route } from '../context.ts'
-import { expandServerUrl, type Store } from '../store.ts'
+import { expandServerUrl, type Store, sampleData } from '../store.ts'
 
 type Row = Record<string, unknown>
 
@@ -160,7 +159,7 @@ export const aiCustomerServiceRoutes: Route[] = [
 /** The mall's share posters: the poster templates of the data file, with the promotion-code agreement. */
 export const posterRoutes: Route[] = [
   any('v1/poster/share-list', (ctx) => {
-    const root = JSON.parse(readFileSync(new URL('../data/redpack.json', import.meta.url), 'utf8')) as { templates?: Row[] }
+    const root = sampleData('redpack.json') as { templates?: Row[] }
     return ctx.ok({
       list: expandServerUrl(root.templates ?? [], ctx.url('')),
       agree_title: '推广码协议',
