@@ -26,7 +26,7 @@ describe('promotion centre', () => {
     await h.open('/pages/user/index')
     await top(h).getByText('推广中心').first().click()
     const names = () => top(h!).locator('.promotion__scheme-name').allTextContents()
-    await expect.poll(names, { timeout: 10000 }).toEqual(['股东分红', '分销分红&返佣', '分销', '老板分红', '二二复制', '市场复制', '服务商分红', '权重分红', '全员分红', '老板三级', '老板业绩', '代理分红', '股东', '业绩奖励', '运营中心奖励', '云仓业绩', '团队教育', '自营佣金', '渠道中心', '复购奖励', '招商奖励', '海星计划', '视频号佣金', '活动提成'])
+    await expect.poll(names, { timeout: 10000 }).toEqual(['股东分红', '分销分红&返佣', '分销', '老板分红', '二二复制', '市场复制', '服务商分红', '权重分红', '全员分红', '老板三级', '老板业绩', '代理分红', '股东', '业绩奖励', '运营中心奖励', '云仓业绩', '团队教育', '自营佣金', '渠道中心', '复购奖励', '招商奖励', '海星计划', '视频号佣金', '活动提成', '短视频分红'])
     expect(await top(h).locator('.promotion__figure-value').allTextContents()).toEqual(['123.4元', '66.8元', '2万元'])
     expect(await top(h).locator('.promotion__tile').allTextContents()).toEqual(['我的客户', '收益明细', '提现明细'])
     // An entry without a page opens nothing.
