@@ -1,3 +1,4 @@
+import { readdirSync, readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { dated, monthText, monthsToNow, shiftDates, shiftSeconds, shiftText } from './dates.ts'
 
@@ -83,5 +84,15 @@ describe('the month a data file moves to', () => {
     [5, '2026-12'],
   ])('%i months back is %s', (back, month) => {
     expect(monthText(back, now)).toBe(month)
+  })
+})
+
+describe('the data folder', () => {
+  it('is read by the routes only through the loader that moves its dates', () => {
+    const dir = new URL('./routes/', import.meta.url)
+    const direct = readdirSync(dir)
+      .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
+      .filter((name) => /readFileSync\(/.test(readFileSync(new URL(name, dir), 'utf8')))
+    expect(direct).toEqual([])
   })
 })
