@@ -1,4 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { dated, monthText, monthsToNow, shiftDates, shiftSeconds, shiftText } from './dates.ts'
 
@@ -89,10 +90,10 @@ describe('the month a data file moves to', () => {
 
 describe('the data folder', () => {
   it('is read by the routes only through the loader that moves its dates', () => {
-    const dir = new URL('./routes/', import.meta.url)
+    const dir = join(import.meta.dirname, 'routes')
     const direct = readdirSync(dir)
       .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
-      .filter((name) => /readFileSync\(/.test(readFileSync(new URL(name, dir), 'utf8')))
+      .filter((name) => /readFileSync\(/.test(readFileSync(join(dir, name), 'utf8')))
     expect(direct).toEqual([])
   })
 })
