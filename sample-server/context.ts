@@ -48,6 +48,8 @@ export interface Context {
   fail(code: number, msg: string, extra?: Partial<Envelope>): Reply
   /** Absolute URL of a path on this server. */
   url(path: string): string
+  /** A path (query kept) under the root the app was built to call this server by (see `appRoot`). */
+  appUrl(path: string): string
 }
 
 export type Handler = (ctx: Context) => Reply | Promise<Reply>

@@ -31,6 +31,11 @@ export interface SampleServerOptions {
   dataDir?: string
   /** Give the sample member the paid orders of data/sample-orders.json (the shipped mall; tests start without). */
   sampleOrders?: boolean
+  /**
+   * The root the app calls this server by, where it is not the server's own address (the browser
+   * tests route the built root to a server on a free port); default the server's own root.
+   */
+  appRoot?: string
 }
 
 /** A canned reply that answers the next requests to a path in place of its route. */
@@ -95,7 +100,9 @@ const STATIC_TYPES: Record<string, string> = {
   '.gif': 'image/gif',
   '.webp': 'image/webp',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
   '.json': 'application/json; charset=utf-8',
+  '.html': 'text/html; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
 }
 
@@ -255,6 +262,7 @@ function listen(options: SampleServerOptions, routes: ReturnType<typeof buildRou
       ok: okReply,
       fail: (code, msg, extra) => failReply(code, msg, extra),
       url: (path) => baseUrl + normalisePath(path),
+      appUrl: (path) => (options.appRoot ?? baseUrl) + path.replace(/^\/+/, ''),
     }
     if (route.member && !ctx.member()) return loginRequiredReply()
     const key = received.headers[IDEMPOTENCY_HEADER]

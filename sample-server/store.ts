@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
+import { dated, monthsToNow } from './dates.ts'
 
 /** A member as kept by the server; `password` never leaves it. */
 export interface UserRecord {
@@ -43,8 +44,23 @@ export interface BuyingPointUpload {
 /** The text in data files that stands for the server's own URL. */
 export const SERVER_URL_MARK = '{{server}}'
 
+const DATA_DIR = new URL('./data/', import.meta.url)
+
 function readJson(dir: string, name: string): unknown {
-  return JSON.parse(readFileSync(join(dir, name), 'utf8'))
+  return dated(JSON.parse(readFileSync(join(dir, name), 'utf8')))
+}
+
+/**
+ * A file of the sample data folder as JSON, its dates moved by whole months so that its latest
+ * records fall in this month (see `dated`). Every route reads its sample data through here.
+ */
+export function sampleData(name: string): unknown {
+  return dated(JSON.parse(readFileSync(new URL(name, DATA_DIR), 'utf8')))
+}
+
+/** How many months the dates of a data file move in this run. */
+export function sampleShift(name: string, now: Date = new Date()): number {
+  return monthsToNow(JSON.parse(readFileSync(new URL(name, DATA_DIR), 'utf8')), now)
 }
 
 /** Replaces the server mark in every text of a JSON value. */

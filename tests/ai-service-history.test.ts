@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, type Harness, onPage, top } from './helpers/browser'
+import { BUILT_API_ROOT, harnessPerTest, type Harness, onPage, top } from './helpers/browser'
 import { aiChatSessions } from '../sample-server/routes/small-addons'
 
 const TOKEN = 'ai-history-token'
@@ -19,7 +19,7 @@ describe('AI customer-service history', () => {
     const h = await harness.start({ memberToken: TOKEN })
     await h.open('/plugins3/AiCustomerService/chat?channel=1')
     await onPage(h, 'plugins3/AiCustomerService/chat')
-    await expect.poll(() => top(h).locator('iframe').getAttribute('src'), { timeout: 10000 }).toBe('https://ai.example.com/chat?channel=1')
+    await expect.poll(() => top(h).locator('iframe').getAttribute('src'), { timeout: 10000 }).toBe(BUILT_API_ROOT + 'static/ai-chat.html?channel=1')
 
     await openHistory(h)
     await expect.poll(() => rows(h).count(), { timeout: 10000 }).toBe(3)
@@ -31,7 +31,7 @@ describe('AI customer-service history', () => {
 
     await rows(h).first().locator('.ai-record__req').click()
     await expect.poll(() => panel(h).isVisible()).toBe(false)
-    await expect.poll(() => top(h).locator('iframe').getAttribute('src'), { timeout: 10000 }).toBe('https://ai.example.com/chat?channel=1&session_id=s-301')
+    await expect.poll(() => top(h).locator('iframe').getAttribute('src'), { timeout: 10000 }).toBe(BUILT_API_ROOT + 'static/ai-chat.html?channel=1&session_id=s-301')
     expect(received(h, 'ai-customer-service/v1/chat/get-url').at(-1)!.query).toEqual({ channel: '1', session_id: 's-301' })
 
     await openHistory(h)

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { harnessPerTest, type Harness, onPage, top } from './helpers/browser'
 import { boundCards } from '../sample-server/routes/area'
+import { sampleDate } from './helpers/sample-dates'
 
 const TOKEN = 'area-back-office-token'
 const harness = harnessPerTest()
@@ -27,7 +28,7 @@ describe('the area back office', () => {
     await onPage(h, 'plugins2/AreaManagement/my-area')
     await top(h).getByRole('button', { name: '数据看板' }).click()
     await onPage(h, 'plugins2/AreaManagement/my_board')
-    await expect.poll(() => top(h).locator('.bo-data__time').innerText(), { timeout: 10000 }).toBe('统计时间：2026-12-27')
+    await expect.poll(() => top(h).locator('.bo-data__time').innerText(), { timeout: 10000 }).toBe(sampleDate('area.json', '统计时间：2026-12-27'))
     expect(await top(h).locator('.bo-data__block').nth(1).innerText()).toContain('￥1280.50')
 
     await top(h).getByText('用户分布', { exact: true }).click()

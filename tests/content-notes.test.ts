@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { harnessPerTest, reachBottom, readStorage, type Harness, onPage, top } from './helpers/browser'
 import { orderBook } from '../sample-server/routes/order'
+import { sampleDate } from './helpers/sample-dates'
 
 const TOKEN = 'content-notes-token'
 const NETWORK = '网络不给力，请稍后再试~'
@@ -145,7 +146,7 @@ describe('operating note detail', () => {
     await expect.poll(() => h.page.locator('.note-detail__toast').textContent()).toContain('奖励10积分')
     expect(await top(h.page).locator('.note-detail__views').textContent()).toBe('阅读数 100')
     expect(await top(h.page).locator('.note-head__name').textContent()).toBe('旅行的猫')
-    expect(await top(h.page).locator('.note-head__time').textContent()).toBe('2026-12-20 10:30:00')
+    expect(await top(h.page).locator('.note-head__time').textContent()).toBe(sampleDate('operating-note.json', '2026-12-20 10:30:00'))
     expect(await top(h.page).locator('.note-goods__name').textContent()).toBe('手冲咖啡豆 埃塞俄比亚')
     expect(await top(h.page).locator('.bot-nav-bar__reward').textContent()).toBe('送5余额')
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { harnessPerTest, type Harness, onPage, top } from './helpers/browser'
+import { sampleDate } from './helpers/sample-dates'
 
 const SIGN = '0c7a9e3b5d2f4a6c8e1b3d5f7a9c2e4b'
 const TOKEN = 'coupon-journey-token'
@@ -120,7 +121,7 @@ describe('receiving a shared coupon', () => {
     await top(h).getByRole('button', { name: '立即领取' }).click()
     await expect.poll(() => top(h).locator('.coupon-receive__main').textContent()).toBe('立即使用')
     await expect.poll(() => top(h).locator('.coupon-receive__scope').textContent()).toBe('指定商品可用')
-    await expect.poll(() => top(h).locator('.coupon-receive__time').textContent()).toBe('有效期：2024-01-01 00:00:00 至 2030-12-31 23:59:59')
+    await expect.poll(() => top(h).locator('.coupon-receive__time').textContent()).toBe(sampleDate('coupon-pages.json', '有效期：2024-01-01 00:00:00 至 2030-12-31 23:59:59'))
     expect(received(h, 'coupon/v1/default/receive').map((r) => r.body)).toEqual([{ coupon_id: '21', receive_type: 6, type: 2, coupon_share_log_id: '9001' }])
     expect(await top(h).getByRole('button', { name: '转赠好友' }).count()).toBe(1)
 

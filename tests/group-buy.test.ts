@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { harnessPerTest, type Harness, onPage, top } from './helpers/browser'
+import { sampleDate } from './helpers/sample-dates'
 
 const TOKEN = 'group-buy-member-token'
 const harness = harnessPerTest()
@@ -135,7 +136,7 @@ describe('group buying', () => {
     const h = await harness.start({ memberToken: TOKEN })
     await h.open('/plugins/group_buy/groupDetail?open_group_id=12')
     await expect.poll(() => top(h).locator('.gdt-status__title').textContent(), { timeout: 10000 }).toBe('恭喜您，拼团成功啦！')
-    expect(await top(h).locator('.gdt-status__time').textContent()).toBe('时间：2026-12-20 10:00:00')
+    expect(await top(h).locator('.gdt-status__time').textContent()).toBe(sampleDate('group-buy.json', '时间：2026-12-20 10:00:00'))
     expect(await top(h).locator('.group-seats__empty').count()).toBe(0)
     await top(h).locator('.gdt-status__btn', { hasText: '查看更多拼团信息' }).click()
     await onPage(h, 'plugins/group_buy/goodsDetail')

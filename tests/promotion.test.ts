@@ -1,6 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import { closeBrowser, reachBottom, startHarness, switchOffAddons, type Harness, top } from './helpers/browser'
 import { signStateOf } from '../sample-server/routes/dianqian'
+import { monthText } from '../sample-server/dates'
 
 const TOKEN = 'promotion-token'
 
@@ -27,7 +28,7 @@ describe('promotion centre', () => {
     await h.open('/pages/user/index')
     await top(h).getByText('推广中心').first().click()
     const names = () => top(h!).locator('.promotion__scheme-name').allTextContents()
-    await expect.poll(names, { timeout: 10000 }).toEqual(['股东分红', '分销分红&返佣', '分销', '老板分红', '二二复制', '市场复制', '服务商分红', '权重分红', '全员分红', '老板三级', '老板业绩', '代理分红', '股东', '业绩奖励', '运营中心奖励', '云仓业绩', '团队教育', '自营佣金', '渠道中心', '复购奖励', '招商奖励', '海星计划', '视频号佣金', '活动提成'])
+    await expect.poll(names, { timeout: 10000 }).toEqual(['股东分红', '分销分红&返佣', '分销', '老板分红', '二二复制', '市场复制', '服务商分红', '权重分红', '全员分红', '老板三级', '老板业绩', '代理分红', '股东', '业绩奖励', '运营中心奖励', '云仓业绩', '团队教育', '自营佣金', '渠道中心', '复购奖励', '招商奖励', '海星计划', '视频号佣金', '活动提成', '短视频分红'])
     expect(await top(h).locator('.promotion__figure-value').allTextContents()).toEqual(['123.4元', '66.8元', '2万元'])
     expect(await top(h).locator('.promotion__tile').allTextContents()).toEqual(['我的客户', '收益明细', '提现明细'])
     // An entry without a page opens nothing.
@@ -172,7 +173,9 @@ describe('customers and records', () => {
     h = await startHarness({ memberToken: TOKEN })
     await h.open('/plugins/public/promotion/income')
     const months = () => top(h!).locator('.income__month').allTextContents()
-    await expect.poll(async () => (await months())[0], { timeout: 10000 }).toContain('2026年11月')
+    const [year, month] = monthText().split('-') as [string, string]
+    const [lastYear, lastMonth] = monthText(1).split('-') as [string, string]
+    await expect.poll(async () => (await months())[0], { timeout: 10000 }).toContain(`${year}年${month}月`)
     expect(await top(h).locator('.income__total').first().textContent()).toBe('总收入:17.50元')
     // Picking a type and cancelling leaves the list's filter alone.
     await top(h).locator('.income__type').first().click()
@@ -185,12 +188,15 @@ describe('customers and records', () => {
     expect(received(h, 'v1/user/user/commission-list')[1]!.query.from_type).toBeUndefined()
 
     await top(h).locator('.income__month').first().click()
-    await h.page.locator('.van-picker-column').nth(1).locator('.van-picker-column__item', { hasText: '10' }).click()
+    await h.page.locator('.van-picker-column').nth(0).locator('.van-picker-column__item', { hasText: new RegExp('^' + lastYear + '$') }).click()
+    await h.page.waitForTimeout(300)
+    await h.page.locator('.van-picker-column').nth(1).locator('.van-picker-column__item', { hasText: new RegExp('^' + lastMonth + '$') }).click()
+    await h.page.waitForTimeout(300)
     await h.page.locator('.van-picker__confirm').click()
     await expect.poll(() => top(h!).locator('.income__desc').count()).toBe(4)
     const last = received(h, 'v1/user/user/commission-list').at(-1)!
-    expect(last.query).toMatchObject({ page: '1', date: '2026/10/01' })
-    expect(await months()).toEqual(['2026年10月 '])
+    expect(last.query).toMatchObject({ page: '1', date: `${lastYear}/${lastMonth}/01` })
+    expect(await months()).toEqual([`${lastYear}年${lastMonth}月 `])
   })
 
   it('withdrawal records: the rejected record shows its reason', async () => {
@@ -239,8 +245,9 @@ describe('every page of the scheme family opens with its content', () => {
     await top(h).locator('.market-grids__cell').nth(3).click()
     await expect.poll(() => received(h!, 'zao-double-copy/v1/default/performance-order').at(-1)?.query.type, { timeout: 10000 }).toBe('performance')
     await h.open('/plugins2/ZaoDoubleCopy/performance_details?user_id=201')
-    await expect.poll(() => top(h!).getByText('暂无数据').count(), { timeout: 10000 }).toBe(1)
-    expect(received(h, 'zao-double-copy/v1/default/performance-detail').at(-1)?.query).toMatchObject({ user_id: '201', page: '1' })
+    // The sample orders behind the performance are this month's, the month the page opens on.
+    await expect.poll(() => top(h!).getByText(/商品名称：明细商品/).count(), { timeout: 10000 }).toBe(2)
+    expect(received(h, 'zao-double-copy/v1/default/performance-detail').at(-1)?.query).toMatchObject({ user_id: '201', page: '1', month: monthText() })
   })
 })
 

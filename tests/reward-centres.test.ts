@@ -1,5 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import { closeBrowser, reachBottom, startHarness, type Harness, top } from './helpers/browser'
+import { monthText } from '../sample-server/dates'
 
 const TOKEN = 'reward-centres-token'
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
@@ -140,9 +141,11 @@ describe('rebuy incentive', () => {
   it('lists a chosen month\'s rewards and opens a reward\'s orders and goods', async () => {
     h = await startHarness({ memberToken: TOKEN })
     await openFromCentre(h, '复购奖励')
+    // The sample rewards are this month's.
+    const [year, month] = monthText().split('-') as [string, string]
     await top(h).locator('.period-page__top').click()
-    await h.page.locator('.van-picker-column').nth(0).getByText('2026').click()
-    await h.page.locator('.van-picker-column').nth(1).getByText('11', { exact: true }).click()
+    await h.page.locator('.van-picker-column').nth(0).getByText(year, { exact: true }).click()
+    await h.page.locator('.van-picker-column').nth(1).getByText(month, { exact: true }).click()
     await h.page.getByRole('button', { name: '确认' }).click()
     await expect.poll(() => top(h!).locator('.reward-card').count(), { timeout: 10000 }).toBe(5)
     await expect.poll(() => top(h!).locator('.scheme-cells__value').allTextContents(), { timeout: 10000 }).toEqual(['66元', '6次'])
@@ -183,13 +186,15 @@ describe('video-shop commission', () => {
     await top(h).locator('.video__input').fill('视频客户2')
     await top(h).locator('.video__search').click()
     await expect.poll(() => top(h!).locator('.video__record').count(), { timeout: 10000 }).toBe(1)
+    // Last month holds only records of other customers.
+    const [year, month] = monthText(1).split('-') as [string, string]
     await top(h).locator('.video__month').click()
-    await h.page.locator('.van-picker-column').nth(0).getByText('2026').click()
-    await h.page.locator('.van-picker-column').nth(1).getByText('10', { exact: true }).click()
+    await h.page.locator('.van-picker-column').nth(0).getByText(year, { exact: true }).click()
+    await h.page.locator('.van-picker-column').nth(1).getByText(month, { exact: true }).click()
     await h.page.getByRole('button', { name: '确认' }).click()
     await expect.poll(() => top(h!).locator('.com-empty').count(), { timeout: 10000 }).toBe(1)
     const last = received(h, 'wechat-video-shop/v1/default/commission').at(-1)!
-    expect([last.query.type, last.query.month, last.query.keyword]).toEqual(['1', '2026-10', '视频客户2'])
+    expect([last.query.type, last.query.month, last.query.keyword]).toEqual(['1', monthText(1), '视频客户2'])
     await top(h).locator('.video__link').click()
     await expect.poll(() => top(h!).locator('.customers__row').count(), { timeout: 10000 }).toBe(3)
     expect(await top(h).locator('.customers__row').first().textContent()).toContain('手机号139****0000')

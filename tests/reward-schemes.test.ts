@@ -1,5 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import { closeBrowser, reachBottom, startHarness, type Harness, top } from './helpers/browser'
+import { monthText } from '../sample-server/dates'
 
 const TOKEN = 'reward-schemes-token'
 
@@ -71,14 +72,15 @@ describe('cloud-stock achievement', () => {
     await expect.poll(() => top(h!).locator('.achieve-item__card').count(), { timeout: 10000 }).toBe(1)
     await top(h).getByText('渠道补货明细').click()
     await expect.poll(() => title(h!), { timeout: 10000 }).toBe('云仓明细')
-    // The sample server has replenishments in November 2026 only; the current month may be empty.
+    // The sample server has replenishments in this month only.
     await expect.poll(() => received(h!, 'cloud-stock-achievement/v1/achieve/replenish-list').length, { timeout: 10000 }).toBe(1)
+    const [year, month] = monthText().split('-') as [string, string]
     await top(h).locator('.period-page__top').click()
-    await h.page.locator('.van-picker-column').nth(0).getByText('2026').click()
-    await h.page.locator('.van-picker-column').nth(1).getByText('11', { exact: true }).click()
+    await h.page.locator('.van-picker-column').nth(0).getByText(year, { exact: true }).click()
+    await h.page.locator('.van-picker-column').nth(1).getByText(month, { exact: true }).click()
     await h.page.getByRole('button', { name: '确认' }).click()
     await expect.poll(() => top(h!).locator('.prize-item').count(), { timeout: 10000 }).toBe(5)
-    expect(await top(h).locator('.period-page__top').textContent()).toContain('2026年11月')
+    expect(await top(h).locator('.period-page__top').textContent()).toContain(`${year}年${month}月`)
     expect(await top(h).locator('.prize-item').first().textContent()).toContain('补货数量：1')
     await reachBottom(h.page)
     await expect.poll(() => top(h!).locator('.prize-item').count(), { timeout: 10000 }).toBe(6)

@@ -43,10 +43,10 @@ describe('outside pages in a frame', () => {
   const chatPage = (h: Harness, host: string) =>
     h.context.route(`https://${host}/**`, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>在线客服</p>' }))
 
-  async function frameShown(h: Harness, selector: string): Promise<string> {
+  async function frameShown(h: Harness, selector: string, shown = { selector: 'p', text: '在线客服' }): Promise<string> {
     const frame = top(h).locator(selector)
     await expect.poll(() => frame.count(), { timeout: 10000 }).toBe(1)
-    await expect.poll(() => frame.contentFrame().locator('p').textContent()).toBe('在线客服')
+    await expect.poll(() => frame.contentFrame().locator(shown.selector).first().textContent()).toContain(shown.text)
     return (await frame.getAttribute('sandbox')) ?? ''
   }
 
@@ -63,10 +63,10 @@ describe('outside pages in a frame', () => {
   it('the AI customer service and the case base\'s service open without an error in their frame', async () => {
     const h = await harness.start({ memberToken: TOKEN })
     const seen = watch(h.page)
-    await chatPage(h, 'ai.example.com')
     await chatPage(h, 'service.example.com')
     await h.open('/plugins3/AiCustomerService/chat?channel=2')
-    expect(await frameShown(h, 'iframe.ai-chat__frame')).toContain('allow-scripts')
+    // The sample server's own chat page, greeting the member.
+    expect(await frameShown(h, 'iframe.ai-chat__frame', { selector: '.chat__bubble', text: '您好' })).toContain('allow-scripts')
     await h.open('/plugins/CaseBase/index?pid=1')
     await onPage(h, 'plugins/CaseBase/index')
     await top(h).getByRole('button', { name: '客服' }).click()

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { harnessPerTest, reachBottom, type Harness, onPage, top } from './helpers/browser'
 import { schemeWallets, velmoWallets } from '../sample-server/routes/scheme-wallet'
+import { monthName, sampleDate } from './helpers/sample-dates'
 
 const TOKEN = 'scheme-wallet-token'
 const WALLET = '/plugins/Redpack/redEnvelopes'
@@ -272,23 +273,31 @@ describe('Velmo coins', () => {
 describe('members-card usage', () => {
   it('lists the month’s card payments with every line’s discount, and an empty month shows only the footer', async () => {
     const h = await member()
-    await h.page.clock.setFixedTime(new Date('2026-12-15T10:00:00+08:00'))
+    // The card's payments follow the calendar: the clock is the middle of their month as served.
+    const month = sampleDate('members-card.json', '2026-12')
+    await h.page.clock.setFixedTime(new Date(month + '-15T10:00:00+08:00'))
+    const [year, monthNumber] = month.split('-').map(Number) as [number, number]
+    const earlier = new Date(year, monthNumber - 3, 1)
+    const pickedYear = String(earlier.getFullYear())
+    const pickedMonth = String(earlier.getMonth() + 1).padStart(2, '0')
     await h.open('/plugins2/MembersCard/usage_list/usage_list')
     const blocks = top(h).locator('.card-usage__record')
     await expect.poll(() => blocks.count(), { timeout: 10000 }).toBe(2)
-    expect(await top(h).locator('.card-usage__time').textContent()).toBe('2026年12月')
+    expect(await top(h).locator('.card-usage__time').textContent()).toBe(monthName(month))
     expect(await blocks.first().locator('.card-usage__spec').allTextContents()).toEqual(['规格：袋装', '规格：默认'])
     expect(await blocks.first().locator('.card-usage__discount').first().textContent()).toBe('折扣：￥5.00')
     expect(await blocks.first().locator('.card-usage__paid').textContent()).toBe('实付金额:￥45.00')
-    expect(received(h, 'members-card/v1/default/used-log')[0]!.query).toMatchObject({ page: '1', time: '2026-12' })
+    expect(received(h, 'members-card/v1/default/used-log')[0]!.query).toMatchObject({ page: '1', time: month })
 
     h.server.setNext('members-card/v1/default/used-log', { body: { code: 0, msg: '', data: { list: [], page_count: 0 } } })
     await top(h).locator('.card-usage__period').click()
     const picker = h.page.locator('.van-popup:visible .van-picker')
-    await picker.locator('.van-picker-column').nth(1).locator('.van-picker-column__item', { hasText: /^10$/ }).click()
+    await picker.locator('.van-picker-column').nth(0).locator('.van-picker-column__item', { hasText: new RegExp('^' + pickedYear + '$') }).click()
+    await h.page.waitForTimeout(400)
+    await picker.locator('.van-picker-column').nth(1).locator('.van-picker-column__item', { hasText: new RegExp('^' + pickedMonth + '$') }).click()
     await h.page.waitForTimeout(400)
     await picker.locator('.van-picker__confirm').click()
-    await expect.poll(() => top(h).locator('.card-usage__time').textContent(), { timeout: 10000 }).toBe('2026年10月')
+    await expect.poll(() => top(h).locator('.card-usage__time').textContent(), { timeout: 10000 }).toBe(`${pickedYear}年${pickedMonth}月`)
     await expect.poll(() => blocks.count()).toBe(0)
     await expect.poll(() => top(h).locator('.com-load-more').getAttribute('data-status')).toBe('nomore')
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, reachBottom, type Harness, onPage, top } from './helpers/browser'
+import { BUILT_API_ROOT, harnessPerTest, reachBottom, type Harness, onPage, top } from './helpers/browser'
 import { caseHeartbeats } from '../sample-server/routes/small-addons'
 
 const TOKEN = 'small-addons-token'
@@ -98,10 +98,15 @@ describe('small addons', () => {
 
   it('the AI customer service shows the chat page of the server in a sandboxed frame', async () => {
     const h = await harness.start({ memberToken: TOKEN })
-    await h.context.route('https://ai.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>AI客服在线</p>' }))
     await h.open('/plugins3/AiCustomerService/chat?channel=2')
     const frame = top(h).locator('iframe.ai-chat__frame')
-    await expect.poll(() => frame.getAttribute('src'), { timeout: 10000 }).toBe('https://ai.example.com/chat?channel=2')
+    await expect.poll(() => frame.getAttribute('src'), { timeout: 10000 }).toBe(BUILT_API_ROOT + 'static/ai-chat.html?channel=2')
     expect(await frame.getAttribute('sandbox')).toContain('allow-scripts')
+    // The chat answers a question in the frame.
+    const chat = frame.contentFrame()
+    await expect.poll(() => chat.locator('.chat__bubble').first().textContent(), { timeout: 10000 }).toContain('您好')
+    await chat.getByRole('textbox', { name: '问题' }).fill('我的订单到哪了')
+    await chat.getByRole('button', { name: '发送' }).click()
+    await expect.poll(() => chat.locator('.chat__bubble').allTextContents()).toEqual([expect.stringContaining('您好'), '我的订单到哪了', expect.stringContaining('物流')])
   })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { harnessPerTest, reachBottom, switchOffAddons, type Harness, onPage, top } from './helpers/browser'
+import { monthName, sampleDate, sampleMoment } from './helpers/sample-dates'
 
 const TOKEN = 'wallet-journey-token'
 
@@ -104,9 +105,24 @@ describe('balance records', () => {
   })
 })
 
+/** The sample ledger's file; its dates follow the calendar, so the tests read them as served. */
+const LEDGER = 'assets-ledger.json'
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/**
+ * A day two months or more after the ledger's latest month, from February to November, so that
+ * the month before it and the month after it can be picked within its year.
+ */
+function ledgerClock(): Date {
+  const latest = sampleMoment(LEDGER, new Date(2025, 2, 15, 10))
+  const day = new Date(latest.getFullYear(), latest.getMonth() + 2, 15, 10)
+  while (day.getMonth() === 0 || day.getMonth() === 11) day.setMonth(day.getMonth() + 1)
+  return day
+}
+
 describe('wallet by month', () => {
   it('groups rows by month with their totals and the computed account figure', async () => {
-    const h = await member(new Date(2025, 4, 15, 10, 0, 0))
+    const h = await member(ledgerClock())
     await h.open(WALLET)
     const groups = top(h).locator('.wallet-page__group')
     await expect.poll(() => groups.locator('.ledger-row').count(), { timeout: 10000 }).toBe(10)
@@ -126,9 +142,9 @@ describe('wallet by month', () => {
 
     await scrollTo(h, 'bottom')
     await expect.poll(() => groups.locator('.ledger-row').count()).toBe(14)
-    expect(await texts(h, '.wallet-page__group .month-head__pick:first-child')).toEqual(['2025年03月', '2025年02月'])
+    expect(await texts(h, '.wallet-page__group .month-head__pick:first-child')).toEqual([monthName(sampleDate(LEDGER, '2025-03')), monthName(sampleDate(LEDGER, '2025-02'))])
     expect(await groups.first().locator('.ledger-row').count()).toBe(12)
-    expect(received(h, 'v1/user/user/balance-log-total').map((r) => r.query.date)).toEqual(['2025/03/01', '2025/02/01'])
+    expect(received(h, 'v1/user/user/balance-log-total').map((r) => r.query.date)).toEqual([sampleDate(LEDGER, '2025/03/01'), sampleDate(LEDGER, '2025/02/01')])
   })
 
   it('names the month in view in the bar as the list scrolls', async () => {
@@ -150,7 +166,10 @@ describe('wallet by month', () => {
   })
 
   it('filters by type and by month, refusing a month still to come', async () => {
-    const h = await member(new Date(2025, 4, 15, 10, 0, 0))
+    const clock = ledgerClock()
+    const month = clock.getMonth() + 1
+    const before = `${clock.getFullYear()}-${pad(month - 1)}`
+    const h = await member(clock)
     await h.open(WALLET)
     await expect.poll(() => top(h).locator('.ledger-row').count(), { timeout: 10000 }).toBe(10)
 
@@ -162,16 +181,16 @@ describe('wallet by month', () => {
     expect(received(h, 'v1/user/user/balance-detail').at(-1)!.query).toEqual({ page: '1', limit: '10', search_type: 'transfer' })
 
     await top(h).locator('.wallet-page__bar .month-head__pick').first().click()
-    await pickOption(h, 1, '06')
+    await pickOption(h, 1, pad(month + 1))
     await h.page.locator('.van-popup:visible .van-picker__confirm').click()
     await expect.poll(() => h.page.locator('.van-toast', { hasText: '请选择当前日期之前' }).isVisible()).toBe(true)
     expect(received(h, 'v1/user/user/balance-detail')).toHaveLength(2)
 
-    await pickOption(h, 1, '04')
+    await pickOption(h, 1, pad(month - 1))
     await h.page.locator('.van-popup:visible .van-picker__confirm').click()
     await expect.poll(() => received(h, 'v1/user/user/balance-detail')).toHaveLength(3)
-    expect(received(h, 'v1/user/user/balance-detail')[2]!.query).toEqual({ page: '1', limit: '10', date: '2025/04/01', search_type: 'transfer' })
-    await expect.poll(() => top(h).locator('.wallet-page__bar .month-head__pick').first().textContent()).toBe('2025年04月')
+    expect(received(h, 'v1/user/user/balance-detail')[2]!.query).toEqual({ page: '1', limit: '10', date: before.replace('-', '/') + '/01', search_type: 'transfer' })
+    await expect.poll(() => top(h).locator('.wallet-page__bar .month-head__pick').first().textContent()).toBe(monthName(before))
     expect(await top(h).locator('.ledger-row').count()).toBe(0)
     expect(await top(h).locator('.wallet-page__bar .month-head__sr').textContent()).toBe('收入:0.00元')
     expect(await top(h).locator('.wallet-page__bar .month-head__zc').textContent()).toBe('支出:0.00元')

@@ -1,6 +1,6 @@
-import { readFileSync } from 'node:fs'
 import { any, get, post, type Context, type Reply, type Route } from '../context.ts'
 import type { Store, UserRecord } from '../store.ts'
+import { sampleData } from '../store.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/
 const PAY_PASSWORD = /^\d{6}$/
@@ -49,8 +49,7 @@ let agreements: Record<string, { title?: string; content?: string }> | null = nu
 
 function agreementTexts(): Record<string, { title?: string; content?: string }> {
   if (!agreements) {
-    const file = new URL('../data/account-agreements.json', import.meta.url)
-    agreements = JSON.parse(readFileSync(file, 'utf8')) as Record<string, { title?: string; content?: string }>
+    agreements = sampleData('account-agreements.json') as Record<string, { title?: string; content?: string }>
   }
   return agreements
 }

@@ -1,6 +1,6 @@
-import { readFileSync } from 'node:fs'
 import { any, get, post, type Context, type Route } from '../context.ts'
 import type { Store } from '../store.ts'
+import { sampleData } from '../store.ts'
 
 /** A delivery address as the server keeps and sends it. */
 export interface AddressRecord {
@@ -42,11 +42,10 @@ interface GeocodePlace {
   address_component: Record<string, string>
 }
 
-const DATA_DIR = new URL('../data/', import.meta.url)
 const cache = new Map<string, unknown>()
 
 function data<T>(name: string): T {
-  if (!cache.has(name)) cache.set(name, JSON.parse(readFileSync(new URL(name, DATA_DIR), 'utf8')))
+  if (!cache.has(name)) cache.set(name, sampleData(name))
   return structuredClone(cache.get(name)) as T
 }
 

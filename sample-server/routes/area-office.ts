@@ -1,10 +1,10 @@
-import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Reply, type Route } from '../context.ts'
 import type { Store, UserRecord } from '../store.ts'
 import { paged } from './address.ts'
 import { boundCards } from './area.ts'
 import { payPassword, transferState } from './assets-transfer.ts'
 import { cents, yuan } from './order.ts'
+import { sampleData } from '../store.ts'
 
 type Row = Record<string, unknown>
 
@@ -45,11 +45,11 @@ interface OfficeState {
 const states = new WeakMap<Store, OfficeState>()
 
 function file(): Row {
-  return asRow(JSON.parse(readFileSync(new URL('../data/area-office.json', import.meta.url), 'utf8')))
+  return asRow(sampleData('area-office.json'))
 }
 
 function towns(districtId: string): { id: number; name: string }[] {
-  const all = asRow(JSON.parse(readFileSync(new URL('../data/region-town.json', import.meta.url), 'utf8')))
+  const all = asRow(sampleData('region-town.json'))
   return rows(all[districtId]).map((t) => ({ id: Number(t.id), name: String(t.name ?? '') }))
 }
 

@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Route } from '../context.ts'
 import type { Store } from '../store.ts'
 import { paged } from './address.ts'
+import { sampleData } from '../store.ts'
 
 type Row = Record<string, unknown>
 
@@ -29,11 +29,10 @@ interface AreaData {
   income_accounts: Row[]
 }
 
-const DATA_DIR = new URL('../data/', import.meta.url)
 const cache = new Map<string, unknown>()
 
 function data<T>(name: string): T {
-  if (!cache.has(name)) cache.set(name, JSON.parse(readFileSync(new URL(name, DATA_DIR), 'utf8')))
+  if (!cache.has(name)) cache.set(name, sampleData(name))
   return structuredClone(cache.get(name)) as T
 }
 

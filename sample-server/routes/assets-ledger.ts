@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs'
 import { get, type Context, type Route } from '../context.ts'
 import type { Store } from '../store.ts'
 import { cents, yuan } from './order.ts'
+import { sampleData } from '../store.ts'
 
 type Row = Record<string, unknown>
 
@@ -21,7 +21,7 @@ export interface AssetsLedger {
 let seed: AssetsLedger | null = null
 
 function seedData(): AssetsLedger {
-  seed ??= JSON.parse(readFileSync(new URL('../data/assets-ledger.json', import.meta.url), 'utf8')) as AssetsLedger
+  seed ??= sampleData('assets-ledger.json') as AssetsLedger
   return seed
 }
 

@@ -1,8 +1,8 @@
-import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Reply, type Route } from '../context.ts'
 import type { Store, UserRecord } from '../store.ts'
 import { payPasswordOf } from './account.ts'
 import { cents, yuan } from './order.ts'
+import { sampleData } from '../store.ts'
 
 type Row = Record<string, unknown>
 
@@ -34,7 +34,7 @@ function asRow(value: unknown): Row {
 }
 
 function readJson(name: string): Row {
-  return asRow(JSON.parse(readFileSync(new URL('../data/' + name, import.meta.url), 'utf8')))
+  return asRow(sampleData(name))
 }
 
 const states = new WeakMap<Store, TransferState>()

@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Route } from '../context.ts'
-import { expandServerUrl, type Store } from '../store.ts'
+import { expandServerUrl, type Store, sampleData } from '../store.ts'
 
 type Row = Record<string, unknown>
 
@@ -46,7 +45,7 @@ function text(value: unknown): string {
 function readData(): BankData {
   let value: unknown = {}
   try {
-    value = JSON.parse(readFileSync(new URL('../data/bank.json', import.meta.url), 'utf8'))
+    value = sampleData('bank.json')
   } catch {
     value = {}
   }

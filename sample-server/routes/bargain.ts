@@ -1,9 +1,9 @@
-import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Route } from '../context.ts'
 import type { Store } from '../store.ts'
 import { paged } from './address.ts'
 import { goodsById, type Row } from './goods.ts'
 import { cents, orderBook, orderRoutes, yuan } from './order.ts'
+import { sampleData } from '../store.ts'
 
 /** A bargain activity of the data file; times are hours from the server's start. */
 interface Activity {
@@ -52,7 +52,7 @@ interface BargainData {
 let cache: BargainData | null = null
 
 function data(): BargainData {
-  if (!cache) cache = JSON.parse(readFileSync(new URL('../data/bargain.json', import.meta.url), 'utf8')) as BargainData
+  if (!cache) cache = sampleData('bargain.json') as BargainData
   return cache
 }
 

@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs'
 import { get, type Context, type Route } from '../context.ts'
-import { expandServerUrl } from '../store.ts'
+import { expandServerUrl, sampleData } from '../store.ts'
 import { goodsById } from './goods.ts'
 
 type Row = Record<string, unknown>
@@ -22,7 +21,7 @@ function rows(value: unknown): Row[] {
 function data(): BlindBoxData {
   if (!cache) {
     try {
-      const root = JSON.parse(readFileSync(new URL('../data/blind-box.json', import.meta.url), 'utf8')) as Row
+      const root = sampleData('blind-box.json') as Row
       const bonus = root.bonus && typeof root.bonus === 'object' ? (root.bonus as Row) : {}
       cache = { cates: rows(root.cates), goods: rows(root.goods), home: rows(root.home), notices: rows(root.notices), bonus }
     } catch {

@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Route } from '../context.ts'
-import { expandServerUrl, type Store } from '../store.ts'
+import { expandServerUrl, type Store, sampleData } from '../store.ts'
 
 type Row = Record<string, unknown>
 
@@ -26,7 +25,7 @@ export interface CardState {
 let cache: Row | null = null
 
 function data(url: string): Row {
-  if (!cache) cache = JSON.parse(readFileSync(new URL('../data/business-card.json', import.meta.url), 'utf8')) as Row
+  if (!cache) cache = sampleData('business-card.json') as Row
   return expandServerUrl(structuredClone(cache), url)
 }
 

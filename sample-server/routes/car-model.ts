@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs'
 import { get, type Route } from '../context.ts'
-import { expandServerUrl } from '../store.ts'
+import { expandServerUrl, sampleData } from '../store.ts'
 import { goodsById, skusOf, type Row } from './goods.ts'
 
 function record(value: unknown): Row {
@@ -12,7 +11,7 @@ let cache: Row | null = null
 function data(): Row {
   if (!cache) {
     try {
-      cache = record(JSON.parse(readFileSync(new URL('../data/car-model.json', import.meta.url), 'utf8')))
+      cache = record(sampleData('car-model.json'))
     } catch {
       cache = {}
     }

@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Route } from '../context.ts'
-import { expandServerUrl, type Store } from '../store.ts'
+import { expandServerUrl, type Store, sampleData } from '../store.ts'
 import { cartOf } from './cart.ts'
 import { goodsById, skusOf } from './goods.ts'
 
@@ -29,7 +28,7 @@ let cache: CartData | null = null
 
 function cartData(): CartData {
   if (!cache) {
-    const value = JSON.parse(readFileSync(new URL('../data/order-list-cart.json', import.meta.url), 'utf8')) as Partial<CartData>
+    const value = sampleData('order-list-cart.json') as Partial<CartData>
     cache = {
       shops: Array.isArray(value.shops) ? value.shops : [],
       goods: value.goods && typeof value.goods === 'object' ? value.goods : {},

@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs'
 import { get, type Context, type Route } from '../context.ts'
-import { expandServerUrl, type Store } from '../store.ts'
+import { expandServerUrl, type Store, sampleData } from '../store.ts'
 
 type Row = Record<string, unknown>
 
@@ -9,7 +8,7 @@ function asRow(value: unknown): Row {
 }
 
 function data(ctx: Context): Row {
-  const root = asRow(JSON.parse(readFileSync(new URL('../data/certificate.json', import.meta.url), 'utf8')))
+  const root = asRow(sampleData('certificate.json'))
   return expandServerUrl(root, ctx.url(''))
 }
 

@@ -3,10 +3,10 @@
  * form, the operation-centre limit and the real-name requirement. Tests switch them on through
  * `checkoutSettings`; by default a member has the cards of the data file and nothing else applies.
  */
-import { readFileSync } from 'node:fs'
 import type { Context } from '../context.ts'
 import type { Store } from '../store.ts'
 import { proofOf } from './real-name.ts'
+import { sampleData } from '../store.ts'
 
 type Row = Record<string, unknown>
 
@@ -43,7 +43,7 @@ function rows(value: unknown): Row[] {
 
 function fileData(): Row {
   try {
-    return row(JSON.parse(readFileSync(new URL('../data/checkout-extras.json', import.meta.url), 'utf8')))
+    return row(sampleData('checkout-extras.json'))
   } catch {
     return {}
   }

@@ -2,9 +2,8 @@
  * The e-voucher clerk: the clerk's figures, the write-off log and the look-up and write-off of a
  * scanned code. Only clerks of a store are answered; a code is written off at most once.
  */
-import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Route } from '../context.ts'
-import { expandServerUrl, type Store } from '../store.ts'
+import { expandServerUrl, type Store, sampleData } from '../store.ts'
 import { storeState } from './store.ts'
 
 type Row = Record<string, unknown>
@@ -28,7 +27,7 @@ const states = new WeakMap<Store, ClerkState>()
 export function clerkState(store: Store, serverUrl = ''): ClerkState {
   let state = states.get(store)
   if (!state) {
-    const raw = JSON.parse(readFileSync(new URL('../data/clerk.json', import.meta.url), 'utf8')) as Omit<ClerkState, 'writeOffs'>
+    const raw = sampleData('clerk.json') as Omit<ClerkState, 'writeOffs'>
     state = { ...expandServerUrl(raw, serverUrl), writeOffs: [] }
     states.set(store, state)
   }

@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Reply, type Route } from '../context.ts'
-import { expandServerUrl, type Store, type UserRecord } from '../store.ts'
+import { expandServerUrl, type Store, type UserRecord, sampleData } from '../store.ts'
 import { addressRoutes, paged } from './address.ts'
 import { cents, orderBook, yuan } from './order.ts'
 import { payPassword } from './payment.ts'
@@ -81,7 +80,7 @@ export type Edition = keyof typeof EDITIONS
 const states = new WeakMap<Store, Map<Edition, CloudState>>()
 
 function seed(ctx: Context): CloudData {
-  const raw: unknown = JSON.parse(readFileSync(new URL('../data/cloud-stock.json', import.meta.url), 'utf8'))
+  const raw: unknown = sampleData('cloud-stock.json')
   return expandServerUrl(raw as CloudData, ctx.url(''))
 }
 

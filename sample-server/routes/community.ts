@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Route } from '../context.ts'
-import { expandServerUrl, type Store } from '../store.ts'
+import { expandServerUrl, type Store, sampleData } from '../store.ts'
 import { paged } from './address.ts'
 import { cents, orderBook } from './order.ts'
 
@@ -74,7 +73,7 @@ export function communityState(store: Store, ctx?: Context): CommunityData {
   let state = states.get(store)
   if (!state) {
     if (!ctx) throw new Error('community not opened yet')
-    const raw: unknown = JSON.parse(readFileSync(new URL('../data/community.json', import.meta.url), 'utf8'))
+    const raw: unknown = sampleData('community.json')
     state = expandServerUrl(raw as CommunityData, ctx.url(''))
     states.set(store, state)
   }

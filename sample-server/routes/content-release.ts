@@ -4,10 +4,10 @@
  * title (notes), its text and, for a seeding post, a picture; a known category and goods when it
  * names them; and only the author edits a record.
  */
-import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Route } from '../context.ts'
 import type { Store } from '../store.ts'
 import { goodsById } from './goods.ts'
+import { sampleData } from '../store.ts'
 
 type Row = Record<string, unknown>
 
@@ -23,7 +23,7 @@ const states = new WeakMap<Store, ReleaseState>()
 
 /** The categories a data file of the notes or seeding posts seeds. */
 function seededCates(file: string): { id: number; name: string }[] {
-  const data = JSON.parse(readFileSync(new URL('../data/' + file, import.meta.url), 'utf8')) as { cates?: { id: number; name: string }[] }
+  const data = sampleData(file) as { cates?: { id: number; name: string }[] }
   return (data.cates ?? []).map((c) => ({ id: c.id, name: c.name }))
 }
 

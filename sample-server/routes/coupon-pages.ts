@@ -1,15 +1,12 @@
-import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Route } from '../context.ts'
-import { expandServerUrl, type Store } from '../store.ts'
+import { expandServerUrl, type Store, sampleData } from '../store.ts'
 import { transferState } from './assets-transfer.ts'
 
 type Row = Record<string, unknown>
 
-const DATA_DIR = new URL('../data/', import.meta.url)
-
 function readRoot(name: string): Row {
   try {
-    const value: unknown = JSON.parse(readFileSync(new URL(name, DATA_DIR), 'utf8'))
+    const value: unknown = sampleData(name)
     return value && typeof value === 'object' && !Array.isArray(value) ? (value as Row) : {}
   } catch {
     return {}

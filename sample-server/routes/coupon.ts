@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Route } from '../context.ts'
 import type { Store } from '../store.ts'
 import { receiveGiftReply, userCouponListReply } from './coupon-pages.ts'
+import { sampleData } from '../store.ts'
 
 type Row = Record<string, unknown>
 
@@ -9,7 +9,7 @@ let cache: { coupons: Row[]; packets: Row[]; stock: Row } | null = null
 
 function data() {
   if (!cache) {
-    const value: unknown = JSON.parse(readFileSync(new URL('../data/coupon.json', import.meta.url), 'utf8'))
+    const value: unknown = sampleData('coupon.json')
     const root = value && typeof value === 'object' && !Array.isArray(value) ? (value as Row) : {}
     const records = (list: unknown) => (Array.isArray(list) ? list.filter((r): r is Row => !!r && typeof r === 'object') : [])
     const stock = root.stock && typeof root.stock === 'object' && !Array.isArray(root.stock) ? (root.stock as Row) : {}

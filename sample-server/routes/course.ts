@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Route } from '../context.ts'
-import { expandServerUrl, type Store } from '../store.ts'
+import { expandServerUrl, type Store, sampleData } from '../store.ts'
 import { cents, orderBook, yuan } from './order.ts'
 
 type Row = Record<string, unknown>
@@ -29,7 +28,7 @@ interface CourseState {
 let cache: Row | null = null
 
 function data(url: string): { courses: Row[]; comments: Row[] } {
-  if (!cache) cache = JSON.parse(readFileSync(new URL('../data/course.json', import.meta.url), 'utf8')) as Row
+  if (!cache) cache = sampleData('course.json') as Row
   const value = expandServerUrl(structuredClone(cache), url)
   return { courses: (value.courses as Row[]) ?? [], comments: (value.comments as Row[]) ?? [] }
 }

@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Route } from '../context.ts'
-import { expandServerUrl } from '../store.ts'
+import { expandServerUrl, sampleData } from '../store.ts'
 
 type Row = Record<string, unknown>
 
@@ -9,10 +8,8 @@ interface DiyDocument {
   content: Row[]
 }
 
-const DATA_DIR = new URL('../data/', import.meta.url)
-
 function readData(name: string): Row {
-  const value: unknown = JSON.parse(readFileSync(new URL(name, DATA_DIR), 'utf8'))
+  const value: unknown = sampleData(name)
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Row) : {}
 }
 

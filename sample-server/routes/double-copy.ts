@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs'
 import { get, type Route } from '../context.ts'
 import type { Store } from '../store.ts'
 import { orderBook } from './order.ts'
+import { sampleData } from '../store.ts'
 
 /** The scheme's setting: whether the mall asks members to join (by a first paid order) before using it. */
 export interface DoubleCopySetting {
@@ -14,7 +14,7 @@ const settings = new WeakMap<Store, DoubleCopySetting>()
 export function doubleCopySetting(store: Store): DoubleCopySetting {
   let setting = settings.get(store)
   if (!setting) {
-    setting = JSON.parse(readFileSync(new URL('../data/double-copy.json', import.meta.url), 'utf8')) as DoubleCopySetting
+    setting = sampleData('double-copy.json') as DoubleCopySetting
     settings.set(store, setting)
   }
   return setting

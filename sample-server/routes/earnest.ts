@@ -1,9 +1,9 @@
-import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Route } from '../context.ts'
 import type { Store } from '../store.ts'
 import { paged } from './address.ts'
 import { goodsById, skusOf, type Row } from './goods.ts'
 import { cents, orderBook, orderRoutes, yuan } from './order.ts'
+import { sampleData } from '../store.ts'
 
 /** A presale activity of the data file; times are hours from the server's start. */
 interface Activity {
@@ -56,7 +56,7 @@ interface EarnestState {
 let cache: EarnestData | null = null
 
 function data(): EarnestData {
-  if (!cache) cache = JSON.parse(readFileSync(new URL('../data/earnest.json', import.meta.url), 'utf8')) as EarnestData
+  if (!cache) cache = sampleData('earnest.json') as EarnestData
   return cache
 }
 

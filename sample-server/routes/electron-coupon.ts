@@ -1,9 +1,9 @@
-import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Reply, type Route } from '../context.ts'
 import type { Store, UserRecord } from '../store.ts'
 import { paged } from './address.ts'
 import { payPassword, transferState } from './assets-transfer.ts'
 import { cents, orderBook, yuan } from './order.ts'
+import { sampleData } from '../store.ts'
 
 type Row = Record<string, unknown>
 
@@ -58,7 +58,7 @@ const states = new WeakMap<Store, CouponState>()
 export function couponState(store: Store): CouponState {
   let state = states.get(store)
   if (!state) {
-    const file = asRow(JSON.parse(readFileSync(new URL('../data/electron-coupon.json', import.meta.url), 'utf8')))
+    const file = asRow(sampleData('electron-coupon.json'))
     const coupons = (Array.isArray(file.coupons) ? file.coupons : []).map((c) => asRow(c) as unknown as CentreCoupon)
     let nextId = 1
     const holdings = (Array.isArray(file.holdings) ? file.holdings : []).map((raw) => {

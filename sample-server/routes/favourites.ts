@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs'
 import { get, type Context, type Reply, type Route } from '../context.ts'
-import { expandServerUrl, type Store } from '../store.ts'
+import { expandServerUrl, type Store, sampleData } from '../store.ts'
 import { goodsRoutes } from './goods.ts'
 
 type Row = Record<string, unknown>
@@ -17,7 +16,7 @@ function data(): FavouritesData {
   if (!cache) {
     let value: unknown = {}
     try {
-      value = JSON.parse(readFileSync(new URL('../data/favourites.json', import.meta.url), 'utf8'))
+      value = sampleData('favourites.json')
     } catch {
       value = {}
     }
@@ -33,7 +32,7 @@ function data(): FavouritesData {
 }
 
 function goodsIds(): number[] {
-  const value: unknown = JSON.parse(readFileSync(new URL('../data/goods.json', import.meta.url), 'utf8'))
+  const value: unknown = sampleData('goods.json')
   const list = value && typeof value === 'object' && !Array.isArray(value) ? (value as Row).list : undefined
   return Array.isArray(list) ? list.map((g) => Number((g as Row)?.id)).filter(Number.isFinite) : []
 }

@@ -1,8 +1,8 @@
-import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Reply, type Route } from '../context.ts'
 import type { Store } from '../store.ts'
 import { goodsById, type Row } from './goods.ts'
 import { cents, createOrder, goodsIdsOf, orderBook, previewOrder, yuan } from './order.ts'
+import { sampleData } from '../store.ts'
 
 /** The goods of the marketing types that have endpoints of their own, over the mall goods. */
 interface MarketingData {
@@ -19,7 +19,7 @@ function rows(value: unknown): Row[] {
 
 function marketingData(): MarketingData {
   if (!data) {
-    const value: unknown = JSON.parse(readFileSync(new URL('../data/goods-detail.json', import.meta.url), 'utf8'))
+    const value: unknown = sampleData('goods-detail.json')
     const record = value && typeof value === 'object' ? (value as Row) : {}
     data = { score_mall: rows(record.score_mall), rebate: rows(record.rebate), seckill: rows(record.seckill) }
   }
@@ -119,7 +119,6 @@ export const goodsDetailRoutes: Route[] = [
     },
     { member: true },
   ),
-
 
   get('score-mall/v1/goods/detail', (ctx) => goodsReply(ctx, marketingData().score_mall)),
 

@@ -1,15 +1,12 @@
-import { readFileSync } from 'node:fs'
 import { get, type Context, type Route } from '../context.ts'
-import { expandServerUrl } from '../store.ts'
+import { expandServerUrl, sampleData } from '../store.ts'
 
 type Row = Record<string, unknown>
-
-const DATA_DIR = new URL('../data/', import.meta.url)
 
 function readRows(name: string): { list: Row[]; extra: Row } {
   let value: unknown
   try {
-    value = JSON.parse(readFileSync(new URL(name, DATA_DIR), 'utf8'))
+    value = sampleData(name)
   } catch {
     value = {}
   }

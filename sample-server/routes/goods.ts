@@ -1,9 +1,8 @@
-import { readFileSync } from 'node:fs'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { get, post, type Context, type Route } from '../context.ts'
-import { expandServerUrl, type Store } from '../store.ts'
+import { expandServerUrl, type Store, sampleData } from '../store.ts'
 
 export type Row = Record<string, unknown>
 
@@ -14,7 +13,7 @@ let goodsRows: Row[] | null = null
 
 function rows(): Row[] {
   if (!goodsRows) {
-    const value: unknown = JSON.parse(readFileSync(new URL('goods.json', DATA_DIR), 'utf8'))
+    const value: unknown = sampleData('goods.json')
     const root = value && typeof value === 'object' && !Array.isArray(value) ? (value as Row) : {}
     // Merchant goods are mall goods found by id (detail, cart, orders); the mall lists leave them out.
     const list = [...(Array.isArray(root.list) ? root.list : []), ...(Array.isArray(root.mch_list) ? root.mch_list : [])]

@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs'
 import { get, type Route } from '../context.ts'
-import { expandServerUrl } from '../store.ts'
+import { expandServerUrl, sampleData } from '../store.ts'
 import { groupBuyRoutes } from './group-buy.ts'
 import type { Row } from './goods.ts'
 
@@ -13,7 +12,7 @@ let cache: Row | null = null
 function data(): Row {
   if (!cache) {
     try {
-      cache = record(JSON.parse(readFileSync(new URL('../data/group-buy-copy.json', import.meta.url), 'utf8')))
+      cache = record(sampleData('group-buy-copy.json'))
     } catch {
       cache = {}
     }

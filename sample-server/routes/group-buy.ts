@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Route } from '../context.ts'
-import { expandServerUrl, type Store } from '../store.ts'
+import { expandServerUrl, type Store, sampleData } from '../store.ts'
 import { paged } from './address.ts'
 import { goodsById, skusOf, type Row } from './goods.ts'
 import { cents, orderBook, orderRoutes, yuan } from './order.ts'
@@ -18,7 +17,7 @@ let cache: Row | null = null
 function data(): Row {
   if (!cache) {
     try {
-      cache = record(JSON.parse(readFileSync(new URL('../data/group-buy.json', import.meta.url), 'utf8')))
+      cache = record(sampleData('group-buy.json'))
     } catch {
       cache = {}
     }

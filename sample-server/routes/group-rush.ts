@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Route } from '../context.ts'
-import { expandServerUrl, type Store } from '../store.ts'
+import { expandServerUrl, type Store, sampleData } from '../store.ts'
 import { paged } from './address.ts'
 import { goodsById, skusOf, type Row } from './goods.ts'
 import { cents, orderBook, orderRoutes, yuan } from './order.ts'
@@ -18,7 +17,7 @@ let cache: Row | null = null
 function data(): Row {
   if (!cache) {
     try {
-      cache = record(JSON.parse(readFileSync(new URL('../data/group-rush.json', import.meta.url), 'utf8')))
+      cache = record(sampleData('group-rush.json'))
     } catch {
       cache = {}
     }
@@ -169,7 +168,7 @@ function ownDraw(ctx: Context): Row | undefined {
 
 function addressOf(ctx: Context, id: number): Row | null {
   try {
-    const root = record(JSON.parse(readFileSync(new URL('../data/address.json', import.meta.url), 'utf8')))
+    const root = record(sampleData('address.json'))
     const list = rows(record(root.addresses)[String(ctx.member()!.user_id)])
     return (id > 0 ? list.find((a) => Number(a.id) === id) : list.find((a) => Number(a.is_default) === 1) ?? list[0]) ?? null
   } catch {

@@ -1,6 +1,6 @@
-import { readFileSync } from 'node:fs'
 import { get, type Route } from '../context.ts'
 import { paged } from './address.ts'
+import { sampleData } from '../store.ts'
 
 type Row = Record<string, unknown>
 
@@ -17,7 +17,7 @@ let cache: Row | null = null
 function data(): Row {
   if (!cache) {
     try {
-      const parsed: unknown = JSON.parse(readFileSync(new URL('../data/lucky-group-earnings.json', import.meta.url), 'utf8'))
+      const parsed: unknown = sampleData('lucky-group-earnings.json')
       cache = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Row) : {}
     } catch {
       cache = {}

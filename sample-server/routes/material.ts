@@ -4,9 +4,8 @@
  * downloads. A save needs a description, a known category and the media of its kind; only the
  * publisher edits or deletes a material.
  */
-import { readFileSync } from 'node:fs'
 import { any, get, post, type Context, type Route } from '../context.ts'
-import { expandServerUrl, type Store } from '../store.ts'
+import { expandServerUrl, type Store, sampleData } from '../store.ts'
 import { goodsById } from './goods.ts'
 
 type Row = Record<string, unknown>
@@ -51,7 +50,7 @@ const states = new WeakMap<Store, MaterialState>()
 export function materialState(store: Store, serverUrl = ''): MaterialState {
   let state = states.get(store)
   if (!state) {
-    const seed = JSON.parse(readFileSync(new URL('../data/material.json', import.meta.url), 'utf8')) as Seed
+    const seed = sampleData('material.json') as Seed
     const materials = seed.materials.map((m) => ({ ...m }))
     state = { config: { ...seed.config }, cates: seed.cates.map((c) => ({ ...c })), goods: seed.goods, materials, lastId: Math.max(0, ...materials.map((m) => m.id)), cateRefusal: '', expanded: false }
     states.set(store, state)

@@ -3,12 +3,12 @@
  * their coupons and comments, the merchant page-builder home and lists, and the merchant cart,
  * which is the member's mall cart: merchant goods check out as mall goods.
  */
-import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Route } from '../context.ts'
 import { cartOf } from './cart.ts'
 import { couponRoutes } from './coupon.ts'
 import { goodsById, skusOf } from './goods.ts'
 import { browseState } from './store-browse.ts'
+import { sampleData } from '../store.ts'
 
 type Row = Record<string, unknown>
 
@@ -16,7 +16,7 @@ let mchGoodsIds: number[] | null = null
 
 function goodsIds(): number[] {
   if (!mchGoodsIds) {
-    const value = JSON.parse(readFileSync(new URL('../data/goods.json', import.meta.url), 'utf8')) as Row
+    const value = sampleData('goods.json') as Row
     mchGoodsIds = (Array.isArray(value.mch_list) ? (value.mch_list as Row[]) : []).map((g) => Number(g.id))
   }
   return mchGoodsIds

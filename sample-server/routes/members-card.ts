@@ -1,8 +1,8 @@
-import { readFileSync } from 'node:fs'
 import { get, post, type Route } from '../context.ts'
 import type { Store } from '../store.ts'
 import { checkoutSettings } from './checkout-extras.ts'
 import { paged } from './address.ts'
+import { sampleData } from '../store.ts'
 
 function yuan(amount: number): string {
   return Math.floor(amount / 100) + '.' + String(amount % 100).padStart(2, '0')
@@ -11,7 +11,7 @@ function yuan(amount: number): string {
 type Row = Record<string, unknown>
 
 function usedLog(userId: number): Row[] {
-  const file = JSON.parse(readFileSync(new URL('../data/members-card.json', import.meta.url), 'utf8')) as Row
+  const file = sampleData('members-card.json') as Row
   const log = (file.used_log ?? {}) as Record<string, unknown>
   const rows = log[String(userId)]
   return Array.isArray(rows) ? (rows as Row[]) : []
@@ -19,7 +19,7 @@ function usedLog(userId: number): Row[] {
 
 /** Cards friends hand out, by gift id, as the data file describes them. */
 function gifts(): Record<string, Row> {
-  const file = JSON.parse(readFileSync(new URL('../data/members-card.json', import.meta.url), 'utf8')) as Row
+  const file = sampleData('members-card.json') as Row
   const all = file.gifts
   return all && typeof all === 'object' ? (all as Record<string, Row>) : {}
 }
@@ -64,7 +64,6 @@ export const membersCardRoutes: Route[] = [
     },
     { member: true },
   ),
-
 
   // The card's store payments in the month `time` ("2026-12"), newest first, ten a page.
   get(

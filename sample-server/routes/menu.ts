@@ -1,13 +1,12 @@
-import { readFileSync } from 'node:fs'
 import { get, type Route } from '../context.ts'
-import { expandServerUrl } from '../store.ts'
+import { expandServerUrl, sampleData } from '../store.ts'
 import { pagingOf } from './goods-list.ts'
 
 type Row = Record<string, unknown>
 
 function readRoot(name: string): Row {
   try {
-    const value: unknown = JSON.parse(readFileSync(new URL('../data/' + name, import.meta.url), 'utf8'))
+    const value: unknown = sampleData(name)
     return value && typeof value === 'object' && !Array.isArray(value) ? (value as Row) : {}
   } catch {
     return {}

@@ -3,9 +3,8 @@
  * with auctions (deposit, bids, reminders), releases under review, buyer and seller orders,
  * shipping and after-sales. The server sets every bid and refuses bids on one's own goods.
  */
-import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Reply, type Route } from '../context.ts'
-import { expandServerUrl, type Store, type UserRecord } from '../store.ts'
+import { expandServerUrl, type Store, type UserRecord, sampleData } from '../store.ts'
 import { addMemberAddress, memberAddressList, paged } from './address.ts'
 import { cents, orderBook, yuan } from './order.ts'
 
@@ -142,7 +141,7 @@ const AUCTION_DAYS = 3
 
 let cache: MarketData | null = null
 function market(_from?: Context | Store): MarketData {
-  cache ??= JSON.parse(readFileSync(new URL('../data/mini-mall.json', import.meta.url), 'utf8')) as MarketData
+  cache ??= sampleData('mini-mall.json') as MarketData
   return structuredClone(cache)
 }
 

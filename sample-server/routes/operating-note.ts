@@ -6,9 +6,8 @@
  * number only where its owner allows calls), and the member's own and bought notes (deleted
  * only by their author).
  */
-import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Route } from '../context.ts'
-import { expandServerUrl, type Store } from '../store.ts'
+import { expandServerUrl, type Store, sampleData } from '../store.ts'
 import { goodsById } from './goods.ts'
 import { orderBook, yuan, cents } from './order.ts'
 import { shortVideoState } from './short-video.ts'
@@ -79,7 +78,7 @@ interface Seed {
 
 let cache: Seed | null = null
 function seed(): Seed {
-  cache ??= JSON.parse(readFileSync(new URL('../data/operating-note.json', import.meta.url), 'utf8')) as Seed
+  cache ??= sampleData('operating-note.json') as Seed
   return cache
 }
 
@@ -178,7 +177,7 @@ export function authorRecord(ctx: Context, id: number): Row {
 let authors: { user_id: number; nickname: string; avatar_url: string }[] | null = null
 /** The content authors of the sample mall (the short-video authors). */
 export function shortVideoAuthor(id: number) {
-  authors ??= (JSON.parse(readFileSync(new URL('../data/short-video.json', import.meta.url), 'utf8')) as { authors: { user_id: number; nickname: string; avatar_url: string }[] }).authors
+  authors ??= (sampleData('short-video.json') as { authors: { user_id: number; nickname: string; avatar_url: string }[] }).authors
   return authors.find((a) => a.user_id === id)
 }
 

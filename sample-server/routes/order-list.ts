@@ -1,7 +1,6 @@
 import { randomInt } from 'node:crypto'
-import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Reply, type Route } from '../context.ts'
-import { expandServerUrl, type Store } from '../store.ts'
+import { expandServerUrl, type Store, sampleData } from '../store.ts'
 import { communityState, communityToPay } from './community.ts'
 import { cents, orderBook, yuan, type OrderLine, type OrderRecord } from './order.ts'
 
@@ -101,7 +100,7 @@ interface SampleOrder {
  * mall's history, so that the order pages and after-sales have something to show at once).
  */
 export function seedSampleOrders(store: Store, serverUrl: string): void {
-  const file = JSON.parse(readFileSync(new URL('../data/sample-orders.json', import.meta.url), 'utf8')) as { orders: SampleOrder[] }
+  const file = sampleData('sample-orders.json') as { orders: SampleOrder[] }
   const member = store.userByMobile('13800000000')
   if (!member) return
   const book = orderBook(store)
@@ -134,7 +133,7 @@ export function seedSampleOrders(store: Store, serverUrl: string): void {
 }
 
 function listData(): ListData {
-  cache ??= JSON.parse(readFileSync(new URL('../data/order-list.json', import.meta.url), 'utf8')) as ListData
+  cache ??= sampleData('order-list.json') as ListData
   return cache
 }
 

@@ -1,8 +1,8 @@
-import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Route } from '../context.ts'
 import type { Store } from '../store.ts'
 import { paged } from './address.ts'
 import { cents, orderBook } from './order.ts'
+import { sampleData } from '../store.ts'
 
 type Row = Record<string, unknown>
 
@@ -20,7 +20,7 @@ interface ProxyData {
 let cache: ProxyData | null = null
 
 function data(): ProxyData {
-  if (!cache) cache = JSON.parse(readFileSync(new URL('../data/partner-distributor.json', import.meta.url), 'utf8')) as ProxyData
+  if (!cache) cache = sampleData('partner-distributor.json') as ProxyData
   return structuredClone(cache)
 }
 

@@ -1,8 +1,8 @@
-import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Route } from '../context.ts'
 import type { UserRecord } from '../store.ts'
 import { payPasswordOf } from './account.ts'
 import { cents, orderBook, yuan, type TradeRecord } from './order.ts'
+import { sampleData } from '../store.ts'
 
 type Row = Record<string, unknown>
 
@@ -16,7 +16,7 @@ let cache: PaymentData | null = null
 
 function data(): PaymentData {
   if (!cache) {
-    const value: unknown = JSON.parse(readFileSync(new URL('../data/order-payment.json', import.meta.url), 'utf8'))
+    const value: unknown = sampleData('order-payment.json')
     const root = value && typeof value === 'object' && !Array.isArray(value) ? (value as Row) : {}
     cache = {
       pay_passwords: root.pay_passwords && typeof root.pay_passwords === 'object' ? (root.pay_passwords as Record<string, string>) : {},

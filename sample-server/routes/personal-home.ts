@@ -3,11 +3,11 @@
  * signature and background (refusable by tests), and the follow and fans lists drawn from the
  * follows of the run.
  */
-import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Route } from '../context.ts'
 import type { Store } from '../store.ts'
 import { authorRecord, shortVideoAuthor } from './operating-note.ts'
 import { shortVideoState } from './short-video.ts'
+import { sampleData } from '../store.ts'
 
 type Row = Record<string, unknown>
 
@@ -21,7 +21,7 @@ interface Seed {
 
 let cache: Seed | null = null
 function seed(): Seed {
-  cache ??= JSON.parse(readFileSync(new URL('../data/personal-home.json', import.meta.url), 'utf8')) as Seed
+  cache ??= sampleData('personal-home.json') as Seed
   return cache
 }
 

@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Route } from '../context.ts'
-import { expandServerUrl, type Store } from '../store.ts'
+import { expandServerUrl, type Store, sampleData } from '../store.ts'
 import { paged } from './address.ts'
 
 /** A pick-up point of the Community addon. */
@@ -25,7 +24,7 @@ const states = new WeakMap<Store, { data: PickupData }>()
 function stateOf(ctx: Context): PickupData {
   let state = states.get(ctx.store)
   if (!state) {
-    const raw: unknown = JSON.parse(readFileSync(new URL('../data/pickup.json', import.meta.url), 'utf8'))
+    const raw: unknown = sampleData('pickup.json')
     state = { data: expandServerUrl(raw as PickupData, ctx.url('')) }
     states.set(ctx.store, state)
   }

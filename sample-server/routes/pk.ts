@@ -1,6 +1,6 @@
-import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Route } from '../context.ts'
 import type { Store } from '../store.ts'
+import { sampleData } from '../store.ts'
 
 type Row = Record<string, unknown>
 
@@ -9,7 +9,7 @@ let cache: Row | null = null
 function data(): Row {
   if (!cache) {
     try {
-      const root: unknown = JSON.parse(readFileSync(new URL('../data/pk.json', import.meta.url), 'utf8'))
+      const root: unknown = sampleData('pk.json')
       cache = root && typeof root === 'object' && !Array.isArray(root) ? (root as Row) : {}
     } catch {
       cache = {}

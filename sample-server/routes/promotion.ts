@@ -1,7 +1,8 @@
-import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Route } from '../context.ts'
 import { paged } from './address.ts'
 import { withdrawState } from './withdraw.ts'
+import { sampleData } from '../store.ts'
+import { monthText } from '../dates.ts'
 
 type Row = Record<string, unknown>
 
@@ -18,7 +19,7 @@ let cache: Row | null = null
 function data(): Row {
   if (!cache) {
     try {
-      cache = rec(JSON.parse(readFileSync(new URL('../data/promotion.json', import.meta.url), 'utf8')))
+      cache = rec(sampleData('promotion.json'))
     } catch {
       cache = {}
     }
@@ -29,9 +30,9 @@ function data(): Row {
 /** The member's commission ledger: twelve settled movements over three months and three unsettled ones. */
 function commissionLog(): Row[] {
   const months = [
-    ['2026-11', 5],
-    ['2026-10', 4],
-    ['2026-09', 3],
+    [monthText(), 5],
+    [monthText(1), 4],
+    [monthText(2), 3],
   ] as const
   const list: Row[] = []
   let n = 0
@@ -54,9 +55,9 @@ function commissionLog(): Row[] {
 }
 
 const FROZEN: Row[] = [
-  { id: 101, desc: '待结算佣金 A', change_type: 'add', change_num: '3.00', created_at: '2026-11-20 09:00:00', from_type: 'CircleDistribution' },
-  { id: 102, desc: '待结算佣金 B', change_type: 'add', change_num: '4.00', created_at: '2026-11-19 09:00:00', from_type: 'BossThree' },
-  { id: 103, desc: '待结算佣金 C', change_type: 'add', change_num: '5.00', created_at: '2026-11-18 09:00:00', from_type: 'BossThree' },
+  { id: 101, desc: '待结算佣金 A', change_type: 'add', change_num: '3.00', created_at: `${monthText()}-20 09:00:00`, from_type: 'CircleDistribution' },
+  { id: 102, desc: '待结算佣金 B', change_type: 'add', change_num: '4.00', created_at: `${monthText()}-19 09:00:00`, from_type: 'BossThree' },
+  { id: 103, desc: '待结算佣金 C', change_type: 'add', change_num: '5.00', created_at: `${monthText()}-18 09:00:00`, from_type: 'BossThree' },
 ]
 
 function toCents(value: unknown): number | null {
@@ -96,7 +97,7 @@ function goodsRecords(prefix: string, count: number, extra: (i: number) => Row =
       change_num: `${i}.5`,
       money: `${i}.50`,
       order_no: `${prefix.length}${String(i).padStart(6, '0')}`,
-      created_at: `2026-11-${String(10 + i).padStart(2, '0')} 12:00:00`,
+      created_at: `${monthText()}-${String(10 + i).padStart(2, '0')} 12:00:00`,
       commission_level: i % 2 === 0 ? 2 : 1,
       status: i % 3 === 0 ? 1 : 0,
       nickname: `下单人${i}`,
@@ -239,8 +240,8 @@ export const promotionRoutes: Route[] = [
   }, { member: true }),
   get('double-copy/v1/pool/info', (ctx) => ctx.ok({ ...member(ctx), level_name: '复制达人', is_thaw: 1, is_show_target: 1, pool_income: '66.00', pool_income_msg: '元' }), { member: true }),
   get('double-copy/v1/pool/bonus-list', (ctx) => ctx.ok(paged(ctx, [
-    { bonus_money: '10.00', reward_currency: 'balance', money_msg: '', created_at: '2026-11-01 10:00:00' },
-    { bonus_money: '20', reward_currency: 'score', money_msg: '积分', created_at: '2026-10-01 10:00:00' },
+    { bonus_money: '10.00', reward_currency: 'balance', money_msg: '', created_at: `${monthText()}-01 10:00:00` },
+    { bonus_money: '20', reward_currency: 'score', money_msg: '积分', created_at: `${monthText(1)}-01 10:00:00` },
   ], 5)), { member: true }),
 
   // Rights of the schemes that answer with one request.
@@ -277,16 +278,16 @@ export const promotionSchemeRoutes: Route[] = [
     list: paged(ctx, Array.from({ length: 3 }, (_, k) => ({ start: `2026-0${k + 7}-01`, end: `2026-0${k + 7}-30`, level: '全员分红', dispatch_money: `${k + 1}0.00`, money: '9000.00', user: { avatar_url: '' } })), 5),
   }), { member: true }),
   get('whole-bonus/v1/default/pool-list', (ctx) => ctx.ok(paged(ctx, [
-    { id: 1, desc: '订单入池', change_type: 'add', change_num: '30.00', created_at: '2026-11-02 10:00:00' },
-    { id: 2, desc: '本期分红', change_type: 'sub', change_num: '900.00', created_at: '2026-11-01 00:00:00' },
+    { id: 1, desc: '订单入池', change_type: 'add', change_num: '30.00', created_at: `${monthText()}-02 10:00:00` },
+    { id: 2, desc: '本期分红', change_type: 'sub', change_num: '900.00', created_at: `${monthText()}-01 00:00:00` },
   ], 10)), { member: true }),
   get('serve-bonus/v1/default/index', (ctx) => {
     const type = ctx.text('type')
-    const list = Array.from({ length: type === '1' ? 3 : 6 }, (_, k) => ({ commission: `${k + 1}.00`, is_settlement: k % 2, created_at: `2026-11-${String(k + 1).padStart(2, '0')} 10:00:00`, order_no: `SB${type}${k}`, user: { avatar_url: '' }, start_time: '2026-11-01 00:00:00', end_time: '2026-11-30 00:00:00' }))
+    const list = Array.from({ length: type === '1' ? 3 : 6 }, (_, k) => ({ commission: `${k + 1}.00`, is_settlement: k % 2, created_at: `${monthText()}-${String(k + 1).padStart(2, '0')} 10:00:00`, order_no: `SB${type}${k}`, user: { avatar_url: '' }, start_time: `${monthText()}-01 00:00:00`, end_time: `${monthText()}-30 00:00:00` }))
     return ctx.ok({ ...member(ctx), level_name: '服务商', commission: type === '1' ? '1.00' : '99.00', is_ServeBonus: 1, list: paged(ctx, list, 5) })
   }, { member: true }),
-  get('serve-bonus/v1/default/commission', (ctx) => ctx.ok({ ...member(ctx), level_name: '服务商', commission: '99.00', is_ServeBonus: 1, list: paged(ctx, [{ period: { period_num: 3 }, extra_commission: '1.00', achievement_commission: '2.00', commission: '3.00', created_at: '2026-11-01 10:00:00' }], 5) }), { member: true }),
-  get('serve-bonus/v1/default/achievement', (ctx) => ctx.ok({ last_log: { amounts: '100', amounts_num: '300', total_amounts_num: '30' }, list: paged(ctx, [{ period_num: 1, amounts: '100', amounts_num: '300', commission: '30', start_time: '2026-10-01', end_time: '2026-10-31' }, { period_num: 2, amounts: '80', amounts_num: '200', commission: '20', start_time: '2026-11-01', end_time: '2026-11-30' }], 5) }), { member: true }),
+  get('serve-bonus/v1/default/commission', (ctx) => ctx.ok({ ...member(ctx), level_name: '服务商', commission: '99.00', is_ServeBonus: 1, list: paged(ctx, [{ period: { period_num: 3 }, extra_commission: '1.00', achievement_commission: '2.00', commission: '3.00', created_at: `${monthText()}-01 10:00:00` }], 5) }), { member: true }),
+  get('serve-bonus/v1/default/achievement', (ctx) => ctx.ok({ last_log: { amounts: '100', amounts_num: '300', total_amounts_num: '30' }, list: paged(ctx, [{ period_num: 1, amounts: '100', amounts_num: '300', commission: '30', start_time: `${monthText(1)}-01`, end_time: `${monthText(1)}-31` }, { period_num: 2, amounts: '80', amounts_num: '200', commission: '20', start_time: `${monthText()}-01`, end_time: `${monthText()}-30` }], 5) }), { member: true }),
   get('serve-bonus/v1/default/fans', (ctx) => {
     const list = ctx.text('type') === '2' ? [] : rows(data().members).map((r) => ({ avatar_url: '', nickname: r.nickname, id: r.user_id, mobile: r.mobile, all_fans: 3, customer: 2, fans: 1 }))
     return ctx.ok({ ...member(ctx), level_name: '服务商', list: paged(ctx, list, 5) })
@@ -297,7 +298,7 @@ export const promotionSchemeRoutes: Route[] = [
   get('achievement/v1/achieve/reward-list', (ctx) => {
     const all = Array.from({ length: 7 }, (_, k) => ({
       personal_achievement: `${(k + 1) * 100}.00`, award_proportion: '5', award_money: `${(k + 1) * 5}.00`, achievement_sum: '10000.00',
-      created_at: `2026-11-${String(10 + k).padStart(2, '0')} 09:00:00`, is_settlement: k < 4 ? 1 : 0,
+      created_at: `${monthText()}-${String(10 + k).padStart(2, '0')} 09:00:00`, is_settlement: k < 4 ? 1 : 0,
     }))
     const type = ctx.text('type')
     const list = type === '1' ? all.filter((r) => r.is_settlement === 1) : type === '2' ? [] : all
@@ -307,24 +308,24 @@ export const promotionSchemeRoutes: Route[] = [
   // Cloud-stock achievement: the same rewards, and the channel's replenishments of November only.
   get('cloud-stock-achievement/v1/achieve/user-info', (ctx) => ctx.ok({ ...member(ctx), settlement_cycle: '每周', not_settlement_income: '5', settlemented_income: '6', all_income: '11' }), { member: true }),
   get('cloud-stock-achievement/v1/achieve/reward-list', (ctx) => ctx.ok(paged(ctx, ctx.text('type') === '2' ? [] : [
-    { personal_achievement: '200.00', award_proportion: '3', award_money: '6.00', achievement_sum: '800.00', created_at: '2026-11-02 10:00:00', is_settlement: 1 },
+    { personal_achievement: '200.00', award_proportion: '3', award_money: '6.00', achievement_sum: '800.00', created_at: `${monthText()}-02 10:00:00`, is_settlement: 1 },
   ], 5)), { member: true }),
-  get('cloud-stock-achievement/v1/achieve/replenish-list', (ctx) => ctx.ok(paged(ctx, ctx.text('month') !== '2026-11' ? [] : Array.from({ length: 6 }, (_, k) => ({
-    nickname: `补货人${k + 1}`, user_id: 400 + k, avatar_url: '', money: `${(k + 1) * 50}`, order_no: `CS${1000 + k}`, num: k + 1, goods_name: '云仓茶叶', created_at: `2026-11-${String(k + 1).padStart(2, '0')} 08:00:00`,
+  get('cloud-stock-achievement/v1/achieve/replenish-list', (ctx) => ctx.ok(paged(ctx, ctx.text('month') !== monthText() ? [] : Array.from({ length: 6 }, (_, k) => ({
+    nickname: `补货人${k + 1}`, user_id: 400 + k, avatar_url: '', money: `${(k + 1) * 50}`, order_no: `CS${1000 + k}`, num: k + 1, goods_name: '云仓茶叶', created_at: `${monthText()}-${String(k + 1).padStart(2, '0')} 08:00:00`,
   })), 5)), { member: true }),
 
   // Shareholders: figures, settled and pending shares, and the performance lists by month or day.
   get('shareholders/v1/default/info', (ctx) => ctx.ok({ ...member(ctx), level_name: '一级股东', team_performance: '20000', direct_performance: '3500', commission: '88.00' }), { member: true }),
   get('shareholders/v1/default/log-list', (ctx) => {
-    const all = Array.from({ length: 6 }, (_, k) => ({ period: `第${k + 1}期`, performance: `${(k + 1) * 1000}`, commission: `${(k + 1) * 10}`, status: k < 4 ? 1 : 0, created_at: `2026-11-${String(k + 1).padStart(2, '0')} 10:00:00` }))
+    const all = Array.from({ length: 6 }, (_, k) => ({ period: `第${k + 1}期`, performance: `${(k + 1) * 1000}`, commission: `${(k + 1) * 10}`, status: k < 4 ? 1 : 0, created_at: `${monthText()}-${String(k + 1).padStart(2, '0')} 10:00:00` }))
     const status = ctx.text('status')
     return ctx.ok({ ...paged(ctx, status === '' ? all : all.filter((r) => String(r.status) === status), 5), map: {} })
   }, { member: true }),
   get('shareholders/v1/default/team-performance', (ctx) => {
     const type = ctx.text('type') === '1' ? 1 : 0
-    const all = Array.from({ length: type === 0 ? 6 : 2 }, (_, k) => ({ nickname: `${type === 0 ? '经销商' : '直推'}${k + 1}`, user_id: 900 + k, avatar_url: '', order_no: `SH${type}${k}`, amount: `${(k + 1) * 100}`, created_at: `2026-11-${String(k + 1).padStart(2, '0')} 10:00:00` }))
+    const all = Array.from({ length: type === 0 ? 6 : 2 }, (_, k) => ({ nickname: `${type === 0 ? '经销商' : '直推'}${k + 1}`, user_id: 900 + k, avatar_url: '', order_no: `SH${type}${k}`, amount: `${(k + 1) * 100}`, created_at: `${monthText()}-${String(k + 1).padStart(2, '0')} 10:00:00` }))
     const day = ctx.text('day')
-    const list = day ? all.filter((r) => r.created_at.startsWith(day)) : ctx.text('month') === '2026-11' ? all : []
+    const list = day ? all.filter((r) => r.created_at.startsWith(day)) : ctx.text('month') === monthText() ? all : []
     return ctx.ok(paged(ctx, list, 5))
   }, { member: true }),
 
@@ -338,8 +339,8 @@ export const promotionSchemeRoutes: Route[] = [
   get('boss-achievement/v1/default/index', (ctx) => ctx.ok({
     ...member(ctx), level_name: '老板', commission: '300.00', achievement: '5000.00', standard_money: '3000.00',
     list: [
-      { id: 1, month: '2026-10', settlement_money: '200.00', achievement: '5000', settlement_num: 3, standard_money: '3000', bonus: '200.00', is_settlement: 1 },
-      { id: 2, month: '2026-11', settlement_money: '0', achievement: '1000', settlement_num: 0, standard_money: '3000', bonus: '0', is_settlement: 0 },
+      { id: 1, month: monthText(1), settlement_money: '200.00', achievement: '5000', settlement_num: 3, standard_money: '3000', bonus: '200.00', is_settlement: 1 },
+      { id: 2, month: monthText(), settlement_money: '0', achievement: '1000', settlement_num: 0, standard_money: '3000', bonus: '0', is_settlement: 0 },
     ],
   }), { member: true }),
 ]
@@ -366,9 +367,9 @@ export const zaoDoubleCopyRoutes: Route[] = [
   }, { member: true }),
   get('zao-double-copy/v1/default/performance-detail', (ctx) => {
     const month = ctx.text('month')
-    const list = month.endsWith('-11') ? goodsRecords('明细', 2, (i) => ({ buyuser: { nickname: `买家${i}`, id: 990 + i } })) : []
+    const list = month === monthText() ? goodsRecords('明细', 2, (i) => ({ buyuser: { nickname: `买家${i}`, id: 990 + i } })) : []
     return ctx.ok(paged(ctx, list, 5))
   }, { member: true }),
   get('zao-double-copy/v1/pool/info', (ctx) => ctx.ok({ ...member(ctx), level_name: '市场达人', is_thaw: 0, is_show_target: 1, pool_income: '18.00' }), { member: true }),
-  get('zao-double-copy/v1/pool/bonus-list', (ctx) => ctx.ok(paged(ctx, [{ bonus_money: '18.00', created_at: '2026-11-01 10:00:00' }], 5)), { member: true }),
+  get('zao-double-copy/v1/pool/bonus-list', (ctx) => ctx.ok(paged(ctx, [{ bonus_money: '18.00', created_at: `${monthText()}-01 10:00:00` }], 5)), { member: true }),
 ]

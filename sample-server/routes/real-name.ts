@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Route } from '../context.ts'
 import type { Store } from '../store.ts'
 import { districtTowns } from './address.ts'
+import { sampleData } from '../store.ts'
 
 type Row = Record<string, unknown>
 
@@ -17,7 +17,7 @@ let cache: { setting: Row; avoid_tax: Row[] } | null = null
 
 function data() {
   if (!cache) {
-    const root = asRow(JSON.parse(readFileSync(new URL('../data/real-name.json', import.meta.url), 'utf8')))
+    const root = asRow(sampleData('real-name.json'))
     cache = { setting: asRow(root.setting), avoid_tax: Array.isArray(root.avoid_tax) ? root.avoid_tax.map(asRow) : [] }
   }
   return cache

@@ -1,6 +1,7 @@
 import { get, post, type Context, type Route } from '../context.ts'
 import { paged } from './address.ts'
 import { orderBook } from './order.ts'
+import { monthText } from '../dates.ts'
 
 type Row = Record<string, unknown>
 
@@ -33,11 +34,11 @@ export const rebateRoutes: Route[] = [
   get('rebate/v1/index/explain', (ctx) => ctx.ok({ content: '<p>邀请三位好友下单，<b>返还</b>你的货款。</p><script>alert(1)</script>' })),
   get('rebate/v1/index/my-activity', (ctx) => ctx.ok({ list: paged(ctx, participations(ctx), 5), page_count: Math.ceil(participations(ctx).length / 5) }), { member: true }),
   post('rebate/v1/index/invite-num', (ctx) => ctx.ok(paged(ctx, [
-    { user: { avatar_url: '', nickname: '好友甲' }, created_at: '2026-11-02 10:00:00' },
-    { user: { avatar_url: '', nickname: '好友乙' }, created_at: '2026-11-03 10:00:00' },
+    { user: { avatar_url: '', nickname: '好友甲' }, created_at: `${monthText()}-02 10:00:00` },
+    { user: { avatar_url: '', nickname: '好友乙' }, created_at: `${monthText()}-03 10:00:00` },
   ], 1)), { member: true }),
   post('rebate/v1/index/pay-num', (ctx) => ctx.ok(paged(ctx, [
-    { order_no: 'RB0001', pay_at: '2026-11-04 12:00:00', goods_info: { goods_name: '手冲咖啡豆 埃塞俄比亚', cover_pic: '', price: '89.90' }, pay_money: '89.90' },
+    { order_no: 'RB0001', pay_at: `${monthText()}-04 12:00:00`, goods_info: { goods_name: '手冲咖啡豆 埃塞俄比亚', cover_pic: '', price: '89.90' }, pay_money: '89.90' },
   ], 5)), { member: true }),
   post('rebate/v1/index/reward-log', (ctx) => ctx.ok(paged(ctx, [], 5)), { member: true }),
 ]

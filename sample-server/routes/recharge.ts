@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs'
 import { get, post, type Route } from '../context.ts'
 import type { Store } from '../store.ts'
 import { cents, orderBook, yuan } from './order.ts'
+import { sampleData } from '../store.ts'
 
 type Row = Record<string, unknown>
 
@@ -28,7 +28,7 @@ const states = new WeakMap<Store, RechargeState>()
 export function rechargeState(store: Store): RechargeState {
   let state = states.get(store)
   if (!state) {
-    const file = asRow(JSON.parse(readFileSync(new URL('../data/recharge.json', import.meta.url), 'utf8')))
+    const file = asRow(sampleData('recharge.json'))
     state = {
       settings: {
         config: asRow(file.config),

@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs'
 import { post, type Route } from '../context.ts'
-import { expandServerUrl } from '../store.ts'
+import { expandServerUrl, sampleData } from '../store.ts'
 
 type Row = Record<string, unknown>
 
@@ -9,7 +8,7 @@ let cache: Row[] | null = null
 function templates(): Row[] {
   if (!cache) {
     try {
-      const root: unknown = JSON.parse(readFileSync(new URL('../data/redpack.json', import.meta.url), 'utf8'))
+      const root: unknown = sampleData('redpack.json')
       const list = root && typeof root === 'object' && !Array.isArray(root) ? (root as Row).templates : []
       cache = Array.isArray(list) ? list.filter((r): r is Row => !!r && typeof r === 'object') : []
     } catch {

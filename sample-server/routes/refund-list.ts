@@ -1,7 +1,6 @@
-import { readFileSync } from 'node:fs'
 import { isUploadedFile } from '../body.ts'
 import { get, post, type Context, type Reply, type Route } from '../context.ts'
-import { expandServerUrl, type Store } from '../store.ts'
+import { expandServerUrl, type Store, sampleData } from '../store.ts'
 import { orderBook, type OrderLine, type OrderRecord } from './order.ts'
 import { refundBook, type RefundRecord } from './refund.ts'
 
@@ -22,7 +21,7 @@ const ADDON_NAME: Record<Addon, string> = { QiJuhe: '企聚合', StarChain: '星
 let cache: Record<Addon, AddonData> | null = null
 
 function addonData(ctx: Context, addon: Addon): AddonData {
-  cache ??= JSON.parse(readFileSync(new URL('../data/refund-list.json', import.meta.url), 'utf8')) as Record<Addon, AddonData>
+  cache ??= sampleData('refund-list.json') as Record<Addon, AddonData>
   return expandServerUrl(structuredClone(cache[addon]), ctx.url(''))
 }
 

@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Reply, type Route } from '../context.ts'
-import { expandServerUrl, type Store } from '../store.ts'
+import { expandServerUrl, type Store, sampleData } from '../store.ts'
 import { cents, orderBook, yuan, type OrderLine, type OrderRecord } from './order.ts'
 
 type Row = Record<string, unknown>
@@ -54,7 +53,7 @@ export function refundBook(store: Store): RefundBook {
 let cache: RefundData | null = null
 
 function refundData(ctx: Context): RefundData {
-  cache ??= JSON.parse(readFileSync(new URL('../data/refund.json', import.meta.url), 'utf8')) as RefundData
+  cache ??= sampleData('refund.json') as RefundData
   return expandServerUrl(structuredClone(cache), ctx.url(''))
 }
 

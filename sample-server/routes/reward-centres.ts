@@ -1,6 +1,7 @@
 import { get, post, type Context, type Route } from '../context.ts'
 import type { Store } from '../store.ts'
 import { paged } from './address.ts'
+import { monthText } from '../dates.ts'
 
 type Row = Record<string, unknown>
 
@@ -9,7 +10,7 @@ function member(ctx: Context): Row {
   return { nickname: user.nickname, avatar_url: user.avatar_url, user_id: user.user_id, id: user.user_id }
 }
 
-const day = (n: number) => `2026-11-${String(n).padStart(2, '0')}`
+const day = (n: number) => `${monthText()}-${String(n).padStart(2, '0')}`
 
 /** What the business-bonus routes remember per server: the recruiter level and the application. */
 interface BonusState {
@@ -106,9 +107,9 @@ export const rewardCentreRoutes: Route[] = [
       commission: { freeze_score: 0, score: '15000', freeze_money: null },
       diff_number: 3, expire: ctx.text('expire') ? Number(ctx.text('expire')) : 0, fill_in_ranked: 2,
       list: [
-        { title: '一号队列', list: [{ id: 5, ranked: 12, order_no: 'AS1001', created_at: '2026-11-01 10:00:00', remark: '已补位' }, { id: 6, ranked: 13, order_no: 'AS1002', created_at: '2026-11-02 10:00:00', remark: '' }, { id: 0, ranked: 14, order_no: '', created_at: '', remark: '<b>张三</b>' }] },
+        { title: '一号队列', list: [{ id: 5, ranked: 12, order_no: 'AS1001', created_at: `${monthText()}-01 10:00:00`, remark: '已补位' }, { id: 6, ranked: 13, order_no: 'AS1002', created_at: `${monthText()}-02 10:00:00`, remark: '' }, { id: 0, ranked: 14, order_no: '', created_at: '', remark: '<b>张三</b>' }] },
         { title: '二号队列', list: [] },
-        { title: '一号队列', list: [{ id: 9, ranked: 1, order_no: 'AS9', created_at: '2026-11-09', remark: '' }] },
+        { title: '一号队列', list: [{ id: 9, ranked: 1, order_no: 'AS9', created_at: `${monthText()}-09`, remark: '' }] },
       ],
     })
   }, { member: true }),
@@ -128,8 +129,8 @@ export const rewardCentreRoutes: Route[] = [
   ], 10)), { member: true }),
 
   // Rebuy incentive: rewards in November 2026 only, one without an amount; goods searchable by name.
-  get('rebuy-incentive/v1/default/index', (ctx) => ctx.ok({ ...member(ctx), total_money: ctx.text('month') === '2026-11' ? '66.00' : '0', total_num: ctx.text('month') === '2026-11' ? 6 : 0 }), { member: true }),
-  get('rebuy-incentive/v1/default/reward-list', (ctx) => ctx.ok(paged(ctx, ctx.text('month') !== '2026-11' ? [] : Array.from({ length: 6 }, (_, k) => ({
+  get('rebuy-incentive/v1/default/index', (ctx) => ctx.ok({ ...member(ctx), total_money: ctx.text('month') === monthText() ? '66.00' : '0', total_num: ctx.text('month') === monthText() ? 6 : 0 }), { member: true }),
+  get('rebuy-incentive/v1/default/reward-list', (ctx) => ctx.ok(paged(ctx, ctx.text('month') !== monthText() ? [] : Array.from({ length: 6 }, (_, k) => ({
     id: 70 + k, created_at: `${day(k + 1)} 08:00:00`, total_goods_price: `${(k + 1) * 100}.00`, total_goods_num: k + 2, total_child_num: k, reward_type_text: '余额', condition_text: '复购满额',
     ...(k === 0 ? {} : { money: `${k * 11}` }),
   })), 5)), { member: true }),
@@ -150,7 +151,7 @@ export const rewardCentreRoutes: Route[] = [
   get('wechat-video-shop/v1/default/commission', (ctx) => {
     let list = Array.from({ length: 7 }, (_, k) => ({
       order_no: `WV${k + 1}`, avatar_url: '', nickname: `视频客户${(k % 3) + 1}`, user_id: 700 + (k % 3), goods_name: `视频好物 ${k + 1}`, goods_price: `${(k + 1) * 100}.00`, change_num: `${k + 1}0.00`,
-      created_at: `${k < 5 ? '2026-11' : '2026-10'}-0${k + 1} 12:00:00`, status: k < 2 ? 1 : 0,
+      created_at: `${k < 5 ? monthText() : monthText(1)}-0${k + 1} 12:00:00`, status: k < 2 ? 1 : 0,
     }))
     const type = ctx.text('type')
     if (type !== '') list = list.filter((r) => String(r.status) === type)
@@ -192,7 +193,7 @@ export const rewardCentreRoutes: Route[] = [
     goods_name: k === 1 ? '' : `海星好物 ${k + 1}`, price: k === 1 ? '0' : `${(k + 1) * 10}.00`, money: `${k + 1}.00`, order_no: `SF${k + 1}`, explain: k === 0 ? '直推佣金' : '',
   })), 5)), { member: true }),
   get('starfish/v1/pool/info', (ctx) => ctx.ok({ ...member(ctx), level_name: '海星一星', is_thaw: 1, is_show_target: 1, pool_income: '18.00' }), { member: true }),
-  get('starfish/v1/pool/bonus-list', (ctx) => ctx.ok(paged(ctx, [{ bonus_money: '18.00', created_at: '2026-11-01 10:00:00' }], 5)), { member: true }),
+  get('starfish/v1/pool/bonus-list', (ctx) => ctx.ok(paged(ctx, [{ bonus_money: '18.00', created_at: `${monthText()}-01 10:00:00` }], 5)), { member: true }),
   get('starfish/v1/default/rights', (ctx) => ctx.ok({ ...member(ctx), level_name: '海星一星', list: [{ name: '海星一星', explain: '直推奖 5%' }, { name: '海星二星', explain: '平级奖 2%' }] }), { member: true }),
   get('starfish/v1/default/my-client', (ctx) => {
     const user = ctx.member()!

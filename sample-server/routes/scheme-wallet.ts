@@ -1,9 +1,9 @@
-import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Reply, type Route } from '../context.ts'
 import type { Store, UserRecord } from '../store.ts'
 import { paged } from './address.ts'
 import { payPassword, scoreText, transferState } from './assets-transfer.ts'
 import { cents, yuan } from './order.ts'
+import { sampleData } from '../store.ts'
 
 type Row = Record<string, unknown>
 
@@ -33,7 +33,7 @@ const states = new WeakMap<Store, SchemeWalletState>()
 export function schemeWallets(store: Store): SchemeWalletState {
   let state = states.get(store)
   if (!state) {
-    const file = asRow(JSON.parse(readFileSync(new URL('../data/scheme-wallet.json', import.meta.url), 'utf8')))
+    const file = asRow(sampleData('scheme-wallet.json'))
     let nextLedgerId = 1
     const walletsOf = (raw: unknown) => {
       const wallets = new Map<number, SplitWallet>()
@@ -161,7 +161,7 @@ function transferFriend(ctx: Context, w: WalletKind): Reply {
 }
 
 function energyAwards(store: Store, userId: number): Row[] {
-  const file = asRow(JSON.parse(readFileSync(new URL('../data/scheme-wallet.json', import.meta.url), 'utf8')))
+  const file = asRow(sampleData('scheme-wallet.json'))
   const rows = asRow(file.energy_awards)[String(userId)]
   return Array.isArray(rows) ? rows.map(asRow) : []
 }
@@ -186,7 +186,7 @@ const velmoStates = new WeakMap<Store, VelmoState>()
 export function velmoWallets(store: Store): VelmoState {
   let state = velmoStates.get(store)
   if (!state) {
-    const file = asRow(asRow(JSON.parse(readFileSync(new URL('../data/scheme-wallet.json', import.meta.url), 'utf8'))).velmo)
+    const file = asRow(asRow(sampleData('scheme-wallet.json')).velmo)
     const wallets = new Map<number, VelmoWallet>()
     let id = 1
     for (const [user, raw] of Object.entries(asRow(file.wallets))) {
@@ -239,7 +239,7 @@ export const schemeWalletRoutes: Route[] = [
   get(
     'seed/v1/pool/index',
     (ctx) => {
-      const file = asRow(asRow(JSON.parse(readFileSync(new URL('../data/scheme-wallet.json', import.meta.url), 'utf8'))).seed_pool)
+      const file = asRow(asRow(sampleData('scheme-wallet.json')).seed_pool)
       const { next_release_seconds, ...pool } = file
       return ctx.ok({ ...pool, next_release_at: next_release_seconds })
     },

@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Route } from '../context.ts'
-import { expandServerUrl } from '../store.ts'
+import { expandServerUrl, sampleData } from '../store.ts'
 import { paged } from './address.ts'
 import { cents, createOrder, goodsIdsOf, orderBook, previewOrder, yuan } from './order.ts'
 import { scoreText } from './assets-transfer.ts'
@@ -14,7 +13,7 @@ let cache: { goods: Row[]; log: Row[]; template: unknown[] } | null = null
 function data(): { goods: Row[]; log: Row[]; template: unknown[] } {
   if (!cache) {
     try {
-      const parsed = JSON.parse(readFileSync(new URL('../data/score-mall.json', import.meta.url), 'utf8')) as Row
+      const parsed = sampleData('score-mall.json') as Row
       cache = {
         goods: Array.isArray(parsed.goods) ? parsed.goods.filter(isRow) : [],
         log: Array.isArray(parsed.exchange_log) ? parsed.exchange_log.filter(isRow) : [],
@@ -95,7 +94,6 @@ export const scoreMallRoutes: Route[] = [
     },
     { member: true },
   ),
-
 
   // The home page: its page-builder description as JSON text, and the goods its goods widget shows.
   get('score-mall/v1/goods/index', (ctx) => {

@@ -1,9 +1,9 @@
-import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Route } from '../context.ts'
 import type { Store } from '../store.ts'
 import { paged } from './address.ts'
 import { goodsById } from './goods.ts'
 import { memberAddresses, orderBook } from './order.ts'
+import { sampleData } from '../store.ts'
 
 type Row = Record<string, unknown>
 
@@ -12,7 +12,7 @@ let cache: Row[] | null = null
 function prizes(): Row[] {
   if (!cache) {
     try {
-      const root: unknown = JSON.parse(readFileSync(new URL('../data/scratch.json', import.meta.url), 'utf8'))
+      const root: unknown = sampleData('scratch.json')
       const list = root && typeof root === 'object' && !Array.isArray(root) ? (root as Row).prizes : []
       cache = Array.isArray(list) ? list.filter((r): r is Row => !!r && typeof r === 'object') : []
     } catch {

@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs'
 import { get, type Route } from '../context.ts'
-import { expandServerUrl } from '../store.ts'
+import { expandServerUrl, sampleData } from '../store.ts'
 import { paged } from './address.ts'
 
 type Row = Record<string, unknown>
@@ -10,7 +9,7 @@ let cache: Row[] | null = null
 function list(): Row[] {
   if (!cache) {
     try {
-      const parsed = JSON.parse(readFileSync(new URL('../data/seckill.json', import.meta.url), 'utf8')) as { list?: unknown }
+      const parsed = sampleData('seckill.json') as { list?: unknown }
       cache = Array.isArray(parsed.list) ? (parsed.list as Row[]) : []
     } catch {
       cache = []

@@ -2,9 +2,8 @@
  * Service-point bookings: the member's check code and write-off log, and the point staff's
  * look-up, list and write-off of groups. A write-off never uses more groups than are left.
  */
-import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Route } from '../context.ts'
-import { expandServerUrl, type Store } from '../store.ts'
+import { expandServerUrl, type Store, sampleData } from '../store.ts'
 
 type Row = Record<string, unknown>
 
@@ -32,7 +31,7 @@ const states = new WeakMap<Store, ServicePointState>()
 export function servicePointState(store: Store, serverUrl = ''): ServicePointState {
   let state = states.get(store)
   if (!state) {
-    const raw = JSON.parse(readFileSync(new URL('../data/service-point.json', import.meta.url), 'utf8')) as Omit<ServicePointState, 'writeOffs'>
+    const raw = sampleData('service-point.json') as Omit<ServicePointState, 'writeOffs'>
     state = { ...expandServerUrl(raw, serverUrl), writeOffs: [] }
     states.set(store, state)
   }

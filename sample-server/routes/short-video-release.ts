@@ -4,10 +4,10 @@
  * editing. A publish is refused while the publish gate says no, and without a title, a video, a
  * tag or a cover.
  */
-import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Route } from '../context.ts'
 import type { Store } from '../store.ts'
 import { shortVideoState } from './short-video.ts'
+import { sampleData } from '../store.ts'
 
 type Row = Record<string, unknown>
 
@@ -34,7 +34,7 @@ const states = new WeakMap<Store, ReleaseState>()
 export function shortVideoReleaseState(store: Store): ReleaseState {
   let state = states.get(store)
   if (!state) {
-    const seed = JSON.parse(readFileSync(new URL('../data/short-video.json', import.meta.url), 'utf8')) as { tags?: string[] }
+    const seed = sampleData('short-video.json') as { tags?: string[] }
     state = { tags: (seed.tags ?? []).map((name, i) => ({ id: i + 1, name, is_recommend: i < RECOMMENDED ? 1 : 0 })), created: new Map(), published: [] }
     states.set(store, state)
   }

@@ -3,10 +3,10 @@
  * records and the watch reward (granted once per member and video, only for an open browse
  * record of that member and video), the settings and the publish gate, and follows.
  */
-import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Route } from '../context.ts'
 import type { Store } from '../store.ts'
 import { storeVideoBrowse as openStoreVideoBrowse } from './store-video.ts'
+import { sampleData } from '../store.ts'
 
 type Row = Record<string, unknown>
 
@@ -45,7 +45,7 @@ interface Seed {
 
 let cache: Seed | null = null
 function seed(): Seed {
-  cache ??= JSON.parse(readFileSync(new URL('../data/short-video.json', import.meta.url), 'utf8')) as Seed
+  cache ??= sampleData('short-video.json') as Seed
   return cache
 }
 

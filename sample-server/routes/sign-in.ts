@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs'
 import { get, type Context, type Route } from '../context.ts'
 import type { Store } from '../store.ts'
 import { paged } from './address.ts'
+import { sampleData } from '../store.ts'
 
 type Row = Record<string, unknown>
 
@@ -14,7 +14,7 @@ let cache: Row | null = null
 function data(): Row {
   if (!cache) {
     try {
-      cache = record(JSON.parse(readFileSync(new URL('../data/sign-in.json', import.meta.url), 'utf8')))
+      cache = record(sampleData('sign-in.json'))
     } catch {
       cache = {}
     }

@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs'
 import { any, get, post, type Context, type Route } from '../context.ts'
-import { expandServerUrl, type Store } from '../store.ts'
+import { expandServerUrl, type Store, sampleData } from '../store.ts'
 
 type Row = Record<string, unknown>
 
@@ -140,7 +139,8 @@ export const aiCustomerServiceRoutes: Route[] = [
   get('ai-customer-service/v1/chat/get-url', (ctx) => {
     const session = ctx.text('session_id')
     if (session && !aiChatSessions(ctx.store, ctx.member()!.user_id).some((s) => s.session_id === session)) return ctx.fail(1, '会话不存在')
-    return ctx.ok({ url: 'https://ai.example.com/chat?channel=' + encodeURIComponent(ctx.text('channel')) + (session ? '&session_id=' + encodeURIComponent(session) : '') })
+    // The chat itself is a small page of this server, named where the app knows the server.
+    return ctx.ok({ url: ctx.appUrl('static/ai-chat.html?channel=' + encodeURIComponent(ctx.text('channel')) + (session ? '&session_id=' + encodeURIComponent(session) : '')) })
   }, { member: true }),
   get('ai-customer-service/v1/chat/session-list', (ctx) => ctx.ok({ list: aiChatSessions(ctx.store, ctx.member()!.user_id) }), { member: true }),
   post('ai-customer-service/v1/chat/session-delete', (ctx) => {
@@ -159,7 +159,7 @@ export const aiCustomerServiceRoutes: Route[] = [
 /** The mall's share posters: the poster templates of the data file, with the promotion-code agreement. */
 export const posterRoutes: Route[] = [
   any('v1/poster/share-list', (ctx) => {
-    const root = JSON.parse(readFileSync(new URL('../data/redpack.json', import.meta.url), 'utf8')) as { templates?: Row[] }
+    const root = sampleData('redpack.json') as { templates?: Row[] }
     return ctx.ok({
       list: expandServerUrl(root.templates ?? [], ctx.url('')),
       agree_title: '推广码协议',

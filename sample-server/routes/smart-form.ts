@@ -1,13 +1,12 @@
-import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Route } from '../context.ts'
-import { expandServerUrl, type Store } from '../store.ts'
+import { expandServerUrl, type Store, sampleData } from '../store.ts'
 
 type Row = Record<string, unknown>
 
 let cache: Row[] | null = null
 
 function templates(ctx: Context): Row[] {
-  if (!cache) cache = (JSON.parse(readFileSync(new URL('../data/smart-form.json', import.meta.url), 'utf8')) as { templates: Row[] }).templates
+  if (!cache) cache = (sampleData('smart-form.json') as { templates: Row[] }).templates
   return expandServerUrl(structuredClone(cache), ctx.url(''))
 }
 

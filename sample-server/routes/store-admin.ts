@@ -3,9 +3,8 @@
  * write-off of store and merchant clerks. A write-off is done at most once per order: a repeat
  * is refused, so a retried request never takes an order twice.
  */
-import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Reply, type Route } from '../context.ts'
-import { expandServerUrl, type Store } from '../store.ts'
+import { expandServerUrl, type Store, sampleData } from '../store.ts'
 import { storeState } from './store.ts'
 
 type Row = Record<string, unknown>
@@ -49,7 +48,7 @@ const states = new WeakMap<Store, StoreAdminState>()
 export function storeAdminState(store: Store, serverUrl = ''): StoreAdminState {
   let state = states.get(store)
   if (!state) {
-    const raw: unknown = JSON.parse(readFileSync(new URL('../data/store-admin.json', import.meta.url), 'utf8'))
+    const raw: unknown = sampleData('store-admin.json')
     state = { data: expandServerUrl(raw as AdminData, serverUrl), tokens: new Map(), writeOffs: [], captchas: new Map() }
     states.set(store, state)
   }

@@ -3,9 +3,8 @@
  * and the store coupons (receive, give to a friend, the friend's receive, the history). Coupon
  * copies and gifts live for the run, per member.
  */
-import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Route } from '../context.ts'
-import { expandServerUrl, type Store } from '../store.ts'
+import { expandServerUrl, type Store, sampleData } from '../store.ts'
 import { storeState } from './store.ts'
 
 type Row = Record<string, unknown>
@@ -54,7 +53,7 @@ const states = new WeakMap<Store, BrowseState>()
 export function browseState(store: Store, serverUrl = ''): BrowseState {
   let state = states.get(store)
   if (!state) {
-    const raw: unknown = JSON.parse(readFileSync(new URL('../data/store-browse.json', import.meta.url), 'utf8'))
+    const raw: unknown = sampleData('store-browse.json')
     state = { data: expandServerUrl(raw as BrowseData, serverUrl), copies: [], gifts: [], seeded: new Set(), lastId: 900 }
     states.set(store, state)
   }

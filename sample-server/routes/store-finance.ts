@@ -3,12 +3,12 @@
  * the store manager with the back-office token, and the bank cards each adds. Amounts are kept in
  * cents; every withdrawal is checked against the minimum, the income, the card and the pay password.
  */
-import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Reply, type Route } from '../context.ts'
 import type { Store } from '../store.ts'
 import { payPasswordOf } from './account.ts'
 import { cents, yuan } from './order.ts'
 import { signedStore } from './store-admin.ts'
+import { sampleData } from '../store.ts'
 
 type Row = Record<string, unknown>
 
@@ -51,7 +51,7 @@ function row(value: unknown): Row {
 }
 
 function readJson(name: string): Row {
-  return row(JSON.parse(readFileSync(new URL('../data/' + name, import.meta.url), 'utf8')))
+  return row(sampleData(name))
 }
 
 export function storeFinanceState(store: Store): StoreFinanceState {

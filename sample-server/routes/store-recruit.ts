@@ -2,9 +2,8 @@
  * The store and merchant applications: the recruitment settings and the member's application,
  * handed in with an SMS code and moved along by the test (review, approval or rejection).
  */
-import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Route } from '../context.ts'
-import { expandServerUrl, type Store } from '../store.ts'
+import { expandServerUrl, type Store, sampleData } from '../store.ts'
 
 type Row = Record<string, unknown>
 export type RecruitKind = 'store' | 'mch'
@@ -36,7 +35,7 @@ const states = new WeakMap<Store, RecruitState>()
 export function recruitState(store: Store, serverUrl = ''): RecruitState {
   let state = states.get(store)
   if (!state) {
-    const raw: unknown = JSON.parse(readFileSync(new URL('../data/store-recruit.json', import.meta.url), 'utf8'))
+    const raw: unknown = sampleData('store-recruit.json')
     state = { data: expandServerUrl(raw as Record<RecruitKind, KindData>, serverUrl), applications: new Map() }
     states.set(store, state)
   }

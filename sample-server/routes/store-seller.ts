@@ -2,9 +2,8 @@
  * A store's own orders, after-sales and goods: for its manager in the back office, and the
  * orders and after-sales for the members the store lists as its sellers.
  */
-import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Route } from '../context.ts'
-import { expandServerUrl, type Store } from '../store.ts'
+import { expandServerUrl, type Store, sampleData } from '../store.ts'
 import { backOffice } from './store-admin.ts'
 
 type Row = Record<string, unknown> & { id: number; store_id: number }
@@ -22,7 +21,7 @@ const states = new WeakMap<Store, SellerData>()
 export function storeSellerState(store: Store, serverUrl = ''): SellerData {
   let state = states.get(store)
   if (!state) {
-    state = expandServerUrl(JSON.parse(readFileSync(new URL('../data/store-seller.json', import.meta.url), 'utf8')) as SellerData, serverUrl)
+    state = expandServerUrl(sampleData('store-seller.json') as SellerData, serverUrl)
     states.set(store, state)
   }
   return state

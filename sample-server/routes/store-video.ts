@@ -4,9 +4,8 @@
  * checked here: the view must have started, and the seconds claimed and the time since the view
  * began must both reach the requirement.
  */
-import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Route } from '../context.ts'
-import { expandServerUrl, type Store } from '../store.ts'
+import { expandServerUrl, type Store, sampleData } from '../store.ts'
 import { cents, orderBook, yuan } from './order.ts'
 import { storeState } from './store.ts'
 import { shortVideoDetail } from './short-video-release.ts'
@@ -54,7 +53,7 @@ const states = new WeakMap<Store, VideoState>()
 export function videoState(store: Store, serverUrl = ''): VideoState {
   let state = states.get(store)
   if (!state) {
-    const raw = expandServerUrl(JSON.parse(readFileSync(new URL('../data/store-video.json', import.meta.url), 'utf8')) as Row, serverUrl)
+    const raw = expandServerUrl(sampleData('store-video.json') as Row, serverUrl)
     const videos = (Array.isArray(raw.videos) ? (raw.videos as Row[]) : []).map((v) => ({
       id: Number(v.id),
       user_id: Number(v.user_id),

@@ -3,9 +3,8 @@
  * goods, comments), the per-store cart, store orders, and the cash register with its receiving
  * QR figures. Carts, orders and cashier trades live for the run, per member.
  */
-import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Reply, type Route } from '../context.ts'
-import { expandServerUrl, type Store } from '../store.ts'
+import { expandServerUrl, type Store, sampleData } from '../store.ts'
 import { cents, memberAddresses, orderBook, yuan, type OrderLine } from './order.ts'
 import { browseState, packageDetail, packageQuote } from './store-browse.ts'
 
@@ -64,7 +63,7 @@ const states = new WeakMap<Store, StoreState>()
 export function storeState(store: Store, serverUrl = ''): StoreState {
   let state = states.get(store)
   if (!state) {
-    const raw: unknown = JSON.parse(readFileSync(new URL('../data/store.json', import.meta.url), 'utf8'))
+    const raw: unknown = sampleData('store.json')
     state = { data: expandServerUrl(raw as StoreData, serverUrl), carts: new Map(), cashier: [], clerks: { '1': [1] } }
     states.set(store, state)
   }

@@ -2,9 +2,8 @@
  * The appointment addon: bookable activities, their stores, the booking trade paid in the payment
  * popup, and the member's bookings. Bookings live for the run, per member.
  */
-import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Reply, type Route } from '../context.ts'
-import { expandServerUrl, type Store } from '../store.ts'
+import { expandServerUrl, type Store, sampleData } from '../store.ts'
 import { cents, createOrder, orderBook, yuan } from './order.ts'
 import { createStoreOrder, storeState } from './store.ts'
 
@@ -53,7 +52,7 @@ const states = new WeakMap<Store, SubscribeState>()
 export function subscribeState(store: Store, serverUrl = ''): SubscribeState {
   let state = states.get(store)
   if (!state) {
-    const raw: unknown = JSON.parse(readFileSync(new URL('../data/subscribe.json', import.meta.url), 'utf8'))
+    const raw: unknown = sampleData('subscribe.json')
     state = { data: expandServerUrl(raw as SubscribeData, serverUrl), bookings: [], lastId: 0 }
     states.set(store, state)
   }

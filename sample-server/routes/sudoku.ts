@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Route } from '../context.ts'
-import { expandServerUrl, type Store } from '../store.ts'
+import { expandServerUrl, type Store, sampleData } from '../store.ts'
 import { paged } from './address.ts'
 import { cents, orderBook } from './order.ts'
 
@@ -19,7 +18,7 @@ let cache: Row | null = null
 function data(): Row {
   if (!cache) {
     try {
-      cache = record(JSON.parse(readFileSync(new URL('../data/sudoku.json', import.meta.url), 'utf8')))
+      cache = record(sampleData('sudoku.json'))
     } catch {
       cache = {}
     }
@@ -95,7 +94,7 @@ function goodsOf(ctx: Context, prizeId: number): Row {
   const prize = prizes().find((p) => Number(p.id) === prizeId)
   let goods: Row = {}
   try {
-    const list = rows(record(JSON.parse(readFileSync(new URL('../data/goods.json', import.meta.url), 'utf8'))).list)
+    const list = rows(record(sampleData('goods.json')).list)
     goods = list.find((g) => Number(g.id) === Number(prize?.goods_id)) ?? {}
   } catch {
     goods = {}
@@ -105,7 +104,7 @@ function goodsOf(ctx: Context, prizeId: number): Row {
 
 function addressOf(ctx: Context, id: number): Row | null {
   try {
-    const root = record(JSON.parse(readFileSync(new URL('../data/address.json', import.meta.url), 'utf8')))
+    const root = record(sampleData('address.json'))
     const list = rows(record(root.addresses)[String(ctx.member()!.user_id)])
     return (id > 0 ? list.find((a) => Number(a.id) === id) : list.find((a) => Number(a.is_default) === 1)) ?? null
   } catch {

@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs'
 import { get, type Route } from '../context.ts'
-import { expandServerUrl } from '../store.ts'
+import { expandServerUrl, sampleData } from '../store.ts'
 
 type Row = Record<string, unknown>
 
@@ -9,7 +8,7 @@ let cache: Row | null = null
 function data(): Row {
   if (!cache) {
     try {
-      const value: unknown = JSON.parse(readFileSync(new URL('../data/valet.json', import.meta.url), 'utf8'))
+      const value: unknown = sampleData('valet.json')
       cache = value && typeof value === 'object' && !Array.isArray(value) ? (value as Row) : {}
     } catch {
       cache = {}

@@ -1,16 +1,16 @@
-import { readFileSync } from 'node:fs'
 import { get, post, type Context, type Reply, type Route } from '../context.ts'
 import type { Store, UserRecord } from '../store.ts'
 import { payPasswordOf } from './account.ts'
 import { ledgerOf } from './assets-ledger.ts'
 import { cardOf } from './bank.ts'
 import { cents, yuan } from './order.ts'
+import { sampleData } from '../store.ts'
 
 type Row = Record<string, unknown>
 
 function readJson(name: string): Row {
   try {
-    const value: unknown = JSON.parse(readFileSync(new URL('../data/' + name, import.meta.url), 'utf8'))
+    const value: unknown = sampleData(name)
     return value && typeof value === 'object' && !Array.isArray(value) ? (value as Row) : {}
   } catch {
     return {}

@@ -3,9 +3,8 @@
  * personal home page, the video-post feed, the detail and the categories, likes, shares, goods
  * visits and reads, comments, and deleting (only by the author).
  */
-import { readFileSync } from 'node:fs'
 import { any, get, post, type Context, type Route } from '../context.ts'
-import { expandServerUrl, type Store } from '../store.ts'
+import { expandServerUrl, type Store, sampleData } from '../store.ts'
 import { goodsById } from './goods.ts'
 import { authorRecord } from './operating-note.ts'
 import { shortVideoState } from './short-video.ts'
@@ -44,7 +43,7 @@ interface Seed {
 
 let cache: Seed | null = null
 function seed(): Seed {
-  cache ??= JSON.parse(readFileSync(new URL('../data/xhs.json', import.meta.url), 'utf8')) as Seed
+  cache ??= sampleData('xhs.json') as Seed
   return cache
 }
 

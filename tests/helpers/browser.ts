@@ -68,7 +68,7 @@ export interface HarnessOptions {
 
 /** Starts the app and a fresh sample server and opens a page in a new browser context. */
 export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
-  const [app, server, b] = await Promise.all([serveStatic(DIST), startSampleServer({ port: 0 }), getBrowser()])
+  const [app, server, b] = await Promise.all([serveStatic(DIST), startSampleServer({ port: 0, appRoot: BUILT_API_ROOT }), getBrowser()])
   const proxy = options.faults ? await startFaultProxy(server.url) : null
   const root = proxy ? proxy.url : server.url
   const context = await b.newContext({ viewport: { width: 375, height: 740 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })

@@ -9,7 +9,21 @@ describe('AI chat address', () => {
     ['', ''],
     [42, ''],
   ])('%j shows %j', (value, shown) => {
-    expect(chatAddress(value)).toBe(shown)
+    expect(chatAddress(value, 'https://mall.example.com/')).toBe(shown)
+  })
+
+  it.each([
+    ['http://127.0.0.1:8790/static/ai-chat.html?channel=1', 'http://127.0.0.1:8790/', true],
+    ['http://localhost:8790/chat', 'http://localhost:8790/', true],
+    ['http://[::1]:8790/chat', 'http://[::1]:8790/', true],
+    // Another port, another loopback name or another host is not the mall server.
+    ['http://127.0.0.1:9999/chat', 'http://127.0.0.1:8790/', false],
+    ['http://localhost:8790/chat', 'http://127.0.0.1:8790/', false],
+    ['http://192.168.1.5:8790/chat', 'http://192.168.1.5:8790/', false],
+    ['http://mall.example.com/chat', 'http://mall.example.com/', false],
+    ['http://127.0.0.1:8790/chat', 'https://mall.example.com/', false],
+  ])('%s with the server at %s is shown: %s', (address, root, shown) => {
+    expect(chatAddress(address, root)).toBe(shown ? address : '')
   })
 })
 

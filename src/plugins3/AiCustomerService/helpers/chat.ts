@@ -1,11 +1,22 @@
-/** The AI chat's address: only an https page is shown in the frame. */
+/** The AI chat's address: an https page, or a page of the mall server itself on the loopback. */
+import { env } from '@/env'
 import { records, text } from '@/utils/read'
 
-/** A chat address may be shown only over https. */
-export function chatAddress(value: unknown): string {
+function isLoopback(hostname: string): boolean {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(hostname)
+}
+
+/**
+ * A chat address may be shown over https; over http only where it is on the very origin of a
+ * mall server the app is built for on this machine (a local run), never any other plain address.
+ */
+export function chatAddress(value: unknown, serverRoot: string = env.api_root): string {
   const address = text(value)
   try {
-    return new URL(address).protocol === 'https:' ? address : ''
+    const url = new URL(address)
+    if (url.protocol === 'https:') return address
+    const own = new URL(serverRoot)
+    return url.protocol === 'http:' && own.protocol === 'http:' && isLoopback(own.hostname) && url.origin === own.origin ? address : ''
   } catch {
     return ''
   }
