@@ -4,7 +4,7 @@
  * the page builder's own table; every other key is the page builder's widget of that key.
  */
 import { defineAsyncComponent, defineComponent, markRaw, type Component } from 'vue'
-import { widgetFor } from '@/page-builder/registry'
+import { preloadComponent, widgetFor } from '@/page-builder/registry'
 import type { DiyItem } from '@/page-builder/document'
 
 type Loader = () => Promise<{ default: Component }>
@@ -131,4 +131,18 @@ export function seckillHeader(): Component | null {
 /** Goods-page keys whose widget has no component yet. */
 export function missingGoodsWidgetKeys(): string[] {
   return Object.keys(GOODS_COLUMN).filter((key) => goodsWidgetFor(key) === null)
+}
+
+/** At most this many leading blocks are drawn before the rest of the layout nears the screen. */
+const FIRST_SCREEN_BLOCKS = 3
+
+/** How many leading blocks make the first screen: those up to the goods information, at most three. */
+export function firstScreenCount(types: readonly string[]): number {
+  const info = types.indexOf('goods-info')
+  return Math.min(types.length, info >= 0 ? Math.min(info + 1, FIRST_SCREEN_BLOCKS) : FIRST_SCREEN_BLOCKS)
+}
+
+/** Fetches the goods information's code ahead of the layout: nearly every goods page opens with it. */
+export function preloadGoodsInfo(): void {
+  void preloadComponent(goodsWidgetFor('goods-info')).catch(() => {})
 }
