@@ -1,17 +1,18 @@
 /**
  * The key table of goods detail: which widget each layout item of the goods page renders and
  * what the page hands it. The goods widgets are resolved here, lazily and one chunk each, like
- * the page builder's own table; every other key is the page builder's widget of that key.
+ * the page builder's own table, but for the goods information: the first screen of nearly every
+ * goods page, it comes with the page's own code. Every other key is the page builder's widget.
  */
 import { defineAsyncComponent, defineComponent, markRaw, type Component } from 'vue'
-import { preloadComponent, widgetFor } from '@/page-builder/registry'
+import { widgetFor } from '@/page-builder/registry'
 import type { DiyItem } from '@/page-builder/document'
+import DiyGoodsInfo from '@/components/diy-goods-info/diy-goods-info.vue'
 
 type Loader = () => Promise<{ default: Component }>
 
 /** Files of the goods widgets; a listed file that does not exist yet is simply not found. */
 const files = import.meta.glob<{ default: Component }>([
-  '/src/components/diy-goods-info/diy-goods-info.vue',
   '/src/components/diy-goods-attr/diy-goods-attr.vue',
   '/src/components/diy-goods-service/diy-goods-service.vue',
   '/src/components/diy-goods-stock/diy-goods-stock.vue',
@@ -105,10 +106,10 @@ export const GOODS_COLUMN: Readonly<Record<string, GoodsWidgetProps>> = {
 /** Renders nothing: stands in for a widget whose chunk failed to load. */
 const Nothing = markRaw(defineComponent({ name: 'GoodsWidgetNothing', render: () => null }))
 
-const cache = new Map<string, Component>()
+const cache = new Map<string, Component>([[folder('diy-goods-info'), markRaw(DiyGoodsInfo)]])
 
 function resolve(file: string, available: Record<string, Loader> = files): Component | null {
-  if (!Object.hasOwn(available, file)) return null
+  if (!cache.has(file) && !Object.hasOwn(available, file)) return null
   let component = cache.get(file)
   if (!component) {
     component = markRaw(defineAsyncComponent({ loader: available[file]!, errorComponent: Nothing }))
@@ -140,9 +141,4 @@ const FIRST_SCREEN_BLOCKS = 3
 export function firstScreenCount(types: readonly string[]): number {
   const info = types.indexOf('goods-info')
   return Math.min(types.length, info >= 0 ? Math.min(info + 1, FIRST_SCREEN_BLOCKS) : FIRST_SCREEN_BLOCKS)
-}
-
-/** Fetches the goods information's code ahead of the layout: nearly every goods page opens with it. */
-export function preloadGoodsInfo(): void {
-  void preloadComponent(goodsWidgetFor('goods-info')).catch(() => {})
 }
