@@ -14,6 +14,7 @@ function chunksWith(marker: string): string[] {
 
 const QR_CODE = chunksWith('BitMatrix size must be defined')
 const POSTER = chunksWith('海报生成中...')
+const COMMENTS = chunksWith('diy-goods-comment__rate')
 
 /** Every address the page asks for, in the order it asks. */
 function recordRequests(h: Harness): string[] {
@@ -25,10 +26,9 @@ function recordRequests(h: Harness): string[] {
 const fileOf = (url: string) => new URL(url).pathname.split('/').pop() ?? ''
 const firstIndex = (asked: string[], files: string[]) => asked.findIndex((url) => files.includes(fileOf(url)))
 
-describe('goods detail share', () => {
+describe('code fetched when it is used', () => {
   it('asks for the banner picture before any poster or QR code, and draws the poster when share is tapped', async () => {
-    expect(QR_CODE.length).toBeGreaterThan(0)
-    expect(POSTER.length).toBeGreaterThan(0)
+    expect([QR_CODE.length, POSTER.length, COMMENTS.length].every((n) => n > 0)).toBe(true)
     const h = await harness.start({ memberToken: TOKEN })
     const asked = recordRequests(h)
     await h.open('/plugins/pages/goods/detail?proId=1')
@@ -39,8 +39,11 @@ describe('goods detail share', () => {
 
     const picture = asked.findIndex((url) => url === h.server.url + 'static/goods/goods-1.svg')
     expect(picture).toBeGreaterThanOrEqual(0)
-    // Neither the poster nor the QR encoder is fetched for a page that is only looked at.
+    // Neither the poster nor the QR encoder is fetched for a page that is only looked at; the
+    // comments below the first screen come after the picture.
     expect(firstIndex(asked, [...QR_CODE, ...POSTER])).toBe(-1)
+    await expect.poll(() => top(h).locator('.diy-goods-comment').count(), { timeout: 10000 }).toBe(1)
+    expect(firstIndex(asked, COMMENTS)).toBeGreaterThan(picture)
 
     await top(h).locator('.info1__action', { hasText: '分享' }).click()
     const poster = h.page.locator('.poster-canvas__img:visible')
@@ -83,5 +86,14 @@ describe('goods detail share', () => {
     await expect.poll(() => code.count(), { timeout: 10000 }).toBe(1)
     expect(await code.getAttribute('src')).toMatch(/^data:image\/png;base64,/)
     expect(firstIndex(asked, QR_CODE)).toBeGreaterThanOrEqual(0)
+  })
+
+  it('the business card home opens without the QR encoder', async () => {
+    const h = await harness.start({ memberToken: TOKEN })
+    const asked = recordRequests(h)
+    await h.open('/plugins2/BusinessCard/index')
+    await onPage(h, 'plugins2/BusinessCard/index')
+    await expect.poll(() => top(h).getByRole('button', { name: '创建我的名片' }).count(), { timeout: 10000 }).toBe(1)
+    expect(firstIndex(asked, QR_CODE)).toBe(-1)
   })
 })
