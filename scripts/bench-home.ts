@@ -11,7 +11,7 @@ import { startSampleServer, type SampleServer } from '../sample-server/server'
 import { serveStatic, type StaticServer } from './static-server'
 import { findChromium } from '../tests/helpers/browser'
 
-const BUILT_API_ROOT = 'http://127.0.0.1:8790/'
+export const BUILT_API_ROOT = 'http://127.0.0.1:8790/'
 const HOME = '#/pages/index/index'
 
 export interface Figure {
@@ -23,7 +23,7 @@ export interface Figure {
   note?: string
 }
 
-interface Setup {
+export interface Setup {
   app: StaticServer
   server: SampleServer
   browser: Browser
@@ -43,7 +43,7 @@ export async function withBrowser<T>(dist: string, run: (setup: Setup) => Promis
   }
 }
 
-async function phoneContext(setup: Setup, benchDocument = false): Promise<BrowserContext> {
+export async function phoneContext(setup: Setup, benchDocument = false): Promise<BrowserContext> {
   const context = await setup.browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   await context.route((url) => url.href.startsWith(BUILT_API_ROOT), (route) => {
     let url = route.request().url().replace(BUILT_API_ROOT, setup.server.url)
@@ -78,11 +78,11 @@ async function phoneContext(setup: Setup, benchDocument = false): Promise<Browse
   return context
 }
 
-interface BenchWindow {
+export interface BenchWindow {
   __bench: { lastChange: number; lcp: { time: number; element: string; size: number; url: string }[]; fcp: number }
 }
 
-async function throttle(cdp: CDPSession, network: boolean): Promise<void> {
+export async function throttle(cdp: CDPSession, network: boolean): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   if (!network) return
   await cdp.send('Network.enable')
@@ -95,7 +95,7 @@ async function throttle(cdp: CDPSession, network: boolean): Promise<void> {
 }
 
 /** Waits until the page has changed nothing for `quietMs` (at most `maxMs`). */
-async function settle(page: Page, quietMs: number, maxMs = 30000): Promise<number> {
+export async function settle(page: Page, quietMs: number, maxMs = 30000): Promise<number> {
   const started = Date.now()
   let last = -1
   for (;;) {
@@ -242,7 +242,7 @@ async function firstRenderRun(setup: Setup): Promise<FirstRun> {
   }
 }
 
-const median = (values: number[]): number => {
+export const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b)
   const mid = Math.floor(sorted.length / 2)
   if (!sorted.length) return 0

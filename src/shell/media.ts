@@ -2,8 +2,6 @@
  * Pictures in the browser: drawing a poster on a canvas from a list of drawing steps, QR codes,
  * and saving a drawn picture as a file (the browser's download stands in for the phone album).
  */
-import QRCode from 'qrcode'
-
 export type TextAlign = 'left' | 'center' | 'right'
 
 /** One piece of a row of text drawn one after the other. */
@@ -180,8 +178,13 @@ export interface QrOptions {
   level: 'L' | 'M' | 'Q' | 'H'
 }
 
-/** Draws `text` as a QR code on `canvas` (a new one when none is given) and answers its picture as a data URL. */
-export function drawQrCode(canvas: HTMLCanvasElement | null | undefined, text: string, options: QrOptions): Promise<string> {
+/**
+ * Draws `text` as a QR code on `canvas` (a new one when none is given) and answers its picture as
+ * a data URL. The encoder is fetched on the first code drawn, so pages that only may draw one
+ * do not wait for it.
+ */
+export async function drawQrCode(canvas: HTMLCanvasElement | null | undefined, text: string, options: QrOptions): Promise<string> {
+  const { default: QRCode } = await import('qrcode')
   const settings = {
     width: options.size,
     margin: options.margin,

@@ -36,10 +36,11 @@ function mountInfo(props: Record<string, unknown> = {}, login: 'login' | 'no-log
 
 type Vm = { handles(kind: string): void; showPreview(): Promise<void> }
 
+/** Taps share and waits for the poster: its code is fetched on the first share, so fake time runs until the share is done. */
 async function share(wrapper: ReturnType<typeof mountInfo>['wrapper']) {
-  const done = (wrapper.vm as unknown as Vm).showPreview()
-  await vi.advanceTimersByTimeAsync(300)
-  await done
+  let done = false
+  void (wrapper.vm as unknown as Vm).showPreview().finally(() => (done = true))
+  await vi.waitFor(() => expect(done).toBe(true), { interval: 50, timeout: 10000 })
 }
 
 const posterRequests = (http: ReturnType<typeof mountInfo>['http']) => http.request.mock.calls.filter(([o]) => o.url === api.default.posterIndex)
@@ -125,6 +126,7 @@ describe('diyGoodsInfo share poster', () => {
     // Fake time stands still, so the file is named by the time of the tap.
     const now = Date.now()
     await wrapper.get('.poster-canvas__btn--save').trigger('click')
+    await vi.waitFor(() => expect(savePictureFile).toHaveBeenCalled(), { timeout: 10000 })
     expect(savePictureFile).toHaveBeenCalledWith('data:image/png;base64,UE5H', now + '.png')
   })
 })

@@ -1,5 +1,6 @@
 /** The slides of the goods carousel. */
 import { isRecord } from '@/utils/read'
+import { parseJson } from '@/state/records'
 
 export type Slide = { kind: 'video'; url: string; cover: string } | { kind: 'picture'; url: string }
 
@@ -7,6 +8,17 @@ export type Slide = { kind: 'video'; url: string; cover: string } | { kind: 'pic
 function pictureUrl(entry: unknown): string {
   if (typeof entry === 'string') return entry
   return isRecord(entry) && typeof entry.pic_url === 'string' ? entry.pic_url : ''
+}
+
+/** A goods' `bannar_pic`: a list, or the JSON text of one; anything else is no pictures. */
+export function goodsPictures(value: unknown): unknown[] {
+  const list = Array.isArray(value) ? value : parseJson<unknown>(value, [])
+  return Array.isArray(list) ? list : []
+}
+
+/** The address of the first picture of a list of either form, or ''. */
+export function firstPictureUrl(pictures: unknown): string {
+  return (Array.isArray(pictures) ? pictures : []).map(pictureUrl).find((u) => u !== '') ?? ''
 }
 
 /** The video (when there is one) and then the pictures; the video's cover falls back to the first picture. */

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import ZyGoodsBanner from './zy-goods-banner.vue'
 import ComVideo from '../com-video/com-video.vue'
-import { bannerSlides, indicatorClass } from './slides'
+import { bannerSlides, firstPictureUrl, goodsPictures, indicatorClass } from './slides'
 
 const preview = vi.hoisted(() => vi.fn())
 vi.mock('@/shell/image-preview', () => ({ previewImage: preview }))
@@ -20,6 +20,25 @@ describe('bannerSlides', () => {
 
   it('covers a video without its own cover with the first picture', () => {
     expect(bannerSlides(['https://img.test/1.png'], 'v.mp4', '')[0]).toEqual({ kind: 'video', url: 'v.mp4', cover: 'https://img.test/1.png' })
+  })
+
+  it.each([
+    [PICS, 'https://img.test/1.png'],
+    [['', { pic_url: 'https://img.test/2.png' }], 'https://img.test/2.png'],
+    [[], ''],
+    ['https://img.test/1.png', ''],
+  ])('finds the first picture of %j', (pictures, first) => {
+    expect(firstPictureUrl(pictures)).toBe(first)
+  })
+
+  it.each([
+    ['["a.png","b.png"]', ['a.png', 'b.png']],
+    [['a.png'], ['a.png']],
+    ['{"a":1}', []],
+    ['not json', []],
+    [null, []],
+  ])('reads the goods pictures %j', (value, pictures) => {
+    expect(goodsPictures(value)).toEqual(pictures)
   })
 
   it.each([['bottomRight', 'is-right'], ['bottomLeft', 'is-left'], ['bottomCenter', 'is-center'], [undefined, 'is-right']])('places %s as %s', (pos, cls) => {
@@ -44,6 +63,8 @@ describe('ZyGoodsBanner', () => {
   it('opens the preview at the tapped picture', async () => {
     const wrapper = mount(ZyGoodsBanner, { props: { bannar_pic: PICS, video_url: 'v.mp4' } })
     await wrapper.findAll('img.zy-goods-banner__img').at(-1)!.trigger('click')
+    // The preview's code is fetched on the tap.
+    await vi.waitFor(() => expect(preview).toHaveBeenCalled(), { timeout: 10000 })
     expect(preview).toHaveBeenCalledWith({ current: 1, urls: ['https://img.test/1.png', 'https://img.test/2.png'] })
   })
 
@@ -54,6 +75,7 @@ describe('ZyGoodsBanner', () => {
     expect(wrapper.findComponent(ComVideo).exists()).toBe(false)
     expect(wrapper.find('.zy-goods-banner__cover img').attributes('src')).toBe('https://img.test/c.png')
     await wrapper.find('.zy-goods-banner__cover').trigger('click')
+    await vi.waitFor(() => expect(wrapper.findComponent(ComVideo).exists()).toBe(true), { timeout: 10000 })
     const video = wrapper.findComponent(ComVideo)
     expect(video.props()).toMatchObject({ src: 'https://v.test/a.mp4', play: true, fit: 'contain' })
   })

@@ -71,6 +71,23 @@ const bar = (w: VueWrapper) => w.findComponent(Bar)
 const vm = (w: VueWrapper) => w.vm as unknown as { submitBar(kind: string): void; ReferralDialogInvite(): void; cart_count: number }
 
 describe('goods detail page', () => {
+  it.each([
+    ['before the layout has come', LAYOUT, false, true],
+    ['with a layout that shows the goods information', LAYOUT, true, true],
+    ['not with a layout without the goods information', [LAYOUT[0]], true, false],
+  ])('asks for the first goods picture as the goods is read, %s', async (_case, layout, layoutFirst, asked) => {
+    const picture = `https://img.test/first-${layout.length}-${String(layoutFirst)}.png`
+    const goods = reply({ ...GOODS, bannar_pic: JSON.stringify([picture, 'https://img.test/second.png']) })
+    const later = <T,>(value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), 0))
+    const page = reply({ content: JSON.stringify(layout) })
+    mountPage({ proId: '1' }, { [api.index.diyIndex]: layoutFirst ? page : later(page), [api.goods.detail]: layoutFirst ? later(goods) : goods })
+    await settle()
+    await settle()
+    const link = document.head.querySelector(`link[rel="preload"][as="image"][href="${picture}"]`)
+    expect(link !== null).toBe(asked)
+    if (link) expect(link.getAttribute('fetchpriority')).toBe('high')
+  })
+
   it('loads the goods page layout, then the mall goods with the gift fields', async () => {
     const { calls, wrapper } = mountPage({ proId: '1' })
     await settle()

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { GOODS_COLUMN, goodsWidgetFor, type GoodsContext } from './detail-widgets'
+import { GOODS_COLUMN, firstScreenCount, goodsWidgetFor, type GoodsContext } from './detail-widgets'
 
 const KEYS = [
   'goods-info', 'goods-attr', 'goods-service', 'goods-stock', 'goods-coupon', 'goods-comment', 'goods-parse',
@@ -69,5 +69,18 @@ describe('goods-page key table', () => {
     ['search', {}],
   ])('hands %s %j', (key, expected) => {
     expect(props(key, ctx())).toEqual(expected)
+  })
+})
+
+describe('firstScreenCount', () => {
+  it.each([
+    [['goods-info', 'goods-attr', 'goods-comment'], 1],
+    [['search', 'goods-info', 'goods-comment'], 2],
+    [['search', 'carousel-img', 'placard', 'goods-info'], 3],
+    [['search', 'goods-comment', 'placard', 'img-ad'], 3],
+    [['search'], 1],
+    [[], 0],
+  ])('of %j the first %d blocks make the first screen', (types, count) => {
+    expect(firstScreenCount(types)).toBe(count)
   })
 })

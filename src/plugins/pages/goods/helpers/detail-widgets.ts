@@ -1,17 +1,18 @@
 /**
  * The key table of goods detail: which widget each layout item of the goods page renders and
  * what the page hands it. The goods widgets are resolved here, lazily and one chunk each, like
- * the page builder's own table; every other key is the page builder's widget of that key.
+ * the page builder's own table, but for the goods information: the first screen of nearly every
+ * goods page, it comes with the page's own code. Every other key is the page builder's widget.
  */
 import { defineAsyncComponent, defineComponent, markRaw, type Component } from 'vue'
 import { widgetFor } from '@/page-builder/registry'
 import type { DiyItem } from '@/page-builder/document'
+import DiyGoodsInfo from '@/components/diy-goods-info/diy-goods-info.vue'
 
 type Loader = () => Promise<{ default: Component }>
 
 /** Files of the goods widgets; a listed file that does not exist yet is simply not found. */
 const files = import.meta.glob<{ default: Component }>([
-  '/src/components/diy-goods-info/diy-goods-info.vue',
   '/src/components/diy-goods-attr/diy-goods-attr.vue',
   '/src/components/diy-goods-service/diy-goods-service.vue',
   '/src/components/diy-goods-stock/diy-goods-stock.vue',
@@ -105,10 +106,10 @@ export const GOODS_COLUMN: Readonly<Record<string, GoodsWidgetProps>> = {
 /** Renders nothing: stands in for a widget whose chunk failed to load. */
 const Nothing = markRaw(defineComponent({ name: 'GoodsWidgetNothing', render: () => null }))
 
-const cache = new Map<string, Component>()
+const cache = new Map<string, Component>([[folder('diy-goods-info'), markRaw(DiyGoodsInfo)]])
 
 function resolve(file: string, available: Record<string, Loader> = files): Component | null {
-  if (!Object.hasOwn(available, file)) return null
+  if (!cache.has(file) && !Object.hasOwn(available, file)) return null
   let component = cache.get(file)
   if (!component) {
     component = markRaw(defineAsyncComponent({ loader: available[file]!, errorComponent: Nothing }))
@@ -131,4 +132,13 @@ export function seckillHeader(): Component | null {
 /** Goods-page keys whose widget has no component yet. */
 export function missingGoodsWidgetKeys(): string[] {
   return Object.keys(GOODS_COLUMN).filter((key) => goodsWidgetFor(key) === null)
+}
+
+/** At most this many leading blocks are drawn before the rest of the layout nears the screen. */
+const FIRST_SCREEN_BLOCKS = 3
+
+/** How many leading blocks make the first screen: those up to the goods information, at most three. */
+export function firstScreenCount(types: readonly string[]): number {
+  const info = types.indexOf('goods-info')
+  return Math.min(types.length, info >= 0 ? Math.min(info + 1, FIRST_SCREEN_BLOCKS) : FIRST_SCREEN_BLOCKS)
 }
