@@ -95,3 +95,42 @@ describe('overlays and the back key', () => {
     expect(await top(h).getAttribute('data-route')).toBe('plugins/pages/order/submit')
   })
 })
+
+describe('dialogs and the keyboard', () => {
+  const GOODS = '/plugins/pages/goods/detail?proId=1'
+  const focusedIn = (h: Harness, selector: string) => h.page.evaluate((s) => document.activeElement?.closest(s) !== null, selector)
+
+  it('the spec picker takes focus, keeps Tab and Shift+Tab inside, and gives focus back to the buy button', async () => {
+    const h = await member()
+    await openOverHome(h, GOODS)
+    const buy = top(h).locator('.zy-submit-bar__button', { hasText: '立即购买' })
+    await expect.poll(() => buy.isVisible(), { timeout: 10000 }).toBe(true)
+    await buy.focus()
+    await h.page.keyboard.press('Enter')
+    const picker = h.page.locator('.zy-goods-attr')
+    await expect.poll(() => picker.isVisible()).toBe(true)
+    await expect.poll(() => focusedIn(h, '.zy-goods-attr')).toBe(true)
+
+    for (const key of [...Array<string>(14).fill('Tab'), ...Array<string>(14).fill('Shift+Tab')]) {
+      await h.page.keyboard.press(key)
+      expect(await focusedIn(h, '.zy-goods-attr')).toBe(true)
+    }
+    await h.page.keyboard.press('Escape')
+    await expect.poll(() => picker.isVisible()).toBe(false)
+    await expect.poll(() => buy.evaluate((el) => el === document.activeElement)).toBe(true)
+  })
+
+  it('the chosen spec says so to a reader and shows a tick besides its colour', async () => {
+    const h = await member()
+    await openOverHome(h, GOODS)
+    await top(h).locator('.zy-submit-bar__button', { hasText: '立即购买' }).click({ timeout: 10000 })
+    const options = h.page.locator('.zy-goods-attr__option')
+    await expect.poll(() => options.count()).toBeGreaterThan(1)
+    const mark = (i: number) => options.nth(i).evaluate((el) => getComputedStyle(el, '::before').content)
+    await options.nth(1).click()
+    await expect.poll(() => options.nth(1).getAttribute('aria-pressed')).toBe('true')
+    expect(await mark(1)).toBe('"✓"')
+    expect(await options.nth(0).getAttribute('aria-pressed')).toBe('false')
+    expect(await mark(0)).toBe('none')
+  })
+})
