@@ -77,7 +77,7 @@ describe('overlays and the back key', () => {
     },
   )
 
-  it('a pay sheet whose close leads to the fail page asks first on back, and stays when the member goes on paying', async () => {
+  it('a pay sheet whose close leads to the fail page asks first on back or Escape, and the question’s own back goes on paying', async () => {
     const h = await member()
     const goods = '/plugins/pages/order/submit?type=buy_now&key=mall&params=' + encodeURIComponent(JSON.stringify({ num: 1, attr_id: 1003 })) + '&goods_ids=%5B1%5D&attr_type=buy&user_form_id='
     await openOverHome(h, goods)
@@ -86,13 +86,22 @@ describe('overlays and the back key', () => {
     const sheet = h.page.locator('.zy-payment-popup')
     await expect.poll(() => sheet.isVisible(), { timeout: 10000 }).toBe(true)
 
-    await h.page.goBack()
+    // The question is a dialog of its own: back or Escape on it answers "继续支付", one layer at a time.
     const question = h.page.locator('.van-dialog', { hasText: '确定要放弃本次支付吗？' })
-    await expect.poll(() => question.isVisible()).toBe(true)
-    await question.getByRole('button', { name: '继续支付' }).click()
-    await expect.poll(() => question.isVisible()).toBe(false)
-    expect(await sheet.isVisible()).toBe(true)
-    expect(await top(h).getAttribute('data-route')).toBe('plugins/pages/order/submit')
+    for (const key of ['back', 'Escape']) {
+      if (key === 'back') await h.page.goBack()
+      else await h.page.keyboard.press('Escape')
+      await expect.poll(() => question.isVisible()).toBe(true)
+      if (key === 'back') await h.page.goBack()
+      else await h.page.keyboard.press('Escape')
+      await expect.poll(() => question.isVisible(), { message: key }).toBe(false)
+      await h.page.waitForTimeout(300)
+      expect(await sheet.isVisible()).toBe(true)
+      expect(await top(h).getAttribute('data-route')).toBe('plugins/pages/order/submit')
+    }
+    await sheet.locator('.zy-payment-popup__close').click()
+    await question.getByRole('button', { name: '放弃支付' }).click()
+    await expect.poll(() => top(h).getAttribute('data-route'), { timeout: 10000 }).not.toBe('plugins/pages/order/submit')
   })
 })
 

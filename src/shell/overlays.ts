@@ -79,6 +79,17 @@ function holdKeys(vm: PopupVm): void {
   })
 }
 
+/**
+ * Answers a kit dialog as its owner expects an answer: by its cancel button, else by its only
+ * one. False when `panel` is no kit dialog.
+ */
+export function answerDialog(panel: HTMLElement | null | undefined): boolean {
+  if (!panel?.classList.contains('van-dialog')) return false
+  const answer = panel.querySelector<HTMLElement>('.van-dialog__cancel') ?? panel.querySelector<HTMLElement>('.van-dialog__confirm')
+  answer?.click()
+  return answer !== null
+}
+
 function listensTo(vm: ComponentPublicInstance, handler: string): boolean {
   const props = vm.$.vnode.props as Record<string, unknown> | null
   return typeof props?.[handler] === 'function' || Array.isArray(props?.[handler])
@@ -89,6 +100,8 @@ function closePopup(vm: PopupVm): void {
   // Once the back key's own step through the history is done: an owner whose close leaves the
   // page moves on from there.
   queueMicrotask(() => {
+    if (!vm.$props.show) return
+    if (answerDialog(panelOf(vm))) return
     vm.$emit('update:show', false)
     // An owner listening to the model answers there (perhaps with a question first); others close
     // their popup from the mask or the close icon.
@@ -158,6 +171,8 @@ export function listenForEscape(leave: () => void): void {
   keyListening = true
   window.addEventListener('keydown', (event) => {
     if (event.key !== 'Escape' || event.defaultPrevented) return
+    // A focused kit dialog with a cancel button answers Escape itself.
+    if (event.target instanceof HTMLElement && event.target.matches('.van-dialog') && event.target.querySelector('.van-dialog__cancel')) return
     event.preventDefault()
     if (!closeTopOverlay()) leave()
   })
