@@ -36,7 +36,6 @@ describe('offline on a page already open', () => {
     expect(await offline(h).textContent()).toContain(NETWORK)
     expect(await top(h).locator('.zy-submit-bar').isVisible()).toBe(false)
     expect(await h.page.getByText('该商品暂无可购买的规格').count()).toBe(0)
-    await h.page.screenshot({ path: '/tmp/a11y-offline-goods.png' })
 
     await h.context.setOffline(false)
     await offline(h).getByRole('button', { name: '重试' }).click()
