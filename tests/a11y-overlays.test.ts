@@ -47,6 +47,15 @@ const OVERLAYS: Overlay[] = [
     },
   },
   {
+    name: 'the wholesaler level list',
+    route: '/plugins/CloudStock/wholesalerManage',
+    open: async (h) => {
+      await expect.poll(() => top(h).locator('.cs-whole__tab').textContent(), { timeout: 10000 }).toContain('全部批发商类型')
+      await top(h).locator('.cs-whole__tab').click()
+      return top(h).locator('.cs-whole__drop')
+    },
+  },
+  {
     name: 'the sign-in award',
     route: '/plugins/signIn/index',
     open: async (h) => {
