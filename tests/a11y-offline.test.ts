@@ -21,27 +21,31 @@ async function home(h: Harness): Promise<void> {
 const offline = (h: Harness) => top(h).locator('.shell-offline')
 
 describe('offline on a page already open', () => {
-  it('goods whose data cannot be fetched show the offline screen with a retry and a back, never a buy bar or a claim about the goods', async () => {
-    const h = await harness.start({ memberToken: TOKEN })
+  it.each([
+    { name: 'goods', route: GOODS, shown: '.info1__name', bar: '.zy-submit-bar' },
+    { name: 'presale goods', route: '/plugins/earnest/presellDetail?proid=1', shown: '.presell__name', bar: '.zy-submit-bar' },
+    { name: 'group-buy goods', route: '/plugins/group_buy/goodsDetail?active_id=1', shown: '.gd-name', bar: '.group-bar' },
+  ])('$name whose data cannot be fetched show the offline screen with a retry, never a buy bar or a claim about the goods', async ({ route, shown, bar }) => {
+    const h = await harness.start({ memberToken: TOKEN, storage: { userInfo: { user_id: 1, nickname: '测试会员' } } })
     await home(h)
-    // The goods page's code is in: only its data will fail.
-    await follow(h, GOODS)
-    await expect.poll(() => top(h).locator('.info1__name').count(), { timeout: 10000 }).toBe(1)
+    // The page's code is in: only its data will fail.
+    await follow(h, route)
+    await expect.poll(() => top(h).locator(shown).count(), { timeout: 10000 }).toBe(1)
     await h.page.goBack()
     await onPage(h, '/pages/index/index')
 
     await h.context.setOffline(true)
-    await follow(h, GOODS)
+    await follow(h, route)
     await expect.poll(() => offline(h).isVisible(), { timeout: 10000 }).toBe(true)
     expect(await offline(h).textContent()).toContain(NETWORK)
-    expect(await top(h).locator('.zy-submit-bar').isVisible()).toBe(false)
+    expect(await top(h).locator(bar).isVisible()).toBe(false)
     expect(await h.page.getByText('该商品暂无可购买的规格').count()).toBe(0)
 
     await h.context.setOffline(false)
     await offline(h).getByRole('button', { name: '重试' }).click()
-    await expect.poll(() => top(h).locator('.info1__name').count(), { timeout: 10000 }).toBe(1)
+    await expect.poll(() => top(h).locator(shown).count(), { timeout: 10000 }).toBe(1)
     expect(await offline(h).count()).toBe(0)
-    expect(await top(h).locator('.zy-submit-bar').isVisible()).toBe(true)
+    expect(await top(h).locator(bar).isVisible()).toBe(true)
   })
 
   it.each([
