@@ -56,6 +56,15 @@ const OVERLAYS: Overlay[] = [
     },
   },
   {
+    name: 'the material type list of the business card',
+    route: '/plugins2/BusinessCard/material',
+    open: async (h) => {
+      await expect.poll(() => top(h).locator('.material-block').count(), { timeout: 10000 }).toBeGreaterThan(0)
+      await top(h).locator('.card-material__type').click()
+      return top(h).locator('.card-material__panel')
+    },
+  },
+  {
     name: 'the sign-in award',
     route: '/plugins/signIn/index',
     open: async (h) => {
