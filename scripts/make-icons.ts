@@ -1,6 +1,7 @@
 /**
  * Draws the app's install icons (192 and 512 px, maskable: the mark stays inside the middle 80 %)
- * as PNG files in public/icons/. Run again after changing the colours: `npx tsx scripts/make-icons.ts`.
+ * and its 32 px favicon as PNG files in public/icons/. Run again after changing the colours:
+ * `npx tsx scripts/make-icons.ts`.
  */
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -54,8 +55,11 @@ export function drawIcon(size: number): Buffer {
   return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })), chunk('IEND', Buffer.alloc(0))])
 }
 
+/** The sizes drawn: the install icons and the browser tab's favicon. */
+export const ICON_SIZES = [32, 192, 512]
+
 if (process.argv[1]?.endsWith('make-icons.ts')) {
   const dir = join(import.meta.dirname, '..', 'public', 'icons')
   mkdirSync(dir, { recursive: true })
-  for (const size of [192, 512]) writeFileSync(join(dir, `icon-${size}.png`), drawIcon(size))
+  for (const size of ICON_SIZES) writeFileSync(join(dir, `icon-${size}.png`), drawIcon(size))
 }

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { drawIcon } from '../scripts/make-icons'
+import { ICON_SIZES, drawIcon } from '../scripts/make-icons'
 
 const publicDir = join(import.meta.dirname, '..', 'public')
 const manifest = JSON.parse(readFileSync(join(publicDir, 'manifest.webmanifest'), 'utf8')) as { icons: { src: string; sizes: string; purpose: string }[] }
@@ -19,7 +19,14 @@ describe('install icons', () => {
     for (const icon of icons) expect(pngSize(readFileSync(join(publicDir, icon.src)))).toBe(icon.sizes)
   })
 
+  it('the page names a 32 px favicon', () => {
+    const html = readFileSync(join(import.meta.dirname, '..', 'index.html'), 'utf8')
+    const link = /<link rel="icon" type="image\/png" sizes="(\d+x\d+)" href="\.\/([^"]+)"/.exec(html)
+    expect(link?.[1]).toBe('32x32')
+    expect(pngSize(readFileSync(join(publicDir, link![2]!)))).toBe('32x32')
+  })
+
   it('the committed icons are the ones the drawing script makes', () => {
-    for (const size of [192, 512]) expect(readFileSync(join(publicDir, 'icons', `icon-${size}.png`)).equals(drawIcon(size))).toBe(true)
+    for (const size of ICON_SIZES) expect(readFileSync(join(publicDir, 'icons', `icon-${size}.png`)).equals(drawIcon(size))).toBe(true)
   })
 })

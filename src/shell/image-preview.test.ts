@@ -3,7 +3,8 @@ import { showImagePreview } from 'vant'
 import { previewImage } from './image-preview'
 import { closeTopOverlay, resetOverlays } from './overlays'
 
-vi.mock('vant', () => ({ showImagePreview: vi.fn(() => ({ close: vi.fn() })) }))
+// The kit's preview tells its `onClose` once it has closed.
+vi.mock('vant', () => ({ showImagePreview: vi.fn((options: { onClose?: () => void }) => ({ close: vi.fn(() => options.onClose?.()) })) }))
 
 beforeEach(() => {
   vi.mocked(showImagePreview).mockClear()

@@ -17,3 +17,8 @@ export function prefersReducedMotion(): boolean {
   watchSetting()
   return reduced.value
 }
+
+/** A carousel's autoplay interval in ms: none while the member asks for reduced motion. */
+export function autoplayDelay(ms: number): number {
+  return prefersReducedMotion() ? 0 : ms
+}

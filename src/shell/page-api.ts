@@ -1,5 +1,6 @@
 /** Run-time changes to the top page's window, its pull-down indicator, scrolling and page timers. */
-import { getCurrentPages, updateTopWindow } from './pages/stack'
+import { markRaw, type ComponentPublicInstance } from 'vue'
+import { getCurrentPages, updateTopWindow, type PageEntry } from './pages/stack'
 import { callHook } from './pages/hooks'
 
 export function setNavigationBarTitle(options: { title: string }): void {
@@ -47,6 +48,29 @@ export function hideTabBar(options: { success?: () => void } = {}): void {
 }
 
 export { setPageTimeout, setPageInterval, clearPageTimers } from './timers'
+
+/**
+ * The data the page of `vm` shows could not be fetched (no network): the page gives way to the
+ * offline screen, whose retry shows the page again and runs `retry`.
+ */
+export function offerRetry(vm: ComponentPublicInstance, retry: () => void): void {
+  for (let node: ComponentPublicInstance | null = vm; node; node = node.$parent) {
+    const entry = getCurrentPages().find((page) => page.$vm === node)
+    if (entry) {
+      entry.dataRetry = markRaw(retry)
+      return
+    }
+  }
+}
+
+/** Runs the retry the page of `entry` offered, and shows the page again; false when it offered none. */
+export function retryPageData(entry: PageEntry): boolean {
+  const retry = entry.dataRetry
+  if (!retry) return false
+  entry.dataRetry = null
+  retry()
+  return true
+}
 
 /** True when `el` is drawn on the page on top (or outside any page, as in a lone component). */
 export function isOnTopPage(el: unknown): boolean {

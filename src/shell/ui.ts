@@ -7,6 +7,9 @@ import { allowMultipleToast, showToast as kitToast, showLoadingToast } from 'van
 import { closeModal, isLatestModalCall, loadDialogKit, nextModalCall } from './dialog'
 import { beginLoading, bindMaskView, loadingVisible } from './loading'
 import { claimForTopPage } from './layers'
+import { answerDialog, trackOverlay } from './overlays'
+import { trapFocus } from './focus-trap'
+import { nextTick } from 'vue'
 
 allowMultipleToast()
 
@@ -105,6 +108,36 @@ export interface ModalOptions {
 const MODAL_CLASS = 'shell-modal'
 const MODAL_OVERLAY_CLASS = 'shell-modal-overlay'
 
+/** The app's modal showing now for the page on top, or null. */
+function shownModal(): HTMLElement | null {
+  const el = document.querySelector<HTMLElement>('body > .' + MODAL_CLASS)
+  return el && el.style.display !== 'none' && !el.classList.contains('shell-covered') ? el : null
+}
+
+/** Lets go of the modal's place on the back stack and of the keyboard; set while one shows. */
+let releaseModal = (): void => {}
+
+/**
+ * The modal is the kit's own app, outside the popups the shell follows: it joins the back stack
+ * and holds the keyboard here. The back key and Escape answer it as its cancel button does.
+ */
+function followModal(): () => void {
+  releaseModal()
+  const untrack = trackOverlay(() => queueMicrotask(() => answerDialog(shownModal())), () => shownModal() !== null)
+  let letGo = (): void => {}
+  void nextTick(() => {
+    const el = shownModal()
+    if (el) letGo = trapFocus(el)
+  })
+  const release = () => {
+    untrack()
+    letGo()
+    if (releaseModal === release) releaseModal = () => {}
+  }
+  releaseModal = release
+  return release
+}
+
 /** A modal dialog for the page on top; `success` gets which button was pressed. */
 export function showModal(options: ModalOptions): void {
   const showCancel = options.showCancel ?? true
@@ -115,6 +148,7 @@ export function showModal(options: ModalOptions): void {
       try {
         // The kit keeps one dialog for the app: it may still carry the mark of a page it was put away with.
         claimForTopPage(MODAL_CLASS, MODAL_OVERLAY_CLASS)
+        const release = followModal()
         showDialog({
           title: options.title ?? '',
           message: options.content ?? '',
@@ -126,8 +160,16 @@ export function showModal(options: ModalOptions): void {
           overlayClass: MODAL_OVERLAY_CLASS,
           closeOnPopstate: false,
         })
-          .then(() => options.success?.({ confirm: true, cancel: false }))
-          .catch(() => options.success?.({ confirm: false, cancel: true }))
+          .then(
+            () => {
+              release()
+              options.success?.({ confirm: true, cancel: false })
+            },
+            () => {
+              release()
+              options.success?.({ confirm: false, cancel: true })
+            },
+          )
       } catch (e) {
         options.fail?.({ errMsg: 'showModal:fail ' + String(e) })
       }

@@ -36,6 +36,8 @@ export interface PageEntry {
   refreshing: boolean
   /** Title text of the page's own top bar (pages without the standard bar); empty when none. */
   barTitle: string
+  /** Set while the page's data could not be fetched: the offline screen shows, and its retry runs this. */
+  dataRetry: (() => void) | null
 }
 
 interface NavResult {
@@ -113,6 +115,7 @@ function makeEntry(url: string): PageEntry | string {
     window: { ...table.window },
     refreshing: false,
     barTitle: '',
+    dataRetry: null,
   }) as PageEntry
 }
 
