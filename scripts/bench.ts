@@ -10,7 +10,8 @@ import { spawnSync } from 'node:child_process'
 import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { join, relative, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { benchFiftyItems, benchFirstRender, benchPageStack, withBrowser, type Figure } from './bench-home'
+import { benchFiftyItems, benchFirstRender, withBrowser, type Figure } from './bench-home'
+import { benchPageStack } from './bench-stack'
 import { benchLayoutShift } from './bench-cls'
 
 const root = join(import.meta.dirname, '..')
