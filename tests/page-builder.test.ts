@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BUILT_API_ROOT, harnessPerTest, type Harness, type HarnessOptions, SAMPLE_SIGN, onPage, top } from './helpers/browser'
+import { BUILT_API_ROOT, harnessPerTest, type Harness, type HarnessOptions, SAMPLE_SIGN, onPage, scrollThrough, top } from './helpers/browser'
 
 const SIGN = SAMPLE_SIGN
 const TOKEN = 'page-builder-member-token'
@@ -23,19 +23,6 @@ function pageErrors(h: Harness): string[] {
   const errors: string[] = []
   h.page.on('pageerror', (error) => errors.push(error.message))
   return errors
-}
-
-/** Scrolls the top page down a screen at a time to its end, as a member reading it would. */
-async function scrollThrough(h: Harness): Promise<void> {
-  const body = top(h).locator('.shell-page__body')
-  for (let i = 0; i < 50; i++) {
-    const end = await body.evaluate((el) => {
-      el.scrollBy({ top: el.clientHeight })
-      return el.scrollTop + el.clientHeight >= el.scrollHeight - 1
-    })
-    await h.page.waitForTimeout(50)
-    if (end) return
-  }
 }
 
 const item = (type: string, data: Record<string, unknown> = {}, extra: Record<string, unknown> = {}) => ({

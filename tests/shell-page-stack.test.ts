@@ -51,6 +51,6 @@ describe('page stack', () => {
     await onPage(h, 'plugins/pages/goods/detail')
     await expect.poll(() => top(h).locator('.diy-goods-info').innerText()).toBe(name)
     await expect.poll(() => top(h).locator('.shell-page__body').evaluate((el) => el.scrollTop)).toBe(400)
-    expect(await livePages(h)).toBeLessThanOrEqual(3)
+    await expect.poll(() => livePages(h)).toBeLessThanOrEqual(3)
   })
 })
