@@ -10,6 +10,7 @@ import type { CDPSession } from 'playwright-core'
 import { HOME, median, phoneContext, settle, type Figure, type Setup } from './bench-home'
 
 const BACK_PAUSE_MS = 600
+const DROP_WAIT_MS = 1500
 export const PUSHED_PAGES = 30
 
 interface Counters {
@@ -67,6 +68,8 @@ export async function benchPageStack(setup: Setup): Promise<Figure[]> {
       await settle(page, 400)
       if (i === 0) afterFirst = await heap(cdp)
     }
+    // The shell lets a page below the top ones go a second after it went there.
+    await page.waitForTimeout(DROP_WAIT_MS)
     const pushed = await heap(cdp)
     const depth = await page.evaluate(() => (history.state as { depth?: number } | null)?.depth ?? 0)
     const live = await page.evaluate(() => (window as unknown as { __shellLivePages?: number }).__shellLivePages ?? NaN)
