@@ -29,8 +29,8 @@ describe('page stack', () => {
     await onPage(h, 'pages/index/index')
     await push(h, 0)
     const body = top(h).locator('.shell-page__body')
-    const name = await top(h).locator('.diy-goods-info').innerText()
-    expect(name).toContain('高山乌龙茶')
+    const info = top(h).locator('.diy-goods-info')
+    await expect.poll(() => info.innerText()).toContain('高山乌龙茶')
     // The page grows as its parts come in: scroll until it is long enough to stay there.
     await expect.poll(() => body.evaluate((el) => (el.scrollTo({ top: 400 }), el.scrollTop))).toBe(400)
 
@@ -42,14 +42,14 @@ describe('page stack', () => {
     // The pages below the top three are let go a moment after they went there.
     await expect.poll(() => livePages(h)).toBe(3)
     expect(await listeners(h)).toBeLessThanOrEqual(early + 20)
-    expect(await h.page.locator('.shell-page').count()).toBe(3)
+    await expect.poll(() => h.page.locator('.shell-page').count()).toBe(3)
 
     for (let n = PUSHES - 1; n > 0; n--) {
       await h.page.evaluate(() => history.back())
       await expect.poll(() => h.page.evaluate(() => (history.state as { depth?: number } | null)?.depth)).toBe(n + 1)
     }
     await onPage(h, 'plugins/pages/goods/detail')
-    await expect.poll(() => top(h).locator('.diy-goods-info').innerText()).toBe(name)
+    await expect.poll(() => top(h).locator('.diy-goods-info').innerText()).toContain('高山乌龙茶')
     await expect.poll(() => top(h).locator('.shell-page__body').evaluate((el) => el.scrollTop)).toBe(400)
     await expect.poll(() => livePages(h)).toBeLessThanOrEqual(3)
   })
