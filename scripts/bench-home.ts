@@ -3,7 +3,7 @@
  * - the home's first render on a throttled phone (150 ms round trip, 1.6 Mbps, CPU slowed 4x,
  *   360×640, privacy prompt accepted, cold cache): FCP, LCP and its element, requests, bytes and
  *   main-thread time before LCP and over load + 6 s, median of the runs;
- * - the page stack: the JS heap after pushing 30 goods pages, and how long going back takes;
+ * - (the page stack is measured in bench-stack.ts, with these helpers);
  * - the page builder: navigation to the last widget painted for a fifty-item page document.
  */
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
@@ -12,7 +12,7 @@ import { serveStatic, type StaticServer } from './static-server'
 import { findChromium } from '../tests/helpers/browser'
 
 export const BUILT_API_ROOT = 'http://127.0.0.1:8790/'
-const HOME = '#/pages/index/index'
+export const HOME = '#/pages/index/index'
 
 export interface Figure {
   label: string
@@ -275,88 +275,6 @@ export async function benchFirstRender(setup: Setup, runs: number): Promise<Figu
     { label: 'main-thread time, load + 6 s', value: by((r) => r.mainToLoad6.total), unit: 'ms', goal: 3400, note: split((r) => r.mainToLoad6) },
     { label: 'DOM elements after load', value: by((r) => r.domElements), unit: '' },
   ]
-}
-
-// ---- page stack ----
-
-async function heap(cdp: CDPSession): Promise<{ used: number; nodes: number }> {
-  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
-  const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
-  const counters = (await cdp.send('Memory.getDOMCounters')) as { nodes: number }
-  return { used: usage.usedSize / (1024 * 1024), nodes: counters.nodes }
-}
-
-const GOODS_IDS = [1, 2, 3, 4, 5, 6, 7, 8]
-const BACK_PAUSE_MS = 600
-export const PUSHED_PAGES = 30
-
-export async function benchPageStack(setup: Setup): Promise<Figure[]> {
-  const context = await phoneContext(setup)
-  try {
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('HeapProfiler.enable')
-    await page.goto(setup.app.url + HOME, { waitUntil: 'load' })
-    await settle(page, 800)
-    const base = await heap(cdp)
-    for (let i = 0; i < PUSHED_PAGES; i++) {
-      const id = GOODS_IDS[i % GOODS_IDS.length]
-      // An address followed while the app runs opens its page over the current one.
-      await page.evaluate((hash) => (window.location.hash = hash), `#/plugins/pages/goods/detail?id=${id}&n=${i}`)
-      await page.waitForFunction((n) => document.querySelector('.shell-page--top')?.getAttribute('data-route') === 'plugins/pages/goods/detail' && document.querySelectorAll('.shell-page').length >= n, i + 2)
-      await settle(page, 400)
-    }
-    const pushed = await heap(cdp)
-    const depth = await page.evaluate(() => document.querySelectorAll('.shell-page').length)
-    // Going back, CPU slowed 4x: from the back step to the next frame with the page below shown,
-    // 0.6 s apart.
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    const backs: number[] = []
-    for (let i = 0; i < PUSHED_PAGES; i++) {
-      const ms = await page.evaluate(
-        () =>
-          new Promise<number>((done) => {
-            const top = () => document.querySelector('.shell-page--top')
-            const before = top()
-            const started = performance.now()
-            history.back()
-            const check = () => {
-              const now = top()
-              const body = now?.querySelector('.shell-page__body')
-              if (now && now !== before && body && body.childElementCount > 0 && (body.lastElementChild?.childElementCount ?? 0) > 0) {
-                requestAnimationFrame(() => setTimeout(() => done(performance.now() - started)))
-              } else requestAnimationFrame(check)
-            }
-            requestAnimationFrame(check)
-          }),
-      )
-      backs.push(ms)
-      // A member looks at a page before going back again.
-      await page.waitForTimeout(BACK_PAUSE_MS)
-    }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-    const back = await page.evaluate(() => document.querySelector('.shell-page--top')?.getAttribute('data-route'))
-    const growth = ((pushed.used - base.used) * 1024) / PUSHED_PAGES
-    return [
-      { label: 'JS heap, home', value: base.used, unit: 'MiB', note: `${base.nodes} DOM nodes` },
-      {
-        label: `JS heap after pushing ${PUSHED_PAGES} goods pages`,
-        value: pushed.used,
-        unit: 'MiB',
-        goal: 8,
-        note: `+${growth.toFixed(0)} KiB and ${((pushed.nodes - base.nodes) / PUSHED_PAGES).toFixed(0)} DOM nodes a page; ${depth} pages on the stack`,
-      },
-      {
-        label: 'going back, CPU 4x, 0.6 s apart (median)',
-        value: median(backs),
-        unit: 'ms',
-        goal: 100,
-        note: `slowest ${Math.max(...backs).toFixed(0)} ms; back at ${back ?? '?'}`,
-      },
-    ]
-  } finally {
-    await context.close()
-  }
 }
 
 // ---- page builder: fifty items ----

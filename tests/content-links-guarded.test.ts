@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, type Harness, onPage, top } from './helpers/browser'
+import { harnessPerTest, type Harness, onPage, scrollThrough, top } from './helpers/browser'
 
 const TOKEN = 'content-links-token'
 const harness = harnessPerTest()
@@ -19,6 +19,8 @@ describe('author links', () => {
     const h = await harness.start({ memberToken: TOKEN })
     const opened = outsidePages(h)
     await h.open()
+    await onPage(h, 'pages/index/index')
+    await scrollThrough(h)
     const note = top(h).locator('.diy-notes__card', { hasText: '城市里的小茶馆' })
     await expect.poll(() => note.count(), { timeout: 10000 }).toBe(1)
     await note.click()

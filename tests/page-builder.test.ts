@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BUILT_API_ROOT, harnessPerTest, type Harness, type HarnessOptions, SAMPLE_SIGN, onPage, top } from './helpers/browser'
+import { BUILT_API_ROOT, harnessPerTest, type Harness, type HarnessOptions, SAMPLE_SIGN, onPage, scrollThrough, top } from './helpers/browser'
 
 const SIGN = SAMPLE_SIGN
 const TOKEN = 'page-builder-member-token'
@@ -35,6 +35,17 @@ const item = (type: string, data: Record<string, unknown> = {}, extra: Record<st
 })
 
 describe('page builder', () => {
+  it('draws a block below the first screen once the member scrolls near it', async () => {
+    const h = await harness.start()
+    await h.open()
+    const home = top(h).locator('.home-page')
+    await expect.poll(() => home.locator('.diy-carousel').count(), { timeout: 10000 }).toBe(1)
+    await expect.poll(() => home.locator('.diy-block-pending').count()).toBeGreaterThan(0)
+    expect(await home.locator('.diy-position').count()).toBe(0)
+    await scrollThrough(h)
+    await expect.poll(() => home.locator('.diy-position').count()).toBe(1)
+  })
+
   it('the home tab renders the sample home page in document order with banner, goods and tab bar', async () => {
     const h = await harness.start()
     const errors = pageErrors(h)
@@ -45,6 +56,9 @@ describe('page builder', () => {
     const request = h.server.requests().find((r) => r.path === 'v1/diy/index')!
     expect(request.query).toEqual({})
 
+    // Blocks below the first screen are drawn as the member scrolls near them.
+    await scrollThrough(h)
+    await expect.poll(() => home.locator('.diy-block-pending').count()).toBe(0)
     const order = await home.evaluate((root) => {
       const names = ['diy-search', 'diy-carousel', 'diy-placard', 'diy-button-group', 'diy-rubik', 'diy-commodity-group-tab', 'diy-img-ad', 'group-style1', 'diy-bargain', 'diy-presale', 'diy-score-goods', 'diy-notes', 'diy-position']
       const all = [...root.querySelectorAll('*')]

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
-import { closeBrowser, startHarness, type Harness, top } from './helpers/browser'
+import { closeBrowser, scrollThrough, startHarness, type Harness, top } from './helpers/browser'
 
 const TOKEN = 'screenshot-token'
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
@@ -64,6 +64,8 @@ describe('home tab widgets', () => {
     h = await startHarness({ memberToken: TOKEN })
     await h.open()
     const home = top(h).locator('.home-page')
+    await expect.poll(() => home.count(), { timeout: 10000 }).toBe(1)
+    await scrollThrough(h)
     await expect.poll(() => home.locator('.diy-clock-in').count(), { timeout: 10000 }).toBe(1)
     expect(await home.locator('.diy-operation-center').count()).toBe(1)
     expect(await home.locator('.diy-clock-in__title').textContent()).toBe('截图打卡')
@@ -76,6 +78,8 @@ describe('home tab widgets', () => {
     await top(h).locator('.com-navbar__left').first().click()
     await expect.poll(() => h!.page.url(), { timeout: 10000 }).toContain('UploadScreenshot/index')
     await h.open()
+    await expect.poll(() => top(h!).locator('.home-page').count(), { timeout: 10000 }).toBe(1)
+    await scrollThrough(h)
     await top(h).locator('.home-page .diy-operation-center').click()
     await expect.poll(() => h!.page.url(), { timeout: 10000 }).toContain('OperationCenter/index')
   })

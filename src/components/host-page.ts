@@ -29,7 +29,7 @@ export function hostRoute(vm: object): string {
 
 /**
  * Place on the stack (0 at the bottom) of the page holding `vm`; the top's when none is found. A
- * component can be made while its page is below the top (a page woken from sleep), so it asks
+ * component can be made while its page is below the top (a page made again below the top), so it asks
  * for its own page rather than for the stack's length.
  */
 export function hostIndex(vm: object): number {

@@ -27,6 +27,16 @@ vi.mock('./registry', () => {
   return { widgetFor: (key: string) => table[key] ?? null, preloadComponent: (c: unknown) => (c === Late ? widgetCode.late : widgetCode.arrived) }
 })
 
+/** The stand-ins of blocks below the first screen, with their report of coming near; unless held, they come near at once. */
+const screen = vi.hoisted(() => ({ hold: false, pending: [] as ((near: boolean) => void)[] }))
+vi.mock('@/shell/on-screen', () => ({
+  watchOnScreen: (_el: Element, change: (near: boolean) => void) => {
+    if (screen.hold) screen.pending.push(change)
+    else change(true)
+    return () => {}
+  },
+}))
+
 /** When the widgets' code arrives (`late`: the code of the "late" widget); tests that do not hold it back find it arrived. */
 const widgetCode = vi.hoisted(() => ({ arrived: Promise.resolve() as Promise<unknown>, late: Promise.resolve() as Promise<unknown> }))
 
@@ -82,6 +92,21 @@ describe('DiyBlocks', () => {
     expect(titles(wrapper)).toEqual(['一', '二', '三', '四', '五'])
     expect(wrapper.emitted('ready')).toHaveLength(1)
     widgetCode.late = Promise.resolve()
+  })
+
+  it('draws a block below the first screen only when it comes near the visible part', async () => {
+    screen.hold = true
+    screen.pending = []
+    const wrapper = await render(['一', '二', '三', '四', '五', '六'].map((t) => title(t)))
+    await new Promise((done) => requestAnimationFrame(() => setTimeout(done)))
+    expect(titles(wrapper)).toEqual(['一', '二', '三', '四'])
+    expect(wrapper.findAll('.diy-block-pending')).toHaveLength(2)
+    screen.pending[1]!(false)
+    screen.pending[0]!(true)
+    await flushPromises()
+    expect(titles(wrapper)).toEqual(['一', '二', '三', '四', '五'])
+    expect(wrapper.findAll('.diy-block-pending')).toHaveLength(1)
+    screen.hold = false
   })
 
   it('renders the items in document order, skipping unknown, unbuilt and switched-off items', async () => {

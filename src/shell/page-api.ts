@@ -31,12 +31,44 @@ export function startPullDownRefresh(): void {
   callHook(page.$vm, 'onPullDownRefresh')
 }
 
+/** How long a scroll to an element follows it while the parts above it are still being drawn. */
+const FOLLOW_MS = 1500
+const FOLLOW_STEP_MS = 100
+
+/**
+ * Blocks the scroll passes over are drawn on the way (the page builder draws them as they near the
+ * screen) and push the target down: scroll on to it until it stays put, or the member scrolls.
+ */
+function followTarget(body: HTMLElement, target: HTMLElement): void {
+  let last = target.offsetTop
+  let stopped = false
+  const stop = () => (stopped = true)
+  body.addEventListener('touchstart', stop, { once: true, passive: true })
+  body.addEventListener('wheel', stop, { once: true, passive: true })
+  const started = Date.now()
+  const step = () => {
+    if (stopped || !target.isConnected || Date.now() - started > FOLLOW_MS) {
+      body.removeEventListener('touchstart', stop)
+      body.removeEventListener('wheel', stop)
+      return
+    }
+    if (target.offsetTop !== last) {
+      last = target.offsetTop
+      body.scrollTo({ top: last })
+    }
+    setTimeout(step, FOLLOW_STEP_MS)
+  }
+  setTimeout(step, FOLLOW_STEP_MS)
+}
+
 export function pageScrollTo(options: { scrollTop?: number; duration?: number; selector?: string }): void {
   const body = document.querySelector<HTMLElement>('.shell-page--top .shell-page__body')
   if (!body) return
   if (options.selector) {
     const target = body.querySelector<HTMLElement>(options.selector)
-    if (target) body.scrollTo({ top: target.offsetTop, behavior: options.duration === 0 ? 'auto' : 'smooth' })
+    if (!target) return
+    body.scrollTo({ top: target.offsetTop, behavior: options.duration === 0 ? 'auto' : 'smooth' })
+    followTarget(body, target)
     return
   }
   body.scrollTo({ top: options.scrollTop ?? 0, behavior: options.duration === 0 ? 'auto' : 'smooth' })

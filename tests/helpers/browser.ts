@@ -142,6 +142,25 @@ export async function reachBottom(page: Page): Promise<void> {
   await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 }
 
+/**
+ * Scrolls the top page down a screen at a time to its end, as a member reading it would: the
+ * page builder draws the blocks below the first screen as they come near.
+ */
+export async function scrollThrough(on: On): Promise<void> {
+  const body = pageOf(on).locator('.shell-page--top .shell-page__body')
+  let lastHeight = -1
+  for (let i = 0; i < 60; i++) {
+    const { end, height } = await body.evaluate((el) => {
+      el.scrollBy({ top: el.clientHeight })
+      return { end: el.scrollTop + el.clientHeight >= el.scrollHeight - 1, height: el.scrollHeight }
+    })
+    // At the end once the page has stopped growing: what came near has been drawn.
+    if (end && height === lastHeight) return
+    lastHeight = end ? height : -1
+    await pageOf(on).waitForTimeout(100)
+  }
+}
+
 /** A harness or its page. */
 export type On = Harness | Page
 

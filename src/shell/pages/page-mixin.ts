@@ -1,5 +1,5 @@
 /** Connects a page's root component to its stack entry and runs its load, show and ready steps. */
-import { defineComponent, markRaw, type ComponentPublicInstance } from 'vue'
+import { defineComponent, markRaw, onUnmounted, type ComponentPublicInstance } from 'vue'
 import { pageOpening } from '../first-load'
 import { callHook } from './hooks'
 import type { PageEntry } from './stack'
@@ -7,6 +7,15 @@ import type { PageEntry } from './stack'
 type Marked = ComponentPublicInstance & { __shellEntry?: PageEntry }
 
 let firstReady: (() => void) | null = null
+/** Page instances made and not yet unmounted. */
+let livePages = 0
+
+/** How many page instances are alive: those on the stack the shell has not let go. */
+export function livePageCount(): number {
+  return livePages
+}
+// Read by the browser tests and the bench, which check that the stack holds no more than it must.
+Object.defineProperty(globalThis, '__shellLivePages', { get: livePageCount, configurable: true })
 
 /** Called once, when the first page of the app is ready. */
 export function onFirstPageReady(callback: () => void): void {
@@ -20,15 +29,19 @@ export function pageEntryOf(vm: ComponentPublicInstance): PageEntry | null {
 
 export const shellPageMixin = defineComponent({
   created() {
-    const frame = this.$parent as (ComponentPublicInstance & { entry?: PageEntry }) | null
+    const frame = this.$parent as (ComponentPublicInstance & { entry?: PageEntry; isTop?: boolean }) | null
     if (!frame || !(frame.$options as { __shellFrame?: boolean }).__shellFrame || !frame.entry) return
     const entry = frame.entry
     ;(this as Marked).__shellEntry = entry
     entry.$vm = markRaw(this)
     pageOpening(entry.id)
+    livePages++
+    onUnmounted(() => livePages--)
     callHook(this, 'onLoad', { ...entry.options })
-    callHook(this, 'onShow')
+    // A page made again below the top (see stack.ts `dropPage`) shows when the member gets back to it.
+    if (frame.isTop !== false) callHook(this, 'onShow')
   },
+
   mounted() {
     if (!pageEntryOf(this)) return
     callHook(this, 'onReady')

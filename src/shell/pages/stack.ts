@@ -1,7 +1,7 @@
 /**
- * The page stack. Every page on it stays mounted, hidden below the top, so going back shows it
- * as it was; pages deep in the stack sleep (their rendered tree let go, see sleep.ts) and wake
- * before the member gets back to them. The stack is mirrored in the address as "#/<path>?<query>": the browser's back
+ * The page stack. The top pages stay mounted, hidden below the top, so going back shows them as
+ * they were; a page further down is let go and made again from its address before the member
+ * gets back to it (`dropPage`). The stack is mirrored in the address as "#/<path>?<query>": the browser's back
  * button is the system back, a reload reopens the top page and a shared link opens its page.
  */
 import { markRaw, reactive, shallowReactive, type ComponentPublicInstance } from 'vue'
@@ -38,6 +38,10 @@ export interface PageEntry {
   barTitle: string
   /** Set while the page's data could not be fetched: the offline screen shows, and its retry runs this. */
   dataRetry: (() => void) | null
+  /** Let go below the live pages (`dropPage`): no frame, no instance, made again from its address. */
+  dropped: boolean
+  /** Where the page was scrolled to when it was let go. */
+  scrollTop: number
 }
 
 interface NavResult {
@@ -49,6 +53,13 @@ interface Callbacks {
   fail?: (err: NavResult) => void
   complete?: (res: NavResult) => void
 }
+
+/**
+ * Pages kept alive from the top of the stack down. One further below is let go: its unload step
+ * runs and its instance, listeners and data go; it is made again from its address, and scrolled
+ * back to where it was, once it comes back among these.
+ */
+export const LIVE_PAGES = 3
 
 const state = shallowReactive({ pages: [] as PageEntry[] })
 let nextId = 1
@@ -116,6 +127,8 @@ function makeEntry(url: string): PageEntry | string {
     refreshing: false,
     barTitle: '',
     dataRetry: null,
+    dropped: false,
+    scrollTop: 0,
   }) as PageEntry
 }
 
@@ -216,6 +229,23 @@ export function navigateBack(options: { delta?: number } & Callbacks): void {
     window.history.go(-count)
   }
   finish(options, 'navigateBack')
+}
+
+/**
+ * Lets a page below the live ones go: its unload step runs and its timers stop, and the host
+ * unmounts its frame; the entry keeps its address and where it was scrolled to.
+ */
+export function dropPage(entry: PageEntry, scrollTop: number): void {
+  if (entry.dropped || entry === topPage() || !state.pages.includes(entry)) return
+  entry.scrollTop = scrollTop
+  unload([entry])
+  entry.$vm = null
+  entry.dropped = true
+}
+
+/** Makes a let-go page again: the host mounts its frame, and the page loads from its options. */
+export function rebuildPage(entry: PageEntry): void {
+  entry.dropped = false
 }
 
 /** Runs a page move through the installed wrappers for a history step the browser made itself. */

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest'
+import { harnessPerTest, onPage, top, type Harness } from './helpers/browser'
+
+const harness = harnessPerTest()
+const PUSHES = 30
+const GOODS = ['1', '2', '3', '4', '5', '6', '7', '8']
+
+const livePages = (h: Harness) => h.page.evaluate(() => (window as unknown as { __shellLivePages: number }).__shellLivePages)
+
+async function listeners(h: Harness): Promise<number> {
+  const cdp = await h.context.newCDPSession(h.page)
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
+  const counters = (await cdp.send('Memory.getDOMCounters')) as { jsEventListeners: number }
+  await cdp.detach()
+  return counters.jsEventListeners
+}
+
+async function push(h: Harness, n: number): Promise<void> {
+  const id = GOODS[n % GOODS.length]!
+  await h.page.evaluate((hash) => (window.location.hash = hash), `#/plugins/pages/goods/detail?proId=${id}&n=${n}`)
+  await expect.poll(() => h.page.evaluate(() => (history.state as { depth?: number } | null)?.depth), { timeout: 10000 }).toBe(n + 2)
+  await expect.poll(() => top(h).locator('.diy-goods-info').count(), { timeout: 10000 }).toBe(1)
+}
+
+describe('page stack', () => {
+  it('keeps a bounded number of pages alive over 30 goods pages and brings the first back with its goods and scroll position', async () => {
+    const h = await harness.start()
+    await h.open('/pages/index/index')
+    await onPage(h, 'pages/index/index')
+    await push(h, 0)
+    const body = top(h).locator('.shell-page__body')
+    const info = top(h).locator('.diy-goods-info')
+    await expect.poll(() => info.innerText()).toContain('高山乌龙茶')
+    // The page grows as its parts come in: scroll until it is long enough to stay there.
+    await expect.poll(() => body.evaluate((el) => (el.scrollTo({ top: 400 }), el.scrollTop))).toBe(400)
+
+    let early = 0
+    for (let n = 1; n < PUSHES; n++) {
+      await push(h, n)
+      if (n === 10) early = await listeners(h)
+    }
+    // The pages below the top three are let go a moment after they went there.
+    await expect.poll(() => livePages(h)).toBe(3)
+    expect(await listeners(h)).toBeLessThanOrEqual(early + 20)
+    await expect.poll(() => h.page.locator('.shell-page').count()).toBe(3)
+
+    for (let n = PUSHES - 1; n > 0; n--) {
+      await h.page.evaluate(() => history.back())
+      await expect.poll(() => h.page.evaluate(() => (history.state as { depth?: number } | null)?.depth)).toBe(n + 1)
+    }
+    await onPage(h, 'plugins/pages/goods/detail')
+    await expect.poll(() => top(h).locator('.diy-goods-info').innerText()).toContain('高山乌龙茶')
+    await expect.poll(() => top(h).locator('.shell-page__body').evaluate((el) => el.scrollTop)).toBe(400)
+    await expect.poll(() => livePages(h)).toBeLessThanOrEqual(3)
+  })
+})
