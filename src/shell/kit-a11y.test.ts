@@ -31,6 +31,22 @@ describe('nameKitParts', () => {
     expect(document.getElementById('b')!.getAttribute('aria-valuemax')).toBe('5')
   })
 
+  it('drops the button role of a search action that holds a control of its own, and keeps a plain one', () => {
+    document.body.innerHTML = `<div class="van-search__action" id="a" role="button" tabindex="0"><button>搜索</button></div><div class="van-search__action" id="b" role="button" tabindex="0">取消</div>`
+    nameKitParts(document.body)
+    const a = document.getElementById('a')!
+    expect([a.getAttribute('role'), a.getAttribute('tabindex')]).toEqual([null, null])
+    expect(document.getElementById('b')!.getAttribute('role')).toBe('button')
+  })
+
+  it('names a dialog by its title where its label points at no element', () => {
+    document.body.innerHTML = `<div class="van-dialog" id="a" role="dialog" aria-labelledby="提示"><div class="van-dialog__header">提示</div></div><div class="van-dialog" id="b" aria-labelledby="t"><div id="t">标题</div></div>`
+    nameKitParts(document.body)
+    const a = document.getElementById('a')!
+    expect([a.getAttribute('aria-labelledby'), a.getAttribute('aria-label')]).toEqual([null, '提示'])
+    expect(document.getElementById('b')!.getAttribute('aria-labelledby')).toBe('t')
+  })
+
   it('makes a page body with nothing to focus a keyboard stop, and gives that up once it holds a control', () => {
     document.body.innerHTML = `<main class="shell-page__body"><p>text</p></main>`
     const body = document.querySelector('main')!

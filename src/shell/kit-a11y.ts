@@ -31,6 +31,19 @@ export function nameKitParts(root: ParentNode): void {
   // A stepper without an upper bound says "Infinity", which is no number.
   for (const input of root.querySelectorAll<HTMLElement>('.van-stepper__input[aria-valuemax="Infinity"]')) input.removeAttribute('aria-valuemax')
   for (const img of root.querySelectorAll<HTMLImageElement>('.van-empty__image img:not([alt])')) img.alt = ''
+  // The kit's dialog points its label at its title's text, not at an element: it is named by that text.
+  for (const dialog of root.querySelectorAll<HTMLElement>('.van-dialog[aria-labelledby]')) {
+    const label = dialog.getAttribute('aria-labelledby') ?? ''
+    if (document.getElementById(label)) continue
+    dialog.removeAttribute('aria-labelledby')
+    if (!dialog.hasAttribute('aria-label')) dialog.setAttribute('aria-label', dialog.querySelector('.van-dialog__header')?.textContent?.trim() || label)
+  }
+  // A search bar's action that holds a page's own control is only its frame, no second button.
+  for (const action of root.querySelectorAll<HTMLElement>('.van-search__action[role="button"]')) {
+    if (!action.querySelector(FOCUSABLE)) continue
+    action.removeAttribute('role')
+    action.removeAttribute('tabindex')
+  }
   // Controls a page draws from plain elements (role button, link, tab or checkbox) are keyboard stops too.
   for (const control of root.querySelectorAll<HTMLElement>(AUTHORED_CONTROL + ':not([tabindex])')) control.tabIndex = 0
   // Tabs used as a switch without panels point at no panel.
