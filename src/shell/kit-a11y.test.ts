@@ -31,12 +31,14 @@ describe('nameKitParts', () => {
     expect(document.getElementById('b')!.getAttribute('aria-valuemax')).toBe('5')
   })
 
-  it('drops the button role of a search action that holds a control of its own, and keeps a plain one', () => {
-    document.body.innerHTML = `<div class="van-search__action" id="a" role="button" tabindex="0"><button>搜索</button></div><div class="van-search__action" id="b" role="button" tabindex="0">取消</div>`
+  it('drops the button role of a search action or a field that holds a control of its own, and keeps a plain one', () => {
+    document.body.innerHTML = `<div class="van-search__action" id="a" role="button" tabindex="0"><button>搜索</button></div><div class="van-search__action" id="b" role="button" tabindex="0">取消</div>
+      <div class="van-cell van-cell--clickable" id="c" role="button" tabindex="0"><input readonly></div>`
     nameKitParts(document.body)
     const a = document.getElementById('a')!
     expect([a.getAttribute('role'), a.getAttribute('tabindex')]).toEqual([null, null])
     expect(document.getElementById('b')!.getAttribute('role')).toBe('button')
+    expect(document.getElementById('c')!.hasAttribute('role')).toBe(false)
   })
 
   it('names a dialog by its title where its label points at no element', () => {
@@ -84,5 +86,18 @@ describe('keys on plain-element controls', () => {
     document.body.firstElementChild!.addEventListener('click', click)
     document.body.firstElementChild!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }))
     expect(click).not.toHaveBeenCalled()
+  })
+  it.each([
+    ['<input readonly>', 'Enter', 1],
+    ['<input readonly>', ' ', 0],
+    ['<input>', 'Enter', 0],
+  ] as const)('a row that opens a picker hears Enter on its field %s: %j taps it %i time(s)', (field, key, taps) => {
+    watchKitParts()
+    document.body.innerHTML = `<div>${field}</div>`
+    const row = document.body.firstElementChild as HTMLElement
+    const click = vi.fn()
+    row.addEventListener('click', click)
+    row.querySelector('input')!.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }))
+    expect(click).toHaveBeenCalledTimes(taps)
   })
 })

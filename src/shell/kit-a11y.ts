@@ -38,8 +38,9 @@ export function nameKitParts(root: ParentNode): void {
     dialog.removeAttribute('aria-labelledby')
     if (!dialog.hasAttribute('aria-label')) dialog.setAttribute('aria-label', dialog.querySelector('.van-dialog__header')?.textContent?.trim() || label)
   }
-  // A search bar's action that holds a page's own control is only its frame, no second button.
-  for (const action of root.querySelectorAll<HTMLElement>('.van-search__action[role="button"]')) {
+  // A search bar's action or a tappable field that holds a control of its own (a page's button, a
+  // read-only input) is only its frame, no second button.
+  for (const action of root.querySelectorAll<HTMLElement>('.van-search__action[role="button"], .van-cell--clickable[role="button"]')) {
     if (!action.querySelector(FOCUSABLE)) continue
     action.removeAttribute('role')
     action.removeAttribute('tabindex')
@@ -75,11 +76,17 @@ const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]'
 
 /**
  * Enter on a focused plain-element control (and Space on any but a link) taps it, as it does a
- * real button, link or checkbox.
+ * real button, link or checkbox; Enter on a read-only field taps it too.
  */
 function pressAuthoredControl(event: KeyboardEvent): void {
   if (event.defaultPrevented || event.repeat || (event.key !== 'Enter' && event.key !== ' ')) return
   const target = event.target
+  // A read-only field in a row that opens a picker: Enter opens it, as a tap on the row does.
+  if (target instanceof HTMLInputElement && target.readOnly && event.key === 'Enter') {
+    event.preventDefault()
+    target.click()
+    return
+  }
   if (!(target instanceof HTMLElement) || !target.matches(AUTHORED_CONTROL)) return
   if (event.key === ' ' && target.getAttribute('role') === 'link') return
   event.preventDefault()
