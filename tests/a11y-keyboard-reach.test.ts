@@ -5,9 +5,10 @@ const harness = harnessPerTest()
 
 /**
  * Tapped elements the keyboard does not reach on purpose: the member card's avatar does what the
- * name beside it (a button) does, and the kit's tabs take the arrow keys from the chosen tab.
+ * name beside it (a button) does, the kit's tabs take the arrow keys from the chosen tab, and a
+ * ledger row only offers its tap to a host page, which none of these takes up.
  */
-const LEFT_TO_POINTER = ['.member-card__avatar', '.van-tab']
+const LEFT_TO_POINTER = ['.member-card__avatar', '.van-tab', '.scheme-ledger-row']
 
 const PAGES = [
   { name: 'home', route: '/pages/index/index' },
