@@ -69,11 +69,11 @@ describe('page table', () => {
     ])
   })
 
-  it('sets both end colours together: 24 "#F7F7F7", one "#ffe5ce", one "#FD3232"', () => {
+  it('sets both end colours together: 24 "#F7F7F7", one "#ffe5ce", one "#E30202"', () => {
     for (const e of pageTable) expect(e.window.backgroundColorTop).toBe(e.window.backgroundColorBottom)
     expect(count(core, (w) => w.backgroundColorTop === '#F7F7F7')).toBe(24)
     expect(count(core, (w) => w.backgroundColorTop === '#ffe5ce')).toBe(1)
-    expect(count(core, (w) => w.backgroundColorTop === '#FD3232')).toBe(1)
+    expect(count(core, (w) => w.backgroundColorTop === '#E30202')).toBe(1)
   })
 
   it.each([
@@ -99,7 +99,7 @@ describe('page table', () => {
       '/plugins/rebate/index',
       {
         navigationBarTitleText: '推一返三',
-        navigationBarBackgroundColor: '#EF5D1E',
+        navigationBarBackgroundColor: '#C4450E',
         navigationBarTextStyle: 'white',
         backgroundColorTop: '#F7F7F7',
         backgroundColorBottom: '#F7F7F7',
@@ -109,7 +109,7 @@ describe('page table', () => {
     ['/plugins/score_mall/cateList', { navigationBarTitleText: '', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black', enablePullDownRefresh: true }],
     [
       '/plugins/operating_note/index',
-      { navigationBarTitleText: '', navigationBarBackgroundColor: '#F23030', navigationBarTextStyle: 'white', enablePullDownRefresh: true },
+      { navigationBarTitleText: '', navigationBarBackgroundColor: '#E10E0E', navigationBarTextStyle: 'white', enablePullDownRefresh: true },
     ],
     [
       '/plugins/operating_note/video/index',
@@ -134,10 +134,10 @@ describe('page table', () => {
       '/plugins/BusinessBonus/index',
       {
         navigationBarTitleText: '招商分红',
-        navigationBarBackgroundColor: '#FD3232',
+        navigationBarBackgroundColor: '#E30202',
         navigationBarTextStyle: 'white',
-        backgroundColorTop: '#FD3232',
-        backgroundColorBottom: '#FD3232',
+        backgroundColorTop: '#E30202',
+        backgroundColorBottom: '#E30202',
       },
     ],
     ['/plugins/BusinessBonus/applyResult', { navigationBarTitleText: '申请招商员', navigationStyle: 'custom' }],
@@ -160,7 +160,7 @@ describe('page table', () => {
       '/plugins2/Pk/index',
       {
         navigationBarTitleText: 'PK排行榜',
-        navigationBarBackgroundColor: '#EE463A',
+        navigationBarBackgroundColor: '#DA2013',
         navigationBarTextStyle: 'white',
         onReachBottomDistance: 50,
         pullToRefresh: { style: 'circle', color: '#2BD009' },

@@ -194,7 +194,7 @@ const PAGES = [
   { path: '/plugins/album/index', window: { navigationBarTitleText: '智能画册', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black', enablePullDownRefresh: true } },
   { path: '/plugins/album/detail', window: { navigationStyle: 'custom' } },
   // /plugins/rebate/
-  { path: '/plugins/rebate/index', window: { navigationBarTitleText: '推一返三', navigationBarBackgroundColor: '#EF5D1E', navigationBarTextStyle: 'white', backgroundColorTop: '#F7F7F7', backgroundColorBottom: '#F7F7F7' } },
+  { path: '/plugins/rebate/index', window: { navigationBarTitleText: '推一返三', navigationBarBackgroundColor: '#C4450E', navigationBarTextStyle: 'white', backgroundColorTop: '#F7F7F7', backgroundColorBottom: '#F7F7F7' } },
   { path: '/plugins/rebate/rules', window: { navigationBarTitleText: '活动规则', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black', backgroundColorTop: '#F7F7F7', backgroundColorBottom: '#F7F7F7' } },
   { path: '/plugins/rebate/activity', window: { navigationBarTitleText: '我的活动', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black', backgroundColorTop: '#F7F7F7', backgroundColorBottom: '#F7F7F7' } },
   // /plugins/poster/
@@ -242,7 +242,7 @@ const PAGES = [
   { path: '/plugins/CloudStock/viewLogistics', window: { navigationBarTitleText: '提货到线下', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black' } },
   { path: '/plugins/CloudStock/goods/list', window: { navigationStyle: 'custom' } },
   // /plugins/operating_note/
-  { path: '/plugins/operating_note/index', window: { navigationBarTitleText: '', navigationBarBackgroundColor: '#F23030', navigationBarTextStyle: 'white', enablePullDownRefresh: true } },
+  { path: '/plugins/operating_note/index', window: { navigationBarTitleText: '', navigationBarBackgroundColor: '#E10E0E', navigationBarTextStyle: 'white', enablePullDownRefresh: true } },
   { path: '/plugins/operating_note/detail', window: { navigationBarTitleText: '', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black', softinputMode: 'adjustResize' } },
   { path: '/plugins/operating_note/video/index', meta: { isNative: true }, window: { navigationStyle: 'custom', softinputMode: 'adjustResize', softinputNavBar: 'none' } },
   { path: '/plugins/operating_note/release/index', window: { navigationBarTitleText: '', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black', enablePullDownRefresh: true } },
@@ -268,15 +268,15 @@ const PAGES = [
   { path: '/plugins/course/customerDetails', window: { navigationBarTitleText: '客户详情' } },
   // /plugins/LuckyGroup/
   { path: '/plugins/LuckyGroup/index', window: { navigationStyle: 'custom' } },
-  { path: '/plugins/LuckyGroup/home', window: { navigationBarTitleText: '幸运拼团', navigationBarBackgroundColor: '#ee4140', navigationBarTextStyle: 'white' } },
+  { path: '/plugins/LuckyGroup/home', window: { navigationBarTitleText: '幸运拼团', navigationBarBackgroundColor: '#df1514', navigationBarTextStyle: 'white' } },
   { path: '/plugins/LuckyGroup/rule', window: { navigationBarTitleText: '描述' } },
   { path: '/plugins/LuckyGroup/record', window: { navigationBarTitleText: '', navigationStyle: 'custom' } },
-  { path: '/plugins/LuckyGroup/extension', window: { navigationBarTitleText: '推广统计', navigationBarBackgroundColor: '#ee4140', navigationBarTextStyle: 'white' } },
+  { path: '/plugins/LuckyGroup/extension', window: { navigationBarTitleText: '推广统计', navigationBarBackgroundColor: '#df1514', navigationBarTextStyle: 'white' } },
   { path: '/plugins/LuckyGroup/list', window: { navigationBarTitleText: '拼团列表', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black' } },
-  { path: '/plugins/LuckyGroup/myProfit', window: { navigationBarTitleText: '我的收益', navigationBarBackgroundColor: '#ee4140', navigationBarTextStyle: 'white' } },
+  { path: '/plugins/LuckyGroup/myProfit', window: { navigationBarTitleText: '我的收益', navigationBarBackgroundColor: '#df1514', navigationBarTextStyle: 'white' } },
   { path: '/plugins/LuckyGroup/listDetail', window: { navigationBarTitleText: '订单详情', navigationBarBackgroundColor: '#DB0505', navigationBarTextStyle: 'white' } },
   { path: '/plugins/LuckyGroup/productDetail', window: { navigationBarTextStyle: 'white', navigationStyle: 'custom' } },
-  { path: '/plugins/LuckyGroup/bonusPools', window: { navigationBarTitleText: '', navigationBarBackgroundColor: '#EA5735', navigationBarTextStyle: 'white' } },
+  { path: '/plugins/LuckyGroup/bonusPools', window: { navigationBarTitleText: '', navigationBarBackgroundColor: '#CF3816', navigationBarTextStyle: 'white' } },
   { path: '/plugins/LuckyGroup/activeDetail', window: { navigationBarTitleText: '活动详情', navigationBarBackgroundColor: '#DB0505', navigationBarTextStyle: 'white' } },
   { path: '/plugins/LuckyGroup/collageShow', window: { navigationBarTitleText: '拼团公示', navigationBarBackgroundColor: '#DB0505', navigationBarTextStyle: 'white' } },
   { path: '/plugins/LuckyGroup/paySuccess', window: { navigationBarTitleText: '支付成功', navigationBarBackgroundColor: '#DB0505', navigationBarTextStyle: 'white' } },
@@ -384,13 +384,13 @@ const PAGES = [
   // /plugins/SmartForm/
   { path: '/plugins/SmartForm/SmartForm', window: { navigationBarTitleText: '智能表单', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black' } },
   // /plugins2/Pk/
-  { path: '/plugins2/Pk/index', window: { navigationBarTitleText: 'PK排行榜', navigationBarBackgroundColor: '#EE463A', navigationBarTextStyle: 'white', onReachBottomDistance: 50, pullToRefresh: { style: 'circle', color: '#2BD009' } } },
+  { path: '/plugins2/Pk/index', window: { navigationBarTitleText: 'PK排行榜', navigationBarBackgroundColor: '#DA2013', navigationBarTextStyle: 'white', onReachBottomDistance: 50, pullToRefresh: { style: 'circle', color: '#2BD009' } } },
   { path: '/plugins2/Pk/detailed', window: { navigationBarTitleText: 'PK成绩明细', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black', enablePullDownRefresh: true, onReachBottomDistance: 50, pullToRefresh: { style: 'circle', color: '#2BD009' } } },
   { path: '/plugins2/Pk/personalPk', window: { navigationBarTitleText: '个人PK', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black', enablePullDownRefresh: true, onReachBottomDistance: 50, pullToRefresh: { style: 'circle', color: '#2BD009' } } },
   { path: '/plugins2/Pk/payResult', window: { navigationBarTitleText: '支付结果', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black', enablePullDownRefresh: true, onReachBottomDistance: 50, pullToRefresh: { style: 'circle', color: '#2BD009' } } },
   { path: '/plugins2/Pk/rule', window: { navigationBarTitleText: '规则协议', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black', onReachBottomDistance: 50, pullToRefresh: { style: 'circle', color: '#2BD009' } } },
   // /plugins/Subscribe/
-  { path: '/plugins/Subscribe/index', window: { navigationBarTitleText: '商品预约', navigationBarBackgroundColor: '#EF5D1E', navigationBarTextStyle: 'white', backgroundColorTop: '#F7F7F7', backgroundColorBottom: '#F7F7F7' } },
+  { path: '/plugins/Subscribe/index', window: { navigationBarTitleText: '商品预约', navigationBarBackgroundColor: '#C4450E', navigationBarTextStyle: 'white', backgroundColorTop: '#F7F7F7', backgroundColorBottom: '#F7F7F7' } },
   { path: '/plugins/Subscribe/rules', window: { navigationBarTitleText: '活动规则', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black', backgroundColorTop: '#F7F7F7', backgroundColorBottom: '#F7F7F7' } },
   { path: '/plugins/Subscribe/activity', window: { navigationBarTitleText: '预约记录', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black', backgroundColorTop: '#F7F7F7', backgroundColorBottom: '#F7F7F7' } },
   { path: '/plugins/Subscribe/detail', window: { navigationBarTitleText: '活动详情', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black', backgroundColorTop: '#F7F7F7', backgroundColorBottom: '#F7F7F7' } },
@@ -406,7 +406,7 @@ const PAGES = [
   { path: '/plugins/StarChain/refund', window: { navigationBarTitleText: '订单售后', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black' } },
   { path: '/plugins/StarChain/refundSubmit', window: { navigationBarTitleText: '订单售后', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black' } },
   // /plugins/BusinessBonus/
-  { path: '/plugins/BusinessBonus/index', window: { navigationBarTitleText: '招商分红', navigationBarBackgroundColor: '#FD3232', navigationBarTextStyle: 'white', backgroundColorTop: '#FD3232', backgroundColorBottom: '#FD3232' } },
+  { path: '/plugins/BusinessBonus/index', window: { navigationBarTitleText: '招商分红', navigationBarBackgroundColor: '#E30202', navigationBarTextStyle: 'white', backgroundColorTop: '#E30202', backgroundColorBottom: '#E30202' } },
   { path: '/plugins/BusinessBonus/beBusinessUser', window: { navigationBarTitleText: '购买指定商品', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black' } },
   { path: '/plugins/BusinessBonus/levelDesc', window: { navigationBarTitleText: '等级说明', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black' } },
   { path: '/plugins/BusinessBonus/applyBusinessUser', window: { navigationBarTitleText: '申请成为招商员', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black' } },
@@ -468,13 +468,13 @@ const PAGES = [
   { path: '/plugins2/Contribution/scoreEnter', window: { navigationBarTitleText: '积分转换', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black' } },
   { path: '/plugins2/Contribution/goods', window: { navigationBarTitleText: '激活商品', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black' } },
   // /plugins/GroupRush/
-  { path: '/plugins/GroupRush/home', window: { navigationBarTitleText: '团购抢单', navigationBarBackgroundColor: '#ee4140', navigationBarTextStyle: 'white' } },
+  { path: '/plugins/GroupRush/home', window: { navigationBarTitleText: '团购抢单', navigationBarBackgroundColor: '#df1514', navigationBarTextStyle: 'white' } },
   { path: '/plugins/GroupRush/rule', window: { navigationBarTitleText: '团购描述' } },
   { path: '/plugins/GroupRush/Shares/shares_list', window: { navigationBarTitleText: '我的分红股', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black', enablePullDownRefresh: true } },
   { path: '/plugins/GroupRush/Shares/exchange_stock', window: { navigationBarTitleText: '股份兑换', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black' } },
   { path: '/plugins/GroupRush/accumulative_receive_list', window: { navigationBarTitleText: '累计分红', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black', enablePullDownRefresh: true } },
   { path: '/plugins/GroupRush/index', window: { navigationBarTitleText: '团购专区', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black' } },
-  { path: '/plugins/GroupRush/bonus/bonusPools', window: { navigationBarTitleText: '奖金池', navigationBarBackgroundColor: '#e7492c', navigationBarTextStyle: 'white' } },
+  { path: '/plugins/GroupRush/bonus/bonusPools', window: { navigationBarTitleText: '奖金池', navigationBarBackgroundColor: '#d23518', navigationBarTextStyle: 'white' } },
   { path: '/plugins/GroupRush/bonus/bonus_rule', window: { navigationBarTitleText: '玩法规则', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black' } },
   { path: '/plugins/GroupRush/productDetail', window: { navigationBarTextStyle: 'white', navigationStyle: 'custom' } },
   { path: '/plugins/GroupRush/order/list', window: { navigationBarTitleText: '拼团列表', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black' } },

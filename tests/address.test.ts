@@ -133,7 +133,8 @@ describe('location page', () => {
     await onPage(h, 'plugins/pages/settings/location')
     await expect.poll(() => received(h!, 'v1/sample/geocoder').length).toBe(2)
     expect(await top(h).locator('.location-page__here').textContent()).toContain('定位中...')
-    await top(h).locator('.location-page__here').click()
+    // A tap on the control while it says it is disabled, which the driver would otherwise wait out.
+    await top(h).locator('.location-page__here').click({ force: true })
     expect(await top(h).getAttribute('data-route')).toBe('plugins/pages/settings/location')
 
     await expect.poll(() => top(h!).locator('.location-page__here').textContent(), { timeout: 10000 }).toContain('科苑路')

@@ -14,7 +14,7 @@ describe('cloud stock list', () => {
     await h.open('/plugins/CloudStock/myInventory')
     await onPage(h, 'plugins/CloudStock/myInventory')
     await expect.poll(() => card(h, '停止补货').count(), { timeout: 10000 }).toBe(1)
-    const grey = 'rgb(153, 153, 153)'
+    const grey = 'rgb(107, 107, 107)'
     expect(await card(h, '停止补货').getByRole('button', { name: '补货' }).isDisabled()).toBe(true)
     expect(await colours(h, '停止补货', '补货')).toEqual([grey, grey])
     expect(await colours(h, '上级代管白茶', '云仓配货')).toEqual([grey, grey])

@@ -36,7 +36,7 @@ describe('the contribution wallet and the red-packet release', () => {
     expect(await recs.first().innerText()).not.toContain('不应显示')
     expect(await recs.first().innerText()).toMatch(/2\.00\s*手续费/)
     expect(await recs.nth(1).innerText()).toMatch(/会员小林\s*ID：2\s*说明：好友消费释放/)
-    expect(await recs.nth(1).locator('.release-rec__top span').nth(1).evaluate((e) => getComputedStyle(e).color)).toBe('rgb(34, 193, 23)')
+    expect(await recs.nth(1).locator('.release-rec__top span').nth(1).evaluate((e) => getComputedStyle(e).color)).toBe('rgb(23, 129, 15)')
 
     await top(h).getByLabel('订单编号').fill('R202612200002')
     await top(h).getByLabel('订单编号').press('Enter')
@@ -52,7 +52,7 @@ describe('the contribution wallet and the red-packet release', () => {
     expect(await ledger.first().innerText()).toContain('订单编号：R202612260001')
     expect(await ledger.first().locator('.release-row__amount').innerText()).toBe('+ 136.00')
     expect(await ledger.nth(1).locator('.release-row__amount').innerText()).toBe('- 36.50')
-    expect(await ledger.nth(1).locator('.release-row__amount').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(34, 193, 23)')
+    expect(await ledger.nth(1).locator('.release-row__amount').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(23, 129, 15)')
     expect(received(h, 'contribution-release/v1/default/log').at(-1)!.query).toMatchObject({ page: '1', type: '1' })
   })
 

@@ -13,7 +13,7 @@ describe('page shell', () => {
     await expect.poll(() => bar.count()).toBe(1)
     expect(await bar.locator('.shell-navbar__title').innerText()).toBe('推一返三')
     const style = await bar.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color])
-    expect(style).toEqual(['rgb(239, 93, 30)', 'rgb(255, 255, 255)'])
+    expect(style).toEqual(['rgb(196, 69, 14)', 'rgb(255, 255, 255)'])
   })
 
   it('draws no standard bar on a custom-bar page and shows the title-bar button where given', async () => {

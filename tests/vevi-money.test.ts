@@ -109,7 +109,7 @@ describe('the VeVi recharge', () => {
 async function rewardForm(h: Harness): Promise<void> {
   await h.open(MERCHANT)
   await expect.poll(() => top(h).locator('.vevi-wallet__card-num').innerText(), { timeout: 10000 }).toBe('128.50')
-  await top(h).getByRole('button', { name: '打赏' }).click()
+  await top(h).getByRole('button', { name: '打赏', exact: true }).click()
   await onPage(h, 'plugins/VeVi/MerchantHiCurrency/give_edit')
   await expect.poll(() => top(h).locator('.vevi-give__type').allInnerTexts(), { timeout: 10000 }).toEqual([
     expect.stringMatching(/嗨值\s*可用 320\.00/), expect.stringMatching(/嗨贝\s*可用 128\.50/),

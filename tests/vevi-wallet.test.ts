@@ -117,7 +117,7 @@ describe('the VeVi transfer', () => {
   it('gives pieces to a member found by id and both wallets move by the exact amount', async () => {
     const h = await member()
     await h.open('/plugins/VeVi/HiCurrency/index')
-    await top(h).getByRole('button', { name: '转送' }).click()
+    await top(h).getByRole('button', { name: '转送', exact: true }).click()
     await onPage(h, 'plugins/VeVi/HiCurrency/hi_transmit')
     await expect.poll(() => top(h).locator('.velmo-move__held').innerText(), { timeout: 10000 }).toBe('128.50')
     await top(h).getByPlaceholder('请输入会员ID').fill('2')

@@ -91,7 +91,7 @@ describe('balance records', () => {
     const rows = top(h).locator('.records-page__row')
     await expect.poll(() => rows.count(), { timeout: 10000 }).toBe(4)
     const colours = await top(h).locator('.records-page__status').evaluateAll((els) => els.map((el) => getComputedStyle(el).color))
-    expect(colours).toEqual(['rgb(242, 159, 17)', 'rgb(242, 159, 17)', 'rgb(34, 193, 23)', 'rgb(219, 5, 5)'])
+    expect(colours).toEqual(['rgb(154, 100, 8)', 'rgb(154, 100, 8)', 'rgb(23, 129, 15)', 'rgb(219, 5, 5)'])
     expect(await texts(h, '.records-page__remark')).toEqual(['银行卡信息有误'])
     expect(await rows.nth(1).locator('.records-page__amount').textContent()).toBe('￥20.5')
     expect(await rows.nth(1).locator('.records-page__order').textContent()).toBe('订单号：TX202503020002')

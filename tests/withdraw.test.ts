@@ -30,7 +30,7 @@ describe('withdrawal', () => {
   it('withdraws balance in cents with its fee and shows the record', async () => {
     const h = await harness.start({ memberToken: TOKEN })
     await h.open('/plugins/pages/assets/balance/index')
-    await top(h).getByRole('button', { name: '提现' }).click()
+    await top(h).getByRole('button', { name: '提现', exact: true }).click()
     await onPage(h, 'plugins/pages/assets/withdraw/edit')
     expect(h.page.url()).toContain('from=2')
 

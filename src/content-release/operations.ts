@@ -132,7 +132,7 @@ export function noteLook(): Omit<ReleaseFormConfig, 'configRequest' | 'getDetial
   return {
     maxImg: 20,
     showCover: true,
-    addStyle: { border: '1px solid #eeeeee', background: '#ffffff', borderRadius: '8px', color: '#999999' },
+    addStyle: { border: '1px solid #eeeeee', background: '#ffffff', borderRadius: '8px', color: '#6b6b6b' },
     iconName: 'icon-jiahao',
     iconSize: '54',
     showText: false,

@@ -24,7 +24,7 @@ describe('decorateImage', () => {
 
 describe('box style', () => {
   it.each([
-    [{ value: 'border', color: '#f00' }, { border: '1px solid #f00' }],
+    [{ value: 'border', color: '#e30000' }, { border: '1px solid #e30000' }],
     [{ value: 'shandow', color: '#0f0' }, { boxShadow: '0 0 10px #0f0' }],
     [{ value: 'none', color: '#00f' }, {}],
     [undefined, {}],

@@ -31,6 +31,24 @@ describe('nameKitParts', () => {
     expect(document.getElementById('b')!.getAttribute('aria-valuemax')).toBe('5')
   })
 
+  it('drops the button role of a search action or a field that holds a control of its own, and keeps a plain one', () => {
+    document.body.innerHTML = `<div class="van-search__action" id="a" role="button" tabindex="0"><button>搜索</button></div><div class="van-search__action" id="b" role="button" tabindex="0">取消</div>
+      <div class="van-cell van-cell--clickable" id="c" role="button" tabindex="0"><input readonly></div>`
+    nameKitParts(document.body)
+    const a = document.getElementById('a')!
+    expect([a.getAttribute('role'), a.getAttribute('tabindex')]).toEqual([null, null])
+    expect(document.getElementById('b')!.getAttribute('role')).toBe('button')
+    expect(document.getElementById('c')!.hasAttribute('role')).toBe(false)
+  })
+
+  it('names a dialog by its title where its label points at no element', () => {
+    document.body.innerHTML = `<div class="van-dialog" id="a" role="dialog" aria-labelledby="提示"><div class="van-dialog__header">提示</div></div><div class="van-dialog" id="b" aria-labelledby="t"><div id="t">标题</div></div>`
+    nameKitParts(document.body)
+    const a = document.getElementById('a')!
+    expect([a.getAttribute('aria-labelledby'), a.getAttribute('aria-label')]).toEqual([null, '提示'])
+    expect(document.getElementById('b')!.getAttribute('aria-labelledby')).toBe('t')
+  })
+
   it('makes a page body with nothing to focus a keyboard stop, and gives that up once it holds a control', () => {
     document.body.innerHTML = `<main class="shell-page__body"><p>text</p></main>`
     const body = document.querySelector('main')!
@@ -68,5 +86,18 @@ describe('keys on plain-element controls', () => {
     document.body.firstElementChild!.addEventListener('click', click)
     document.body.firstElementChild!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }))
     expect(click).not.toHaveBeenCalled()
+  })
+  it.each([
+    ['<input readonly>', 'Enter', 1],
+    ['<input readonly>', ' ', 0],
+    ['<input>', 'Enter', 0],
+  ] as const)('a row that opens a picker hears Enter on its field %s: %j taps it %i time(s)', (field, key, taps) => {
+    watchKitParts()
+    document.body.innerHTML = `<div>${field}</div>`
+    const row = document.body.firstElementChild as HTMLElement
+    const click = vi.fn()
+    row.addEventListener('click', click)
+    row.querySelector('input')!.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }))
+    expect(click).toHaveBeenCalledTimes(taps)
   })
 })

@@ -31,6 +31,20 @@ export function nameKitParts(root: ParentNode): void {
   // A stepper without an upper bound says "Infinity", which is no number.
   for (const input of root.querySelectorAll<HTMLElement>('.van-stepper__input[aria-valuemax="Infinity"]')) input.removeAttribute('aria-valuemax')
   for (const img of root.querySelectorAll<HTMLImageElement>('.van-empty__image img:not([alt])')) img.alt = ''
+  // The kit's dialog points its label at its title's text, not at an element: it is named by that text.
+  for (const dialog of root.querySelectorAll<HTMLElement>('.van-dialog[aria-labelledby]')) {
+    const label = dialog.getAttribute('aria-labelledby') ?? ''
+    if (document.getElementById(label)) continue
+    dialog.removeAttribute('aria-labelledby')
+    if (!dialog.hasAttribute('aria-label')) dialog.setAttribute('aria-label', dialog.querySelector('.van-dialog__header')?.textContent?.trim() || label)
+  }
+  // A search bar's action or a tappable field that holds a control of its own (a page's button, a
+  // read-only input) is only its frame, no second button.
+  for (const action of root.querySelectorAll<HTMLElement>('.van-search__action[role="button"], .van-cell--clickable[role="button"]')) {
+    if (!action.querySelector(FOCUSABLE)) continue
+    action.removeAttribute('role')
+    action.removeAttribute('tabindex')
+  }
   // Controls a page draws from plain elements (role button, link, tab or checkbox) are keyboard stops too.
   for (const control of root.querySelectorAll<HTMLElement>(AUTHORED_CONTROL + ':not([tabindex])')) control.tabIndex = 0
   // Tabs used as a switch without panels point at no panel.
@@ -62,11 +76,17 @@ const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]'
 
 /**
  * Enter on a focused plain-element control (and Space on any but a link) taps it, as it does a
- * real button, link or checkbox.
+ * real button, link or checkbox; Enter on a read-only field taps it too.
  */
 function pressAuthoredControl(event: KeyboardEvent): void {
   if (event.defaultPrevented || event.repeat || (event.key !== 'Enter' && event.key !== ' ')) return
   const target = event.target
+  // A read-only field in a row that opens a picker: Enter opens it, as a tap on the row does.
+  if (target instanceof HTMLInputElement && target.readOnly && event.key === 'Enter') {
+    event.preventDefault()
+    target.click()
+    return
+  }
   if (!(target instanceof HTMLElement) || !target.matches(AUTHORED_CONTROL)) return
   if (event.key === ' ' && target.getAttribute('role') === 'link') return
   event.preventDefault()

@@ -26,13 +26,16 @@ export interface AxeFinding {
   nodes: AxeNode[]
 }
 
-/** Every finding axe reports on the page, with the colours of each contrast node. */
-export async function runAxe(page: Page): Promise<AxeFinding[]> {
+/**
+ * Every finding axe reports on the page, with the colours of each contrast node; `targetSize`
+ * adds the check that each control offers at least a 24 px target.
+ */
+export async function runAxe(page: Page, options: { targetSize?: boolean } = {}): Promise<AxeFinding[]> {
   // Evaluated through the driver rather than added as a script tag, which the app's CSP refuses.
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource())
-  return page.evaluate(async () => {
+  return page.evaluate(async (targetSize) => {
     const axe = (window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<{ violations: unknown[] }> } }).axe
-    const result = await axe.run(document, { resultTypes: ['violations'] })
+    const result = await axe.run(document, { resultTypes: ['violations'], ...(targetSize ? { rules: { 'target-size': { enabled: true } } } : {}) })
     type Check = { data?: { fgColor?: string; bgColor?: string } }
     type Node = { target: string[]; html: string; failureSummary?: string; any: Check[]; all: Check[]; none: Check[] }
     type Violation = { id: string; impact: string | null; help: string; nodes: Node[] }
@@ -50,5 +53,5 @@ export async function runAxe(page: Page): Promise<AxeFinding[]> {
         }
       }),
     }))
-  })
+  }, options.targetSize ?? false)
 }

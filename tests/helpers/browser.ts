@@ -29,7 +29,9 @@ let browser: Browser | null = null
 
 export async function getBrowser(): Promise<Browser> {
   if (browser) return browser
-  const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+  // Tabs opened side by side keep drawing frames as the one in front does.
+  const background = ['--disable-renderer-backgrounding', '--disable-background-timer-throttling', '--disable-backgrounding-occluded-windows']
+  const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...background]
   browser = await chromium.launch({ executablePath: findChromium(), headless: true, args })
   return browser
 }

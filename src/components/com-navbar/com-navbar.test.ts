@@ -13,6 +13,15 @@ describe('comNavbar', () => {
     expect(mountBar({ title: '推广中心' }).find('.com-navbar__title').text()).toBe('推广中心')
   })
 
+  it.each([
+    ['#930606', '#930606'],
+    ['https://img.example.com/bar.png', 'transparent'],
+    ['linear-gradient(#930606, #fff)', 'transparent'],
+  ])('over a background layer of %s the bar itself is %s', (background, bar) => {
+    const style = (mountBar({ background }).find('.com-navbar__bar').element as HTMLElement).style.background
+    expect(style).toBe(bar)
+  })
+
   it('should emit clickLeft and not go back when the host binds it', async () => {
     const mocks = pageMocks()
     let taps = 0

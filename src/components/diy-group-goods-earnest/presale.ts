@@ -7,8 +7,8 @@ export function presaleFields(textList: unknown): Map<number, string> {
     ? records(textList)
     : [
         { label: 1, color: '#222222' },
-        { label: 5, color: '#999999' },
-        { label: 3, color: '#999999' },
+        { label: 5, color: '#6b6b6b' },
+        { label: 3, color: '#6b6b6b' },
         { label: 4, color: '' },
       ]
   const out = new Map<number, string>()

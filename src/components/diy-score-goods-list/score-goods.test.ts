@@ -4,10 +4,10 @@ import { scoreGoodsFields, scoreGoodsSource, scoreGoodsTarget, shownFields, size
 describe('score goods list', () => {
   it('without showContent shows title, price, former price and consumed score in the default colours', () => {
     expect([...shownFields(undefined)]).toEqual([
-      [1, '#D24848'],
-      [3, '#CD9090'],
+      [1, '#CE3838'],
+      [3, '#B15252'],
       [4, '#181111'],
-      [9, '#4BD9D4'],
+      [9, '#1A7D7A'],
     ])
   })
 

@@ -8,10 +8,10 @@ export interface ShowEntry {
 
 /** Shown when the item sets no `showContent`: title, price, struck former price, consumed score. */
 export const DEFAULT_SHOW_CONTENT: readonly (ShowEntry & { name: string; field: string })[] = [
-  { label: 1, name: '商品标题', color: '#D24848', field: 'goods_name' },
-  { label: 3, name: '商品价格', color: '#CD9090', field: 'price' },
+  { label: 1, name: '商品标题', color: '#CE3838', field: 'goods_name' },
+  { label: 3, name: '商品价格', color: '#B15252', field: 'price' },
   { label: 4, name: '划线原价', color: '#181111', field: 'original_price' },
-  { label: 9, name: '消费积分', color: '#4BD9D4', field: 'system_score' },
+  { label: 9, name: '消费积分', color: '#1A7D7A', field: 'system_score' },
 ]
 
 /** Label → the colour it is shown in; labels outside 1 to 9 switch nothing on. */

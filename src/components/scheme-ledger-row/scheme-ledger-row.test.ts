@@ -6,7 +6,7 @@ const ROW = { id: 7, created_at: '2026-12-01 10:00:00', desc: '推广奖励', ch
 
 describe('SchemeLedgerRow', () => {
   it.each([
-    ['add', '+12.50', '#22C117'],
+    ['add', '+12.50', '#17810F'],
     ['sub', '-12.50', '#DB0505'],
     ['', '-12.50', '#DB0505'],
   ])('shows a movement of type %j as %s in its colour', (change_type, amount, color) => {

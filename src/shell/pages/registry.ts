@@ -33,9 +33,29 @@ export function prefetchPageList(): void {
   otherPages().catch(() => undefined)
 }
 
+/**
+ * A page drawn by the template of the base page it `extends` takes the base's style id, which
+ * `extends` does not pass on, so that the base's scoped styles meet its template.
+ */
+export function withBaseScope(page: Component): Component {
+  let base = (page as { extends?: unknown }).extends
+  const own = page as { render?: unknown; template?: unknown; __scopeId?: unknown }
+  if (own.render || own.template || own.__scopeId) return page
+  while (base && typeof base === 'object') {
+    const b = base as { render?: unknown; __scopeId?: unknown; extends?: unknown }
+    if (typeof b.__scopeId === 'string') {
+      own.__scopeId = b.__scopeId
+      break
+    }
+    if (b.render) break
+    base = b.extends
+  }
+  return page
+}
+
 /** The loader of the page at a path ("/plugins/pages/goods/detail"), or null when none is built. */
 export async function pageLoader(path: string): Promise<PageLoader | null> {
   const file = '/src' + path + '.vue'
   const load = (tabPages[file] as PageLoader | undefined) ?? (await otherPages())[file]
-  return load ? () => Promise.all([fetchAgain(load), loadCatalogue()]).then(([page]) => page) : null
+  return load ? () => Promise.all([fetchAgain(load), loadCatalogue()]).then(([page]) => ({ ...page, default: withBaseScope(page.default) })) : null
 }

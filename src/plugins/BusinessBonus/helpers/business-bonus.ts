@@ -2,7 +2,7 @@
 import { int, record, records, text, type Row } from '@/utils/read'
 import { buildPageUrl } from '@/utils/util'
 
-export const BONUS_RED = '#FD3232'
+export const BONUS_RED = '#E30202'
 
 /** A filter of the dividend lists: its options, each with its label and the value sent for it, and the chosen one. */
 export interface BonusFilter {

@@ -33,7 +33,7 @@ describe('state block', () => {
   it('shows the missing amount of a failed bargain with two decimals, from the prices', () => {
     const block = stateBlock(order({ order_status: 2, now_price: '50.1', min_price: '30.2', worse_price: '99' }), true)
     expect(block.amount).toBe('已砍21.5元，还差19.90元')
-    expect(block.color).toBe('#999999')
+    expect(block.color).toBe('#6b6b6b')
     expect(failSpread({ now_price: '0.3', min_price: '0.1' })).toBe('0.20')
   })
 

@@ -175,7 +175,7 @@ export function stateBlock(order: BargainOrder, initiator: boolean): StateBlock 
     return { head: '砍价成功', amount: cut, countdown: false, color: '#DB0505', controls: initiator ? [{ text: '去支付', action: 'buy' }] : again }
   }
   if (order.order_status === 1) return { head: '砍价成功', amount: cut, countdown: false, color: '#DB0505', controls: again }
-  return { head: '砍价失败', amount: cut + '，还差' + failSpread(order) + '元', countdown: false, color: '#999999', controls: again }
+  return { head: '砍价失败', amount: cut + '，还差' + failSpread(order) + '元', countdown: false, color: '#6b6b6b', controls: again }
 }
 
 /** The confirmation page that buys the bargain's SKU once at the current price. */

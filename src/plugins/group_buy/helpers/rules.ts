@@ -51,7 +51,7 @@ export interface GroupButton {
 
 export function initialButtons(): GroupButton[] {
   return [
-    { name: '单独购买', type: 'alone_buy', status: 1, price: '0.00', style: { background: '#BE6A6A', color: '#fff' } },
+    { name: '单独购买', type: 'alone_buy', status: 1, price: '0.00', style: { background: '#B35151', color: '#fff' } },
     { name: '发起拼单', type: 'spell_buy', status: 1, price: '0.00', style: { background: '#930606', color: '#fff' } },
     { name: '活动已结束', type: '', status: 2, price: '0.00', style: { background: '#999', color: '#fff' } },
     { name: '活动未开始', type: '', status: 0, price: '0.00', style: { background: '#999', color: '#fff' } },

@@ -11,7 +11,7 @@ export function cateListItem(): Row {
       showContent: [
         { label: 1, color: '#333333' },
         { label: 3, color: '#DB0505' },
-        { label: 4, color: '#999999' },
+        { label: 4, color: '#6b6b6b' },
         { label: 9, color: '#DB0505' },
       ],
     },

@@ -49,7 +49,7 @@ export function sudokuConfig(data: unknown): SudokuConfig {
     count: Math.max(0, num(root.count)),
     rule_explain: text(setting.rule_explain),
     showWinners: num(setting.is_show_winning) === 1,
-    indexBgColor: text(setting.bg_color) || '#e8413b',
+    indexBgColor: text(setting.bg_color) || '#db201a',
     indexBgUrl: text(setting.bg_pic),
     winImgurl: text(setting.win_img),
   }

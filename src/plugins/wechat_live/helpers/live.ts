@@ -10,11 +10,11 @@ export interface LiveStatus {
 /** Every status code a room may carry; 104 and 107 both mean the room has expired. */
 export const STATUS_LIST: readonly LiveStatus[] = [
   { status: 101, name: '直播中', color: '' },
-  { status: 102, name: '未开始', color: '#E9524E' },
-  { status: 103, name: '看回放', color: '#2FB51B' },
-  { status: 104, name: '已过期', color: '#999999' },
+  { status: 102, name: '未开始', color: '#DC201B' },
+  { status: 103, name: '看回放', color: '#228213' },
+  { status: 104, name: '已过期', color: '#6b6b6b' },
   { status: 105, name: '直播中', color: '' },
-  { status: 107, name: '已过期', color: '#999999' },
+  { status: 107, name: '已过期', color: '#6b6b6b' },
 ]
 
 /** The status text of a room: the list's words, and the room page's fuller one for a replay. */

@@ -107,8 +107,8 @@ export function emptyLogText(kind: LogKind): string {
 
 export function withdrawStatusColor(status: unknown): string {
   const n = int(status, -1)
-  if (n === 0 || n === 1) return '#F29F11'
-  if (n === 2) return '#22C117'
+  if (n === 0 || n === 1) return '#9A6408'
+  if (n === 2) return '#17810F'
   return '#DB0505'
 }
 

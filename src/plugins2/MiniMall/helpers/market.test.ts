@@ -25,7 +25,7 @@ describe('zones', () => {
 
 describe('goods page', () => {
   it.each([[1, '立即购买', 'buy'], [2, '立即祝福', 'buy'], [3, '立即竞价', 'emit_buy'], [undefined, '立即祝福', 'buy']])('should show the button of type %j', (type, name, kind) => {
-    expect(mainButton(type, '#f00')).toMatchObject({ name, type: kind, style: { background: '#f00', color: '#fff' } })
+    expect(mainButton(type, '#e30000')).toMatchObject({ name, type: kind, style: { background: '#e30000', color: '#fff' } })
   })
 
   it.each([

@@ -146,7 +146,7 @@ export function remindItem(subscribed: boolean): MarketBarItem {
     name: '提醒',
     icons: 'icon-kaifazhezhongxin',
     url: 'click',
-    icon_style: { color: subscribed ? '#DB0505' : '#888888' },
+    icon_style: { color: subscribed ? '#DB0505' : '#6B6B6B' },
     name_style: { color: subscribed ? '#DB0505' : '#333333' },
   }
 }

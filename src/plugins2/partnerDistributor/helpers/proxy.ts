@@ -232,7 +232,7 @@ export function isDecided(status: number): boolean {
 
 /** 100 approved (green), 50 refused (red), anything else waiting (orange). */
 export function statusColor(status: number): string {
-  if (status === 100) return '#07c160'
+  if (status === 100) return '#058140'
   if (status === 50) return '#d9001b'
   return '#ff976a'
 }

@@ -37,7 +37,7 @@ export function maskedIdCard(idCard: string): string {
   return '**** **** **** ' + Array.from(idCard).slice(-4).join('')
 }
 
-const CARD_COLOURS = ['#4a7cf6', '#f2994a', '#27ae60', '#9b51e0', '#eb5757']
+const CARD_COLOURS = ['#2a65f4', '#f2994a', '#27ae60', '#9b51e0', '#eb5757']
 
 /** The card's background, by its position in the list. */
 export function cardColour(index: number): string {

@@ -113,8 +113,8 @@ export function mapLabel(map: Record<string, string>, code: string): string {
 
 /** Colour of a withdrawal's state text. */
 export function withdrawStatusColor(status: number): string {
-  if (status === 0 || status === 1) return '#F29F11'
-  if (status === 2) return '#22C117'
+  if (status === 0 || status === 1) return '#9A6408'
+  if (status === 2) return '#17810F'
   return '#DB0505'
 }
 

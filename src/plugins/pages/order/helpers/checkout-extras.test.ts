@@ -5,7 +5,7 @@ describe('payButtonColor', () => {
   it.each([
     [false, false, '#e4393c'],
     [false, true, '#e4393c'],
-    [true, false, '#808080'],
+    [true, false, '#6f6f6f'],
     [true, true, '#e4393c'],
   ])('should give charter asked %s, accepted %s: %s', (asked, accepted, colour) => {
     expect(payButtonColor(asked, accepted, '#e4393c')).toBe(colour)

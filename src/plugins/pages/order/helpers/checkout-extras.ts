@@ -74,7 +74,7 @@ export function subsidyProblem(info: unknown): string {
  * without a charter to accept the button is in the theme colour.
  */
 export function payButtonColor(signAgreement: boolean, accepted: boolean, theme: string): string {
-  return signAgreement && !accepted ? '#808080' : theme
+  return signAgreement && !accepted ? '#6f6f6f' : theme
 }
 
 /**

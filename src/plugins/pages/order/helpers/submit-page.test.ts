@@ -118,7 +118,7 @@ describe('order confirmation page', () => {
   it('should keep the pay button grey until a charter is accepted and ask for it first', async () => {
     answer({ 'order/order/preview': reply({ ...preview.data, is_sign_agreement: 1 }) })
     const wrapper = await load(buyNow)
-    expect(wrapper.find('.order-submit__pay').attributes('style')).toContain('#808080')
+    expect(wrapper.find('.order-submit__pay').attributes('style')).toContain('#6f6f6f')
     await wrapper.find('.order-submit__pay').trigger('click')
     expect(http.toast).toHaveBeenCalledWith('请先阅读并同意会员章程')
     expect(paths()).toEqual(['v1/order/order/preview'])

@@ -18,9 +18,9 @@ describe('the release page', () => {
   })
 
   it.each([
-    [0, '#F29F11'],
-    [1, '#22C117'],
-    [2, '#999999'],
+    [0, '#9A6408'],
+    [1, '#17810F'],
+    [2, '#6B6B6B'],
   ])('status %s is shown in %s', (status, colour) => {
     expect(digitalStatusStyle(status)).toBe(colour)
   })

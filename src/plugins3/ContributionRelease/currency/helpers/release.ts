@@ -4,9 +4,9 @@ import { int, isRecord, records, text } from '@/utils/read'
 /** The colour of a release record's status: releasing, released, anything else. */
 export function digitalStatusStyle(status: unknown): string {
   const n = int(status, -1)
-  if (n === 0) return '#F29F11'
-  if (n === 1) return '#22C117'
-  return '#999999'
+  if (n === 0) return '#9A6408'
+  if (n === 1) return '#17810F'
+  return '#6B6B6B'
 }
 
 export interface GoodsLine {

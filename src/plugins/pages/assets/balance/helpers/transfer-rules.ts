@@ -12,7 +12,7 @@ export const CONVERSION_KINDS: ReadonlySet<string> = new Set(['balance', 'score_
 export const GATED_KINDS: ReadonlySet<string> = new Set(['get_user', 'balance', 'score', 'score_balance'])
 
 export const ENABLED_COLOR = '#DB0505'
-export const DISABLED_COLOR = '#B0ADAD'
+export const DISABLED_COLOR = '#736F6F'
 
 /** The label of the amount row; `scoreWord` is the live score name, without a default. */
 export function amountLabel(kind: string, scoreWord: string): string {
