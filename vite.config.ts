@@ -6,8 +6,16 @@ import { vantStyles } from './build/vant-styles.ts'
 import { precompress } from './build/compress.ts'
 import { firstPagePreload, startChunks, type FirstPage } from './build/first-page-preload.ts'
 
-/** The page the app opens on, and what it loads at once: fetched with the entry, in one chunk. */
-const FIRST_PAGE: FirstPage = { file: 'src/pages/index/index.vue', route: '/pages/index/index', with: ['src/page-builder/widget-pack-first.ts', 'src/service/api/index.ts'] }
+/**
+ * The page the app opens on, and what it loads at once: fetched with the entry, its widgets in one
+ * chunk with it; the endpoint catalogue, which every page loads, stays a chunk of its own.
+ */
+const FIRST_PAGE: FirstPage = {
+  file: 'src/pages/index/index.vue',
+  route: '/pages/index/index',
+  with: ['src/page-builder/widget-pack-first.ts'],
+  preload: ['src/service/api/index.ts'],
+}
 const ROOT = fileURLToPath(new URL('.', import.meta.url))
 
 export default defineConfig(({ mode }) => ({

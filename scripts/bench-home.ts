@@ -4,7 +4,8 @@
  *   360×640, privacy prompt accepted, cold cache): FCP, LCP and its element, requests, bytes and
  *   main-thread time before LCP and over load + 6 s, median of the runs;
  * - the page stack: the JS heap after pushing 30 goods pages, and how long going back takes;
- * - the page builder: navigation to the last widget painted for a fifty-item page document.
+ * - the page builder: navigation to the last block drawn for a fifty-item page document (the
+ *   purchase broadcast's later turns left out).
  */
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
 import { startSampleServer, type SampleServer } from '../sample-server/server'
@@ -55,9 +56,15 @@ async function phoneContext(setup: Setup, benchDocument = false): Promise<Browse
   await context.addInitScript(() => {
     localStorage.setItem('corvala:privacyAccepted', 'true')
     const w = window as unknown as BenchWindow
-    w.__bench = { lastChange: 0, lcp: [], fcp: 0 }
-    new MutationObserver(() => {
-      w.__bench.lastChange = performance.now()
+    w.__bench = { lastChange: 0, lastBlock: 0, lcp: [], fcp: 0 }
+    // The purchase broadcast swaps its bubble on a timer for as long as the page is open: its
+    // turns are not the page being drawn.
+    const TICKER = '.diy-broadcast'
+    const ticker = (node: Node) => node.nodeType === Node.COMMENT_NODE || (node instanceof Element && (node.matches(TICKER) || node.closest(TICKER) !== null))
+    new MutationObserver((records) => {
+      const now = performance.now()
+      w.__bench.lastChange = now
+      if (records.some((r) => !ticker(r.target) && ![...r.addedNodes, ...r.removedNodes].every(ticker))) w.__bench.lastBlock = now
     }).observe(document, { childList: true, subtree: true })
     const describe = (el: Element | null) => {
       if (!el) return '(removed)'
@@ -79,7 +86,7 @@ async function phoneContext(setup: Setup, benchDocument = false): Promise<Browse
 }
 
 interface BenchWindow {
-  __bench: { lastChange: number; lcp: { time: number; element: string; size: number; url: string }[]; fcp: number }
+  __bench: { lastChange: number; lastBlock: number; lcp: { time: number; element: string; size: number; url: string }[]; fcp: number }
 }
 
 async function throttle(cdp: CDPSession, network: boolean): Promise<void> {
@@ -94,13 +101,16 @@ async function throttle(cdp: CDPSession, network: boolean): Promise<void> {
   })
 }
 
-/** Waits until the page has changed nothing for `quietMs` (at most `maxMs`). */
-async function settle(page: Page, quietMs: number, maxMs = 30000): Promise<number> {
+/**
+ * Waits until the page has changed nothing for `quietMs` (at most `maxMs`); `blocks` looks only at
+ * the page's own blocks, past the purchase broadcast's turns.
+ */
+async function settle(page: Page, quietMs: number, maxMs = 30000, blocks = false): Promise<number> {
   const started = Date.now()
   let last = -1
   for (;;) {
     await page.waitForTimeout(quietMs)
-    const now = await page.evaluate(() => (window as unknown as BenchWindow).__bench.lastChange)
+    const now = await page.evaluate((own) => (own ? (window as unknown as BenchWindow).__bench.lastBlock : (window as unknown as BenchWindow).__bench.lastChange), blocks)
     if (now === last || Date.now() - started > maxMs) return now
     last = now
   }
@@ -370,10 +380,10 @@ export async function benchFiftyItems(setup: Setup, runs: number): Promise<Figur
       const cdp = await context.newCDPSession(page)
       await throttle(cdp, false)
       await page.goto(setup.app.url + HOME)
-      times.push(await settle(page, 1500))
+      times.push(await settle(page, 1500, 30000, true))
     } finally {
       await context.close()
     }
   }
-  return [{ label: 'fifty-item page, navigation to last widget painted (CPU 4x)', value: median(times), unit: 'ms', note: `runs: ${times.map((t) => t.toFixed(0)).join(', ')}` }]
+  return [{ label: 'fifty-item page, navigation to its last block drawn (CPU 4x)', value: median(times), unit: 'ms', note: `runs: ${times.map((t) => t.toFixed(0)).join(', ')}` }]
 }
