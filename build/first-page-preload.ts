@@ -24,6 +24,13 @@ export interface FirstPage {
    * page's chunk to have them.
    */
   preload?: string[]
+  /**
+   * The list of the other pages' loaders (a module exporting `otherPages`, keyed by "/src" + page
+   * path + ".vue"). An address that opens another page starts that list and the page's code at
+   * once, beside the entry, instead of one after the other once the entry has run; paths under
+   * `except` (the other tab pages, which the entry loads itself) start nothing.
+   */
+  registry?: { file: string; except: string[] }
 }
 
 function chunks(bundle: OutputBundle): OutputChunk[] {
@@ -55,6 +62,23 @@ export function firstPageFiles(bundle: OutputBundle, files: string[]): string[] 
   return [...own, ...new Set(css)]
 }
 
+/**
+ * The inline script: on the first page's address (or none) it preloads `files`; on any other it
+ * preloads `always` and, unless the path starts with one of `except`, imports the loaders' list
+ * and starts the page's loader, which fetches the page's chunk with all it needs.
+ */
+export function preloadScript(route: string, files: string[], always: string[], registry: string, except: string[]): string {
+  return (
+    `(function(h,f,a,r,x){function p(n){var l=document.createElement('link');` +
+    `if(/\\.css$/.test(n)){l.rel='preload';l.as='style'}else l.rel='modulepreload';` +
+    `l.href='./'+n;l.crossOrigin='';document.head.appendChild(l)}` +
+    `if(!h||h==='#'||h.indexOf('#${route}')===0){f.forEach(p);return}a.forEach(p);` +
+    `var path=h.slice(1).split('?')[0];if(!r||x.some(function(e){return path.indexOf(e)===0}))return;` +
+    `import('./'+r).then(function(m){var l=m.otherPages['/src'+path+'.vue'];if(l)return l()}).catch(function(){})` +
+    `})(location.hash,${JSON.stringify(files)},${JSON.stringify(always)},${JSON.stringify(registry)},${JSON.stringify(except)})`
+  )
+}
+
 export function firstPagePreload(page: FirstPage): Plugin {
   return {
     name: 'corvala:first-page-preload',
@@ -63,13 +87,14 @@ export function firstPagePreload(page: FirstPage): Plugin {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle) return html
-        const files = firstPageFiles(ctx.bundle as unknown as OutputBundle, [page.file, ...(page.with ?? []), ...(page.preload ?? [])])
+        const bundle = ctx.bundle as unknown as OutputBundle
+        const files = firstPageFiles(bundle, [page.file, ...(page.with ?? []), ...(page.preload ?? [])])
         if (!files.length) return html
-        const script =
-          `(function(h,f){if(h&&h!=='#'&&h.indexOf('#${page.route}')!==0)return;` +
-          `f.forEach(function(n){var l=document.createElement('link');` +
-          `if(/\\.css$/.test(n)){l.rel='preload';l.as='style'}else l.rel='modulepreload';` +
-          `l.href='./'+n;l.crossOrigin='';document.head.appendChild(l)})})(location.hash,${JSON.stringify(files)})`
+        const always = firstPageFiles(bundle, page.preload ?? [])
+        const registry = page.registry ? (firstPageFiles(bundle, [page.registry.file])[0] ?? '') : ''
+        const list = chunks(bundle).find((c) => c.fileName === registry)
+        if (list && !list.exports.includes('otherPages')) throw new Error(`${page.registry?.file} no longer exports otherPages under that name`)
+        const script = preloadScript(page.route, files, always, registry, page.registry?.except ?? [])
         // The page's Content-Security-Policy allows this one inline script by its hash.
         const hash = `sha256-${createHash('sha256').update(script).digest('base64')}`
         return html
