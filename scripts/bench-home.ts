@@ -57,14 +57,17 @@ async function phoneContext(setup: Setup, benchDocument = false): Promise<Browse
     localStorage.setItem('corvala:privacyAccepted', 'true')
     const w = window as unknown as BenchWindow
     w.__bench = { lastChange: 0, lastBlock: 0, lcp: [], fcp: 0 }
-    // The purchase broadcast swaps its bubble on a timer for as long as the page is open: its
-    // turns are not the page being drawn.
+    // The page's blocks are drawn inside #app. The purchase broadcast swaps its bubble there on a
+    // timer for as long as the page is open, and the app adds prefetch links to the head once
+    // idle: neither is the page being drawn.
     const TICKER = '.diy-broadcast'
     const ticker = (node: Node) => node.nodeType === Node.COMMENT_NODE || (node instanceof Element && (node.matches(TICKER) || node.closest(TICKER) !== null))
+    const drawn = (r: MutationRecord) =>
+      document.getElementById('app')?.contains(r.target) === true && !ticker(r.target) && ![...r.addedNodes, ...r.removedNodes].every(ticker)
     new MutationObserver((records) => {
       const now = performance.now()
       w.__bench.lastChange = now
-      if (records.some((r) => !ticker(r.target) && ![...r.addedNodes, ...r.removedNodes].every(ticker))) w.__bench.lastBlock = now
+      if (records.some(drawn)) w.__bench.lastBlock = now
     }).observe(document, { childList: true, subtree: true })
     const describe = (el: Element | null) => {
       if (!el) return '(removed)'

@@ -43,8 +43,10 @@ const first = new Set<string>()
 for (const match of html.matchAll(/(?:src|href)="\.?\/?([^"]+\.(?:js|css))"/g)) first.add(join(dist, match[1]!))
 // The first page's own files, which an inline script of the page preloads: the home draws only
 // once they have arrived, so they count as much as the entry.
+// (Its first list; the others are for other addresses.)
 for (const script of html.matchAll(/<script>([\s\S]*?)<\/script>/g)) {
-  for (const match of (script[1] ?? '').matchAll(/"\.?\/?(assets\/[^"]+\.(?:js|css))"/g)) first.add(join(dist, match[1]!))
+  const list = /\(location\.hash,(\[[^\]]*\])/.exec(script[1] ?? '')?.[1]
+  for (const file of list ? (JSON.parse(list) as string[]) : []) first.add(join(dist, file.replace(/^\.?\//, '')))
 }
 
 // Follow the entry's static imports: they load before the first render too.
