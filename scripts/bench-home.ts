@@ -187,7 +187,7 @@ function mainThreadTime(events: TraceEvent[], pid: number, tid: number, from: nu
 
 // ---- first render ----
 
-interface FirstRun {
+export interface FirstRun {
   fcp: number
   lcp: number
   element: string
@@ -199,7 +199,8 @@ interface FirstRun {
   mainToLoad6: MainThread
 }
 
-async function firstRenderRun(setup: Setup): Promise<FirstRun> {
+/** One cold first render of the page at `route` (a hash route; the home by default). */
+export async function firstRenderRun(setup: Setup, route = HOME): Promise<FirstRun> {
   const context = await phoneContext(setup)
   try {
     const page = await context.newPage()
@@ -213,7 +214,7 @@ async function firstRenderRun(setup: Setup): Promise<FirstRun> {
         includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'loading', 'v8', 'v8.execute', '__metadata'],
       },
     })
-    await page.goto(setup.app.url + HOME, { waitUntil: 'load', timeout: 60000 })
+    await page.goto(setup.app.url + route, { waitUntil: 'load', timeout: 60000 })
     const loadAt = await page.evaluate(() => performance.getEntriesByType('navigation')[0]?.duration || performance.now())
     const sinceLoad = await page.evaluate(() => performance.now())
     await page.waitForTimeout(Math.max(0, loadAt + 6000 - sinceLoad))

@@ -159,4 +159,21 @@ describe('page builder', () => {
     expect(await popup.innerHTML()).not.toContain('onerror')
     expect(await h.page.evaluate(() => (window as { __hacked?: number }).__hacked)).toBeUndefined()
   })
+
+  it('a notice popup of plain text shows it without loading the sanitiser', async () => {
+    const h = await harness.start()
+    const asked: string[] = []
+    h.page.on('request', (request) => asked.push(new URL(request.url()).pathname.split('/').pop() ?? ''))
+    const text = '新人礼包 满100减20 > 立即领取'
+    const content = [item('page-setting', { name: '活动' }), item('placard', { dataShow: { selected: 2, diy: { text, clickType: 1 } } })]
+    h.server.setNext('v1/diy/index', { body: { code: 0, msg: '', data: { id: 8, content: JSON.stringify(content) } } })
+    await h.open('/plugins/pages/diy_page/detail?id=8')
+    const placard = top(h).locator('.diy-placard')
+    await expect.poll(() => placard.count(), { timeout: 10000 }).toBe(1)
+    await placard.click()
+    const popup = h.page.locator('.diy-placard__content')
+    await expect.poll(() => popup.isVisible()).toBe(true)
+    expect(await popup.textContent()).toBe(text)
+    expect(asked.filter((name) => name.startsWith('safe-html-'))).toEqual([])
+  })
 })
