@@ -194,6 +194,8 @@ export interface FirstRun {
   requests: number
   jsBeforeLcp: number
   cssBeforeLcp: number
+  /** The app's script files fetched before the first paint, names without their hash. */
+  jsBeforeFcp: string[]
   domElements: number
   mainToLcp: MainThread
   mainToLoad6: MainThread
@@ -233,6 +235,9 @@ export async function firstRenderRun(setup: Setup, route = HOME): Promise<FirstR
         requests: before.length + 1,
         jsBeforeLcp: bytes('.js') / 1024,
         cssBeforeLcp: bytes('.css') / 1024,
+        jsBeforeFcp: resources
+          .filter((r) => r.responseEnd <= b.fcp && r.name.startsWith(appUrl) && (r.name.split('?')[0] ?? '').endsWith('.js'))
+          .map((r) => (r.name.split('/').pop() ?? '').replace(/-[\w-]{8}\.js$/, '')),
         domElements: document.getElementsByTagName('*').length,
         load: performance.getEntriesByType('navigation')[0]?.duration ?? 0,
       }
@@ -285,6 +290,12 @@ export async function benchFirstRender(setup: Setup, runs: number): Promise<Figu
     { label: '  LCP element', value: NaN, unit: '', note: element },
     { label: '  requests before LCP', value: by((r) => r.requests), unit: '' },
     { label: '  JS / CSS transferred before LCP', value: by((r) => r.jsBeforeLcp), unit: 'KiB', note: `/ ${by((r) => r.cssBeforeLcp).toFixed(1)} KiB CSS (compressed)` },
+    {
+      label: '  script files fetched before FCP',
+      value: by((r) => r.jsBeforeFcp.length),
+      unit: '',
+      note: [...new Set(results.flatMap((r) => r.jsBeforeFcp))].sort().join(', '),
+    },
     { label: 'main-thread time to LCP', value: by((r) => r.mainToLcp.total), unit: 'ms', note: split((r) => r.mainToLcp) },
     { label: 'main-thread time, load + 6 s', value: by((r) => r.mainToLoad6.total), unit: 'ms', goal: 3400, note: split((r) => r.mainToLoad6) },
     { label: 'DOM elements after load', value: by((r) => r.domElements), unit: '' },
