@@ -286,7 +286,7 @@ export async function benchFirstRender(setup: Setup, runs: number): Promise<Figu
   const element = [...elements].sort((a, b) => b[1] - a[1])[0]?.[0] ?? ''
   return [
     { label: 'home FCP', value: by((r) => r.fcp), unit: 'ms', note: `runs: ${results.map((r) => r.fcp.toFixed(0)).join(', ')}` },
-    { label: 'home LCP', value: by((r) => r.lcp), unit: 'ms', goal: 2300, note: `runs: ${results.map((r) => r.lcp.toFixed(0)).join(', ')}` },
+    { label: 'home LCP', value: by((r) => r.lcp), unit: 'ms', goal: 1450, note: `runs: ${results.map((r) => r.lcp.toFixed(0)).join(', ')}` },
     { label: '  LCP element', value: NaN, unit: '', note: element },
     { label: '  requests before LCP', value: by((r) => r.requests), unit: '' },
     { label: '  JS / CSS transferred before LCP', value: by((r) => r.jsBeforeLcp), unit: 'KiB', note: `/ ${by((r) => r.cssBeforeLcp).toFixed(1)} KiB CSS (compressed)` },
@@ -297,7 +297,7 @@ export async function benchFirstRender(setup: Setup, runs: number): Promise<Figu
       note: [...new Set(results.flatMap((r) => r.jsBeforeFcp))].sort().join(', '),
     },
     { label: 'main-thread time to LCP', value: by((r) => r.mainToLcp.total), unit: 'ms', note: split((r) => r.mainToLcp) },
-    { label: 'main-thread time, load + 6 s', value: by((r) => r.mainToLoad6.total), unit: 'ms', goal: 3400, note: split((r) => r.mainToLoad6) },
+    { label: 'main-thread time, load + 6 s', value: by((r) => r.mainToLoad6.total), unit: 'ms', goal: 1600, note: split((r) => r.mainToLoad6) },
     { label: 'DOM elements after load', value: by((r) => r.domElements), unit: '' },
   ]
 }
