@@ -24,6 +24,8 @@ export interface FirstPage {
    * page's chunk to have them.
    */
   preload?: string[]
+  /** Modules any other address needs before its page opens (the whole page table): preloaded there. */
+  elsewhere?: string[]
   /**
    * The list of the other pages' loaders (a module exporting `otherPages`, keyed by "/src" + page
    * path + ".vue"). An address that opens another page starts that list and the page's code at
@@ -90,7 +92,7 @@ export function firstPagePreload(page: FirstPage): Plugin {
         const bundle = ctx.bundle as unknown as OutputBundle
         const files = firstPageFiles(bundle, [page.file, ...(page.with ?? []), ...(page.preload ?? [])])
         if (!files.length) return html
-        const always = firstPageFiles(bundle, page.preload ?? [])
+        const always = firstPageFiles(bundle, [...(page.preload ?? []), ...(page.elsewhere ?? [])])
         const registry = page.registry ? (firstPageFiles(bundle, [page.registry.file])[0] ?? '') : ''
         const list = chunks(bundle).find((c) => c.fileName === registry)
         if (list && !list.exports.includes('otherPages')) throw new Error(`${page.registry?.file} no longer exports otherPages under that name`)

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, type App, type ComponentOptions } from 'vue'
 import PageHost from './PageHost.vue'
@@ -6,6 +6,10 @@ import { installHookMerge } from './hooks'
 import { shellPageMixin } from './page-mixin'
 import { RENDERED_PAGES } from './sleep'
 import { getCurrentPages, navigateBack, navigateTo, openFirstPage, resetStack } from './stack'
+import { loadPageTable } from './table'
+
+// The pages opened here are found in the whole page table at once.
+beforeAll(() => loadPageTable())
 
 const loads: string[] = []
 
