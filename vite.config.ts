@@ -8,16 +8,14 @@ import { firstPagePreload, startChunks, type FirstPage } from './build/first-pag
 
 /**
  * The page the app opens on, and what it loads at once: fetched with the entry, its widgets in one
- * chunk with it; the endpoint catalogue, which every page loads, stays a chunk of its own and is
- * fetched with the entry whatever page the address opens; the whole page table, which the entry
- * leaves out, is fetched with it when the address names another page.
+ * chunk with it. The home draws without the endpoint catalogue and the whole page table; an
+ * address naming another page fetches both with the entry, as that page needs them to open.
  */
 const FIRST_PAGE: FirstPage = {
   file: 'src/pages/index/index.vue',
   route: '/pages/index/index',
   with: ['src/page-builder/widget-pack-first.ts'],
-  preload: ['src/service/api/index.ts'],
-  elsewhere: ['src/page-table.ts'],
+  elsewhere: ['src/service/api/index.ts', 'src/page-table.ts'],
   registry: { file: 'src/shell/pages/registry-others.ts', except: ['/pages/cart/', '/pages/user/'] },
 }
 const ROOT = fileURLToPath(new URL('.', import.meta.url))
