@@ -11,6 +11,7 @@ import { onFirstPageReady } from './shell/pages/page-mixin'
 import { prefetchPageList } from './shell/pages/registry'
 import { closeSplashscreen } from './shell/launch'
 import { listenForEscape } from './shell/overlays'
+import { preloadToasts } from './shell/ui'
 import { watchKitParts } from './shell/kit-a11y'
 import { getCurrentPages, nav } from './shell/nav'
 import { callHook } from './shell/pages/hooks'
@@ -57,6 +58,7 @@ afterPrivacyAccepted(() => {
   rootStore()
   onFirstPageReady(() => {
     closeSplashscreen()
+    preloadToasts()
     whenSettled(() => {
       prefetchPageList()
       prefetchGlobalComponents()
