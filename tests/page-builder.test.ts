@@ -58,6 +58,10 @@ describe('page builder', () => {
     // A relative designer path lands under the app's static root, in the folder of the prefix.
     expect(banners[0]).toBe(BUILT_API_ROOT + 'static/diy/banner-1.svg')
     await expect.poll(() => home.locator('.diy-carousel__img').first().evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+    // Once the kit's carousel has taken over from the still slides, each slide is as wide as the frame.
+    await home.locator('.diy-carousel .van-swipe').first().waitFor()
+    const widths = await home.locator('.diy-carousel').first().evaluate((frame) => [frame, frame.querySelector('.diy-carousel__img')!].map((el) => Math.round(el.getBoundingClientRect().width)))
+    expect(widths[1]).toBe(widths[0])
 
     const goods = home.locator('.diy-commodity-group-tab .diy-goods')
     expect(await goods.locator('.diy-goods__name').allInnerTexts()).toEqual(['高山乌龙茶 250g', '手冲咖啡豆 埃塞俄比亚', '白瓷盖碗茶具', '便携保温杯 500ml'])
