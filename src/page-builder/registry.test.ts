@@ -97,9 +97,9 @@ describe('host columns', () => {
 
 describe('code that loads without the endpoint catalogue', () => {
   const ROOT = join(__dirname, '../..')
-  /** The app's source files `file` reaches through static imports, itself included (the widget loader, which loads the catalogue for the others, left out). */
+  /** The app's source files `file` reaches through static imports, itself included (the widget loader and the catalogue's loader left out: code that awaits the catalogue may import them). */
   function reached(file: string, seen = new Set<string>()): Set<string> {
-    if (seen.has(file) || !existsSync(file) || file.endsWith('page-builder/registry.ts')) return seen
+    if (seen.has(file) || !existsSync(file) || /(page-builder\/registry|service\/api\/lazy)\.ts$/.test(file)) return seen
     seen.add(file)
     const source = readFileSync(file, 'utf8')
     for (const [, spec] of source.matchAll(/^import\s+(?!type\b)[^'"]*?['"]([^'"]+)['"]/gm)) {
@@ -115,7 +115,7 @@ describe('code that loads without the endpoint catalogue', () => {
     const starts = [...OWN_ENDPOINTS, ...WIDGET_PACKS.filter((p) => p.ownData).flatMap((p) => p.files)].map((f) => join(ROOT, f))
     const files = new Set(starts.flatMap((f) => [...reached(f)]))
     expect(files.size).toBeGreaterThan(starts.length)
-    const readers = [...files].filter((f) => /\$api\b|service\/api\/(lazy|index)'/.test(readFileSync(f, 'utf8')))
+    const readers = [...files].filter((f) => /\$api\b|\{[^}]*\bendpoints\b[^}]*\}\s*from|service\/api\/index'/.test(readFileSync(f, 'utf8')))
     expect(readers.map((f) => f.slice(ROOT.length + 1))).toEqual([])
   })
 })
