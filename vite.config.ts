@@ -7,8 +7,18 @@ import { precompress } from './build/compress.ts'
 import { textRem } from './build/text-rem.ts'
 import { firstPagePreload, startChunks, type FirstPage } from './build/first-page-preload.ts'
 
-/** The page the app opens on, and what it loads at once: fetched with the entry, in one chunk. */
-const FIRST_PAGE: FirstPage = { file: 'src/pages/index/index.vue', route: '/pages/index/index', with: ['src/page-builder/widget-pack-first.ts', 'src/service/api/index.ts'] }
+/**
+ * The page the app opens on, and what it loads at once: fetched with the entry, its widgets in one
+ * chunk with it. The home draws without the endpoint catalogue and the whole page table; an
+ * address naming another page fetches both with the entry, as that page needs them to open.
+ */
+const FIRST_PAGE: FirstPage = {
+  file: 'src/pages/index/index.vue',
+  route: '/pages/index/index',
+  with: ['src/page-builder/widget-pack-first.ts'],
+  elsewhere: ['src/service/api/index.ts', 'src/page-table.ts'],
+  registry: { file: 'src/shell/pages/registry-others.ts', except: ['/pages/cart/', '/pages/user/'] },
+}
 const ROOT = fileURLToPath(new URL('.', import.meta.url))
 
 export default defineConfig(({ mode }) => ({

@@ -33,4 +33,29 @@ describe('start chunks', () => {
       'other.ts': null,
     })
   })
+
+  it('puts what other pages import of the first page, with all it imports, in a chunk of their own', () => {
+    // The page → c → d and c → f; another page imports d, and loads f on demand.
+    const shared: Record<string, { importedIds: string[]; importers?: string[]; dynamicImporters?: string[] }> = {
+      '/r/src/main.ts': { importedIds: ['/r/a.ts'] },
+      '/r/a.ts': { importedIds: [] },
+      '/r/page.vue': { importedIds: ['/r/c.ts'] },
+      '/r/c.ts': { importedIds: ['/r/d.ts', '/r/f.ts'], importers: ['/r/page.vue'] },
+      '/r/d.ts': { importedIds: ['/r/e.ts'], importers: ['/r/c.ts', '/r/other.vue'] },
+      '/r/e.ts': { importedIds: ['/r/a.ts'], importers: ['/r/d.ts'] },
+      '/r/f.ts': { importedIds: [], importers: ['/r/c.ts'], dynamicImporters: ['/r/late.vue'] },
+    }
+    const graph2 = { getModuleInfo: (id: string) => shared[id] ?? null }
+    const groups = startChunks({ file: 'page.vue', route: '/page' }, '/r/', 'src/main.ts')
+    const chunkOf = (id: string) => groups.map((g) => g.name(id, graph2)).find((name) => name !== null) ?? null
+    expect(Object.fromEntries(Object.keys(shared).map((id) => [id.slice(3), chunkOf(id)]))).toEqual({
+      'src/main.ts': null,
+      'a.ts': 'app',
+      'page.vue': 'first-page',
+      'c.ts': 'first-page',
+      'd.ts': 'first-shared',
+      'e.ts': 'first-shared',
+      'f.ts': 'first-shared',
+    })
+  })
 })

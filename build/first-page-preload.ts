@@ -16,8 +16,23 @@ export interface FirstPage {
   file: string
   /** Its hash route ("/pages/index/index"); the app also opens it when the address names none. */
   route: string
-  /** Modules the page loads at once on opening (widget packs), preloaded with it. */
+  /** Modules the page loads at once on opening (widget packs), preloaded with it in its chunk. */
   with?: string[]
+  /**
+   * Modules the page loads at once that other pages load too (the endpoint catalogue): preloaded
+   * with it but left in chunks of their own, so that the other pages need not fetch the first
+   * page's chunk to have them.
+   */
+  preload?: string[]
+  /** Modules any other address needs before its page opens (the whole page table): preloaded there. */
+  elsewhere?: string[]
+  /**
+   * The list of the other pages' loaders (a module exporting `otherPages`, keyed by "/src" + page
+   * path + ".vue"). An address that opens another page starts that list and the page's code at
+   * once, beside the entry, instead of one after the other once the entry has run; paths under
+   * `except` (the other tab pages, which the entry loads itself) start nothing.
+   */
+  registry?: { file: string; except: string[] }
 }
 
 function chunks(bundle: OutputBundle): OutputChunk[] {
@@ -49,6 +64,23 @@ export function firstPageFiles(bundle: OutputBundle, files: string[]): string[] 
   return [...own, ...new Set(css)]
 }
 
+/**
+ * The inline script: on the first page's address (or none) it preloads `files`; on any other it
+ * preloads `always` and, unless the path starts with one of `except`, imports the loaders' list
+ * and starts the page's loader, which fetches the page's chunk with all it needs.
+ */
+export function preloadScript(route: string, files: string[], always: string[], registry: string, except: string[]): string {
+  return (
+    `(function(h,f,a,r,x){function p(n){var l=document.createElement('link');` +
+    `if(/\\.css$/.test(n)){l.rel='preload';l.as='style'}else l.rel='modulepreload';` +
+    `l.href='./'+n;l.crossOrigin='';document.head.appendChild(l)}` +
+    `if(!h||h==='#'||h.indexOf('#${route}')===0){f.forEach(p);return}a.forEach(p);` +
+    `var path=h.slice(1).split('?')[0];if(!r||x.some(function(e){return path.indexOf(e)===0}))return;` +
+    `import('./'+r).then(function(m){var l=m.otherPages['/src'+path+'.vue'];if(l)return l()}).catch(function(){})` +
+    `})(location.hash,${JSON.stringify(files)},${JSON.stringify(always)},${JSON.stringify(registry)},${JSON.stringify(except)})`
+  )
+}
+
 export function firstPagePreload(page: FirstPage): Plugin {
   return {
     name: 'corvala:first-page-preload',
@@ -57,13 +89,14 @@ export function firstPagePreload(page: FirstPage): Plugin {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle) return html
-        const files = firstPageFiles(ctx.bundle as unknown as OutputBundle, [page.file, ...(page.with ?? [])])
+        const bundle = ctx.bundle as unknown as OutputBundle
+        const files = firstPageFiles(bundle, [page.file, ...(page.with ?? []), ...(page.preload ?? [])])
         if (!files.length) return html
-        const script =
-          `(function(h,f){if(h&&h!=='#'&&h.indexOf('#${page.route}')!==0)return;` +
-          `f.forEach(function(n){var l=document.createElement('link');` +
-          `if(/\\.css$/.test(n)){l.rel='preload';l.as='style'}else l.rel='modulepreload';` +
-          `l.href='./'+n;l.crossOrigin='';document.head.appendChild(l)})})(location.hash,${JSON.stringify(files)})`
+        const always = firstPageFiles(bundle, [...(page.preload ?? []), ...(page.elsewhere ?? [])])
+        const registry = page.registry ? (firstPageFiles(bundle, [page.registry.file])[0] ?? '') : ''
+        const list = chunks(bundle).find((c) => c.fileName === registry)
+        if (list && !list.exports.includes('otherPages')) throw new Error(`${page.registry?.file} no longer exports otherPages under that name`)
+        const script = preloadScript(page.route, files, always, registry, page.registry?.except ?? [])
         // The page's Content-Security-Policy allows this one inline script by its hash.
         const hash = `sha256-${createHash('sha256').update(script).digest('base64')}`
         return html
@@ -75,7 +108,7 @@ export function firstPagePreload(page: FirstPage): Plugin {
 }
 
 interface Graph {
-  getModuleInfo(id: string): { importedIds: readonly string[] } | null
+  getModuleInfo(id: string): { importedIds: readonly string[]; importers?: readonly string[]; dynamicImporters?: readonly string[] } | null
 }
 
 /** Module ids reached from `starts` through static imports, not going past `stop`. */
@@ -92,25 +125,49 @@ function staticClosure(graph: Graph, starts: readonly string[], stop: ReadonlySe
 }
 
 /**
+ * The first page's modules that other code imports too, and what they import in turn: left in the
+ * first page's own chunk they would make every page that uses one of them fetch the whole first page.
+ */
+function sharedPart(graph: Graph, first: ReadonlySet<string>, app: ReadonlySet<string>): Set<string> {
+  const outside = (id: string) => !first.has(id) && !app.has(id)
+  const seeds = [...first].filter((id) => {
+    const info = graph.getModuleInfo(id)
+    return [...(info?.importers ?? []), ...(info?.dynamicImporters ?? [])].some(outside)
+  })
+  const shared = new Set<string>()
+  const queue = [...seeds]
+  while (queue.length) {
+    const id = queue.pop()!
+    if (shared.has(id)) continue
+    shared.add(id)
+    for (const next of graph.getModuleInfo(id)?.importedIds ?? []) if (first.has(next) && !shared.has(next)) queue.push(next)
+  }
+  return shared
+}
+
+/**
  * Chunk groups for the app's start: the entry's modules stay in one chunk (with named groups the
  * bundler would otherwise split them by what other chunks share), and the first page's modules
- * go in one chunk of their own with their styles in one stylesheet. Split as usual the first
- * page comes in some twenty small files, and on a slow line a browser with six connections a
- * host fetches them in rounds, a round trip each.
+ * go in two chunks with their styles: those only the first page uses, and those other pages use
+ * too (the page builder, shared widgets), which those pages then fetch without the first page's
+ * own code. Split as usual the first page comes in some twenty small files, and on a slow line a
+ * browser with six connections a host fetches them in rounds, a round trip each.
  */
 export function startChunks(page: FirstPage, root: string, entry: string) {
   const abs = (file: string) => root.replace(/\/$/, '') + '/' + file
-  let sets: { app: Set<string>; first: Set<string> } | null = null
+  let sets: { app: Set<string>; first: Set<string>; shared: Set<string> } | null = null
   const members = (ctx: Graph) => {
     if (!sets) {
       const app = staticClosure(ctx, [abs(entry)])
-      sets = { app, first: staticClosure(ctx, [page.file, ...(page.with ?? [])].map(abs), app) }
+      const first = staticClosure(ctx, [page.file, ...(page.with ?? [])].map(abs), app)
       app.delete(abs(entry))
+      sets = { app, first, shared: sharedPart(ctx, first, new Set([...app, abs(entry)])) }
     }
     return sets
   }
   return [
     { name: (id: string, ctx: Graph) => (members(ctx).app.has(id) ? 'app' : null) },
+    { name: (id: string, ctx: Graph) => (members(ctx).shared.has(id) ? 'first-shared' : null) },
     { name: (id: string, ctx: Graph) => (members(ctx).first.has(id) ? 'first-page' : null) },
   ]
 }

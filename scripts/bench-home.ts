@@ -4,7 +4,8 @@
  *   360×640, privacy prompt accepted, cold cache): FCP, LCP and its element, requests, bytes and
  *   main-thread time before LCP and over load + 6 s, median of the runs;
  * - (the page stack is measured in bench-stack.ts, with these helpers);
- * - the page builder: navigation to the last widget painted for a fifty-item page document.
+ * - the page builder: navigation to the last block drawn for a fifty-item page document (the
+ *   purchase broadcast's later turns left out).
  */
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
 import { startSampleServer, type SampleServer } from '../sample-server/server'
@@ -55,9 +56,18 @@ export async function phoneContext(setup: Setup, benchDocument = false): Promise
   await context.addInitScript(() => {
     localStorage.setItem('corvala:privacyAccepted', 'true')
     const w = window as unknown as BenchWindow
-    w.__bench = { lastChange: 0, lcp: [], fcp: 0 }
-    new MutationObserver(() => {
-      w.__bench.lastChange = performance.now()
+    w.__bench = { lastChange: 0, lastBlock: 0, lcp: [], fcp: 0 }
+    // The page's blocks are drawn inside #app. The purchase broadcast swaps its bubble there on a
+    // timer for as long as the page is open, and the app adds prefetch links to the head once
+    // idle: neither is the page being drawn.
+    const TICKER = '.diy-broadcast'
+    const ticker = (node: Node) => node.nodeType === Node.COMMENT_NODE || (node instanceof Element && (node.matches(TICKER) || node.closest(TICKER) !== null))
+    const drawn = (r: MutationRecord) =>
+      document.getElementById('app')?.contains(r.target) === true && !ticker(r.target) && ![...r.addedNodes, ...r.removedNodes].every(ticker)
+    new MutationObserver((records) => {
+      const now = performance.now()
+      w.__bench.lastChange = now
+      if (records.some(drawn)) w.__bench.lastBlock = now
     }).observe(document, { childList: true, subtree: true })
     const describe = (el: Element | null) => {
       if (!el) return '(removed)'
@@ -79,7 +89,7 @@ export async function phoneContext(setup: Setup, benchDocument = false): Promise
 }
 
 export interface BenchWindow {
-  __bench: { lastChange: number; lcp: { time: number; element: string; size: number; url: string }[]; fcp: number }
+  __bench: { lastChange: number; lastBlock: number; lcp: { time: number; element: string; size: number; url: string }[]; fcp: number }
 }
 
 export async function throttle(cdp: CDPSession, network: boolean): Promise<void> {
@@ -94,13 +104,16 @@ export async function throttle(cdp: CDPSession, network: boolean): Promise<void>
   })
 }
 
-/** Waits until the page has changed nothing for `quietMs` (at most `maxMs`). */
-export async function settle(page: Page, quietMs: number, maxMs = 30000): Promise<number> {
+/**
+ * Waits until the page has changed nothing for `quietMs` (at most `maxMs`); `blocks` looks only at
+ * the page's own blocks, past the purchase broadcast's turns.
+ */
+export async function settle(page: Page, quietMs: number, maxMs = 30000, blocks = false): Promise<number> {
   const started = Date.now()
   let last = -1
   for (;;) {
     await page.waitForTimeout(quietMs)
-    const now = await page.evaluate(() => (window as unknown as BenchWindow).__bench.lastChange)
+    const now = await page.evaluate((own) => (own ? (window as unknown as BenchWindow).__bench.lastBlock : (window as unknown as BenchWindow).__bench.lastChange), blocks)
     if (now === last || Date.now() - started > maxMs) return now
     last = now
   }
@@ -174,19 +187,22 @@ function mainThreadTime(events: TraceEvent[], pid: number, tid: number, from: nu
 
 // ---- first render ----
 
-interface FirstRun {
+export interface FirstRun {
   fcp: number
   lcp: number
   element: string
   requests: number
   jsBeforeLcp: number
   cssBeforeLcp: number
+  /** The app's script files fetched before the first paint, names without their hash. */
+  jsBeforeFcp: string[]
   domElements: number
   mainToLcp: MainThread
   mainToLoad6: MainThread
 }
 
-async function firstRenderRun(setup: Setup): Promise<FirstRun> {
+/** One cold first render of the page at `route` (a hash route; the home by default). */
+export async function firstRenderRun(setup: Setup, route = HOME): Promise<FirstRun> {
   const context = await phoneContext(setup)
   try {
     const page = await context.newPage()
@@ -200,7 +216,7 @@ async function firstRenderRun(setup: Setup): Promise<FirstRun> {
         includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'loading', 'v8', 'v8.execute', '__metadata'],
       },
     })
-    await page.goto(setup.app.url + HOME, { waitUntil: 'load', timeout: 60000 })
+    await page.goto(setup.app.url + route, { waitUntil: 'load', timeout: 60000 })
     const loadAt = await page.evaluate(() => performance.getEntriesByType('navigation')[0]?.duration || performance.now())
     const sinceLoad = await page.evaluate(() => performance.now())
     await page.waitForTimeout(Math.max(0, loadAt + 6000 - sinceLoad))
@@ -219,6 +235,9 @@ async function firstRenderRun(setup: Setup): Promise<FirstRun> {
         requests: before.length + 1,
         jsBeforeLcp: bytes('.js') / 1024,
         cssBeforeLcp: bytes('.css') / 1024,
+        jsBeforeFcp: resources
+          .filter((r) => r.responseEnd <= b.fcp && r.name.startsWith(appUrl) && (r.name.split('?')[0] ?? '').endsWith('.js'))
+          .map((r) => (r.name.split('/').pop() ?? '').replace(/-[\w-]{8}\.js$/, '')),
         domElements: document.getElementsByTagName('*').length,
         load: performance.getEntriesByType('navigation')[0]?.duration ?? 0,
       }
@@ -267,12 +286,18 @@ export async function benchFirstRender(setup: Setup, runs: number): Promise<Figu
   const element = [...elements].sort((a, b) => b[1] - a[1])[0]?.[0] ?? ''
   return [
     { label: 'home FCP', value: by((r) => r.fcp), unit: 'ms', note: `runs: ${results.map((r) => r.fcp.toFixed(0)).join(', ')}` },
-    { label: 'home LCP', value: by((r) => r.lcp), unit: 'ms', goal: 2300, note: `runs: ${results.map((r) => r.lcp.toFixed(0)).join(', ')}` },
+    { label: 'home LCP', value: by((r) => r.lcp), unit: 'ms', goal: 1450, note: `runs: ${results.map((r) => r.lcp.toFixed(0)).join(', ')}` },
     { label: '  LCP element', value: NaN, unit: '', note: element },
     { label: '  requests before LCP', value: by((r) => r.requests), unit: '' },
     { label: '  JS / CSS transferred before LCP', value: by((r) => r.jsBeforeLcp), unit: 'KiB', note: `/ ${by((r) => r.cssBeforeLcp).toFixed(1)} KiB CSS (compressed)` },
+    {
+      label: '  script files fetched before FCP',
+      value: by((r) => r.jsBeforeFcp.length),
+      unit: '',
+      note: [...new Set(results.flatMap((r) => r.jsBeforeFcp))].sort().join(', '),
+    },
     { label: 'main-thread time to LCP', value: by((r) => r.mainToLcp.total), unit: 'ms', note: split((r) => r.mainToLcp) },
-    { label: 'main-thread time, load + 6 s', value: by((r) => r.mainToLoad6.total), unit: 'ms', goal: 3400, note: split((r) => r.mainToLoad6) },
+    { label: 'main-thread time, load + 6 s', value: by((r) => r.mainToLoad6.total), unit: 'ms', goal: 1600, note: split((r) => r.mainToLoad6) },
     { label: 'DOM elements after load', value: by((r) => r.domElements), unit: '' },
   ]
 }
@@ -288,10 +313,10 @@ export async function benchFiftyItems(setup: Setup, runs: number): Promise<Figur
       const cdp = await context.newCDPSession(page)
       await throttle(cdp, false)
       await page.goto(setup.app.url + HOME)
-      times.push(await settle(page, 1500))
+      times.push(await settle(page, 1500, 30000, true))
     } finally {
       await context.close()
     }
   }
-  return [{ label: 'fifty-item page, navigation to last widget painted (CPU 4x)', value: median(times), unit: 'ms', note: `runs: ${times.map((t) => t.toFixed(0)).join(', ')}` }]
+  return [{ label: 'fifty-item page, navigation to its last block drawn (CPU 4x)', value: median(times), unit: 'ms', note: `runs: ${times.map((t) => t.toFixed(0)).join(', ')}` }]
 }

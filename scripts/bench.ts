@@ -1,7 +1,7 @@
 /**
  * `npm run bench`: what the first page costs and how light the page stack stays, each figure
  * beside its goal. Sizes: the gzip size of the JavaScript and CSS the browser loads before the
- * first render (the entry and its static imports) and of all chunks. In Chromium (see
+ * first render (the files index.html names or preloads, and their static imports) and of all chunks. In Chromium (see
  * bench-home.ts): the home's throttled first render, the page stack after 30 goods pages, and the
  * fifty-item page document. A report, not a test: `--sizes-only` skips the browser,
  * `--no-build` measures dist/ as it is (`--dist DIR` another build), `--runs N` sets the first-render runs (default 7), `--parts first,goods,stack,fifty` picks the browser parts.
@@ -43,6 +43,13 @@ function walk(dir: string): string[] {
 const html = readFileSync(join(dist, 'index.html'), 'utf8')
 const first = new Set<string>()
 for (const match of html.matchAll(/(?:src|href)="\.?\/?([^"]+\.(?:js|css))"/g)) first.add(join(dist, match[1]!))
+// The first page's own files, which an inline script of the page preloads: the home draws only
+// once they have arrived, so they count as much as the entry.
+// (Its first list; the others are for other addresses.)
+for (const script of html.matchAll(/<script>([\s\S]*?)<\/script>/g)) {
+  const list = /\(location\.hash,(\[[^\]]*\])/.exec(script[1] ?? '')?.[1]
+  for (const file of list ? (JSON.parse(list) as string[]) : []) first.add(join(dist, file.replace(/^\.?\//, '')))
+}
 
 // Follow the entry's static imports: they load before the first render too.
 const queue = [...first].filter((f) => f.endsWith('.js'))
@@ -88,8 +95,8 @@ function show(title: string, figures: Figure[]): void {
 }
 
 show('First page, before render (gzip):', [
-  { label: 'entry JavaScript', value: firstJs / 1024, unit: 'KiB', goal: 80 },
-  { label: 'entry CSS', value: firstCss / 1024, unit: 'KiB', goal: 25 },
+  { label: 'JavaScript before the first render', value: firstJs / 1024, unit: 'KiB', goal: 80 },
+  { label: 'CSS before the first render', value: firstCss / 1024, unit: 'KiB', goal: 25 },
   ...[...first].map((f) => ({ label: '  ' + relative(dist, f), value: gz(f) / 1024, unit: 'KiB' as const })),
   { label: `all chunks (${chunks.length} files)`, value: total / 1024, unit: 'KiB' },
 ])

@@ -11,7 +11,7 @@ import { onFirstPageReady } from './shell/pages/page-mixin'
 import { prefetchPageList } from './shell/pages/registry'
 import { closeSplashscreen } from './shell/launch'
 import { listenForEscape } from './shell/overlays'
-import { watchKitParts } from './shell/kit-a11y'
+import { preloadToasts } from './shell/ui'
 import { getCurrentPages, nav } from './shell/nav'
 import { callHook } from './shell/pages/hooks'
 import { afterPrivacyAccepted } from './shell/privacy'
@@ -57,6 +57,10 @@ afterPrivacyAccepted(() => {
   rootStore()
   onFirstPageReady(() => {
     closeSplashscreen()
+    preloadToasts()
+    // The kit's controls get their accessible names once the first page is drawn; the watcher
+    // names those already on screen as it starts.
+    import('./shell/kit-a11y').then(({ watchKitParts }) => watchKitParts(), () => undefined)
     whenSettled(() => {
       prefetchPageList()
       prefetchGlobalComponents()
@@ -67,6 +71,5 @@ afterPrivacyAccepted(() => {
   // Once the launch step has stored the tenant sign: the home's document need not wait for the
   // page's code.
   if (getCurrentPages()[0]?.path === FIRST_PAGE) requestHomeDocument()
-  watchKitParts()
   listenForEscape(leavePage)
 })

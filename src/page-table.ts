@@ -3,6 +3,8 @@
  * when it opens the page. Fixed at build time; nothing here changes at run time.
  */
 
+import { TAB_PAGES, wholeTable } from './page-table-tabs'
+
 /** Page flags; each is present only when true. */
 export interface PageMeta {
   /** The system back action leaves the app instead of returning to an earlier page. */
@@ -57,33 +59,15 @@ export interface PageEntry {
   window: WindowOptions
 }
 
-/** The app-wide default window style, for options that an entry leaves out. */
-export const DEFAULT_WINDOW: Readonly<
-  Required<
-    Pick<
-      WindowOptions,
-      | 'navigationBarBackgroundColor'
-      | 'navigationBarTextStyle'
-      | 'onReachBottomDistance'
-      | 'backgroundColorTop'
-      | 'backgroundColorBottom'
-    >
-  >
-> = {
-  navigationBarBackgroundColor: '#FFFFFF',
-  navigationBarTextStyle: 'black',
-  onReachBottomDistance: 50,
-  backgroundColorTop: '#F7F7F7',
-  backgroundColorBottom: '#F7F7F7',
-}
+export { DEFAULT_WINDOW } from './page-table-tabs'
 
 /** Every page; the first entry is the page the app opens at launch. */
 const PAGES = [
   // /pages/
-  { path: '/pages/index/index', meta: { isQuit: true }, window: { navigationStyle: 'custom' } },
+  TAB_PAGES[0],
   { path: '/pages/index/webView', window: { navigationStyle: 'custom' } },
-  { path: '/pages/cart/index', window: { navigationStyle: 'custom' } },
-  { path: '/pages/user/index', window: { navigationStyle: 'custom' } },
+  TAB_PAGES[1],
+  TAB_PAGES[2],
   { path: '/pages/search/index', window: { navigationBarTitleText: '搜索', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black' } },
   { path: '/pages/public/login', window: { navigationBarTitleText: '登录', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black' } },
   { path: '/pages/public/registered', window: { navigationBarTitleText: '注册', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black' } },
@@ -704,6 +688,9 @@ function normalise(path: string): string {
 export function findPage(path: string): PageEntry | undefined {
   return byPath.get(normalise(path))
 }
+
+// Code that has only the tab pages' entries finds the others here once this module has loaded.
+wholeTable.find = findPage
 
 /** The source file of a page path, relative to the repository root. */
 export function pageFile(path: string): string {

@@ -72,6 +72,10 @@ describe('page builder', () => {
     // A relative designer path lands under the app's static root, in the folder of the prefix.
     expect(banners[0]).toBe(BUILT_API_ROOT + 'static/diy/banner-1.svg')
     await expect.poll(() => home.locator('.diy-carousel__img').first().evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+    // Once the kit's carousel has taken over from the still slides, each slide is as wide as the frame.
+    await home.locator('.diy-carousel .van-swipe').first().waitFor()
+    const widths = await home.locator('.diy-carousel').first().evaluate((frame) => [frame, frame.querySelector('.diy-carousel__img')!].map((el) => Math.round(el.getBoundingClientRect().width)))
+    expect(widths[1]).toBe(widths[0])
 
     const goods = home.locator('.diy-commodity-group-tab .diy-goods')
     expect(await goods.locator('.diy-goods__name').allInnerTexts()).toEqual(['高山乌龙茶 250g', '手冲咖啡豆 埃塞俄比亚', '白瓷盖碗茶具', '便携保温杯 500ml'])
@@ -172,5 +176,22 @@ describe('page builder', () => {
     expect(await popup.innerHTML()).toContain('<b>新人礼包</b>')
     expect(await popup.innerHTML()).not.toContain('onerror')
     expect(await h.page.evaluate(() => (window as { __hacked?: number }).__hacked)).toBeUndefined()
+  })
+
+  it('a notice popup of plain text shows it without loading the sanitiser', async () => {
+    const h = await harness.start()
+    const asked: string[] = []
+    h.page.on('request', (request) => asked.push(new URL(request.url()).pathname.split('/').pop() ?? ''))
+    const text = '新人礼包 满100减20 > 立即领取'
+    const content = [item('page-setting', { name: '活动' }), item('placard', { dataShow: { selected: 2, diy: { text, clickType: 1 } } })]
+    h.server.setNext('v1/diy/index', { body: { code: 0, msg: '', data: { id: 8, content: JSON.stringify(content) } } })
+    await h.open('/plugins/pages/diy_page/detail?id=8')
+    const placard = top(h).locator('.diy-placard')
+    await expect.poll(() => placard.count(), { timeout: 10000 }).toBe(1)
+    await placard.click()
+    const popup = h.page.locator('.diy-placard__content')
+    await expect.poll(() => popup.isVisible()).toBe(true)
+    expect(await popup.textContent()).toBe(text)
+    expect(asked.filter((name) => name.startsWith('safe-html-'))).toEqual([])
   })
 })

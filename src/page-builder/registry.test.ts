@@ -1,8 +1,9 @@
-import { existsSync } from 'node:fs'
-import { join } from 'node:path'
+import { existsSync, readFileSync } from 'node:fs'
+import { dirname, join, resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { CUSTOM_COLUMN, HOME_COLUMN, MCH_COLUMN, STORE_COLUMN, SUBSCRIBE_COLUMN, USER_COLUMN } from './hosts'
-import { FRAME_TABLE, WIDGET_TABLE, frameComponent, missingFrameComponents, missingKeys, missingWidgetKeys, widgetFor } from './registry'
+import { FRAME_TABLE, WIDGET_PACKS, WIDGET_TABLE, frameComponent, missingFrameComponents, missingKeys, missingWidgetKeys, widgetFor } from './registry'
+import { OWN_ENDPOINTS } from '@/shell/pages/registry'
 
 const root = join(import.meta.dirname, '..', '..')
 const onDisk = (file: string) => existsSync(join(root, file))
@@ -91,5 +92,30 @@ describe('host columns', () => {
     expect(CUSTOM_COLUMN['smart-form']!({}, 0, { page_id: 3 })).toEqual({ page_id: 3 })
     const reload = () => {}
     expect(USER_COLUMN['member-info']!({}, 0, { levelUrl: '/l', headUrl: '/h', onMemberReload: reload })).toEqual({ levelUrl: '/l', headUrl: '/h', onMemberReload: reload })
+  })
+})
+
+describe('code that loads without the endpoint catalogue', () => {
+  const ROOT = join(__dirname, '../..')
+  /** The app's source files `file` reaches through static imports, itself included (the widget loader and the catalogue's loader left out: code that awaits the catalogue may import them). */
+  function reached(file: string, seen = new Set<string>()): Set<string> {
+    if (seen.has(file) || !existsSync(file) || /(page-builder\/registry|service\/api\/lazy)\.ts$/.test(file)) return seen
+    seen.add(file)
+    const source = readFileSync(file, 'utf8')
+    for (const [, spec] of source.matchAll(/^import\s+(?!type\b)[^'"]*?['"]([^'"]+)['"]/gm)) {
+      if (!spec!.startsWith('.') && !spec!.startsWith('@/')) continue
+      const base = spec!.startsWith('@/') ? join(ROOT, 'src', spec!.slice(2)) : resolve(dirname(file), spec!)
+      const found = [base, base + '.ts', base + '/index.ts'].find((f) => existsSync(f) && !f.endsWith('/') && /\.(ts|vue)$/.test(f))
+      if (found) reached(found, seen)
+    }
+    return seen
+  }
+
+  it('reads no $api in the pages and widgets that draw before the catalogue has arrived', () => {
+    const starts = [...OWN_ENDPOINTS, ...WIDGET_PACKS.filter((p) => p.ownData).flatMap((p) => p.files)].map((f) => join(ROOT, f))
+    const files = new Set(starts.flatMap((f) => [...reached(f)]))
+    expect(files.size).toBeGreaterThan(starts.length)
+    const readers = [...files].filter((f) => /\$api\b|\{[^}]*\bendpoints\b[^}]*\}\s*from|service\/api\/index'/.test(readFileSync(f, 'utf8')))
+    expect(readers.map((f) => f.slice(ROOT.length + 1))).toEqual([])
   })
 })

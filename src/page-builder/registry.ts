@@ -5,6 +5,7 @@
  */
 import { defineAsyncComponent, defineComponent, markRaw, type Component } from 'vue'
 
+import { loadCatalogue } from '@/service/api/lazy'
 import { FRAME_TABLE, WIDGET_TABLE } from './widget-table'
 
 export { FRAME_TABLE, WIDGET_TABLE }
@@ -45,11 +46,14 @@ type Pack = () => Promise<{ widgets: Record<string, { default: Component }> }>
 /**
  * Widgets fetched together, one chunk per pack (widget-pack-*.ts): the files each pack holds.
  * A page document names many widgets at once; on a slow line a few larger requests beat many
- * small ones.
+ * small ones. A widget loads together with the endpoint catalogue, so its `$api` is whole before
+ * its code runs; the widgets of a pack marked `ownData` draw from the page document alone, read
+ * no `$api`, and load without it (the home draws them before the catalogue has arrived).
  */
-export const WIDGET_PACKS: readonly { files: readonly string[]; load: Pack }[] = [
+export const WIDGET_PACKS: readonly { files: readonly string[]; load: Pack; ownData?: true }[] = [
   {
     load: () => import('./widget-pack-first'),
+    ownData: true,
     files: [
       '/src/components/diy-search/diy-search.vue',
       '/src/components/diy-swiper/diy-swiper.vue',
@@ -92,8 +96,14 @@ function packLoader(pack: Pack, file: string): Loader {
     })
 }
 
-const files: Record<string, Loader> = { ...single }
-for (const pack of WIDGET_PACKS) for (const file of pack.files) files[file] = packLoader(pack.load, file)
+function withCatalogue(load: Loader): Loader {
+  return () => Promise.all([load(), loadCatalogue()]).then(([module]) => module)
+}
+
+const files: Record<string, Loader> = Object.fromEntries(Object.entries(single).map(([file, load]) => [file, withCatalogue(load)]))
+for (const pack of WIDGET_PACKS) {
+  for (const file of pack.files) files[file] = pack.ownData ? packLoader(pack.load, file) : withCatalogue(packLoader(pack.load, file))
+}
 
 const cache = new Map<string, Component>()
 

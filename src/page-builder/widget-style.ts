@@ -1,5 +1,4 @@
 /** Helpers the page-builder widgets share: box styles, picture addresses, links and server HTML. */
-import { sanitizeRichText } from '@/utils/rich-text'
 import { buildPageUrl } from '@/utils/util'
 import { record, text } from '@/utils/read'
 
@@ -112,9 +111,14 @@ export function isWebAddress(value: unknown): boolean {
   return WEB_ADDRESS.test(text(value))
 }
 
-/** Server rich text made safe to show. */
-export function safeHtml(html: unknown): string {
-  return sanitizeRichText(text(html))
+/**
+ * True when a server text may hold markup and must go through the sanitiser: any '<' or '&'.
+ * A text with neither reads the same as HTML and as plain text, so it can be shown as text
+ * without loading the sanitiser.
+ */
+export function hasMarkup(value: unknown): boolean {
+  const t = text(value)
+  return t.includes('<') || t.includes('&')
 }
 
 /** A CSS url() of a picture address, quoted so the address cannot end the value early. */

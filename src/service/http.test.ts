@@ -316,9 +316,9 @@ describe('fire-and-forget fetches', () => {
     try {
       send.mockResolvedValueOnce(reply(200, '<html>portal</html>'))
       start()
+      // The store's request starts once the catalogue has loaded.
+      await vi.waitFor(() => expect(toasted()).toEqual([NETWORK]))
       await settle()
-      await settle()
-      expect(toasted()).toEqual([NETWORK])
       expect(unhandled).not.toHaveBeenCalled()
     } finally {
       process.off('unhandledRejection', unhandled)

@@ -9,6 +9,7 @@
 import type { PagePath } from '@/page-table'
 import { env } from '@/env'
 import { coreApi as api } from '@/service/api/core'
+import { loadCatalogue } from '@/service/api/lazy'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell/storage'
 import { showModal, showToast, startLoading, type ModalResult } from '@/shell/ui'
 import { beginPageRequest } from '@/shell/first-load'
@@ -312,7 +313,8 @@ export const http = {
 
   /** Fetches the store manager's store, commits it and hands it to the callback. */
   setStoreAdminInfo(callback?: (info: Record<string, unknown>) => void, data?: Record<string, unknown>): void {
-    void http.storeRequest({ url: api.Store.storeInfo, data }).then((res) => {
+    // Only store pages ask for it, and they open with the whole catalogue.
+    void loadCatalogue().then((catalogue) => http.storeRequest({ url: catalogue.Store.storeInfo, data })).then((res) => {
       if (res?.code === 0) {
         const info = isRecord(res.data) ? res.data : {}
         rootStore().setStoreAdminInfo(info)

@@ -1,33 +1,67 @@
 /**
  * Toast, loading mask and modal dialog over the control kit's functional calls. Toasts and the
  * mask are separate layers: a toast shows above a mask instead of replacing it, and the mask is
- * counted per request and page (see `loading.ts`).
+ * counted per request and page (see `loading.ts`). The kit's toast code is a chunk of its own,
+ * fetched with the first toast or mask or once the first page is drawn, whichever comes first.
  */
-import { allowMultipleToast, showToast as kitToast, showLoadingToast } from 'vant'
 import { closeModal, isLatestModalCall, loadDialogKit, nextModalCall } from './dialog'
 import { beginLoading, bindMaskView, loadingVisible } from './loading'
 import { claimForTopPage } from './layers'
 import { answerDialog, trackOverlay } from './overlays'
 import { trapFocus } from './focus-trap'
 import { nextTick } from 'vue'
+import { fetchAgain } from './chunks'
 
-allowMultipleToast()
+type Kit = typeof import('./toast-kit')
 
 /** Toasts sit above the mask and every popup. */
 const TOAST_Z_INDEX = 10000
 
-type KitToast = ReturnType<typeof showLoadingToast>
+let kit: Kit | null = null
+let kitLoading: Promise<Kit> | null = null
+
+/** Runs `use` with the kit's toasts: at once when they have loaded, else once they have. */
+function withKit(use: (kit: Kit) => void): void {
+  if (kit) return use(kit)
+  if (!kitLoading) {
+    const load = fetchAgain(() => import('./toast-kit')).then((m) => {
+      m.allowMultipleToast()
+      kit = m
+      return m
+    })
+    // A failed fetch is tried again by the next toast.
+    load.catch(() => {
+      if (kitLoading === load) kitLoading = null
+    })
+    kitLoading = load
+  }
+  kitLoading.then(use, () => undefined)
+}
+
+/** Fetches the toasts' code ahead of the first toast (once the first page is drawn). */
+export function preloadToasts(): void {
+  withKit(() => undefined)
+}
+
+type KitToast = ReturnType<Kit['showLoadingToast']>
 let mask: KitToast | null = null
+/** Counts mask changes: a mask shown while the kit loads is dropped when hidden meanwhile. */
+let maskTurn = 0
 /** Text toasts showing now; the mask and a toast never sit on the same spot. */
 let toastsUp = 0
 
 bindMaskView({
   show(ticket) {
-    mask?.close()
-    const position = toastsUp > 0 ? 'bottom' : 'middle'
-    mask = showLoadingToast({ message: ticket.title, forbidClick: ticket.mask, duration: 0, className: 'shell-loading', position })
+    const turn = ++maskTurn
+    withKit(({ showLoadingToast }) => {
+      if (turn !== maskTurn) return
+      mask?.close()
+      const position = toastsUp > 0 ? 'bottom' : 'middle'
+      mask = showLoadingToast({ message: ticket.title, forbidClick: ticket.mask, duration: 0, className: 'shell-loading', position })
+    })
   },
   hide() {
+    maskTurn++
     mask?.close()
     mask = null
   },
@@ -48,16 +82,11 @@ export interface ToastOptions {
 export function showToast(options: ToastOptions): void {
   const type = options.icon === 'success' ? 'success' : options.icon === 'error' ? 'fail' : options.icon === 'loading' ? 'loading' : 'text'
   const duration = options.duration ?? 1500
-  kitToast({
-    type,
-    message: options.title,
-    duration,
-    forbidClick: options.mask ?? false,
-    className: 'shell-toast',
-    zIndex: TOAST_Z_INDEX,
-    // Beside a mask that is up, not over it.
-    position: loadingVisible() ? 'bottom' : (options.position ?? 'middle'),
-  })
+  // Beside a mask that is up, not over it.
+  const position = loadingVisible() ? 'bottom' : (options.position ?? 'middle')
+  withKit(({ showToast: kitToast }) =>
+    kitToast({ type, message: options.title, duration, forbidClick: options.mask ?? false, className: 'shell-toast', zIndex: TOAST_Z_INDEX, position }),
+  )
   if (duration > 0) {
     toastsUp++
     setTimeout(() => toastsUp--, duration)

@@ -10,7 +10,7 @@ import { setPageTimeout } from '@/shell/page-api'
 import type { ComponentPublicInstance } from 'vue'
 import { DEFAULT_COLOR, STORAGE_KEYS as K } from '@/state/keys'
 import { isRecord } from '@/state/records'
-import { findPage } from '@/page-table'
+import { loadPageTable, lookupPage } from '@/shell/pages/table'
 import { text } from '@/utils/read'
 
 export { keepDecimal } from './decimal'
@@ -277,11 +277,12 @@ export function getAddrInfo(place: { address?: unknown; name?: unknown } | null 
 
 const LOGIN_PAGES = new Set(['/pages/public/login', '/pages/public/registered'])
 
-function returnTo(url: string): void {
+async function returnTo(url: string): Promise<void> {
   const target = normalizePageUrl(url)
   const path = target.split('?')[0] ?? ''
+  await loadPageTable().catch(() => undefined)
   // A stale or corrupt address (no page of the app, or the login itself) lands on the home tab.
-  const known = path !== '/' && findPage(path) !== undefined && !LOGIN_PAGES.has(path)
+  const known = path !== '/' && lookupPage(path) && !LOGIN_PAGES.has(path)
   nav.reLaunch({ url: url.trim() === '' || !known ? HOME_PAGE : target })
 }
 
@@ -289,7 +290,7 @@ function returnTo(url: string): void {
 export async function LoginSkip(url: string): Promise<void> {
   const back = text(url)
   if (!isInstallAddons('DoubleCopy')) {
-    returnTo(back)
+    await returnTo(back)
     return
   }
   let res: ApiResponse
@@ -303,8 +304,8 @@ export async function LoginSkip(url: string): Promise<void> {
     return
   }
   const data = isRecord(res.data) ? res.data : {}
-  if (Number(data.is_enable_login) === 1 && Number(data.is_dcuser) === 0) returnTo(DOUBLE_COPY_LIST)
-  else returnTo(back)
+  if (Number(data.is_enable_login) === 1 && Number(data.is_dcuser) === 0) await returnTo(DOUBLE_COPY_LIST)
+  else await returnTo(back)
 }
 
 /** The share content a share code stands for. */

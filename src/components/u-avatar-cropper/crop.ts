@@ -1,5 +1,8 @@
 /** Rules of the cropping page: what the query asks for, and the frame that fits the stage. */
 
+/** The app-wide event on which the cropping page hands back the cropped picture's path. */
+export const CROPPED_EVENT = 'uAvatarCropper'
+
 export interface Size {
   width: number
   height: number

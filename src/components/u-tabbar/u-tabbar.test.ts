@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import UTabbar from './u-tabbar.vue'
+import UTabbar, { loadTabbarKit } from './u-tabbar.vue'
 import { pageMocks } from '../testing'
 import { clearStorageSync, setStorageSync } from '@/shell/storage'
 import { hideTabBar } from '@/shell/page-api'
@@ -25,6 +25,8 @@ async function mountConfigured(props: Record<string, unknown> = {}, config: unkn
 }
 
 describe('uTabbar', () => {
+  // The kit's tab bar code is at hand, as it is once the first tab bar has fetched it.
+  beforeAll(() => loadTabbarKit())
   beforeEach(() => {
     vi.useFakeTimers()
     clearStorageSync()

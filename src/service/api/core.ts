@@ -9,7 +9,6 @@ import { buildDefault } from './default'
 import { buildIndex } from './index-group'
 import { buildSetting } from './setting'
 import { buildUser } from './user'
-import { buildStore } from './Store'
 
 const roots = rootsFrom(env.api_root)
 
@@ -18,7 +17,6 @@ export const coreApi = Object.freeze({
   index: Object.freeze(buildIndex(roots)),
   setting: Object.freeze(buildSetting(roots)),
   user: Object.freeze(buildUser(roots)),
-  Store: Object.freeze(buildStore(roots)),
 })
 
 /** Update check of the launch step (GET with `version_number`); kept apart from the catalogue. */

@@ -14,6 +14,6 @@ describe('the catalogue loaded beside the first page', () => {
   })
 
   it('gives the start-up code the same URLs as the catalogue', () => {
-    for (const group of ['default', 'index', 'setting', 'user', 'Store'] as const) expect(coreApi[group]).toEqual(api[group])
+    for (const group of ['default', 'index', 'setting', 'user'] as const) expect(coreApi[group]).toEqual(api[group])
   })
 })

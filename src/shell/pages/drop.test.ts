@@ -1,10 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, type App, type ComponentOptions } from 'vue'
 import PageHost from './PageHost.vue'
 import { installHookMerge } from './hooks'
 import { livePageCount, shellPageMixin } from './page-mixin'
 import { LIVE_PAGES, getCurrentPages, navigateBack, navigateTo, openFirstPage, resetStack } from './stack'
+import { loadPageTable } from './table'
+
+// The pages opened here are found in the whole page table at once.
+beforeAll(() => loadPageTable())
 
 const log: string[] = []
 

@@ -2,14 +2,20 @@
  * Page components by page path, each loaded lazily as its own chunk. The entry lists only the tab
  * pages, where the app usually opens; the list of all other pages is a chunk of its own, loaded
  * with the first such page or when the app is idle after its first page. A page loads together
- * with the endpoint catalogue, so its `$api` is whole before any of its code runs (the first
- * page's catalogue is fetched beside it).
+ * with the endpoint catalogue, so its `$api` is whole before any of its code runs; only the
+ * pages of `OWN_ENDPOINTS`, which read none, load without it.
  */
 import type { Component } from 'vue'
 import { loadCatalogue } from '@/service/api/lazy'
 import { fetchAgain } from '@/shell/chunks'
 
 export type PageLoader = () => Promise<{ default: Component }>
+
+/**
+ * Pages that read no `$api`: the home tab takes its few endpoints from the start-up's own
+ * catalogue groups (`coreApi`), so that it draws without waiting for the whole catalogue.
+ */
+export const OWN_ENDPOINTS: ReadonlySet<string> = new Set(['/src/pages/index/index.vue'])
 
 const tabPages = import.meta.glob<{ default: Component }>(['/src/pages/{index,cart,user}/*.vue'])
 
@@ -57,5 +63,7 @@ export function withBaseScope(page: Component): Component {
 export async function pageLoader(path: string): Promise<PageLoader | null> {
   const file = '/src' + path + '.vue'
   const load = (tabPages[file] as PageLoader | undefined) ?? (await otherPages())[file]
-  return load ? () => Promise.all([fetchAgain(load), loadCatalogue()]).then(([page]) => ({ ...page, default: withBaseScope(page.default) })) : null
+  if (!load) return null
+  if (OWN_ENDPOINTS.has(file)) return () => fetchAgain(load).then((page) => ({ ...page, default: withBaseScope(page.default) }))
+  return () => Promise.all([fetchAgain(load), loadCatalogue()]).then(([page]) => ({ ...page, default: withBaseScope(page.default) }))
 }

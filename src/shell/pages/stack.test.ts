@@ -1,9 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ComponentPublicInstance } from 'vue'
 const { showToast } = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('../ui', () => ({ showToast }))
 
 import { callTopPageHook, getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, resetStack, openFirstPage } from './stack'
+import { loadPageTable } from './table'
+
+// The pages opened here are found in the whole page table at once.
+beforeAll(() => loadPageTable())
 
 function fakeVm(log: string[], name: string) {
   const hook = (h: string) => [() => log.push(name + ':' + h)]

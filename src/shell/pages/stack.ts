@@ -5,7 +5,8 @@
  * button is the system back, a reload reopens the top page and a shared link opens its page.
  */
 import { markRaw, reactive, shallowReactive, type ComponentPublicInstance } from 'vue'
-import { findPage, type PageEntry as TableEntry, type WindowOptions } from '@/page-table'
+import type { PageEntry as TableEntry, WindowOptions } from '@/page-table'
+import { loadPageTable, lookupPage } from './table'
 import { fullPathOf, parsePageUrl, resolvePageUrl } from './url'
 import { callHook } from './hooks'
 import { clearPageTimers } from '../timers'
@@ -73,6 +74,8 @@ const HISTORY_SETTLE_MS = 400
 /** Set while a page move answers a history step the browser has already made. */
 let historyMoved = false
 let listening = false
+/** Set while a page move runs on after the table failed to load: it goes on without it. */
+let tableFailed = false
 
 /** The reactive list of pages, bottom first (the host renders it). */
 export function stackState(): { pages: PageEntry[] } {
@@ -113,7 +116,7 @@ function refuse(cb: Callbacks, name: string, error: string): void {
 
 function makeEntry(url: string): PageEntry | string {
   const { path, options } = parsePageUrl(resolvePageUrl(url, topPage()?.path))
-  const table = findPage(path)
+  const table = lookupPage(path)
   if (!table) return 'page "' + path + '" is not found'
   return reactive({
     id: nextId++,
@@ -130,6 +133,23 @@ function makeEntry(url: string): PageEntry | string {
     dropped: false,
     scrollTop: 0,
   }) as PageEntry
+}
+
+/**
+ * Whether `url` names a page the table has still to load: then `move` runs again once it has
+ * arrived (or failed to, when the move is refused as naming no page).
+ */
+function awaitTable(url: string, move: () => void): boolean {
+  if (tableFailed || lookupPage(parsePageUrl(resolvePageUrl(url, topPage()?.path)).path) !== null) return false
+  loadPageTable().then(move, () => {
+    tableFailed = true
+    try {
+      move()
+    } finally {
+      tableFailed = false
+    }
+  })
+  return true
 }
 
 function hashOf(entry: PageEntry): string {
@@ -162,6 +182,7 @@ function unload(entries: PageEntry[]): void {
 }
 
 export function navigateTo(options: { url: string } & Callbacks): void {
+  if (awaitTable(options.url, () => navigateTo(options))) return
   const entry = makeEntry(options.url)
   if (typeof entry === 'string') return refuse(options, 'navigateTo', entry)
   const below = topPage()
@@ -176,6 +197,7 @@ export function navigateTo(options: { url: string } & Callbacks): void {
 }
 
 export function redirectTo(options: { url: string } & Callbacks): void {
+  if (awaitTable(options.url, () => redirectTo(options))) return
   const entry = makeEntry(options.url)
   if (typeof entry === 'string') return refuse(options, 'redirectTo', entry)
   const old = topPage()
@@ -188,6 +210,7 @@ export function redirectTo(options: { url: string } & Callbacks): void {
 }
 
 function replaceStack(name: string, options: { url: string } & Callbacks): void {
+  if (awaitTable(options.url, () => replaceStack(name, options))) return
   const entry = makeEntry(options.url)
   if (typeof entry === 'string') return refuse(options, name, entry)
   const old = state.pages
@@ -305,6 +328,7 @@ function onPopState(event: PopStateEvent): void {
   if (!record && hash.startsWith('#/') && hash !== hashOf(topPage()!)) {
     // An address typed or followed while the app runs opens its page over the current one.
     const url = hash.slice(1)
+    if (awaitTable(url, () => onPopState(event))) return
     if (typeof makeEntry(url) !== 'string') {
       movedByBrowser(() => nav.navigateTo({ url }))
       return
@@ -322,6 +346,7 @@ export function openFirstPage(fallbackUrl: string): void {
   }
   const hash = typeof window !== 'undefined' ? window.location.hash : ''
   const named = hash.startsWith('#/') ? hash.slice(1) : ''
+  if (named && awaitTable(named, () => openFirstPage(fallbackUrl))) return
   // An address naming no page of the app opens the fallback (the home tab) instead of nothing.
   const wanted = named ? makeEntry(named) : ''
   const entry = typeof wanted !== 'string' ? wanted : makeEntry(fallbackUrl)

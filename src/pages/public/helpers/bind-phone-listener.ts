@@ -5,11 +5,20 @@ import { getCurrentPages, nav } from '@/shell/nav'
 
 export const BIND_PHONE_PAGE: PagePath = '/pages/public/bindPhone'
 
+/** Set from the call that opens the page until the page is open (the move may wait for the page table). */
+let opening = false
+
 function openBindPhone(): void {
   const pages = getCurrentPages()
   // Several replies may ask at once; one bind-phone page is enough.
-  if (pages[pages.length - 1]?.path === BIND_PHONE_PAGE) return
-  nav.navigateTo({ url: BIND_PHONE_PAGE })
+  if (opening || pages[pages.length - 1]?.path === BIND_PHONE_PAGE) return
+  opening = true
+  nav.navigateTo({
+    url: BIND_PHONE_PAGE,
+    complete: () => {
+      opening = false
+    },
+  })
 }
 
 /** Registers the listener on the event hub; registering again keeps a single listener. */

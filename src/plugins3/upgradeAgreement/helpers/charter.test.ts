@@ -1,9 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nav } from '@/shell/nav'
 import { openFirstPage, resetStack } from '@/shell/pages/stack'
 import { getCurrentPages } from '@/shell/nav'
 import { getStorageSync, removeStorageSync } from '@/shell/storage'
+import { loadPageTable } from '@/shell/pages/table'
 import { acceptCharter } from './charter'
+
+// The pages these tests open are found in the whole page table at once.
+beforeAll(() => loadPageTable())
 
 beforeEach(() => {
   resetStack()

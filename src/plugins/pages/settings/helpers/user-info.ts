@@ -5,8 +5,7 @@ import { text } from '@/utils/read'
 
 /** The avatar-cropping page with the sizes the profile asks for. */
 export const CROPPER_URL = buildPageUrl('/components/u-avatar-cropper/u-avatar-cropper', { destWidth: 300, rectWidth: 200, fileType: 'jpg' })
-/** The app-wide event on which the cropping page hands back the cropped picture's path. */
-export const CROPPED_EVENT = 'uAvatarCropper'
+export { CROPPED_EVENT } from '@/components/u-avatar-cropper/crop'
 /** How long the save toast shows before the page goes back. */
 export const SAVED_BACK_MS = 1000
 
