@@ -349,6 +349,7 @@ export function openFirstPage(fallbackUrl: string): void {
   if (named && awaitTable(named, () => openFirstPage(fallbackUrl))) return
   // An address naming no page of the app opens the fallback (the home tab) instead of nothing.
   const wanted = named ? makeEntry(named) : ''
+  if (typeof wanted === 'string' && awaitTable(fallbackUrl, () => openFirstPage(fallbackUrl))) return
   const entry = typeof wanted !== 'string' ? wanted : makeEntry(fallbackUrl)
   if (typeof entry === 'string') return
   state.pages = [entry]
