@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { harnessPerTest, type Harness, onPage, top } from './helpers/browser'
 import { orderBook } from '../sample-server/routes/order'
+import { doubleCopySetting } from '../sample-server/routes/double-copy'
 
 const harness = harnessPerTest()
 
@@ -11,6 +12,7 @@ const hash = (h: Harness) => h.page.evaluate(() => decodeURIComponent(window.loc
 async function memberToJoin(): Promise<Harness> {
   const h = await harness.start({ memberToken: 'double-copy-join-token' })
   h.server.store.mallConfig.addons = ['coupon', 'recharge_balance', 'DoubleCopy']
+  doubleCopySetting(h.server.store).joined_user_ids = []
   h.server.store.mallConfig.balance_pay_setting = { pay_password_status: 0 }
   return h
 }

@@ -48,6 +48,7 @@ describe('giving a coupon through the transfer page', () => {
 describe('e-sign', () => {
   it('a member sent to sign fills the form with an SMS code, accepts the agreement and waits for the review', async () => {
     const h = await member()
+    signStateOf(h.server.store, 1).status = 0
     await h.open('/plugins3/dianqian/signingProcess?sign_status=1')
     await onPage(h, 'plugins3/dianqian/signingProcess')
     await expect.poll(() => top(h).locator('.signing__title').textContent(), { timeout: 10000 }).toBe('推广员电子签约')

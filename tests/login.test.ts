@@ -159,6 +159,8 @@ describe('login', () => {
 
   it('registers a new member and logs the member in', async () => {
     h = await startHarness({ storage: { sign: SIGN } })
+    // A mall that does not send a new member to the double-copy join list first.
+    switchOffAddons(h, 'DoubleCopy')
     await h.open('/pages/public/login')
     await waitForRoute(h, 'pages/public/login')
     await tap(h, '用户注册')
@@ -178,6 +180,7 @@ describe('login', () => {
 
   it('binds a mobile for a member known only by WeChat and keeps the session', async () => {
     h = await startHarness({ storage: { sign: SIGN, openid: 'wx-open-1' } })
+    switchOffAddons(h, 'DoubleCopy')
     await h.open('/pages/public/bindPhone')
     await waitForRoute(h, 'pages/public/bindPhone')
     await tap(h, '绑定手机')

@@ -254,7 +254,7 @@ describe('every page of the scheme family opens with its content', () => {
 describe('the promotion centre signing gate', () => {
   it('stops a member who has not signed and leads to the signing; a signed member passes', async () => {
     h = await startHarness({ memberToken: TOKEN })
-    h.server.store.mallConfig.addons = [...(h.server.store.mallConfig.addons as string[]), 'Dianqian']
+    signStateOf(h.server.store, h.server.store.userByMobile('13800000000')!.user_id).status = 0
     await h.open('/plugins/public/promotion/index')
     const gate = h.page.locator('.van-dialog', { hasText: '您还未完成电子签约' })
     await expect.poll(() => gate.isVisible(), { timeout: 10000 }).toBe(true)

@@ -1,5 +1,5 @@
 import { get, post, type Route } from '../context.ts'
-import type { Store } from '../store.ts'
+import { sampleData, type Store } from '../store.ts'
 
 type Row = Record<string, unknown>
 
@@ -9,6 +9,30 @@ export interface SignState {
   name: string
   mobile: string
   reason: string
+  /** When the signing went to review (ms since the epoch); 0 when it is not under review. */
+  submitted_at: number
+}
+
+/** The sample mall's e-sign setting: members who signed before this run, and how long a review takes. */
+interface DianqianSetting {
+  signed_user_ids: number[]
+  review_seconds: number
+}
+
+const settings = new WeakMap<Store, DianqianSetting>()
+
+/** The e-sign setting of a server run, read once from data/dianqian.json. */
+export function dianqianSetting(store: Store): DianqianSetting {
+  let setting = settings.get(store)
+  if (!setting) {
+    const data = sampleData('dianqian.json') as Partial<DianqianSetting>
+    setting = {
+      signed_user_ids: Array.isArray(data.signed_user_ids) ? data.signed_user_ids.map(Number) : [],
+      review_seconds: Number(data.review_seconds) || 0,
+    }
+    settings.set(store, setting)
+  }
+  return setting
 }
 
 const states = new WeakMap<Store, Map<number, SignState>>()
@@ -22,8 +46,21 @@ export function signStateOf(store: Store, userId: number): SignState {
   }
   let state = all.get(userId)
   if (!state) {
-    state = { status: 0, name: '', mobile: '', reason: '' }
+    const signed = dianqianSetting(store).signed_user_ids.includes(userId)
+    state = { status: signed ? 3 : 0, name: '', mobile: '', reason: '', submitted_at: 0 }
     all.set(userId, state)
+  }
+  return state
+}
+
+/**
+ * The member's e-sign state as the back office leaves it: a signing under review is approved once
+ * the review time has passed since it was submitted.
+ */
+function reviewedState(store: Store, userId: number): SignState {
+  const state = signStateOf(store, userId)
+  if (state.status === 1 && state.submitted_at && Date.now() - state.submitted_at >= dianqianSetting(store).review_seconds * 1000) {
+    Object.assign(state, { status: 3, submitted_at: 0 })
   }
   return state
 }
@@ -54,7 +91,7 @@ export const dianqianRoutes: Route[] = [
   post(
     'dianqian/v1/default/check-limit',
     (ctx) => {
-      const state = signStateOf(ctx.store, ctx.member()!.user_id)
+      const state = reviewedState(ctx.store, ctx.member()!.user_id)
       const gate = GATES[state.status]
       return ctx.ok(gate ? { is_pop: 1, ...gate } : { is_pop: 0, title: '', reason: '', left_txt: '', right_txt: '' })
     },
@@ -72,7 +109,7 @@ export const dianqianRoutes: Route[] = [
   get(
     'dianqian/v1/default/sign-info',
     (ctx) => {
-      const state = signStateOf(ctx.store, ctx.member()!.user_id)
+      const state = reviewedState(ctx.store, ctx.member()!.user_id)
       const info: Row = {
         status: state.status,
         sign_name: '推广员电子签约',
@@ -88,13 +125,13 @@ export const dianqianRoutes: Route[] = [
   post(
     'dianqian/v1/default/sign',
     (ctx) => {
-      const state = signStateOf(ctx.store, ctx.member()!.user_id)
+      const state = reviewedState(ctx.store, ctx.member()!.user_id)
       if (state.status === 1 || state.status === 3) return ctx.fail(1, '请勿重复提交')
       const name = ctx.text('name').trim()
       const mobile = ctx.text('mobile').trim()
       if (!name || !MOBILE.test(mobile)) return ctx.fail(1, '请填写正确的签约信息')
       if (!sentTo(ctx.store).has(mobile) || ctx.text('code').trim() !== ctx.store.mall.sms_code) return ctx.fail(1, '验证码错误')
-      Object.assign(state, { status: 1, name, mobile, reason: '' })
+      Object.assign(state, { status: 1, name, mobile, reason: '', submitted_at: Date.now() })
       return ctx.ok(undefined, '提交成功，请等待审核')
     },
     { member: true },

@@ -6,6 +6,8 @@ import { sampleData } from '../store.ts'
 /** The scheme's setting: whether the mall asks members to join (by a first paid order) before using it. */
 export interface DoubleCopySetting {
   is_enable_login: number
+  /** Members who joined before this run (by an earlier purchase). */
+  joined_user_ids: number[]
 }
 
 const settings = new WeakMap<Store, DoubleCopySetting>()
@@ -14,7 +16,11 @@ const settings = new WeakMap<Store, DoubleCopySetting>()
 export function doubleCopySetting(store: Store): DoubleCopySetting {
   let setting = settings.get(store)
   if (!setting) {
-    setting = sampleData('double-copy.json') as DoubleCopySetting
+    const data = sampleData('double-copy.json') as Partial<DoubleCopySetting>
+    setting = {
+      is_enable_login: Number(data.is_enable_login) || 0,
+      joined_user_ids: Array.isArray(data.joined_user_ids) ? data.joined_user_ids.map(Number) : [],
+    }
     settings.set(store, setting)
   }
   return setting
@@ -24,7 +30,10 @@ export const doubleCopyRoutes: Route[] = [
   // A member joins with a first paid order; a guest has not joined.
   get('double-copy/v1/default/get-user', (ctx) => {
     const member = ctx.member()
-    const joined = member ? orderBook(ctx.store).orders.some((o) => o.user_id === member.user_id && o.is_pay === 1) : false
-    return ctx.ok({ is_enable_login: doubleCopySetting(ctx.store).is_enable_login, is_dcuser: joined ? 1 : 0 })
+    const setting = doubleCopySetting(ctx.store)
+    const joined = member
+      ? setting.joined_user_ids.includes(member.user_id) || orderBook(ctx.store).orders.some((o) => o.user_id === member.user_id && o.is_pay === 1)
+      : false
+    return ctx.ok({ is_enable_login: setting.is_enable_login, is_dcuser: joined ? 1 : 0 })
   }),
 ]
