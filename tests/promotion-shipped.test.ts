@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { harnessPerTest, onPage, top, type Harness } from './helpers/browser'
-import { expectKeyed, fromUserCentre, payWithBalance, received, shot, unanswered } from './helpers/shipped'
+import { buyAtOnce, expectKeyed, fromUserCentre, payWithBalance, received, shot, unanswered } from './helpers/shipped'
 import { signStateOf } from '../sample-server/routes/dianqian'
 
 const harness = harnessPerTest()
@@ -63,15 +63,7 @@ describe('the e-sign and double-copy addons in the mall as shipped', () => {
     await expect.poll(() => goods.count(), { timeout: 10000 }).toBe(1)
     await goods.click()
     await onPage(h, 'plugins/pages/goods/detail')
-    const bar = top(h).locator('.zy-submit-bar')
-    await expect.poll(() => bar.getByText('立即购买').count(), { timeout: 10000 }).toBe(1)
-    await bar.getByText('立即购买').click()
-    const picker = top(h).locator('.zy-goods-attr')
-    await expect.poll(() => picker.isVisible()).toBe(true)
-    await picker.locator('.zy-goods-attr__option', { hasText: '蜜香' }).click()
-    await picker.locator('.zy-goods-attr__option', { hasText: '袋装' }).click()
-    await picker.locator('.zy-goods-attr__confirm', { hasText: '立即购买' }).click()
-    await onPage(h, 'plugins/pages/order/submit')
+    await buyAtOnce(h, ['蜜香', '袋装'])
     await expect.poll(() => top(h).locator('.order-submit__sum').textContent(), { timeout: 10000 }).toBe('合计：￥72.00')
     await top(h).getByRole('button', { name: '去支付' }).click()
     await payWithBalance(h)

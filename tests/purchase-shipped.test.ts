@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { harnessPerTest, onPage, top, type Harness } from './helpers/browser'
-import { expectKeyed, fromUserCentre, payWithBalance, received, shot, unanswered } from './helpers/shipped'
+import { expectKeyed, fromUserCentre, payWithBalance, shot, unanswered } from './helpers/shipped'
 import { orderBook } from '../sample-server/routes/order'
 
 const TOKEN = 'purchase-shipped-token'
@@ -18,11 +18,18 @@ async function upload(h: Harness, index: number): Promise<void> {
 async function lookAgain(h: Harness): Promise<string> {
   await h.page.goBack()
   await onPage(h, 'plugins/Purchase/index')
+  const answered = h.page.waitForResponse((r) => r.url().includes('purchase/v1/manager/apply') && r.request().method() === 'GET')
   await top(h).getByRole('button', { name: '采购经理申请' }).click()
   await onPage(h, 'plugins/Purchase/apply')
-  await expect.poll(() => received(h, 'purchase/v1/manager/apply').at(-1)?.method).toBe('GET')
+  await answered
+  // The page draws the stored application just after its answer came.
   const title = top(h).locator('.purchase-apply__title')
-  return (await title.count()) > 0 ? ((await title.textContent()) ?? '') : ''
+  try {
+    await title.waitFor({ timeout: 1000 })
+  } catch {
+    return ''
+  }
+  return (await title.textContent()) ?? ''
 }
 
 describe('a purchase manager in the mall as shipped', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { harnessPerTest, onPage, top, type Harness } from './helpers/browser'
-import { expectKeyed, fromUserCentre, payWithBalance, received, shot, unanswered } from './helpers/shipped'
+import { buyAtOnce, expectKeyed, fromUserCentre, payWithBalance, received, shot, unanswered } from './helpers/shipped'
 import { orderBook } from '../sample-server/routes/order'
 import { storeState } from '../sample-server/routes/store'
 
@@ -73,12 +73,7 @@ describe('a store purchase in the mall as shipped', () => {
     await onPage(h, 'plugins2/Store/store/storeDetail')
     await expect.poll(() => top(h).locator('.store-goods__name').textContent(), { timeout: 10000 }).toBe('鲜榨橙汁')
 
-    await top(h).locator('.zy-submit-bar').getByText('立即购买').click()
-    const picker = h.page.locator('.zy-goods-attr:visible')
-    await expect.poll(() => picker.count()).toBe(1)
-    await picker.locator('.zy-goods-attr__confirm').click()
-
-    await onPage(h, 'plugins/pages/order/submit')
+    await buyAtOnce(h)
     await expect.poll(() => top(h).locator('.order-submit__sum').textContent(), { timeout: 10000 }).toBe('合计：￥12.00')
     expect(received(h, 'store/v1/order/preview').at(-1)?.body).toMatchObject({ type: 'buy_now', data: { goods_ids: [101], store_id: '1', num: 1 } })
     await top(h).getByRole('button', { name: '去支付' }).click()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { harnessPerTest, onPage, top } from './helpers/browser'
-import { expectKeyed, fromUserCentre, payWithBalance, received, shot, unanswered } from './helpers/shipped'
+import { buyAtOnce, expectKeyed, fromUserCentre, payWithBalance, received, shot, unanswered } from './helpers/shipped'
 import { subscribeState } from '../sample-server/routes/subscribe'
 
 const TOKEN = 'subscribe-shipped-token'
@@ -22,12 +22,7 @@ describe('an appointment in the mall as shipped', () => {
 
     await onPage(h, 'plugins2/Store/store/storeDetail')
     await expect.poll(() => top(h).locator('.store-goods__name').textContent(), { timeout: 10000 }).toBe('鲜榨橙汁')
-    await top(h).locator('.zy-submit-bar').getByText('立即购买').click()
-    const picker = h.page.locator('.zy-goods-attr:visible')
-    await expect.poll(() => picker.count()).toBe(1)
-    await picker.locator('.zy-goods-attr__confirm').click()
-
-    await onPage(h, 'plugins/pages/order/submit')
+    await buyAtOnce(h)
     await expect.poll(() => top(h).locator('.order-submit__sum').textContent(), { timeout: 10000 }).toBe('合计：￥12.00')
     await top(h).locator('.goods-subscribe').click()
     const group = h.page.locator('.van-picker-group')

@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { harnessPerTest, type Harness, onPage, top } from './helpers/browser'
+import { fromUserCentre, received } from './helpers/shipped'
 import { shortVideoState } from '../sample-server/routes/short-video'
 import { courseStateOf } from '../sample-server/routes/course'
 import { CARD_COMMAND } from '../sample-server/routes/business-card'
@@ -11,16 +12,7 @@ import { CARD_COMMAND } from '../sample-server/routes/business-card'
 const TOKEN = 'user-centre-roads-token'
 const harness = harnessPerTest()
 
-const received = (h: Harness, path: string) => h.server.requests().filter((r) => r.path === path)
 const memberOf = (h: Harness) => h.server.store.userByMobile('13800000000')!
-
-/** Opens the app at its home, taps the user-centre tab and then the entry named `entry`. */
-async function fromUserCentre(h: Harness, entry: string): Promise<void> {
-  await h.open()
-  await top(h).locator('.u-tabbar').getByText('我的').click()
-  await onPage(h, 'pages/user/index')
-  await top(h).getByText(entry, { exact: true }).click()
-}
 
 /** Waits until the player has played its clip to the end, then answers where it stopped and the clip's length. */
 async function playedToEnd(video: Locator): Promise<[number, number]> {

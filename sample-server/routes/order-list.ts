@@ -268,6 +268,21 @@ function changeStatus(ctx: Context, id: unknown, from: number, to: number, done:
   return ctx.ok(undefined, done)
 }
 
+/** One page of an order list (`page`, `limit` from the query) with the list's texts. */
+function listPage<T>(ctx: Context, found: T[], view: (row: T) => unknown): Reply {
+  const page = Math.max(1, whole(ctx.text('page'), 1))
+  const limit = Math.max(1, whole(ctx.text('limit'), 10))
+  const data = listData()
+  return ctx.ok({
+    list: found.slice((page - 1) * limit, page * limit).map(view),
+    page_count: Math.ceil(found.length / limit),
+    total_count: found.length,
+    order_status_text: data.order_status_text,
+    shipping_type_text: data.shipping_type_text,
+    marketing_type_map: data.marketing_type_map,
+  })
+}
+
 export const orderListRoutes: Route[] = [
   get(
     'v1/order/order/list',
@@ -275,21 +290,11 @@ export const orderListRoutes: Route[] = [
       const raw = ctx.text('order_status').trim()
       const status = /^-?\d+$/.test(raw) ? Number(raw) : ALL
       const keyword = ctx.text('keyword').trim()
-      const page = Math.max(1, whole(ctx.text('page'), 1))
-      const limit = Math.max(1, whole(ctx.text('limit'), 10))
       const userId = ctx.member()!.user_id
       const found = orderBook(ctx.store)
         .orders.filter((o) => o.user_id === userId && (status === ALL || o.order_status === status) && matches(o, keyword))
         .sort((a, b) => b.id - a.id)
-      const data = listData()
-      return ctx.ok({
-        list: found.slice((page - 1) * limit, page * limit).map((o) => orderView(ctx, o)),
-        page_count: Math.ceil(found.length / limit),
-        total_count: found.length,
-        order_status_text: data.order_status_text,
-        shipping_type_text: data.shipping_type_text,
-        marketing_type_map: data.marketing_type_map,
-      })
+      return listPage(ctx, found, (o) => orderView(ctx, o))
     },
     { member: true },
   ),
@@ -298,22 +303,11 @@ export const orderListRoutes: Route[] = [
   get(
     'store/v1/order/credit-order-list',
     (ctx) => {
-      const data = listData()
+      const statusText = listData().order_status_text['55'] ?? ''
       const keyword = ctx.text('keyword').trim()
-      const page = Math.max(1, whole(ctx.text('page'), 1))
-      const limit = Math.max(1, whole(ctx.text('limit'), 10))
       const userId = ctx.member()!.user_id
-      const found = creditOrders(ctx)
-        .filter((c) => c.user_id === userId && (!keyword || String(c.record.order_no).includes(keyword) || (c.record.detail as OrderLine[]).some((l) => l.goods_name.includes(keyword))))
-        .map((c) => ({ ...structuredClone(c.record), status_text: data.order_status_text['55'] ?? '' }))
-      return ctx.ok({
-        list: found.slice((page - 1) * limit, page * limit),
-        page_count: Math.ceil(found.length / limit),
-        total_count: found.length,
-        order_status_text: data.order_status_text,
-        shipping_type_text: data.shipping_type_text,
-        marketing_type_map: data.marketing_type_map,
-      })
+      const found = creditOrders(ctx).filter((c) => c.user_id === userId && (!keyword || String(c.record.order_no).includes(keyword) || (c.record.detail as OrderLine[]).some((l) => l.goods_name.includes(keyword))))
+      return listPage(ctx, found, (c) => ({ ...structuredClone(c.record), status_text: statusText }))
     },
     { member: true },
   ),

@@ -7,9 +7,10 @@ export const SHOTS = process.env.CORVALA_SHOTS ?? ''
 
 export const received = (h: Harness, path: string) => h.server.requests().filter((r) => r.path === path)
 
-/** Opens the user-centre tab and taps one of its entries. */
+/** Opens the app at its home, taps the user-centre tab and then the entry named `entry`. */
 export async function fromUserCentre(h: Harness, entry: string): Promise<void> {
-  await h.open('/pages/user/index')
+  await h.open()
+  await top(h).locator('.u-tabbar').getByText('我的').click()
   await onPage(h, 'pages/user/index')
   const cell = top(h).locator('.diy-center-menu__cell', { hasText: entry })
   await expect.poll(() => cell.count(), { timeout: 10000 }).toBe(1)
@@ -23,6 +24,18 @@ export function expectKeyed(h: Harness, path: string, sends = 1): void {
   const keys = sent.map((r) => r.headers['x-idempotency-key'])
   for (const key of keys) expect(key).toMatch(/\S{8,}/)
   expect(new Set(keys).size).toBe(sends)
+}
+
+/** Buys the goods on the open goods page at once, with the spec options named (else its default), up to the checkout. */
+export async function buyAtOnce(h: Harness, options: string[] = []): Promise<void> {
+  const bar = top(h).locator('.zy-submit-bar')
+  await expect.poll(() => bar.getByText('立即购买').count(), { timeout: 10000 }).toBe(1)
+  await bar.getByText('立即购买').click()
+  const picker = h.page.locator('.zy-goods-attr:visible')
+  await expect.poll(() => picker.count()).toBe(1)
+  for (const option of options) await picker.locator('.zy-goods-attr__option', { hasText: option }).click()
+  await picker.locator('.zy-goods-attr__confirm').click()
+  await onPage(h, 'plugins/pages/order/submit')
 }
 
 /** Pays the open payment popup with the balance (the shipped mall asks no pay password). */
