@@ -11,31 +11,25 @@ import { answerDialog, trackOverlay } from './overlays'
 import { trapFocus } from './focus-trap'
 import { nextTick } from 'vue'
 import { fetchAgain } from './chunks'
+import { onceLoaded } from './once-loaded'
 
 type Kit = typeof import('./toast-kit')
 
 /** Toasts sit above the mask and every popup. */
 const TOAST_Z_INDEX = 10000
 
-let kit: Kit | null = null
-let kitLoading: Promise<Kit> | null = null
+// A failed fetch is tried again by the next toast.
+const toastKit = onceLoaded<Kit>(() =>
+  fetchAgain(() => import('./toast-kit')).then((m) => {
+    m.allowMultipleToast()
+    return m
+  }),
+)
 
 /** Runs `use` with the kit's toasts: at once when they have loaded, else once they have. */
 function withKit(use: (kit: Kit) => void): void {
-  if (kit) return use(kit)
-  if (!kitLoading) {
-    const load = fetchAgain(() => import('./toast-kit')).then((m) => {
-      m.allowMultipleToast()
-      kit = m
-      return m
-    })
-    // A failed fetch is tried again by the next toast.
-    load.catch(() => {
-      if (kitLoading === load) kitLoading = null
-    })
-    kitLoading = load
-  }
-  kitLoading.then(use, () => undefined)
+  if (toastKit.value) return use(toastKit.value)
+  toastKit.load().then(use, () => undefined)
 }
 
 /** Fetches the toasts' code ahead of the first toast (once the first page is drawn). */

@@ -59,6 +59,8 @@ export function unanswered(h: Harness): string[] {
     if (r.status() >= 400) missed.push(r.status() + ' ' + r.url())
   })
   h.page.on('requestfailed', (r) => {
+    // A fetch the page itself dropped (a prefetch cut short by leaving the document) was not refused.
+    if (r.failure()?.errorText === 'net::ERR_ABORTED') return
     missed.push('failed ' + r.url())
   })
   return missed

@@ -6,23 +6,19 @@
  */
 import type { EndpointTable } from './index'
 import { fetchAgain } from '@/shell/chunks'
+import { onceLoaded } from '@/shell/once-loaded'
 
 /** The whole catalogue once `loadCatalogue()` has settled; empty before. */
 export const endpoints = {} as EndpointTable
 
-let loading: Promise<EndpointTable> | null = null
+const catalogue = onceLoaded(() =>
+  fetchAgain(() => import('./index')).then(({ api }) => {
+    if (!Object.isFrozen(endpoints)) Object.freeze(Object.assign(endpoints, api))
+    return api
+  }),
+)
 
 /** Loads the catalogue once and fills `endpoints`; a failed fetch is tried again by the next call. */
 export function loadCatalogue(): Promise<EndpointTable> {
-  if (!loading) {
-    const load = fetchAgain(() => import('./index')).then(({ api }) => {
-      if (!Object.isFrozen(endpoints)) Object.freeze(Object.assign(endpoints, api))
-      return api
-    })
-    load.catch(() => {
-      if (loading === load) loading = null
-    })
-    loading = load
-  }
-  return loading
+  return catalogue.load()
 }

@@ -6,6 +6,7 @@
 import type { PageEntry } from '@/page-table'
 import { TAB_PAGES, wholeTable } from '@/page-table-tabs'
 import { fetchAgain } from '../chunks'
+import { onceLoaded } from '../once-loaded'
 
 function normalise(path: string): string {
   const bare = path.split(/[?#]/, 1)[0] ?? ''
@@ -22,16 +23,9 @@ export function lookupPage(path: string): PageEntry | undefined | null {
   return TAB_PAGES.find((entry) => entry.path === bare) ?? null
 }
 
-let loading: Promise<void> | null = null
+const wholeTableCode = onceLoaded(() => fetchAgain(() => import('@/page-table')).then(() => undefined))
 
 /** Loads the whole table once; a failed fetch (offline) is tried again by the next call. */
 export function loadPageTable(): Promise<void> {
-  if (!loading) {
-    const load = fetchAgain(() => import('@/page-table')).then(() => undefined)
-    load.catch(() => {
-      if (loading === load) loading = null
-    })
-    loading = load
-  }
-  return loading
+  return wholeTableCode.load()
 }
