@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { findPage, pageFile, pageTable, type PageEntry, type WindowOptions } from './page-table'
+import { TAB_PAGES } from './page-table-tabs'
 
 const AVATAR_CROPPER = '/components/u-avatar-cropper/u-avatar-cropper'
 const NATIVE_PAGES = ['/plugins/short_video/index', '/plugins/littleRedBook/video/index', '/plugins/operating_note/video/index']
@@ -241,5 +242,12 @@ describe('pageFile', () => {
     ['plugins2/Pk/index?x=1', 'src/plugins2/Pk/index.vue'],
   ])('maps %s to %s', (path, file) => {
     expect(pageFile(path)).toBe(file)
+  })
+})
+
+describe('the tab pages the app starts with', () => {
+  it('are the whole table\'s entries for the same paths, the home first', () => {
+    expect(TAB_PAGES[0].path).toBe(pageTable[0]!.path)
+    for (const tab of TAB_PAGES) expect(findPage(tab.path)).toEqual(tab)
   })
 })

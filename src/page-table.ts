@@ -3,7 +3,7 @@
  * when it opens the page. Fixed at build time; nothing here changes at run time.
  */
 
-import { TAB_PAGES, wholeTable } from './page-table-tabs'
+import { wholeTable } from './page-table-tabs'
 
 /** Page flags; each is present only when true. */
 export interface PageMeta {
@@ -64,10 +64,10 @@ export { DEFAULT_WINDOW } from './page-table-tabs'
 /** Every page; the first entry is the page the app opens at launch. */
 const PAGES = [
   // /pages/
-  TAB_PAGES[0],
+  { path: '/pages/index/index', meta: { isQuit: true }, window: { navigationStyle: 'custom' } },
   { path: '/pages/index/webView', window: { navigationStyle: 'custom' } },
-  TAB_PAGES[1],
-  TAB_PAGES[2],
+  { path: '/pages/cart/index', window: { navigationStyle: 'custom' } },
+  { path: '/pages/user/index', window: { navigationStyle: 'custom' } },
   { path: '/pages/search/index', window: { navigationBarTitleText: '搜索', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black' } },
   { path: '/pages/public/login', window: { navigationBarTitleText: '登录', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black' } },
   { path: '/pages/public/registered', window: { navigationBarTitleText: '注册', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black' } },
