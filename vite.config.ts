@@ -5,6 +5,7 @@ import { cspPlugin } from './scripts/csp'
 import { vantStyles } from './build/vant-styles.ts'
 import { precompress } from './build/compress.ts'
 import { textRem } from './build/text-rem.ts'
+import { startScript } from './build/start-script.ts'
 import { firstPagePreload, startChunks, type FirstPage } from './build/first-page-preload.ts'
 
 /**
@@ -18,6 +19,7 @@ const FIRST_PAGE: FirstPage = {
   with: ['src/page-builder/widget-pack-first.ts'],
   elsewhere: ['src/service/api/index.ts', 'src/page-table.ts'],
   registry: { file: 'src/shell/pages/registry-others.ts', except: ['/pages/cart/', '/pages/user/'] },
+  byAddress: [{ file: 'src/plugins/pages/goods/detail.vue', route: '/plugins/pages/goods/detail' }],
 }
 const ROOT = fileURLToPath(new URL('.', import.meta.url))
 
@@ -28,6 +30,7 @@ export default defineConfig(({ mode }) => ({
     vue(),
     cspPlugin(loadEnv(mode, process.cwd(), 'MALL_')),
     vantStyles(fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))),
+    startScript('src/shell/start-script.ts'),
     firstPagePreload(FIRST_PAGE),
     precompress(),
   ],

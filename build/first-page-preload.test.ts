@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { startChunks } from './first-page-preload'
+import { createHash } from 'node:crypto'
+import { inlineScript, startChunks } from './first-page-preload'
 
 // main → a → b; the page → b, c → d; the module it opens with → e → a.
 const imports: Record<string, string[]> = {
@@ -57,5 +58,13 @@ describe('start chunks', () => {
       'e.ts': 'first-shared',
       'f.ts': 'first-shared',
     })
+  })
+
+  it('an inline script goes last in the head and is allowed by its hash in the page policy', () => {
+    const html = `<head><meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self'; style-src 'self'">\n</head>`
+    const out = inlineScript(html, 'go()')
+    const hash = createHash('sha256').update('go()').digest('base64')
+    expect(out).toContain(`script-src 'self' 'sha256-${hash}';`)
+    expect(out.indexOf('<script>go()</script>')).toBeLessThan(out.indexOf('</head>'))
   })
 })

@@ -33,6 +33,11 @@ export interface FirstPage {
    * `except` (the other tab pages, which the entry loads itself) start nothing.
    */
   registry?: { file: string; except: string[] }
+  /**
+   * Pages often opened by address (a shared goods link), whose loaders the entry holds: on their
+   * address their own chunks are preloaded beside the entry, with no registry step.
+   */
+  byAddress?: { file: string; route: string; with?: string[] }[]
 }
 
 function chunks(bundle: OutputBundle): OutputChunk[] {
@@ -66,19 +71,29 @@ export function firstPageFiles(bundle: OutputBundle, files: string[]): string[] 
 
 /**
  * The inline script: on the first page's address (or none) it preloads `files`; on any other it
- * preloads `always` and, unless the path starts with one of `except`, imports the loaders' list
- * and starts the page's loader, which fetches the page's chunk with all it needs.
+ * preloads `always` and then, on the address of one of `direct` ([route, files]), that page's
+ * files; otherwise, unless the path starts with one of `except`, it imports the loaders' list and
+ * starts the page's loader, which fetches the page's chunk with all it needs.
  */
-export function preloadScript(route: string, files: string[], always: string[], registry: string, except: string[]): string {
+export function preloadScript(route: string, files: string[], always: string[], registry: string, except: string[], direct: [string, string[]][] = []): string {
   return (
-    `(function(h,f,a,r,x){function p(n){var l=document.createElement('link');` +
+    `(function(h,f,a,r,x,d){function p(n){var l=document.createElement('link');` +
     `if(/\\.css$/.test(n)){l.rel='preload';l.as='style'}else l.rel='modulepreload';` +
     `l.href='./'+n;l.crossOrigin='';document.head.appendChild(l)}` +
     `if(!h||h==='#'||h.indexOf('#${route}')===0){f.forEach(p);return}a.forEach(p);` +
-    `var path=h.slice(1).split('?')[0];if(!r||x.some(function(e){return path.indexOf(e)===0}))return;` +
+    `var path=h.slice(1).split('?')[0];for(var i=0;i<d.length;i++)if(path===d[i][0]){d[i][1].forEach(p);return}` +
+    `if(!r||x.some(function(e){return path.indexOf(e)===0}))return;` +
     `import('./'+r).then(function(m){var l=m.otherPages['/src'+path+'.vue'];if(l)return l()}).catch(function(){})` +
-    `})(location.hash,${JSON.stringify(files)},${JSON.stringify(always)},${JSON.stringify(registry)},${JSON.stringify(except)})`
+    `})(location.hash,${JSON.stringify(files)},${JSON.stringify(always)},${JSON.stringify(registry)},${JSON.stringify(except)},${JSON.stringify(direct)})`
   )
+}
+
+/** Adds `script` as the last element of the head and allows it by its hash in the page's policy. */
+export function inlineScript(html: string, script: string): string {
+  const hash = `sha256-${createHash('sha256').update(script).digest('base64')}`
+  return html
+    .replace(/(\s*)(<\/head>)/, (_m, space: string, end: string) => `${space}  <script>${script}</script>${space}${end}`)
+    .replace(/(http-equiv="Content-Security-Policy"[^>]*script-src (&#39;|')self\2)/, `$1 $2${hash}$2`)
 }
 
 export function firstPagePreload(page: FirstPage): Plugin {
@@ -96,12 +111,12 @@ export function firstPagePreload(page: FirstPage): Plugin {
         const registry = page.registry ? (firstPageFiles(bundle, [page.registry.file])[0] ?? '') : ''
         const list = chunks(bundle).find((c) => c.fileName === registry)
         if (list && !list.exports.includes('otherPages')) throw new Error(`${page.registry?.file} no longer exports otherPages under that name`)
-        const script = preloadScript(page.route, files, always, registry, page.registry?.except ?? [])
-        // The page's Content-Security-Policy allows this one inline script by its hash.
-        const hash = `sha256-${createHash('sha256').update(script).digest('base64')}`
-        return html
-          .replace(/(\s*)(<\/head>)/, `$1  <script>${script}</script>$1$2`)
-          .replace(/(http-equiv="Content-Security-Policy"[^>]*script-src (&#39;|')self\2)/, `$1 $2${hash}$2`)
+        const direct = (page.byAddress ?? []).map((other): [string, string[]] => [
+          other.route,
+          firstPageFiles(bundle, [other.file, ...(other.with ?? [])]).filter((file) => !always.includes(file)),
+        ])
+        // The page's Content-Security-Policy allows the inline script by its hash.
+        return inlineScript(html, preloadScript(page.route, files, always, registry, page.registry?.except ?? [], direct))
       },
     },
   }
@@ -155,19 +170,40 @@ function sharedPart(graph: Graph, first: ReadonlySet<string>, app: ReadonlySet<s
  */
 export function startChunks(page: FirstPage, root: string, entry: string) {
   const abs = (file: string) => root.replace(/\/$/, '') + '/' + file
-  let sets: { app: Set<string>; first: Set<string>; shared: Set<string> } | null = null
-  const members = (ctx: Graph) => {
+  interface Sets {
+    app: Set<string>
+    first: Set<string>
+    shared: Set<string>
+    /** Per page opened by address: its own modules and those it shares with other pages. */
+    byAddress: { own: Set<string>; shared: Set<string> }[]
+  }
+  let sets: Sets | null = null
+  const members = (ctx: Graph): Sets => {
     if (!sets) {
       const app = staticClosure(ctx, [abs(entry)])
       const first = staticClosure(ctx, [page.file, ...(page.with ?? [])].map(abs), app)
       app.delete(abs(entry))
-      sets = { app, first, shared: sharedPart(ctx, first, new Set([...app, abs(entry)])) }
+      const start = new Set([...app, abs(entry)])
+      const shared = sharedPart(ctx, first, start)
+      const taken = new Set([...start, ...first])
+      const byAddress = (page.byAddress ?? []).map((other) => {
+        const own = staticClosure(ctx, [other.file, ...(other.with ?? [])].map(abs), taken)
+        const part = { own, shared: sharedPart(ctx, own, start) }
+        for (const id of own) taken.add(id)
+        return part
+      })
+      sets = { app, first, shared, byAddress }
     }
     return sets
   }
+  const slug = (route: string) => route.split('/').filter(Boolean).slice(-2).join('-')
   return [
     { name: (id: string, ctx: Graph) => (members(ctx).app.has(id) ? 'app' : null) },
     { name: (id: string, ctx: Graph) => (members(ctx).shared.has(id) ? 'first-shared' : null) },
     { name: (id: string, ctx: Graph) => (members(ctx).first.has(id) ? 'first-page' : null) },
+    ...(page.byAddress ?? []).flatMap((other, i) => [
+      { name: (id: string, ctx: Graph) => (members(ctx).byAddress[i]!.shared.has(id) ? slug(other.route) + '-shared' : null) },
+      { name: (id: string, ctx: Graph) => (members(ctx).byAddress[i]!.own.has(id) ? slug(other.route) + '-page' : null) },
+    ]),
   ]
 }

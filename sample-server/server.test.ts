@@ -377,3 +377,19 @@ describe('repeated idempotency keys', () => {
     expect(paid).toMatchObject({ code: 0, data: { is_pay: 0 } })
   })
 })
+
+describe('compression', () => {
+  it.each([
+    ['gzip, deflate, br', 'gzip'],
+    ['identity', null],
+  ])('a large reply asked with accept-encoding %j goes out with encoding %j, same JSON', async (accept, encoding) => {
+    const res = await call('v1/diy/index', { headers: { 'accept-encoding': accept } })
+    expect(res.headers.get('content-encoding')).toBe(encoding)
+    expect((await res.json()).code).toBe(0)
+  })
+
+  it('a short reply goes out as it is', async () => {
+    const res = await call('v1/no/such/route', { headers: { 'accept-encoding': 'gzip' } })
+    expect(res.headers.get('content-encoding')).toBeNull()
+  })
+})

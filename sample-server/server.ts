@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { gzipSync } from 'node:zlib'
 import { parseBody, readBody, searchToRecord } from './body.ts'
 import {
   failReply,
@@ -124,7 +125,7 @@ function paramsOf(query: Record<string, string>, body: unknown): Record<string, 
   return { ...query, ...fields }
 }
 
-function send(res: ServerResponse, reply: Reply, head = false): void {
+function send(res: ServerResponse, reply: Reply, head = false, gzip = false): void {
   const status = reply.status ?? 200
   if (reply.raw !== undefined) {
     res.writeHead(status, { 'content-type': reply.contentType ?? 'text/plain; charset=utf-8' })
@@ -136,8 +137,24 @@ function send(res: ServerResponse, reply: Reply, head = false): void {
     res.end()
     return
   }
-  res.writeHead(status, { 'content-type': reply.contentType ?? 'application/json; charset=utf-8' })
-  res.end(head ? undefined : JSON.stringify(reply.body))
+  const text = JSON.stringify(reply.body)
+  const type = reply.contentType ?? 'application/json; charset=utf-8'
+  // As a mall server does, a larger reply goes out gzipped to a client that takes it.
+  if (gzip && text.length >= GZIP_FROM) {
+    res.writeHead(status, { 'content-type': type, 'content-encoding': 'gzip', vary: 'accept-encoding' })
+    res.end(head ? undefined : gzipSync(text))
+    return
+  }
+  res.writeHead(status, { 'content-type': type })
+  res.end(head ? undefined : text)
+}
+
+/** Replies shorter than this go out as they are. */
+const GZIP_FROM = 1024
+
+/** Whether the request takes a gzipped reply. */
+function takesGzip(req: IncomingMessage): boolean {
+  return /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
 }
 
 function buildRouteTable(routes: Route[]): Map<string, Route[]> {
@@ -329,7 +346,7 @@ function listen(options: SampleServerOptions, routes: ReturnType<typeof buildRou
       time: Date.now(),
     }
     log.push(received)
-    send(res, await answer(received), method === 'HEAD')
+    send(res, await answer(received), method === 'HEAD', takesGzip(req))
   }
 
   const server = createServer((req, res) => {

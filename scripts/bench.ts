@@ -1,7 +1,8 @@
 /**
  * `npm run bench`: what the first page costs and how light the page stack stays, each figure
  * beside its goal. Sizes: the gzip size of the JavaScript and CSS the browser loads before the
- * first render (the files index.html names or preloads, and their static imports) and of all chunks. In Chromium (see
+ * first render (the files index.html names or preloads, and their static imports, and its inline
+ * scripts; an `async` script is listed apart, as the first render does not wait for it) and of all chunks. In Chromium (see
  * bench-home.ts): the home's throttled first render, the page stack after 30 goods pages, and the
  * fifty-item page document. A report, not a test: `--sizes-only` skips the browser,
  * `--no-build` measures dist/ as it is (`--dist DIR` another build), `--runs N` sets the first-render runs (default 7), `--parts first,goods,stack,fifty` picks the browser parts.
@@ -42,7 +43,12 @@ function walk(dir: string): string[] {
 
 const html = readFileSync(join(dist, 'index.html'), 'utf8')
 const first = new Set<string>()
-for (const match of html.matchAll(/(?:src|href)="\.?\/?([^"]+\.(?:js|css))"/g)) first.add(join(dist, match[1]!))
+// A script named `async` is not waited for: the first render goes ahead whether it has come or not.
+const asyncScripts = new Set<string>()
+for (const match of html.matchAll(/<script async[^>]*src="\.?\/?([^"]+\.js)"/g)) asyncScripts.add(join(dist, match[1]!))
+for (const match of html.matchAll(/(?:src|href)="\.?\/?([^"]+\.(?:js|css))"/g)) if (!asyncScripts.has(join(dist, match[1]!))) first.add(join(dist, match[1]!))
+// Inline scripts come with the document and run before the first render.
+const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => gzipSync(m[1] ?? '').length)
 // The first page's own files, which an inline script of the page preloads: the home draws only
 // once they have arrived, so they count as much as the entry.
 // (Its first list; the others are for other addresses.)
@@ -65,7 +71,7 @@ while (queue.length) {
   }
 }
 
-let firstJs = 0
+let firstJs = inline.reduce((sum, n) => sum + n, 0)
 let firstCss = 0
 for (const f of first) {
   if (f.endsWith('.js')) firstJs += gz(f)
@@ -98,6 +104,8 @@ show('First page, before render (gzip):', [
   { label: 'JavaScript before the first render', value: firstJs / 1024, unit: 'KiB', goal: 80 },
   { label: 'CSS before the first render', value: firstCss / 1024, unit: 'KiB', goal: 25 },
   ...[...first].map((f) => ({ label: '  ' + relative(dist, f), value: gz(f) / 1024, unit: 'KiB' as const })),
+  ...inline.map((n, i) => ({ label: `  inline script ${i + 1} of index.html`, value: n / 1024, unit: 'KiB' as const })),
+  ...[...asyncScripts].map((f) => ({ label: '  ' + relative(dist, f), value: gz(f) / 1024, unit: 'KiB' as const, note: 'async: not waited for, not counted' })),
   { label: `all chunks (${chunks.length} files)`, value: total / 1024, unit: 'KiB' },
 ])
 

@@ -21,6 +21,7 @@ import { STORAGE_KEYS } from './state/keys'
 import { listenForBindPhone } from './pages/public/helpers/bind-phone-listener'
 import { quietToastedFailure } from './service/http'
 import { requestHomeDocument } from './pages/index/helpers/home-document'
+import { dropEarlyReplies } from './service/early-replies'
 
 /** How long after the first page is ready the app waits before fetching ahead. */
 const SETTLE_MS = 4000
@@ -56,11 +57,17 @@ afterPrivacyAccepted(() => {
   listenForBindPhone()
   rootStore()
   onFirstPageReady(() => {
+    // Replies the start-up script fetched and the first page did not take are stale from here on.
+    dropEarlyReplies()
     closeSplashscreen()
-    preloadToasts()
-    // The kit's controls get their accessible names once the first page is drawn; the watcher
-    // names those already on screen as it starts.
-    import('./shell/kit-a11y').then(({ watchKitParts }) => watchKitParts(), () => undefined)
+    // Once the first page has been drawn: the toasts' code, and the watcher that gives the kit's
+    // controls their accessible names (it names those already on screen as it starts).
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        preloadToasts()
+        import('./shell/kit-a11y').then(({ watchKitParts }) => watchKitParts(), () => undefined)
+      }),
+    )
     whenSettled(() => {
       prefetchPageList()
       prefetchGlobalComponents()

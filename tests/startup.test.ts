@@ -48,6 +48,22 @@ describe('start-up', () => {
     expect(await readStorage(h.page, 'pid')).toBe(12)
   })
 
+  it.each([
+    ['the home', '/pages/index/index', ['v1/mall/config', 'v1/diy/index']],
+    ['a goods detail opened by address', '/plugins/pages/goods/detail?proId=1', ['v1/mall/config', 'v1/diy/index', 'v1/goods/goods/detail']],
+  ])('%s: the requests sent while the app loads are the ones it uses, each sent once', async (_page, route, paths) => {
+    h = await harness.start({ memberToken: 'member-token' })
+    await h.open(route)
+    if (route.includes('goods')) await expect.poll(() => h!.page.locator('.shell-page--top .diy-goods-info').count(), { timeout: 15000 }).toBeGreaterThan(0)
+    else await expect.poll(() => h!.page.locator('.diy-carousel__img').count(), { timeout: 15000 }).toBeGreaterThan(0)
+    await h.page.waitForTimeout(500)
+    for (const path of paths) {
+      const sent = h.server.requests().filter((r) => r.path === path)
+      expect(sent, path).toHaveLength(1)
+      expect(sent[0]!.headers['x-access-token'], path).toBe('member-token')
+    }
+  })
+
   it('shows one login prompt for a burst of login-code replies and opens the login page on confirm', async () => {
     h = await harness.start()
     h.server.setNext('v1/mall/config', { body: { code: -1002, message: '' } })

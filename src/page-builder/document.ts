@@ -95,3 +95,9 @@ export function memberAssetList(indexCont: readonly DiyItem[]): unknown[] | unde
   const list = itemData(item).contentList2
   return Array.isArray(list) ? list : []
 }
+
+/** The fields a host keeps from a `diyIndex` reply's `data`. */
+export function readDocument(data: unknown): { page_id: unknown; indexCont: DiyItem[] } {
+  const record = isRecord(data) ? data : {}
+  return { page_id: record.id ?? null, indexCont: parseContent(record.content) }
+}

@@ -3,8 +3,10 @@
  * document is read, while the page is still being built: on a slow line the picture then arrives
  * by the time its element does, instead of a round trip after it.
  */
-import { firstCarouselPicture } from '@/components/diy-swiper/swiper'
-import { itemData } from './document'
+import { blockEntries } from './block-list'
+import { itemData, readDocument } from './document'
+import type { HostColumn } from './hosts'
+import { firstCarouselPicture } from './picture-address'
 import { itemType } from './permission'
 
 /** How far down a document a banner still counts as the first screen's picture. */
@@ -27,6 +29,12 @@ export function firstPicture(blocks: readonly Shown[], staticRoot: string): stri
     if (Object.hasOwn(FIRST_PICTURES, type)) return FIRST_PICTURES[type]!(itemData(block.item), block.props, staticRoot)
   }
   return ''
+}
+
+/** The first screen's banner picture of a page document reply's `data`, as `column`'s host shows it at `level`; or ''. */
+export function documentFirstPicture(data: unknown, column: HostColumn, level: number | null, staticRoot: string): string {
+  const shown = blockEntries(readDocument(data).indexCont, column, {}, level).filter((entry) => entry.props !== null)
+  return firstPicture(shown.map((entry) => ({ item: entry.item, props: entry.props ?? {} })), staticRoot)
 }
 
 const asked = new Set<string>()

@@ -1,22 +1,17 @@
 /** What the page-builder hosts share: the document, its page settings, the popup and the visibility rule. */
 import { defineComponent } from 'vue'
-import { isRecord } from '@/state/records'
 import { rootStore } from '@/state/store'
 import {
   containerStyle,
   pageSettings,
-  parseContent,
+  readDocument,
   popupAdvertisement,
   type DiyItem,
   type PageSettings,
 } from './document'
 import { permissionHandle, userLevel } from './permission'
 
-/** The fields a host keeps from a `diyIndex` reply's `data`. */
-export function readDocument(data: unknown): { page_id: unknown; indexCont: DiyItem[] } {
-  const record = isRecord(data) ? data : {}
-  return { page_id: record.id ?? null, indexCont: parseContent(record.content) }
-}
+export { readDocument }
 
 export const diyHostMixin = defineComponent({
   data() {

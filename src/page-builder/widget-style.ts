@@ -1,13 +1,13 @@
 /** Helpers the page-builder widgets share: box styles, picture addresses, links and server HTML. */
 import { buildPageUrl } from '@/utils/util'
 import { record, text } from '@/utils/read'
+import { joinPath } from './picture-address'
+
+export { decorateImage, joinPath } from './picture-address'
 
 export type Style = Record<string, string>
 
-const DECORATE_FOLDER = 'resources/img/decorate/'
 const WEB_ADDRESS = /^https?:\/\//
-/** An address that is used as it stands (the swiper's rule: "http", any number of "s", "://"). */
-const ABSOLUTE = /^https*:\/\//
 
 /** The server-value readers, which the widgets take from here with the style helpers. */
 export { list, num, record, records, text } from '@/utils/read'
@@ -18,23 +18,6 @@ export function px(value: unknown, fallback = ''): string {
   const t = text(value).trim()
   if (t === '') return fallback
   return /^-?\d+(\.\d+)?$/.test(t) ? t + 'px' : t
-}
-
-/** A root and a path joined with exactly one "/" between them. */
-export function joinPath(root: string, path: string): string {
-  if (root === '') return path
-  return root.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '')
-}
-
-/**
- * A designer picture address: an absolute address stays; a relative one has its first
- * "resources/img/decorate/" replaced by `prefixImg` and is placed under the static-picture root.
- */
-export function decorateImage(path: unknown, prefixImg: string, staticRoot: string): string {
-  const address = text(path)
-  if (address === '' || ABSOLUTE.test(address)) return address
-  const replaced = address.replace(DECORATE_FOLDER, prefixImg)
-  return joinPath(staticRoot, replaced.startsWith('/') ? replaced : '/' + replaced)
 }
 
 /** A picture of the static "diy" folder, or an absolute address unchanged. */

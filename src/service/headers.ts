@@ -6,6 +6,8 @@ import { STORAGE_KEYS as K } from '@/state/keys'
 export const JSON_TYPE = 'application/json'
 export const FORM_TYPE = 'application/x-www-form-urlencoded'
 export const PLATFORM = 'app'
+/** The header a money move's idempotency key travels in. */
+export const IDEMPOTENCY_HEADER = 'x-idempotency-key'
 
 function storedOr(key: string, fallback: string | number): string {
   const value: unknown = getStorageSync(key)
@@ -75,4 +77,24 @@ export function requestBody(data: unknown, contentType: string): string | undefi
     return formEncode(data as Record<string, unknown>)
   }
   return JSON.stringify(data)
+}
+
+/** A request as it goes on the wire: method, address with its query, headers and body. */
+export interface WireRequest {
+  url: string
+  method: 'GET' | 'POST'
+  headers: Record<string, string>
+  body?: string
+}
+
+/**
+ * The wire form of a request of the request helper: GET data goes into the query, POST data
+ * into the body by its content type; headers as `requestHeaders` builds them over the caller's.
+ */
+export function wireRequest(options: { url: string; method?: unknown; data?: unknown }, caller: Record<string, string> = {}): WireRequest {
+  const method = requestMethod(options.method)
+  const headers = requestHeaders(caller)
+  const url = method === 'GET' ? withQuery(options.url, options.data) : options.url
+  const body = method === 'POST' ? requestBody(options.data, headers['content-type'] ?? '') : undefined
+  return body === undefined ? { url, method, headers } : { url, method, headers, body }
 }

@@ -19,8 +19,7 @@ import { STORAGE_KEYS as K } from '@/state/keys'
 import { rootStore } from '@/state/store'
 import { isRecord, type UserInfo } from '@/state/records'
 import { eventHub, hasEventHub } from './event-hub'
-import { IDEMPOTENCY_HEADER } from './idempotency'
-import { requestBody, requestHeaders, requestMethod, uploadHeaders, withQuery, PLATFORM, JSON_TYPE } from './headers'
+import { requestMethod, uploadHeaders, wireRequest, IDEMPOTENCY_HEADER, PLATFORM, JSON_TYPE } from './headers'
 import { send, TimeoutError, upload } from './transport'
 import type { ApiResponse, FailureKind, RequestFailure, RequestOptions, UploadOptions } from './types'
 
@@ -152,14 +151,11 @@ async function run(options: RequestOptions, header: Record<string, string>, back
   const tell = (text: string) => {
     if (!options.quiet) showToast({ title: text, icon: 'none' })
   }
-  const headers = requestHeaders(header)
-  const contentType = headers['content-type'] ?? ''
-  const url = method === 'GET' ? withQuery(options.url, options.data) : options.url
-  const body = method === 'POST' ? requestBody(options.data, contentType) : undefined
+  const wire = wireRequest({ url: options.url, method, data: options.data }, header)
   try {
     let reply: Awaited<ReturnType<typeof send>>
     try {
-      reply = await send({ url, method, headers, body, timeoutMs })
+      reply = await send({ ...wire, timeoutMs })
     } catch (e) {
       tell(NETWORK_FAILURE_TEXT)
       throw failure(e instanceof TimeoutError ? 'timeout' : 'transport', 'request:fail ' + String(e))

@@ -6,9 +6,9 @@
  */
 import { markRaw } from 'vue'
 import { isRequestFailure } from './http'
+import { IDEMPOTENCY_HEADER } from './headers'
 
-/** The header the key travels in. */
-export const IDEMPOTENCY_HEADER = 'x-idempotency-key'
+export { IDEMPOTENCY_HEADER }
 
 /** A new random key: 32 hexadecimal characters. */
 export function newIdempotencyKey(): string {

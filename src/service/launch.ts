@@ -1,7 +1,7 @@
 /** The launch steps of the app: launch parameters, the tenant check, the update check and the mall config. */
 import type { PagePath } from '@/page-table'
 import { env } from '@/env'
-import { coreApi as api, APP_UPDATE_URL } from '@/service/api/core'
+import { APP_UPDATE_URL } from '@/service/api/core'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell/storage'
 import { getAppVersion, openURL } from '@/shell/system'
 import { showModal } from '@/shell/ui'
@@ -12,6 +12,7 @@ import { isRecord, type MallConfig } from '@/state/records'
 import { rootStore } from '@/state/store'
 import { http } from './http'
 import { share } from './share'
+import { mallConfigRequest } from './start-requests'
 
 /** The theme colour: the given one when it is a non-empty text, else the default. */
 export function setColor(color: unknown): string {
@@ -29,7 +30,7 @@ export function clearMallId(defaultSign: string): void {
 /** Fetches the mall config; on success stores the tab bar, the config and the theme colour. */
 export function initMall(): Promise<void> {
   return http
-    .request<MallConfig>({ url: api.setting.mall_config, method: 'POST', showLoading: false })
+    .request<MallConfig>({ ...mallConfigRequest(), showLoading: false })
     .then((res) => {
       if (res?.code !== 0) return
       const config: MallConfig = isRecord(res.data) ? (res.data as MallConfig) : {}

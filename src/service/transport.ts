@@ -3,6 +3,7 @@
  * XMLHttpRequest (which reports how much of the file has been sent), each with a time limit.
  */
 import type { RawReply } from './types'
+import { takeEarlyReply } from './early-replies'
 
 export interface TransportRequest {
   url: string
@@ -56,8 +57,20 @@ async function withTimeLimit<T>(ms: number, work: (signal: AbortSignal) => Promi
   }
 }
 
+/** Rejects once `signal` aborts. */
+function aborted(signal: AbortSignal): Promise<never> {
+  return new Promise((_, reject) => signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true }))
+}
+
 /** Sends one request; a reply of any status resolves, a transport failure or the time limit rejects. */
 export function send(req: TransportRequest): Promise<TransportReply> {
+  const early = takeEarlyReply(req)
+  if (early) {
+    return withTimeLimit(req.timeoutMs, async (signal) => {
+      const reply = await Promise.race([early, aborted(signal)])
+      return { statusCode: reply.status, header: reply.header, ...parse(reply.text) }
+    })
+  }
   return withTimeLimit(req.timeoutMs, async (signal) => {
     const res = await fetch(req.url, { method: req.method, headers: req.headers, body: req.body, signal })
     const { json, data } = parse(await res.text())

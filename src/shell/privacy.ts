@@ -11,9 +11,14 @@ export function isPolicyAddress(hash: string): boolean {
   return /^#\/plugins\/pages\/privacyPolicy\/privacyPolicy\?(.*&)?sign=1(&|$)/.test(hash)
 }
 
+/** True once the user has accepted the prompt, at this start or an earlier one. */
+export function privacyAccepted(): boolean {
+  return getStorageSync(PRIVACY_KEY) === true
+}
+
 /** Runs `start` at once when the prompt was accepted before, else after "同意并接受". */
 export function afterPrivacyAccepted(start: () => void): void {
-  if (getStorageSync(PRIVACY_KEY) === true || isPolicyAddress(window.location.hash)) {
+  if (privacyAccepted() || isPolicyAddress(window.location.hash)) {
     start()
     return
   }

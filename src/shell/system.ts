@@ -42,17 +42,33 @@ function cssInset(name: string): number {
   return Number.isFinite(n) ? n : 0
 }
 
-/** The platform's system information, read synchronously. */
-export function getSystemInfoSync(): SystemInfo {
-  const agent = globalThis.navigator?.userAgent ?? ''
-  const width = globalThis.innerWidth || 375
-  const height = globalThis.innerHeight || 667
-  const safeAreaInsets = {
+let readInsets: SafeAreaInsets | null = null
+
+/**
+ * The safe-area insets, read from the page's style once a frame: reading a computed style while
+ * a page is being built makes the browser work out the styles of the whole document each time.
+ */
+function insets(): SafeAreaInsets {
+  if (readInsets) return readInsets
+  const read = {
     top: cssInset('--shell-safe-top'),
     bottom: cssInset('--shell-safe-bottom'),
     left: cssInset('--shell-safe-left'),
     right: cssInset('--shell-safe-right'),
   }
+  if (typeof requestAnimationFrame === 'function') {
+    readInsets = read
+    requestAnimationFrame(() => (readInsets = null))
+  }
+  return read
+}
+
+/** The platform's system information, read synchronously. */
+export function getSystemInfoSync(): SystemInfo {
+  const agent = globalThis.navigator?.userAgent ?? ''
+  const width = globalThis.innerWidth || 375
+  const height = globalThis.innerHeight || 667
+  const safeAreaInsets = { ...insets() }
   return {
     statusBarHeight: safeAreaInsets.top,
     windowWidth: width,

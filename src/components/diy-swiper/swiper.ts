@@ -1,5 +1,5 @@
 /** The banner carousel's settings, read from its item. */
-import { cornerRadii, decorateImage, num, px, record, records, text, type Style } from '@/page-builder/widget-style'
+import { cornerRadii, num, px, record, records, text, type Style } from '@/page-builder/widget-style'
 
 export type IndicatorType = 'none' | 'dot' | 'round' | 'rect' | 'number'
 export type IndicatorPosition = 'bottomLeft' | 'bottomCenter' | 'bottomRight'
@@ -71,8 +71,4 @@ export function scaledHeight(height: string): string {
   return `min(${h} * 100vw / 375, ${h * 2}px)`
 }
 
-/** The address of a carousel item's first picture, as the carousel will ask for it; '' without one. */
-export function firstCarouselPicture(searchData: Record<string, unknown>, prefixImg: string, staticRoot: string): string {
-  const first = records(searchData.carouselImgArr)[0]
-  return first ? decorateImage(first.imgUrl, prefixImg, staticRoot) : ''
-}
+export { firstCarouselPicture } from '@/page-builder/picture-address'

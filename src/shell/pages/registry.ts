@@ -1,6 +1,6 @@
 /**
  * Page components by page path, each loaded lazily as its own chunk. The entry lists only the tab
- * pages, where the app usually opens; the list of all other pages is a chunk of its own, loaded
+ * pages, where the app usually opens, and the goods detail; the list of all other pages is a chunk of its own, loaded
  * with the first such page or when the app is idle after its first page. A page loads together
  * with the endpoint catalogue, so its `$api` is whole before any of its code runs; only the
  * pages of `OWN_ENDPOINTS`, which read none, load without it.
@@ -17,7 +17,11 @@ export type PageLoader = () => Promise<{ default: Component }>
  */
 export const OWN_ENDPOINTS: ReadonlySet<string> = new Set(['/src/pages/index/index.vue'])
 
-const tabPages = import.meta.glob<{ default: Component }>(['/src/pages/{index,cart,user}/*.vue'])
+/**
+ * The tab pages, and the goods detail, which a shared link opens: their loaders come with the entry,
+ * so an address naming one opens it without the other pages' list.
+ */
+const entryPages = import.meta.glob<{ default: Component }>(['/src/pages/{index,cart,user}/*.vue', '/src/plugins/pages/goods/detail.vue'])
 
 let others: Promise<Record<string, PageLoader>> | null = null
 
@@ -62,7 +66,7 @@ export function withBaseScope(page: Component): Component {
 /** The loader of the page at a path ("/plugins/pages/goods/detail"), or null when none is built. */
 export async function pageLoader(path: string): Promise<PageLoader | null> {
   const file = '/src' + path + '.vue'
-  const load = (tabPages[file] as PageLoader | undefined) ?? (await otherPages())[file]
+  const load = (entryPages[file] as PageLoader | undefined) ?? (await otherPages())[file]
   if (!load) return null
   if (OWN_ENDPOINTS.has(file)) return () => fetchAgain(load).then((page) => ({ ...page, default: withBaseScope(page.default) }))
   return () => Promise.all([fetchAgain(load), loadCatalogue()]).then(([page]) => ({ ...page, default: withBaseScope(page.default) }))

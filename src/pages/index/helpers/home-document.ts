@@ -5,17 +5,11 @@
  * asks anew.
  */
 import { http, type ApiResponse } from '@/service/http'
-import { coreApi } from '@/service/api/core'
-import { getStorageSync } from '@/shell/storage'
-import { STORAGE_KEYS } from '@/state/keys'
-import { homeQuery } from './home-query'
+import { homeDocumentRequest } from './home-query'
+
+export { homeDocumentRequest }
 
 let early: { query: string; reply: Promise<ApiResponse> } | null = null
-
-/** The request of the home document with its query (the stored tab bar's home page id, if any). */
-export function homeDocumentRequest() {
-  return { url: coreApi.index.diyIndex, method: 'GET' as const, data: homeQuery(getStorageSync(STORAGE_KEYS.TABBARS)), showLoading: false }
-}
 
 /** Asks for the home document now, for the home page to take. */
 export function requestHomeDocument(): void {

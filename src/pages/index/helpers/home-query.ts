@@ -1,7 +1,12 @@
 /** Which page document the home tab asks for. */
 import { parseJsonList } from '@/page-builder/document'
 import { isRecord } from '@/state/records'
-import { getLinkTarget } from '@/utils/util'
+import { getLinkTarget } from '@/utils/link-target'
+import { env } from '@/env'
+import { buildIndex } from '@/service/api/index-group'
+import { rootsFrom } from '@/service/api/roots'
+import { getStorageSync } from '@/shell/storage'
+import { STORAGE_KEYS } from '@/state/keys'
 
 export const HOME_PATH = '/pages/index/index'
 
@@ -29,4 +34,9 @@ export function homeQuery(storedTabbars: unknown): Record<string, unknown> {
     if (path === HOME_PATH && (typeof id === 'number' || (typeof id === 'string' && id !== ''))) return { id }
   }
   return {}
+}
+
+/** The request of the home document with its query (the stored tab bar's home page id, if any). */
+export function homeDocumentRequest() {
+  return { url: buildIndex(rootsFrom(env.api_root)).diyIndex, method: 'GET' as const, data: homeQuery(getStorageSync(STORAGE_KEYS.TABBARS)), showLoading: false }
 }

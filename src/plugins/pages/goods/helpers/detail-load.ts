@@ -94,6 +94,22 @@ export function goodsQuery(input: {
   return query
 }
 
+/**
+ * The first goods request of a page opened with `options` in a mall with the addons `installed`,
+ * as the page sends it, when it is the plain goods endpoint's (`detailUrl`); null when the page
+ * first reads a share code, has no goods id or asks a marketing type's own endpoint.
+ */
+export function firstGoodsRequest(options: Record<string, unknown>, installed: (name: string) => boolean, detailUrl: string): { url: string; method: 'GET'; data: Record<string, unknown> } | null {
+  const o = readDetailOptions(options)
+  if (o.scene !== '' || o.goods_id === '') return null
+  if (REFETCH_ON_SHOW.has(o.marketingType)) return null
+  const data = goodsQuery({ goods_id: o.goods_id, marketingType: o.marketingType, pid: o.pid, paramsData: o.paramsData, addonsFields: addonsFields(installed) })
+  return { url: detailUrl, method: 'GET', data }
+}
+
+/** The page document of the goods detail pages. */
+export const GOODS_DETAIL_DOCUMENT = { template: 'goods_detail' }
+
 /** The goods record of a reply's `data`; a flash-sale reply holds it under `goods`, beside its activity. */
 export function readGoodsReply(type: string, data: unknown): { detail: Record<string, unknown>; seckillDetail: Record<string, unknown> | null } {
   const record = isRecord(data) ? data : {}
