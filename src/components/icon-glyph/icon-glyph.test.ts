@@ -3,6 +3,7 @@ import { h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { Icon } from 'vant'
 import IconGlyph from './icon-glyph'
+import DiyGoodsAttr from '../diy-goods-attr/diy-goods-attr.vue'
 
 /** The markup a member's browser gets: the kit's empty-slot placeholders and indentation left out. */
 const markup = (html: string) => html.replace(/<!---->/g, '').replace(/>\s+</g, '><').trim()
@@ -31,5 +32,12 @@ describe('IconGlyph', () => {
     expect(el.attributes('role')).toBe('button')
     await el.trigger('click')
     expect(tap).toHaveBeenCalledTimes(1)
+  })
+
+  it('matches the kit icon where a widget writes a fixed icon out itself', () => {
+    const kit = mount(Icon, { props: { name: 'arrow', color: 'var(--corvala-text-grey)' } })
+    const row = mount(DiyGoodsAttr, { props: { detail: { id: 1 } }, global: { mocks: { textColors: '#f00' } } })
+    // The widget's scope id marks the kit icon's element there too.
+    expect(markup(row.get('i').html()).replace(/ data-v-\w+=""/, '')).toBe(markup(kit.html()))
   })
 })
