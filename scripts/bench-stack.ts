@@ -4,8 +4,8 @@
  * collection), the DOM nodes and event listeners it holds, and how long each of the 30 backs takes
  * with the CPU slowed 4x.
  */
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { createWriteStream, mkdirSync, readFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
 import type { CDPSession } from 'playwright-core'
 import { HOME, median, phoneContext, settle, type Figure, type Setup } from './bench-home'
 
@@ -24,6 +24,24 @@ async function heap(cdp: CDPSession): Promise<Counters> {
   const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
   const counters = (await cdp.send('Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number }
   return { used: usage.usedSize / (1024 * 1024), nodes: counters.nodes, listeners: counters.jsEventListeners }
+}
+
+/**
+ * `BENCH_STACK_SNAPSHOTS=<dir>`: heap snapshots at the home, after the first goods page and after
+ * the 30th (`home`, `first`, `pushed`.heapsnapshot), each taken just after that figure is read,
+ * to see in DevTools what the pages hold. Off by default: a snapshot costs the page time.
+ */
+const SNAPSHOTS = process.env.BENCH_STACK_SNAPSHOTS ? resolve(process.env.BENCH_STACK_SNAPSHOTS) : ''
+
+async function snapshot(cdp: CDPSession, name: string): Promise<void> {
+  if (!SNAPSHOTS) return
+  mkdirSync(SNAPSHOTS, { recursive: true })
+  const out = createWriteStream(join(SNAPSHOTS, name + '.heapsnapshot'))
+  const write = (event: { chunk: string }) => out.write(event.chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', write)
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', write)
+  await new Promise((done) => out.end(done))
 }
 
 interface SampleGoods {
@@ -48,6 +66,7 @@ export async function benchPageStack(setup: Setup): Promise<Figure[]> {
     await page.goto(setup.app.url + HOME, { waitUntil: 'load' })
     await settle(page, 800)
     const base = await heap(cdp)
+    await snapshot(cdp, 'home')
     let afterFirst = base
     for (let i = 0; i < PUSHED_PAGES; i++) {
       const { id, goods_name } = goods[i % goods.length]!
@@ -66,11 +85,15 @@ export async function benchPageStack(setup: Setup): Promise<Figure[]> {
         { timeout: 30000 },
       )
       await settle(page, 400)
-      if (i === 0) afterFirst = await heap(cdp)
+      if (i === 0) {
+        afterFirst = await heap(cdp)
+        await snapshot(cdp, 'first')
+      }
     }
     // The shell lets a page below the top ones go a second after it went there.
     await page.waitForTimeout(DROP_WAIT_MS)
     const pushed = await heap(cdp)
+    await snapshot(cdp, 'pushed')
     const depth = await page.evaluate(() => (history.state as { depth?: number } | null)?.depth ?? 0)
     const live = await page.evaluate(() => (window as unknown as { __shellLivePages?: number }).__shellLivePages ?? NaN)
     // Going back, CPU slowed 4x: from the back step to the next frame with the page below shown,

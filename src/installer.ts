@@ -12,7 +12,7 @@ import { installHookMerge } from '@/shell/pages/hooks'
 import { installNavigation } from '@/shell/nav'
 import { createNavWrappers } from '@/service/nav-wrappers'
 import { mta } from '@/state/tracker'
-import { globalMixin } from '@/mixins/global'
+import { installGlobalMixin } from '@/mixins/global'
 import { registerGlobalComponents } from '@/components'
 import { shellPageMixin } from '@/shell/pages/page-mixin'
 import { overlayMixin } from '@/shell/overlays'
@@ -66,7 +66,7 @@ export function install(app: App): void {
   app.use(appPinia())
   Object.assign(app.config.globalProperties, pageMembers, { $eventHub: eventHub() }, platformMembers)
   app.mixin(shellPageMixin as ComponentOptions)
-  app.mixin(globalMixin as ComponentOptions)
+  installGlobalMixin(app)
   // Popups, sheets and pickers are closed by the system back before the page is left.
   app.mixin(overlayMixin)
   // The place chooser loads with its first use, not with the first page.

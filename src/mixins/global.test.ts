@@ -1,6 +1,6 @@
 /* eslint-disable vue/one-component-per-file -- tiny test pages */
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, type ComponentOptions, type ComponentPublicInstance } from 'vue'
+import { defineComponent, h, nextTick, type ComponentPublicInstance } from 'vue'
 import { mount } from '@vue/test-utils'
 import { env } from '@/env'
 import { http, type ApiResponse, type RequestOptions } from '@/service/http'
@@ -10,7 +10,7 @@ import { callHook, installHookMerge, type PageHook } from '@/shell/pages/hooks'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/shell/storage'
 import { resetAppPinia, rootStore } from '@/state/store'
 import { mta } from '@/state/tracker'
-import { DOUBLE_COPY_EXEMPT, globalMixin } from './global'
+import { DOUBLE_COPY_EXEMPT, installGlobalMixin } from './global'
 
 vi.mock('@/service/http', () => ({ http: { request: vi.fn(), toast: vi.fn(), isLogin: vi.fn(() => 'no-login') } }))
 vi.mock('@/shell/page-api', () => ({ stopPullDownRefresh: vi.fn() }))
@@ -79,7 +79,7 @@ const ListPage = defineComponent({
 type Vm = InstanceType<typeof ListPage> & ComponentPublicInstance
 
 function mountPage(component: object = ListPage): Vm {
-  const options = { global: { mixins: [globalMixin as ComponentOptions], plugins: [{ install: installHookMerge }] } }
+  const options = { global: { plugins: [{ install: installHookMerge }, { install: installGlobalMixin }] } }
   return mount(component as typeof ListPage, options).vm as Vm
 }
 

@@ -2,7 +2,7 @@
  * Open layers over a page (popups, pickers, sheets, the picture preview). The system back and the
  * Escape key close the topmost one first, as a phone's back key does, and only then leave the page.
  */
-import { nextTick, type ComponentOptions, type ComponentPublicInstance, type Directive } from 'vue'
+import { nextTick, onUnmounted, type ComponentOptions, type ComponentPublicInstance, type Directive } from 'vue'
 import { trapFocus } from './focus-trap'
 
 interface Layer {
@@ -131,10 +131,11 @@ export const overlayMixin: ComponentOptions = {
       },
       { immediate: true },
     )
-  },
-  unmounted(this: PopupVm) {
-    this.__shellUntrack?.()
-    this.__shellRelease?.()
+    // Registered here, for popups only: every other component carries no unmount step of the shell's.
+    onUnmounted(() => {
+      this.__shellUntrack?.()
+      this.__shellRelease?.()
+    })
   },
 }
 

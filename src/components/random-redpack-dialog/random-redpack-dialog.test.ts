@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { showModal } from '@/shell/ui'
 import { mount } from '@vue/test-utils'
+import { Popup } from 'vant'
 import { pageMocks, reply, settle } from '../testing'
 import RandomRedpackDialog from './random-redpack-dialog.vue'
 
@@ -105,5 +106,21 @@ describe('RandomRedpackDialog', () => {
     http.request.mockResolvedValueOnce(reply(null, 1, '红包已领完'))
     await vm.openDraw()
     expect(keysSent(http)[2]).not.toBe(keys[0])
+  })
+
+  it('should make each popup only when it first opens, and keep it while it closes', async () => {
+    const { wrapper, http } = mountDialog({ goods_id: 3 }, 'login', reply({ packet_id: 9 }))
+    await settle()
+    const vm = wrapper.vm as unknown as Vm
+    const popups = () => wrapper.findAllComponents(Popup).map((p) => p.props('show'))
+    expect(popups()).toEqual([])
+    vm.open()
+    await settle()
+    expect(popups()).toEqual([true])
+    http.request.mockResolvedValueOnce(reply({ value: '2.88', text: '已存入余额' }))
+    await vm.openDraw()
+    await settle()
+    expect(popups()).toEqual([false, true])
+    expect(wrapper.get('.random-redpack__value').text()).toBe('2.88')
   })
 })

@@ -76,96 +76,6 @@ import { buildAiCustomerService } from './AiCustomerService'
 
 type ReadonlyTree<T> = { readonly [K in keyof T]: T[K] extends string ? T[K] : ReadonlyTree<T[K]> }
 
-/** Builds the endpoint catalogue from the build settings; every URL is a root followed by its path. */
-export function buildCatalogue(settings: Pick<EnvRecord, 'api_root' | 'weixinOriginalId'>) {
-  const roots = rootsFrom(settings.api_root)
-  const firstBlock = {
-    default: buildDefault(roots),
-    index: buildIndex(roots),
-    user: buildUser(roots),
-    cart: buildCart(roots),
-    goods: buildGoods(roots),
-    coupon: buildCoupon(roots),
-    order: buildOrder(roots),
-    menu: buildMenu(roots),
-    assets: buildAssets(roots),
-    setting: buildSetting(roots),
-    bank: buildBank(roots),
-    tlbank: buildTlbank(roots),
-    joinPay: buildJoinPay(roots),
-    promotion: buildPromotion(roots),
-    material: buildMaterial(roots),
-    signIn: buildSignIn(roots),
-    poster: buildPoster(roots),
-    group_buy: buildGroup_buy(roots),
-    public: buildPublic(roots),
-    wechat_live: buildWechat_live(roots),
-    bargain: buildBargain(roots),
-    littleRedBook: buildLittleRedBook(roots),
-    area: buildArea(roots),
-    short_video: buildShort_video(roots),
-    album: buildAlbum(roots),
-    rebate: buildRebate(roots),
-    scoreMall: buildScoreMall(roots),
-    sudoku: buildSudoku(roots),
-    cloud_stock: buildCloud_stock(roots),
-    note: buildNote(roots),
-    course: buildCourse(roots),
-    LuckyGroup: buildLuckyGroup(roots),
-    juheShop: buildJuheShop(roots),
-    scratch: buildScratch(roots),
-    qiJuhe: buildQiJuhe(roots),
-    certificate: buildCertificate(roots),
-  }
-  // Groups added one at a time after the first block: `certificate` comes a second time with the
-  // same content and, like any name already there, keeps its place and takes the later value.
-  return {
-    ...firstBlock,
-    certificate: buildCertificate(roots),
-    cardsecret: buildCardsecret(roots),
-    realAuth: buildRealAuth(roots),
-    boss_weight: buildBoss_weight(roots),
-    selfOrder: buildSelfOrder(roots),
-    redpack: buildRedpack(roots),
-    Store: buildStore(roots),
-    card: buildCard(roots),
-    recommen: buildRecommen(roots),
-    earnest: buildEarnest(roots),
-    form: buildForm(roots),
-    pk: buildPk(roots),
-    subscribe: buildSubscribe(roots),
-    ElectronCoupon: buildElectronCoupon(roots),
-    StarChain: buildStarChain(roots),
-    BossThree: buildBossThree(roots),
-    WeChatChannel: buildWeChatChannel(roots),
-    BusinessBonus: buildBusinessBonus(roots),
-    CaseBase: buildCaseBase(roots),
-    Mch: buildMch(roots),
-    Seckill: buildSeckill(roots),
-    Seed: buildSeed(roots),
-    MembersCard: buildMembersCard(roots),
-    AgriculturalSubsidies: buildAgriculturalSubsidies(roots),
-    Clerk: buildClerk(roots),
-    BlindBox: buildBlindBox(roots),
-    BlindBoxs: buildBlindBoxs(roots),
-    contribution: buildContribution(roots),
-    shareholder: buildShareholder(roots),
-    EightOutTwo: buildEightOutTwo(roots),
-    GroupRush: buildGroupRush(roots),
-    VeVi: buildVeVi(roots),
-    cloud_stock_two: buildCloud_stock_two(roots),
-    SalesCompany: buildSalesCompany(roots),
-    MiniMall: buildMiniMall(roots),
-    Purchase: buildPurchase(roots),
-    AvoidTax: buildAvoidTax(roots),
-    AiCustomerService: buildAiCustomerService(roots),
-    weixinOriginalId: settings.weixinOriginalId,
-  }
-}
-
-/** The app's one table of server URLs, by group (and sub-group) and key. */
-export type EndpointTable = ReadonlyTree<ReturnType<typeof buildCatalogue>>
-
 function deepFreeze<T extends object>(value: T): T {
   for (const child of Object.values(value)) {
     if (typeof child === 'object' && child !== null) deepFreeze(child)
@@ -173,8 +83,111 @@ function deepFreeze<T extends object>(value: T): T {
   return Object.freeze(value)
 }
 
+/**
+ * A table whose groups are made when first read, each then kept and read-only: a page reads a few
+ * of the catalogue's groups, and the others need not take room.
+ */
+function lazyGroups<T extends Record<string, () => object>>(builders: T): { readonly [K in keyof T]: ReturnType<T[K]> } {
+  const table = {} as { readonly [K in keyof T]: ReturnType<T[K]> }
+  for (const name of Object.keys(builders)) {
+    let group: object | undefined
+    Object.defineProperty(table, name, { enumerable: true, get: () => (group ??= deepFreeze(builders[name]!())) })
+  }
+  return table
+}
+
+/** Builds the endpoint catalogue from the build settings; every URL is a root followed by its path. */
+export function buildCatalogue(settings: Pick<EnvRecord, 'api_root' | 'weixinOriginalId'>) {
+  const roots = rootsFrom(settings.api_root)
+  const firstBlock = {
+    default: () => buildDefault(roots),
+    index: () => buildIndex(roots),
+    user: () => buildUser(roots),
+    cart: () => buildCart(roots),
+    goods: () => buildGoods(roots),
+    coupon: () => buildCoupon(roots),
+    order: () => buildOrder(roots),
+    menu: () => buildMenu(roots),
+    assets: () => buildAssets(roots),
+    setting: () => buildSetting(roots),
+    bank: () => buildBank(roots),
+    tlbank: () => buildTlbank(roots),
+    joinPay: () => buildJoinPay(roots),
+    promotion: () => buildPromotion(roots),
+    material: () => buildMaterial(roots),
+    signIn: () => buildSignIn(roots),
+    poster: () => buildPoster(roots),
+    group_buy: () => buildGroup_buy(roots),
+    public: () => buildPublic(roots),
+    wechat_live: () => buildWechat_live(roots),
+    bargain: () => buildBargain(roots),
+    littleRedBook: () => buildLittleRedBook(roots),
+    area: () => buildArea(roots),
+    short_video: () => buildShort_video(roots),
+    album: () => buildAlbum(roots),
+    rebate: () => buildRebate(roots),
+    scoreMall: () => buildScoreMall(roots),
+    sudoku: () => buildSudoku(roots),
+    cloud_stock: () => buildCloud_stock(roots),
+    note: () => buildNote(roots),
+    course: () => buildCourse(roots),
+    LuckyGroup: () => buildLuckyGroup(roots),
+    juheShop: () => buildJuheShop(roots),
+    scratch: () => buildScratch(roots),
+    qiJuhe: () => buildQiJuhe(roots),
+    certificate: () => buildCertificate(roots),
+  }
+  // Groups added one at a time after the first block: `certificate` comes a second time with the
+  // same content and, like any name already there, keeps its place and takes the later value.
+  const groups = lazyGroups({
+    ...firstBlock,
+    certificate: () => buildCertificate(roots),
+    cardsecret: () => buildCardsecret(roots),
+    realAuth: () => buildRealAuth(roots),
+    boss_weight: () => buildBoss_weight(roots),
+    selfOrder: () => buildSelfOrder(roots),
+    redpack: () => buildRedpack(roots),
+    Store: () => buildStore(roots),
+    card: () => buildCard(roots),
+    recommen: () => buildRecommen(roots),
+    earnest: () => buildEarnest(roots),
+    form: () => buildForm(roots),
+    pk: () => buildPk(roots),
+    subscribe: () => buildSubscribe(roots),
+    ElectronCoupon: () => buildElectronCoupon(roots),
+    StarChain: () => buildStarChain(roots),
+    BossThree: () => buildBossThree(roots),
+    WeChatChannel: () => buildWeChatChannel(roots),
+    BusinessBonus: () => buildBusinessBonus(roots),
+    CaseBase: () => buildCaseBase(roots),
+    Mch: () => buildMch(roots),
+    Seckill: () => buildSeckill(roots),
+    Seed: () => buildSeed(roots),
+    MembersCard: () => buildMembersCard(roots),
+    AgriculturalSubsidies: () => buildAgriculturalSubsidies(roots),
+    Clerk: () => buildClerk(roots),
+    BlindBox: () => buildBlindBox(roots),
+    BlindBoxs: () => buildBlindBoxs(roots),
+    contribution: () => buildContribution(roots),
+    shareholder: () => buildShareholder(roots),
+    EightOutTwo: () => buildEightOutTwo(roots),
+    GroupRush: () => buildGroupRush(roots),
+    VeVi: () => buildVeVi(roots),
+    cloud_stock_two: () => buildCloud_stock_two(roots),
+    SalesCompany: () => buildSalesCompany(roots),
+    MiniMall: () => buildMiniMall(roots),
+    Purchase: () => buildPurchase(roots),
+    AvoidTax: () => buildAvoidTax(roots),
+    AiCustomerService: () => buildAiCustomerService(roots),
+  })
+  return Object.assign(groups, { weixinOriginalId: settings.weixinOriginalId })
+}
+
+/** The app's one table of server URLs, by group (and sub-group) and key. */
+export type EndpointTable = ReadonlyTree<ReturnType<typeof buildCatalogue>>
+
 /** The catalogue of this build, read-only. */
-export const api: EndpointTable = deepFreeze(buildCatalogue(env))
+export const api: EndpointTable = Object.freeze(buildCatalogue(env))
 
 export { APP_UPDATE_URL } from './core'
 

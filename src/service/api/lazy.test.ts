@@ -13,6 +13,14 @@ describe('the catalogue loaded beside the first page', () => {
     expect(Object.isFrozen(endpoints)).toBe(true)
   })
 
+  it('keeps each group to be made when first read, in the pages\' endpoints too', async () => {
+    await loadCatalogue()
+    // A copy by value would make every group of the catalogue at once.
+    for (const table of [api, endpoints]) expect(Object.getOwnPropertyDescriptor(table, 'VeVi')?.get).toBeTypeOf('function')
+    expect(endpoints.VeVi).toBe(api.VeVi)
+    expect(Object.isFrozen(endpoints.VeVi)).toBe(true)
+  })
+
   it('gives the start-up code the same URLs as the catalogue', () => {
     for (const group of ['default', 'index', 'setting', 'user'] as const) expect(coreApi[group]).toEqual(api[group])
   })

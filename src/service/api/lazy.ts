@@ -13,7 +13,8 @@ export const endpoints = {} as EndpointTable
 
 const catalogue = onceLoaded(() =>
   fetchAgain(() => import('./index')).then(({ api }) => {
-    if (!Object.isFrozen(endpoints)) Object.freeze(Object.assign(endpoints, api))
+    // The groups are copied as they are, so each is still made when first read.
+    if (!Object.isFrozen(endpoints)) Object.freeze(Object.defineProperties(endpoints, Object.getOwnPropertyDescriptors(api)))
     return api
   }),
 )

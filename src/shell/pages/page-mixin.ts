@@ -1,5 +1,5 @@
 /** Connects a page's root component to its stack entry and runs its load, show and ready steps. */
-import { defineComponent, markRaw, onUnmounted, type ComponentPublicInstance } from 'vue'
+import { defineComponent, markRaw, onMounted, onUnmounted, type ComponentPublicInstance } from 'vue'
 import { pageOpening } from '../first-load'
 import { callHook } from './hooks'
 import type { PageEntry } from './stack'
@@ -37,18 +37,17 @@ export const shellPageMixin = defineComponent({
     pageOpening(entry.id)
     livePages++
     onUnmounted(() => livePages--)
+    // Registered here, for pages only: every other component carries no mounted step of the shell's.
+    onMounted(() => {
+      callHook(this, 'onReady')
+      if (firstReady) {
+        const ready = firstReady
+        firstReady = null
+        ready()
+      }
+    })
     callHook(this, 'onLoad', { ...entry.options })
     // A page made again below the top (see stack.ts `dropPage`) shows when the member gets back to it.
     if (frame.isTop !== false) callHook(this, 'onShow')
-  },
-
-  mounted() {
-    if (!pageEntryOf(this)) return
-    callHook(this, 'onReady')
-    if (firstReady) {
-      const ready = firstReady
-      firstReady = null
-      ready()
-    }
   },
 })

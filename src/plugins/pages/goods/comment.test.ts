@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import type { ComponentOptions } from 'vue'
 import { api } from '@/service/api'
 import { http, type ApiResponse, type RequestOptions } from '@/service/http'
 import { callHook, installHookMerge } from '@/shell/pages/hooks'
-import { globalMixin } from '@/mixins/global'
+import { installGlobalMixin } from '@/mixins/global'
 import ComGlobal from '@/components/com-global/com-global.vue'
 import ComEmpty from '@/components/com-empty/com-empty.vue'
 import { settle } from '@/components/testing'
@@ -29,8 +28,7 @@ function answerPage(options: RequestOptions) {
 function mountPage(addons: string[] = []) {
   const wrapper = mount(CommentPage, {
     global: {
-      mixins: [globalMixin as ComponentOptions],
-      plugins: [{ install: installHookMerge }],
+      plugins: [{ install: installHookMerge }, { install: installGlobalMixin }],
       components: { ComGlobal, ComEmpty },
       mocks: { $api: api, isInstallAddons: (name: string) => addons.includes(name) },
     },

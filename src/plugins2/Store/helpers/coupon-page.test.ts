@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import type { ComponentOptions } from 'vue'
 import { api } from '@/service/api'
 import { http, type RequestOptions } from '@/service/http'
 import { callHook, installHookMerge } from '@/shell/pages/hooks'
 import { nav } from '@/shell/nav'
-import { globalMixin } from '@/mixins/global'
+import { installGlobalMixin } from '@/mixins/global'
 import { settle } from '@/components/testing'
 import CouponPage from '../coupon/couponList.vue'
 
@@ -27,8 +26,7 @@ function answer(options: RequestOptions) {
 function mountPage() {
   return mount(CouponPage, {
     global: {
-      mixins: [globalMixin as ComponentOptions],
-      plugins: [{ install: installHookMerge }],
+      plugins: [{ install: installHookMerge }, { install: installGlobalMixin }],
       stubs: { ComGlobal: { template: '<div><slot /></div>' }, CustomTabBar: true, ComLoadMore: true },
       mocks: { $api: api, $http: http, $share: { initShareUrl: (r: unknown) => r }, isInstallAddons: () => true },
     },

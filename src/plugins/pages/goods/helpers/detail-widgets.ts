@@ -103,6 +103,14 @@ export const GOODS_COLUMN: Readonly<Record<string, GoodsWidgetProps>> = {
   'score-goods-list': plain,
 }
 
+/**
+ * A lazily loaded component as it is drawn: its own code once that has arrived, without the
+ * wrapper that waits for it; the wrapper until then (it loads the code, or draws nothing if that fails).
+ */
+export function drawnCode(code: Component): Component {
+  return (code as { __asyncResolved?: Component }).__asyncResolved ?? code
+}
+
 /** Renders nothing: stands in for a widget whose chunk failed to load. */
 const Nothing = markRaw(defineComponent({ name: 'GoodsWidgetNothing', render: () => null }))
 
