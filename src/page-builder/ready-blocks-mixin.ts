@@ -4,7 +4,9 @@
  * `readyPrefix` counts the leading blocks whose code is there, with none missing before them.
  * Widgets load as their own chunks; drawn one by one as each arrives, every later block and the
  * page's footer would jump down. A host draws its blocks together once they are ready, or draws
- * the ready leading blocks first, since what comes below them moves nothing above.
+ * the ready leading blocks first, since what comes below them moves nothing above. A host that
+ * draws only its leading blocks at once and the others as they near the screen names the leading
+ * ones in a computed `leadBlocks`: only their code is fetched and awaited here.
  */
 import { defineComponent, type Component } from 'vue'
 import { preloadComponent } from './registry'
@@ -16,7 +18,10 @@ export const readyBlocksMixin = defineComponent({
   },
   created() {
     this.$watch(
-      () => (this as unknown as { blocks: { component: Component | null }[] }).blocks,
+      () => {
+        const host = this as unknown as { blocks: { component: Component | null }[]; leadBlocks?: { component: Component | null }[] }
+        return host.leadBlocks ?? host.blocks
+      },
       (blocks: { component: Component | null }[]) => {
         const run = ++this.readyRun
         const arrived = blocks.map(() => false)
