@@ -15,6 +15,7 @@ import { preloadToasts } from './shell/ui'
 import { getCurrentPages, nav } from './shell/nav'
 import { callHook } from './shell/pages/hooks'
 import { afterPrivacyAccepted } from './shell/privacy'
+import { inIdleSlot, whenMemberMoves } from './shell/on-screen'
 import { removeStorageSync } from './shell/storage'
 import { rootStore } from './state/store'
 import { STORAGE_KEYS } from './state/keys'
@@ -61,10 +62,15 @@ afterPrivacyAccepted(() => {
     // The kit's controls get their accessible names once the first page is drawn; the watcher
     // names those already on screen as it starts.
     import('./shell/kit-a11y').then(({ watchKitParts }) => watchKitParts(), () => undefined)
-    whenSettled(() => {
-      prefetchPageList()
-      prefetchGlobalComponents()
-    })
+    // What the next page needs is fetched ahead only once the member has begun to use this one.
+    whenSettled(() =>
+      whenMemberMoves(() =>
+        inIdleSlot(() => {
+          prefetchPageList()
+          prefetchGlobalComponents()
+        }, 2000),
+      ),
+    )
   })
   openFirstPage(FIRST_PAGE)
   app.mount('#app')
