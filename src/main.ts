@@ -15,7 +15,8 @@ import { preloadToasts } from './shell/ui'
 import { getCurrentPages, nav } from './shell/nav'
 import { callHook } from './shell/pages/hooks'
 import { afterPrivacyAccepted } from './shell/privacy'
-import { inIdleSlot, whenMemberMoves } from './shell/on-screen'
+import { inIdleSlot } from './shell/on-screen'
+import { loadPageTable } from './shell/pages/table'
 import { removeStorageSync } from './shell/storage'
 import { rootStore } from './state/store'
 import { STORAGE_KEYS } from './state/keys'
@@ -62,15 +63,12 @@ afterPrivacyAccepted(() => {
     // The kit's controls get their accessible names once the first page is drawn; the watcher
     // names those already on screen as it starts.
     import('./shell/kit-a11y').then(({ watchKitParts }) => watchKitParts(), () => undefined)
-    // What the next page needs is fetched ahead only once the member has begun to use this one.
-    whenSettled(() =>
-      whenMemberMoves(() =>
-        inIdleSlot(() => {
-          prefetchPageList()
-          prefetchGlobalComponents()
-        }, 2000),
-      ),
-    )
+    // A move to any page but a tab needs the whole page table: it comes in an idle moment.
+    inIdleSlot(() => void loadPageTable().catch(() => undefined), 2000)
+    whenSettled(() => {
+      prefetchPageList()
+      prefetchGlobalComponents()
+    })
   })
   openFirstPage(FIRST_PAGE)
   app.mount('#app')
