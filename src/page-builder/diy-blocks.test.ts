@@ -36,6 +36,7 @@ vi.mock('@/shell/on-screen', () => ({
     return () => {}
   },
   whenMemberMoves: () => () => {},
+  whenSeen: () => () => {},
   inIdleSlot: (step: () => void) => (idle.hold ? idle.steps.push(step) : setTimeout(step)),
 }))
 
