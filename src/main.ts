@@ -15,7 +15,6 @@ import { preloadToasts } from './shell/ui'
 import { getCurrentPages, nav } from './shell/nav'
 import { callHook } from './shell/pages/hooks'
 import { afterPrivacyAccepted } from './shell/privacy'
-import { inIdleSlot } from './shell/on-screen'
 import { loadPageTable } from './shell/pages/table'
 import { removeStorageSync } from './shell/storage'
 import { rootStore } from './state/store'
@@ -63,8 +62,8 @@ afterPrivacyAccepted(() => {
     // The kit's controls get their accessible names once the first page is drawn; the watcher
     // names those already on screen as it starts.
     import('./shell/kit-a11y').then(({ watchKitParts }) => watchKitParts(), () => undefined)
-    // A move to any page but a tab needs the whole page table: it comes in an idle moment.
-    inIdleSlot(() => void loadPageTable().catch(() => undefined), 2000)
+    // A move to any page but a tab needs the whole page table.
+    loadPageTable().catch(() => undefined)
     whenSettled(() => {
       prefetchPageList()
       prefetchGlobalComponents()

@@ -10,11 +10,7 @@ const screen = vi.hoisted(() => ({
 }))
 /** Whether the page has settled (loaded, then an idle moment). */
 const page = vi.hoisted(() => ({ settled: null as unknown as { value: boolean } }))
-vi.mock('@/shell/motion', async () => {
-  const { ref } = await import('vue')
-  page.settled = ref(false)
-  return { pageSettled: () => page.settled.value }
-})
+
 vi.mock('@/shell/on-screen', () => ({
   watchOnScreen: (_el: Element, change: (near: boolean) => void, options: { ahead?: number }) => {
     const watch = { ahead: options.ahead ?? 0, change, stopped: false }
@@ -25,11 +21,24 @@ vi.mock('@/shell/on-screen', () => ({
     screen.seen.push({ ahead: options.ahead ?? 0, seen })
     return () => {}
   },
+}))
+/** The widget code each stand-in fetched. */
+const fetched = vi.hoisted(() => [] as unknown[])
+vi.mock('./registry', () => ({ preloadComponent: (code: unknown) => (fetched.push(code), Promise.resolve()) }))
+vi.stubGlobal('requestIdleCallback', (step: () => void) => setTimeout(step))
+const idleMoment = () => new Promise((done) => setTimeout(done))
+
+vi.mock('./member-moves', async () => {
+  const { ref } = await import('vue')
+  page.settled = ref(false)
+  return {
+  pageSettled: () => page.settled.value,
   whenMemberMoves: (step: () => void) => {
     screen.move = step
     return () => (screen.move = null)
   },
-}))
+}
+})
 
 describe('DiyBlockPending', () => {
   it('looks a little ahead until the member first moves, then a whole draw-ahead, and says near when it comes near', async () => {
@@ -44,20 +53,26 @@ describe('DiyBlockPending', () => {
       [DRAW_AHEAD, false],
     ])
     screen.watches[1]!.change(true)
+    screen.watches[1]!.change(true)
+    await flushPromises()
+    await idleMoment()
     expect(wrapper.emitted('near')).toHaveLength(1)
     wrapper.unmount()
     expect(screen.watches[1]!.stopped).toBe(true)
     expect(screen.move).toBeNull()
   })
 
-  it('once the page has settled, says ahead when it lies within the draw-ahead', async () => {
-    const wrapper = mount(BlockPending)
+  it('once the page has settled, fetches its widget code when it lies within the draw-ahead, without drawing', async () => {
+    const code = { name: 'Widget' }
+    const wrapper = mount(BlockPending, { props: { code } })
     expect(screen.seen).toEqual([])
     page.settled.value = true
     await flushPromises()
     expect(screen.seen.map((s) => s.ahead)).toEqual([DRAW_AHEAD])
+    fetched.length = 0
     screen.seen[0]!.seen()
-    expect(wrapper.emitted('ahead')).toHaveLength(1)
+    expect(fetched).toEqual([code])
+    await idleMoment()
     expect(wrapper.emitted('near')).toBeUndefined()
     wrapper.unmount()
   })

@@ -35,13 +35,13 @@ vi.mock('@/shell/on-screen', () => ({
     else change(true)
     return () => {}
   },
-  whenMemberMoves: () => () => {},
   whenSeen: () => () => {},
-  inIdleSlot: (step: () => void) => (idle.hold ? idle.steps.push(step) : setTimeout(step)),
 }))
+vi.mock('./member-moves', () => ({ whenMemberMoves: () => () => {}, pageSettled: () => false }))
 
 /** The browser's idle moments; while held, each runs when a test says so. */
 const idle = vi.hoisted(() => ({ hold: false, steps: [] as (() => void)[] }))
+vi.stubGlobal('requestIdleCallback', (step: () => void) => (idle.hold ? idle.steps.push(step) : setTimeout(step)))
 const nextIdle = async () => {
   idle.steps.shift()?.()
   await flushPromises()

@@ -1,6 +1,5 @@
 /** The member's "reduce motion" setting: carousels stop turning and notices stop scrolling. */
 import { ref } from 'vue'
-import { inIdleSlot } from './on-screen'
 
 const reduced = ref(false)
 let watching = false
@@ -22,21 +21,4 @@ export function prefersReducedMotion(): boolean {
 /** A carousel's autoplay interval in ms: none while the member asks for reduced motion. */
 export function autoplayDelay(ms: number): number {
   return prefersReducedMotion() ? 0 : ms
-}
-
-const settled = ref(false)
-let settling = false
-
-/**
- * True once the page has loaded and the browser has had an idle moment since; reactive. What moves
- * by itself starts only then, so the first screen is drawn and its pictures are in first.
- */
-export function pageSettled(): boolean {
-  if (!settling && typeof window !== 'undefined') {
-    settling = true
-    const idle = () => inIdleSlot(() => (settled.value = true), 1000)
-    if (document.readyState === 'complete') idle()
-    else window.addEventListener('load', idle, { once: true })
-  }
-  return settled.value
 }

@@ -81,37 +81,3 @@ export function whenSeen(el: Element, seen: () => void, options: OnScreenOptions
   return () => stop?.()
 }
 
-/**
- * Runs `step` in the browser's next idle moment, or after `timeout` ms at the latest: work that
- * comes near the screen in a burst is then spread over the frames instead of one long task.
- */
-export function inIdleSlot(step: () => void, timeout = 200): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => step(), { timeout })
-  else setTimeout(step, 0)
-}
-
-let moved = false
-const onMove = new Set<() => void>()
-const MOVES = ['scroll', 'touchstart', 'pointerdown', 'wheel', 'keydown'] as const
-
-function memberMoved(): void {
-  if (moved) return
-  moved = true
-  for (const type of MOVES) window.removeEventListener(type, memberMoved, true)
-  for (const step of [...onMove]) step()
-  onMove.clear()
-}
-
-/**
- * Calls `step` once the member first scrolls, touches, clicks or types anywhere (at once if he has
- * already): until then he sees only the first screen. Returns the stop.
- */
-export function whenMemberMoves(step: () => void): () => void {
-  if (moved || typeof window === 'undefined') {
-    step()
-    return () => {}
-  }
-  if (onMove.size === 0) for (const type of MOVES) window.addEventListener(type, memberMoved, { capture: true, passive: true })
-  onMove.add(step)
-  return () => onMove.delete(step)
-}

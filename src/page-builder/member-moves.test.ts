@@ -4,7 +4,7 @@ beforeEach(() => vi.resetModules())
 
 describe('whenMemberMoves', () => {
   it.each(['scroll', 'touchstart', 'pointerdown', 'wheel', 'keydown'])('runs each waiting step once at the first %s anywhere, and later ones at once', async (type) => {
-    const { whenMemberMoves } = await import('./on-screen')
+    const { whenMemberMoves } = await import('./member-moves')
     const body = document.body.appendChild(document.createElement('div'))
     const first = vi.fn()
     const dropped = vi.fn()
