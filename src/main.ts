@@ -15,6 +15,7 @@ import { preloadToasts } from './shell/ui'
 import { getCurrentPages, nav } from './shell/nav'
 import { callHook } from './shell/pages/hooks'
 import { afterPrivacyAccepted } from './shell/privacy'
+import { loadPageTable } from './shell/pages/table'
 import { removeStorageSync } from './shell/storage'
 import { rootStore } from './state/store'
 import { STORAGE_KEYS } from './state/keys'
@@ -68,6 +69,8 @@ afterPrivacyAccepted(() => {
         import('./shell/kit-a11y').then(({ watchKitParts }) => watchKitParts(), () => undefined)
       }),
     )
+    // A move to any page but a tab needs the whole page table.
+    loadPageTable().catch(() => undefined)
     whenSettled(() => {
       prefetchPageList()
       prefetchGlobalComponents()

@@ -62,6 +62,8 @@ describe('first purchase from the home tab', () => {
     h = await member()
     await h.open()
     const goods = top(h).locator('.diy-commodity-group-tab .diy-goods', { hasText: '高山乌龙茶 250g' }).first()
+    // The goods lie below the first screen: the member scrolls towards them.
+    await h.page.mouse.wheel(0, 200)
     await expect.poll(() => goods.count(), { timeout: 10000 }).toBe(1)
     await goods.click()
     await onPage(h, 'plugins/pages/goods/detail')

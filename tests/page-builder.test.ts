@@ -51,6 +51,9 @@ describe('page builder', () => {
     const errors = pageErrors(h)
     await h.open()
     const home = top(h).locator('.home-page')
+    // The goods lie below the first screen: they are drawn once the member scrolls near them.
+    await expect.poll(() => home.locator('.diy-carousel').count(), { timeout: 10000 }).toBe(1)
+    await scrollThrough(h)
     await expect.poll(() => home.locator('.diy-goods').count(), { timeout: 10000 }).toBeGreaterThan(0)
 
     const request = h.server.requests().find((r) => r.path === 'v1/diy/index')!

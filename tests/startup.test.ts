@@ -123,6 +123,8 @@ describe('start-up', () => {
     const meta = await h.page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')
     expect(meta).toContain("script-src 'self'")
     expect(meta).toContain('connect-src ' + "'self' http://127.0.0.1:8790")
+    // The goods lie below the first screen: the member scrolls towards them.
+    await h.page.mouse.wheel(0, 200)
     await expect.poll(() => h!.page.locator('.shell-page--top .diy-goods').count(), { timeout: 10000 }).toBeGreaterThan(0)
     expect(policies).toEqual([])
   })

@@ -35,7 +35,17 @@ vi.mock('@/shell/on-screen', () => ({
     else change(true)
     return () => {}
   },
+  whenSeen: () => () => {},
 }))
+vi.mock('./member-moves', () => ({ whenMemberMoves: () => () => {}, pageSettled: () => false }))
+
+/** The browser's idle moments; while held, each runs when a test says so. */
+const idle = vi.hoisted(() => ({ hold: false, steps: [] as (() => void)[] }))
+vi.stubGlobal('requestIdleCallback', (step: () => void) => (idle.hold ? idle.steps.push(step) : setTimeout(step)))
+const nextIdle = async () => {
+  idle.steps.shift()?.()
+  await flushPromises()
+}
 
 /** When the widgets' code arrives (`late`: the code of the "late" widget); tests that do not hold it back find it arrived. */
 const widgetCode = vi.hoisted(() => ({ arrived: Promise.resolve() as Promise<unknown>, late: Promise.resolve() as Promise<unknown> }))
@@ -89,24 +99,33 @@ describe('DiyBlocks', () => {
     arrive()
     await flushPromises()
     await new Promise((done) => requestAnimationFrame(() => setTimeout(done)))
-    expect(titles(wrapper)).toEqual(['一', '二', '三', '四', '五'])
+    await vi.waitFor(() => expect(titles(wrapper)).toEqual(['一', '二', '三', '四', '五']))
     expect(wrapper.emitted('ready')).toHaveLength(1)
     widgetCode.late = Promise.resolve()
   })
 
-  it('draws a block below the first screen only when it comes near the visible part', async () => {
+  it('draws a block below the first screen only when it comes near the visible part, one per idle moment', async () => {
     screen.hold = true
     screen.pending = []
-    const wrapper = await render(['一', '二', '三', '四', '五', '六'].map((t) => title(t)))
+    idle.hold = true
+    idle.steps = []
+    const wrapper = await render(['一', '二', '三', '四', '五', '六', '七'].map((t) => title(t)))
     await new Promise((done) => requestAnimationFrame(() => setTimeout(done)))
     expect(titles(wrapper)).toEqual(['一', '二', '三', '四'])
-    expect(wrapper.findAll('.diy-block-pending')).toHaveLength(2)
-    screen.pending[1]!(false)
+    expect(wrapper.findAll('.diy-block-pending')).toHaveLength(3)
+    expect(wrapper.emitted('laid-out')).toHaveLength(1)
+    screen.pending[2]!(false)
     screen.pending[0]!(true)
+    screen.pending[1]!(true)
     await flushPromises()
+    expect(titles(wrapper)).toEqual(['一', '二', '三', '四'])
+    await nextIdle()
     expect(titles(wrapper)).toEqual(['一', '二', '三', '四', '五'])
+    await nextIdle()
+    expect(titles(wrapper)).toEqual(['一', '二', '三', '四', '五', '六'])
     expect(wrapper.findAll('.diy-block-pending')).toHaveLength(1)
     screen.hold = false
+    idle.hold = false
   })
 
   it('renders the items in document order, skipping unknown, unbuilt and switched-off items', async () => {

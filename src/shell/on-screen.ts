@@ -80,3 +80,4 @@ export function whenSeen(el: Element, seen: () => void, options: OnScreenOptions
   if (done) stop()
   return () => stop?.()
 }
+

@@ -1,0 +1,49 @@
+/**
+ * The member's first move on the page (until he scrolls, touches, clicks or types he sees only
+ * the first screen), and the page's settling (loaded, then an idle moment).
+ */
+import { ref } from 'vue'
+
+let moved = false
+const onMove = new Set<() => void>()
+const MOVES = ['scroll', 'touchstart', 'pointerdown', 'wheel', 'keydown'] as const
+
+function memberMoved(): void {
+  if (moved) return
+  moved = true
+  for (const type of MOVES) window.removeEventListener(type, memberMoved, true)
+  for (const step of [...onMove]) step()
+  onMove.clear()
+}
+
+/**
+ * Calls `step` once the member first scrolls, touches, clicks or types anywhere (at once if he has
+ * already): until then he sees only the first screen. Returns the stop.
+ */
+export function whenMemberMoves(step: () => void): () => void {
+  if (moved || typeof window === 'undefined') {
+    step()
+    return () => {}
+  }
+  if (onMove.size === 0) for (const type of MOVES) window.addEventListener(type, memberMoved, { capture: true, passive: true })
+  onMove.add(step)
+  return () => onMove.delete(step)
+}
+
+const settled = ref(false)
+let settling = false
+
+/**
+ * True once the page has loaded and the browser has had an idle moment since; reactive. Work
+ * ahead of the member starts only then, after the first screen's drawing and pictures.
+ */
+export function pageSettled(): boolean {
+  if (!settling && typeof window !== 'undefined') {
+    settling = true
+    const settle = () => (settled.value = true)
+    const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(settle, { timeout: 1000 }) : setTimeout(settle))
+    if (document.readyState === 'complete') idle()
+    else window.addEventListener('load', idle, { once: true })
+  }
+  return settled.value
+}
