@@ -10,6 +10,7 @@ import { openFirstPage } from './shell/pages/stack'
 import { onFirstPageReady } from './shell/pages/page-mixin'
 import { prefetchPageList } from './shell/pages/registry'
 import { closeSplashscreen } from './shell/launch'
+import { afterNextPaint, whenIdle } from './shell/idle'
 import { listenForEscape } from './shell/overlays'
 import { preloadToasts } from './shell/ui'
 import { getCurrentPages, nav } from './shell/nav'
@@ -30,8 +31,7 @@ const SETTLE_MS = 4000
 /** Runs a step once the first page has had time to fetch its widgets and pictures, when idle. */
 function whenSettled(step: () => void): void {
   setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(step, { timeout: 5000 })
-    else step()
+    whenIdle(step, 5000)
   }, SETTLE_MS)
 }
 
@@ -63,12 +63,10 @@ afterPrivacyAccepted(() => {
     closeSplashscreen()
     // Once the first page has been drawn: the toasts' code, and the watcher that gives the kit's
     // controls their accessible names (it names those already on screen as it starts).
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        preloadToasts()
-        import('./shell/kit-a11y').then(({ watchKitParts }) => watchKitParts(), () => undefined)
-      }),
-    )
+    afterNextPaint(() => {
+      preloadToasts()
+      import('./shell/kit-a11y').then(({ watchKitParts }) => watchKitParts(), () => undefined)
+    })
     // A move to any page but a tab needs the whole page table.
     loadPageTable().catch(() => undefined)
     whenSettled(() => {

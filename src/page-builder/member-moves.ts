@@ -3,6 +3,7 @@
  * the first screen), and the page's settling (loaded, then an idle moment).
  */
 import { ref } from 'vue'
+import { whenIdle } from '@/shell/idle'
 
 let moved = false
 const onMove = new Set<() => void>()
@@ -41,7 +42,7 @@ export function pageSettled(): boolean {
   if (!settling && typeof window !== 'undefined') {
     settling = true
     const settle = () => (settled.value = true)
-    const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(settle, { timeout: 1000 }) : setTimeout(settle))
+    const idle = () => whenIdle(settle, 1000)
     if (document.readyState === 'complete') idle()
     else window.addEventListener('load', idle, { once: true })
   }

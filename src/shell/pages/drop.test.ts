@@ -71,7 +71,8 @@ describe('pages below the top of the stack', () => {
 
   const rendered = (host: ReturnType<typeof mountHost>) => host.findAll('.counter__id').map((n) => n.text())
 
-  it('stay alive at the top, and further down are let go through their unload step', async () => {
+  /** The home, then one goods page more than stay alive. */
+  async function openGoodsPastTheLiveOnes() {
     openFirstPage('/pages/index/index')
     const host = mountHost()
     await settle()
@@ -79,6 +80,11 @@ describe('pages below the top of the stack', () => {
       navigateTo({ url: '/plugins/pages/goods/detail?id=' + i })
       await settle()
     }
+    return host
+  }
+
+  it('stay alive at the top, and further down are let go through their unload step', async () => {
+    const host = await openGoodsPastTheLiveOnes()
     expect(rendered(host)).toEqual(['2', '3', '4'])
     expect(getCurrentPages().map((p) => p.$vm !== null)).toEqual([false, false, true, true, true])
     expect(livePageCount()).toBe(LIVE_PAGES)
@@ -87,13 +93,7 @@ describe('pages below the top of the stack', () => {
   })
 
   it('are made again from their address when they come back among the live ones, and shown once on top', async () => {
-    openFirstPage('/pages/index/index')
-    const host = mountHost()
-    await settle()
-    for (let i = 1; i <= LIVE_PAGES + 1; i++) {
-      navigateTo({ url: '/plugins/pages/goods/detail?id=' + i })
-      await settle()
-    }
+    const host = await openGoodsPastTheLiveOnes()
     log.length = 0
     navigateBack({ delta: 1 })
     await settle()
