@@ -147,6 +147,25 @@ describe('start-up requests', () => {
     await settle()
     expect(sent().filter((url) => url.includes('goods/goods/detail'))).toEqual([])
   })
+
+  const GOODS_INFO = { funcListItem: { type: 'goods-info' }, isShow: 1, data: {} }
+  const SETTING = { funcListItem: { type: 'page-setting' }, isShow: 1, data: {} }
+  it.each([
+    // Each case its own picture: a picture is asked for once an address.
+    ['a document with the goods information block', { code: 0, data: { content: JSON.stringify([SETTING, GOODS_INFO]) } }, 'http://pic/1.webp', true],
+    ['a document without it', { code: 0, data: { content: JSON.stringify([SETTING]) } }, 'http://pic/2.webp', false],
+    ['a document that failed', { code: 1, msg: '无' }, 'http://pic/3.webp', true],
+  ])('goods detail with %s: the banner is asked for once the goods is read, as the page asks for it', async (_case, doc, picture, asked) => {
+    fetchMock.mockImplementation((url: string) => {
+      if (url.includes('mall/config')) return json({ code: 0, data: { addons: [] } })
+      if (url.includes('diy/index')) return json(doc)
+      if (url.includes('goods/goods/detail')) return json({ code: 0, data: { id: 5, bannar_pic: JSON.stringify([{ pic_url: '' }, { pic_url: picture }]) } })
+      return json({ code: 1, msg: 'unknown' })
+    })
+    sendStartRequests('#/plugins/pages/goods/detail?proId=5')
+    for (let i = 0; i < 4; i++) await settle()
+    expect([...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((l) => l.getAttribute('href'))).toEqual(asked ? [picture] : [])
+  })
 })
 
 describe('early replies', () => {

@@ -17,7 +17,8 @@ import { getStorageSync } from '@/shell/storage'
 import { STORAGE_KEYS } from '@/state/keys'
 import { isRecord, parseJson } from '@/state/records'
 import { homeDocumentRequest, HOME_PATH } from '@/pages/index/helpers/home-query'
-import { GOODS_DETAIL_DOCUMENT, firstGoodsRequest } from '@/plugins/pages/goods/helpers/detail-load'
+import { GOODS_DETAIL_DOCUMENT, firstGoodsRequest, goodsBannerPicture, readDetailOptions, readGoodsReply } from '@/plugins/pages/goods/helpers/detail-load'
+import { parseContent } from '@/page-builder/document'
 import { buildGoods } from './api/goods'
 import { buildIndex } from './api/index-group'
 import { rootsFrom } from './api/roots'
@@ -98,14 +99,27 @@ export function sendStartRequests(hash: string, search = ''): void {
     return
   }
   const roots = rootsFrom(env.api_root)
-  sendEarly({ url: buildIndex(roots).diyIndex, method: 'GET', data: GOODS_DETAIL_DOCUMENT })
+  // The page's blocks as far as read: until they are, the goods' banner counts as shown, as on the page.
+  let blocks: unknown[] = []
+  sendEarly({ url: buildIndex(roots).diyIndex, method: 'GET', data: GOODS_DETAIL_DOCUMENT }).then(
+    (reply) => {
+      blocks = parseContent(replyData(reply)?.content)
+    },
+    () => undefined,
+  )
   // The goods request names the gift fields of the mall's addons: those of the config on its way,
   // which the app has in force by the time the page asks.
   const detailUrl = buildGoods(roots).detail
   const options = named?.options ?? {}
   const goods = (addons: string[]) => {
     const request = firstGoodsRequest(options, (name) => addons.includes(name), detailUrl)
-    if (request) sendEarly(request)
+    if (!request) return
+    // Its banner picture is asked for as soon as the goods is read, before the page's code has come.
+    const type = readDetailOptions(options).marketingType
+    sendEarly(request).then((reply) => {
+      const data = replyData(reply)
+      if (data) preloadPicture(goodsBannerPicture(blocks, readGoodsReply(type, data).detail))
+    }, () => undefined)
   }
   config.then(
     (reply) => {

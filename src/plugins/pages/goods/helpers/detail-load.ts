@@ -1,6 +1,8 @@
 /** How goods detail reads its page options and its goods, by marketing type, and counts the cart. */
 import { isRecord } from '@/state/records'
 import { idText, toNumber } from '@/goods/sku'
+import { itemType } from '@/page-builder/permission'
+import { firstPictureUrl, goodsPictures } from '@/components/zy-goods-banner/slides'
 
 /** Marketing types whose goods come from an endpoint of their own and are fetched on every show. */
 export const REFETCH_ON_SHOW: ReadonlySet<string> = new Set(['ScoreMall', 'Rebate', 'Seckill'])
@@ -115,6 +117,15 @@ export function readGoodsReply(type: string, data: unknown): { detail: Record<st
   const record = isRecord(data) ? data : {}
   if (type === 'Seckill') return { detail: isRecord(record.goods) ? record.goods : {}, seckillDetail: record }
   return { detail: record, seckillDetail: null }
+}
+
+/**
+ * The picture the goods page shows first: the goods' first picture, in the goods information block.
+ * '' when the page's blocks, once read, have no such block.
+ */
+export function goodsBannerPicture(blocks: readonly unknown[], goods: Record<string, unknown>): string {
+  if (blocks.length > 0 && !blocks.some((item) => itemType(item) === 'goods-info')) return ''
+  return firstPictureUrl(goodsPictures(goods.bannar_pic))
 }
 
 /** The marketing type after a goods record arrived: its `goods_source`, except that the points mall stays. */
