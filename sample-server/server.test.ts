@@ -103,7 +103,7 @@ describe('member token', () => {
     expect(reply.code).toBe(0)
     expect(reply.data).toMatchObject({ user_id: 1, mobile: '13800000000', level_name: '普通会员', parent_id: 0 })
     expect(reply.data.capital).toMatchObject({ balance: expect.any(String), score: expect.any(String) })
-    expect(reply.data.avatar_url).toBe(server.url + 'static/avatar.svg')
+    expect(reply.data.avatar_url).toBe(server.url + 'static/avatar.webp')
     expect(reply.data).not.toHaveProperty('password')
 
     expect((await callJson('v1/user/identity/logout', { method: 'POST', token })).code).toBe(0)
@@ -149,7 +149,7 @@ describe('CORS', () => {
     ['an API reply', 'v1/mall/config', 'POST', 200],
     ['a sign failure', 'v1/app/update', 'GET', 200],
     ['an unknown path', 'v1/nothing/here', 'POST', 404],
-    ['a static file', 'static/tab/home.svg', 'GET', 200],
+    ['a static file', 'static/tab/home.webp', 'GET', 200],
   ])('should carry the origin header on %s', async (_label, path, method, status) => {
     const res = await call(path, { method, sign: path === 'v1/app/update' ? 'bad' : SIGN })
     expect(res.status).toBe(status)
@@ -203,8 +203,8 @@ describe('routing', () => {
         expect(icon.startsWith(server.url + 'static/tab/')).toBe(true)
         const res = await fetch(icon)
         expect(res.status).toBe(200)
-        expect(res.headers.get('content-type')).toBe('image/svg+xml')
-        expect(await res.text()).toContain('<svg')
+        expect(res.headers.get('content-type')).toBe('image/webp')
+        expect(Buffer.from(await res.arrayBuffer()).subarray(8, 12).toString()).toBe('WEBP')
       }
     }
   })

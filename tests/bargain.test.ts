@@ -139,7 +139,7 @@ describe('bargaining', () => {
     await onPage(h, '/plugins/bargain/goodsDetail')
     await expect.poll(() => text(h, '.bd-price'), { timeout: 10000 }).toBe('最低￥30.00')
     h.server.setNext('v1/poster/index', {
-      body: { code: 0, msg: '', data: { share_img: h.server.url + 'static/goods/goods-1.svg', share_title: '高山乌龙茶', min_price: '30.00', price: '72.00', avatar_url: '', nickname: '示例会员', qrcode_url: '/plugins/bargain/goodsDetail?active_id=1' } },
+      body: { code: 0, msg: '', data: { share_img: h.server.url + 'static/goods/goods-1.webp', share_title: '高山乌龙茶', min_price: '30.00', price: '72.00', avatar_url: '', nickname: '示例会员', qrcode_url: '/plugins/bargain/goodsDetail?active_id=1' } },
     })
     const poster = h.page.locator('.poster-canvas__img')
     for (let round = 0; round < 2; round++) {

@@ -37,7 +37,7 @@ describe('code fetched when it is used', () => {
     expect(await banner.getAttribute('fetchpriority')).toBe('high')
     await expect.poll(() => top(h).locator('.info1__name').textContent()).toBe('高山乌龙茶 250g')
 
-    const picture = asked.findIndex((url) => url === h.server.url + 'static/goods/goods-1.svg')
+    const picture = asked.findIndex((url) => url === h.server.url + 'static/goods/goods-1.webp')
     expect(picture).toBeGreaterThanOrEqual(0)
     // Neither the poster nor the QR encoder is fetched for a page that is only looked at; the
     // comments below the first screen come after the picture.
@@ -69,7 +69,7 @@ describe('code fetched when it is used', () => {
     await banner.click()
     const preview = h.page.locator('.shell-preview .van-image-preview__image img:visible')
     await expect.poll(() => preview.count(), { timeout: 10000 }).toBeGreaterThan(0)
-    expect(await preview.first().getAttribute('src')).toBe(h.server.url + 'static/goods/goods-1.svg')
+    expect(await preview.first().getAttribute('src')).toBe(h.server.url + 'static/goods/goods-1.webp')
   })
 
   it('the member code on the user centre shows its QR code once tapped, and not before', async () => {

@@ -157,7 +157,7 @@ describe('marketing material', () => {
     await top(h).getByRole('button', { name: '确认发布' }).click()
     await onPage(h, 'plugins/public/pers-home-page/index')
     const body = received(h, 'material/v1/default/edit')[0]!.body as Record<string, unknown>
-    expect(body).toMatchObject({ describe: '拉花教学', cate_id: 1, goods_id: null, download_type: 2, thumb_url: expect.stringContaining('video-thumb.svg') })
+    expect(body).toMatchObject({ describe: '拉花教学', cate_id: 1, goods_id: null, download_type: 2, thumb_url: expect.stringContaining('video-thumb.webp') })
     expect(String(body.video_url)).toMatch(/static\/uploads\/\d+\.mp4$/)
     expect('pic_url' in body).toBe(false)
 

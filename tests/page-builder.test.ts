@@ -73,7 +73,7 @@ describe('page builder', () => {
     const banners = await home.locator('.diy-carousel__img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src))
     expect(banners).toHaveLength(3)
     // A relative designer path lands under the app's static root, in the folder of the prefix.
-    expect(banners[0]).toBe(BUILT_API_ROOT + 'static/diy/banner-1.svg')
+    expect(banners[0]).toBe(BUILT_API_ROOT + 'static/diy/banner-1.webp')
     await expect.poll(() => home.locator('.diy-carousel__img').first().evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
     // Once the kit's carousel has taken over from the still slides, each slide is as wide as the frame.
     await home.locator('.diy-carousel .van-swipe').first().waitFor()
@@ -122,12 +122,12 @@ describe('page builder', () => {
     await expect.poll(() => page.locator('.com-navbar__title').innerText(), { timeout: 10000 }).toBe('春日茶咖专题')
     const style = await page.evaluate((el) => ({ color: getComputedStyle(el).backgroundColor, image: getComputedStyle(el).backgroundImage }))
     expect(style.color).toBe('rgb(255, 243, 224)')
-    expect(style.image).toContain('static/diy/topic-bg.svg')
+    expect(style.image).toContain('static/diy/topic-bg.webp')
     expect(h.server.requests().find((r) => r.path === 'v1/diy/index')!.query).toEqual({ id: '3' })
 
     const popup = h.page.locator('.diy-alert__img')
     await expect.poll(() => popup.count()).toBe(1)
-    expect(await popup.getAttribute('src')).toBe(h.server.url + 'static/diy/alert.svg')
+    expect(await popup.getAttribute('src')).toBe(h.server.url + 'static/diy/alert.webp')
   })
 
   it('tapping an order icon on the user-centre tab opens the order list at its tab', async () => {

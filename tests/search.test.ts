@@ -209,7 +209,7 @@ describe('web page', () => {
         return null
       }
     })
-    const address = h.server.url + 'static/share.svg?a=1&b=2'
+    const address = h.server.url + 'static/share.webp?a=1&b=2'
     await h.open('/pages/index/webView?url=' + encodeURIComponent(address) + '&title=' + encodeURIComponent('客服'))
     const frame = top(h.page).locator('iframe.web-view__frame')
     await expect.poll(() => frame.getAttribute('src')).toBe(address)

@@ -40,7 +40,7 @@ export const BENCH_ITEMS = 50
 export function benchDocument(home: DiyDocument, count = BENCH_ITEMS): DiyDocument {
   const [settings, ...rest] = home.content
   const extra: Row[] = [
-    { funcListItem: { type: 'video' }, isShow: 1, permission: [], data: { coverImg: '{{server}}static/diy/video-cover.svg' }, computedStyle: { height: 200 } },
+    { funcListItem: { type: 'video' }, isShow: 1, permission: [], data: { coverImg: '{{server}}static/diy/video-cover.webp' }, computedStyle: { height: 200 } },
     { funcListItem: { type: 'car-search' }, isShow: 1, permission: [], data: { brandList: ['大众', '丰田', '本田'] }, computedStyle: {} },
     { funcListItem: { type: 'store' }, isShow: 1, permission: [], data: {}, computedStyle: {} },
   ]

@@ -16,7 +16,7 @@ export const fileRoutes: Route[] = [
       return ctx.ok(
         {
           url: ctx.url(`static/uploads/${upload.id}.mp4`),
-          thumb_url: ctx.url('static/video-thumb.svg'),
+          thumb_url: ctx.url('static/video-thumb.webp'),
           duration_str: '00:10',
           duration_seconds: 10,
         },

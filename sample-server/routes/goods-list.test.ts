@@ -27,7 +27,7 @@ describe('goods list route', () => {
     const second = await goods({ page: '2', limit: '5' })
     expect(first.data.page_count).toBe(2)
     expect([...names(first), ...names(second)]).toHaveLength(8)
-    expect(first.data.list[0]).toMatchObject({ id: 1, cover_pic: server.url + 'static/goods/goods-1.svg', sales_num: 320 })
+    expect(first.data.list[0]).toMatchObject({ id: 1, cover_pic: server.url + 'static/goods/goods-1.webp', sales_num: 320 })
     expect(first.data.list[0]).not.toHaveProperty('attr')
     expect(first.data.list[0]).not.toHaveProperty('cate_ids')
   })

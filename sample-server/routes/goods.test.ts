@@ -43,7 +43,7 @@ describe('goods detail', () => {
     expect(reply.code).toBe(0)
     const goods = reply.data
     expect(goods.id).toBe(id)
-    expect(JSON.parse(goods.bannar_pic)[0]).toBe(server.url + 'static/goods/goods-' + id + '.svg')
+    expect(JSON.parse(goods.bannar_pic)[0]).toBe(server.url + 'static/goods/goods-' + id + '.webp')
     const optionIds = new Set(goods.attr_groups.flatMap((g: Json) => g.attr_list.map((o: Json) => String(o.attr_id))))
     for (const sku of goods.attr) {
       const pieces = String(sku.sign_id).split(':')
@@ -133,7 +133,7 @@ describe('poster and image proxy', () => {
   })
 
   it.each([
-    ['a picture of the server', (url: string) => url + 'static/goods/goods-1.svg', 200],
+    ['a picture of the server', (url: string) => url + 'static/goods/goods-1.webp', 200],
     ['a picture elsewhere', () => 'http://other.test/x.svg', 404],
     ['a way out of the static folder', (url: string) => url + 'static/%2e%2e/%2e%2e/package.json', 404],
   ])('answers %s with %s', async (_name, target, status) => {
@@ -142,6 +142,6 @@ describe('poster and image proxy', () => {
       headers: { 'x-mall-sign': server.sign },
     })
     expect(res.status).toBe(status)
-    if (status === 200) expect(res.headers.get('content-type')).toBe('image/svg+xml')
+    if (status === 200) expect(res.headers.get('content-type')).toBe('image/webp')
   })
 })

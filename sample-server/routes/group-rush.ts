@@ -312,7 +312,7 @@ export const groupRushRoutes: Route[] = [
         is_offline: activity.is_offline,
         open_group_id: activity.open_group_id,
         join_group_price: lowest,
-        images: [ctx.url('static/share.svg'), ctx.url('static/share.svg')],
+        images: [ctx.url('static/share.webp'), ctx.url('static/share.webp')],
         end_time: Math.floor(Date.now() / 1000) + 7200,
       },
       extra: { reach_level: activity.reach_level, reach_text: activity.reach_text },

@@ -179,7 +179,7 @@ export const luckyGroupRoutes: Route[] = [
     const activity = findActivity(ctx)
     if (!activity) return ctx.fail(1, '活动不存在或已结束')
     const joined = Number(activity.joined) || 0
-    return ctx.ok({ num: joined, group_num: Number(activity.group_num) || 0, images: Array.from({ length: Math.min(joined, 5) }, () => ctx.url('static/share.svg')) })
+    return ctx.ok({ num: joined, group_num: Number(activity.group_num) || 0, images: Array.from({ length: Math.min(joined, 5) }, () => ctx.url('static/share.webp')) })
   }),
 
   post('lucky-group/v1/order/preview', (ctx) => mallPreview.handler(ctx), { member: true }),

@@ -102,7 +102,7 @@ export const mchShopRoutes: Route[] = [
   get('mch/v1/goods/coupon-list', (ctx) => couponList.handler(ctx)),
 
   get('mch/v1/goods/comments-list', (ctx) => {
-    const rows = [{ id: 1, nickname: '小李', avatar_url: ctx.url('static/avatar.svg'), content: '包装很用心', score: 5, created_at: '2026-12-02 09:00:00', pic_url: [] }]
+    const rows = [{ id: 1, nickname: '小李', avatar_url: ctx.url('static/avatar.webp'), content: '包装很用心', score: 5, created_at: '2026-12-02 09:00:00', pic_url: [] }]
     return ctx.ok({ ...page(ctx, rows, 5), total: rows.length, praise_rate: 100 })
   }),
 

@@ -828,8 +828,8 @@ const routes: Route[] = [
     const data = market(ctx)
     const line = (orderView(ctx, o).detail as Row[])[0]
     const types = [
-      { type: 1, name: '仅退款', desc: '未收到货，或与卖家协商同意仅退款', img: ctx.url('static/share.svg') },
-      { type: 2, name: '退货退款', desc: '已收到货，需要退还收到的货物', img: ctx.url('static/share.svg') },
+      { type: 1, name: '仅退款', desc: '未收到货，或与卖家协商同意仅退款', img: ctx.url('static/share.webp') },
+      { type: 2, name: '退货退款', desc: '已收到货，需要退还收到的货物', img: ctx.url('static/share.webp') },
     ]
     return ctx.ok({ goods_info: line, feedback_type: o.order_status === 1 ? types.slice(0, 1) : types, feedback_reason: data.refund_reasons, feedback_pick: num(ctx, 'type') === 2 ? data.refund_picks : [], refund_price: yuan(o.pay_money_cents) })
   }, M),

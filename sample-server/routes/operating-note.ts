@@ -205,7 +205,7 @@ function view(ctx: Context, state: NoteState, note: SeedNote): Row {
       content: readable ? (note.content ?? '') : '',
       content_href: note.content_href ?? '',
       video_url: note.note_type === 2 && readable ? ctx.url(`static/notes/${note.id}.mp4`) : '',
-      cover_img: note.cover_img ?? JSON.stringify([ctx.url('static/video-thumb.svg')]),
+      cover_img: note.cover_img ?? JSON.stringify([ctx.url('static/video-thumb.webp')]),
       video_wide: note.video_wide ?? 0,
       video_long: note.video_long ?? 0,
       can_ready: readable ? 1 : 0,

@@ -121,7 +121,7 @@ export function seedSampleOrders(store: Store, serverUrl: string): void {
       express_price: seed.express_price,
       detail: seed.detail,
       mall_name: 'Corvala 自营',
-      mall_logo: serverUrl + 'static/share.svg',
+      mall_logo: serverUrl + 'static/share.webp',
       shipping_type: 0,
       address: seed.address,
       remark: seed.remark,

@@ -281,7 +281,7 @@ export function orderHandlers(cart: OrderCart): { preview: Route['handler']; cre
         express_price: '0.00',
         detail: lines,
         mall_name: MALL_NAME,
-        mall_logo: ctx.url('static/share.svg'),
+        mall_logo: ctx.url('static/share.webp'),
         shipping_type: 0,
         address,
         remark: remarkOf(record(record(ctx.params).data)),

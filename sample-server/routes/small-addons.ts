@@ -21,7 +21,7 @@ function cases(ctx: Context): Row[] {
     title: '案例 ' + (i + 1) + (i % 2 ? ' · 品牌升级' : ' · 门店引流'),
     pic_url: ctx.url('static/default_picture.png'),
     user: { nickname: '案例作者', user_id: 1 },
-    user_avatar_url: ctx.url('static/avatar.svg'),
+    user_avatar_url: ctx.url('static/avatar.webp'),
     views_count: 10 + i,
   }))
 }
@@ -73,7 +73,7 @@ export const smallAddonRoutes: Route[] = [
     if (!found) return ctx.fail(1, '案例不存在')
     return ctx.ok({
       detail: { ...found, main_text: '<p>这是一个<b>示例案例</b>。</p><script>alert(1)</script>', code: 'view-' + String(found.id) },
-      user: { nickname: '案例作者', avatar_url: ctx.url('static/avatar.svg'), user_id: 1, company: '示例门店' },
+      user: { nickname: '案例作者', avatar_url: ctx.url('static/avatar.webp'), user_id: 1, company: '示例门店' },
       goods: { goods_id: 1, goods_name: '高山乌龙茶 250g', cover_pic: ctx.url('static/default_picture.png'), price: '72.00' },
       goods_type: 2,
     })
@@ -100,7 +100,7 @@ export const smallAddonRoutes: Route[] = [
     if (!albums(ctx).some((a) => String(a.id) === ctx.text('id'))) return ctx.fail(1, '画册不存在')
     return ctx.ok({
       album: {
-        user: { nickname: '画册主人', avatar_url: ctx.url('static/avatar.svg'), mobile: '13800000000' },
+        user: { nickname: '画册主人', avatar_url: ctx.url('static/avatar.webp'), mobile: '13800000000' },
         bg_type: 1,
         bg_color: '#333333',
         bg_video: '',

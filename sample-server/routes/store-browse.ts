@@ -121,7 +121,7 @@ export const storeBrowseRoutes: Route[] = [
   get('store/v1/store/goods-list', (ctx) => {
     const rows = stateOf(ctx).data.profile_goods
       .filter((g) => String(g.store_id) === ctx.text('store_id'))
-      .map((g) => ({ ...g, cover_pic: ctx.url('static/goods/goods-' + ((Number(g.id) % 5) + 1) + '.svg') }))
+      .map((g) => ({ ...g, cover_pic: ctx.url('static/goods/goods-' + ((Number(g.id) % 5) + 1) + '.webp') }))
     return ctx.ok(page(ctx, rows))
   }),
 
@@ -201,14 +201,14 @@ function packageById(ctx: Context, goodsId: unknown, storeId?: unknown): Row | u
 export function packageDetail(ctx: Context, store: Row | undefined, distance: string): Row | null {
   const goods = packageById(ctx, ctx.text('goods_id'), ctx.text('store_id'))
   if (!goods) return null
-  const pic = ctx.url('static/goods/goods-' + ((Number(goods.id) % 5) + 1) + '.svg')
+  const pic = ctx.url('static/goods/goods-' + ((Number(goods.id) % 5) + 1) + '.webp')
   const attr: Row[] = (goods.attr as Row[]).map((a) => ({ ...a, pic_url: pic, member_price: a.price }))
   return {
     goods: {
       ...goods, cover_pic: pic, pic_url: pic, name: goods.goods_name, bannar_pic: JSON.stringify([{ pic_url: pic }]), attr,
       is_attr: 1, attr_groups: [{ attr_group_id: 3, attr_group_name: '套餐', attr_list: attr.map((a) => ({ attr_id: Number(a.sign_id), attr_name: a.name })) }],
     },
-    store: { ...(store ?? {}), distance, license_img: ctx.url('static/share.svg') },
+    store: { ...(store ?? {}), distance, license_img: ctx.url('static/share.webp') },
   }
 }
 

@@ -130,7 +130,7 @@ export const storeVideoRoutes: Route[] = [
     'store/v1/video/goods-list',
     (ctx) => {
       const goods = storeState(ctx.store, ctx.url('')).data.goods.filter((g) => g.is_on_sale === 1)
-      const rows = goods.map((g) => ({ id: g.id, goods_name: g.goods_name, price: g.price, cover_pic: ctx.url('static/goods/goods-' + ((g.id % 5) + 1) + '.svg'), earned: yuan(Math.round((cents(g.price) ?? 0) / 10)) }))
+      const rows = goods.map((g) => ({ id: g.id, goods_name: g.goods_name, price: g.price, cover_pic: ctx.url('static/goods/goods-' + ((g.id % 5) + 1) + '.webp'), earned: yuan(Math.round((cents(g.price) ?? 0) / 10)) }))
       return ctx.ok(page(ctx, rows))
     },
     { member: true },

@@ -118,7 +118,7 @@ function cartOf(ctx: Context): StoreCartLine[] {
 /** A goods as the shop lists and the spec picker read it. */
 function goodsView(ctx: Context, goods: StoreGoods): Row {
   const inCart = ctx.member() ? cartOf(ctx).filter((l) => l.goods_id === goods.id).reduce((n, l) => n + l.num, 0) : 0
-  const pic = ctx.url('static/goods/goods-' + ((goods.id % 5) + 1) + '.svg')
+  const pic = ctx.url('static/goods/goods-' + ((goods.id % 5) + 1) + '.webp')
   return {
     ...goods,
     cover_pic: pic,
@@ -147,7 +147,7 @@ function lineView(ctx: Context, line: StoreCartLine): Row | null {
     freight_type: goods.freight_type,
     goods_name: goods.goods_name,
     attr_name: '标准',
-    pic_url: ctx.url('static/goods/goods-' + ((goods.id % 5) + 1) + '.svg'),
+    pic_url: ctx.url('static/goods/goods-' + ((goods.id % 5) + 1) + '.webp'),
     member_buy_limit_setting: { nums: 0, every_num: goods.every_num },
   }
 }
@@ -188,7 +188,7 @@ function packageQuoteOf(ctx: Context, data: Row, store: Row): { ok: true; quote:
   const unit = cents(sku.price) ?? 0
   const line: OrderLine = {
     id: Number(sku.id), goods_id: Number(goods.id), attr_id: Number(sku.id), goods_name: String(goods.goods_name),
-    cover_pic: ctx.url('static/goods/goods-' + ((Number(goods.id) % 5) + 1) + '.svg'),
+    cover_pic: ctx.url('static/goods/goods-' + ((Number(goods.id) % 5) + 1) + '.webp'),
     attr_list: [{ attr_group_name: '套餐', attr_name: String(sku.name) }], num, price: yuan(unit), total_price: yuan(unit * num),
   }
   return { ok: true, quote: { storeId: found.storeId, lines: [line], totalCents: unit * num, shipping: 2 } }
@@ -206,7 +206,7 @@ function storeGoodsOf(ctx: Context, goodsId: unknown, storeId: unknown): StoreGo
 function orderLine(ctx: Context, goods: StoreGoods, attr: number, num: number, lineCents: number): OrderLine {
   return {
     id: attr, goods_id: goods.id, attr_id: attr, goods_name: goods.goods_name,
-    cover_pic: ctx.url('static/goods/goods-' + ((goods.id % 5) + 1) + '.svg'),
+    cover_pic: ctx.url('static/goods/goods-' + ((goods.id % 5) + 1) + '.webp'),
     attr_list: [{ attr_group_name: '规格', attr_name: '标准' }], num, price: goods.price, total_price: yuan(lineCents),
   }
 }
@@ -420,7 +420,7 @@ export const storeRoutes: Route[] = [
       goods: {
         ...goodsView(ctx, goods),
         detail: '<p>' + goods.goods_name + '，当日现做。</p><img src="x" onerror="alert(1)"><script>alert(2)</script>',
-        bannar_pic: JSON.stringify([{ pic_url: ctx.url('static/goods/goods-' + (((goods.id + 1) % 5) + 1) + '.svg') }]),
+        bannar_pic: JSON.stringify([{ pic_url: ctx.url('static/goods/goods-' + (((goods.id + 1) % 5) + 1) + '.webp') }]),
         repurchase_setting: goods.id === 101 ? [{ start: 1, end: 5, price: '12.00' }, { start: 6, end: 20, price: '10.00' }] : [],
         video_url: '',
       },
@@ -434,8 +434,8 @@ export const storeRoutes: Route[] = [
     if (!goods) return ctx.fail(1, '商品不存在')
     const member = ctx.member()
     return ctx.ok({
-      share_title: goods.goods_name, share_img: ctx.url('static/goods/goods-' + ((goods.id % 5) + 1) + '.svg'), price: goods.price,
-      original_price: goods.original_price ?? '', nickname: member?.nickname ?? '', avatar_url: ctx.url('static/avatar.svg'),
+      share_title: goods.goods_name, share_img: ctx.url('static/goods/goods-' + ((goods.id % 5) + 1) + '.webp'), price: goods.price,
+      original_price: goods.original_price ?? '', nickname: member?.nickname ?? '', avatar_url: ctx.url('static/avatar.webp'),
       qrcode_url: '/plugins2/Store/store/storeDetail?store_id=' + goods.store_id + '&goods_id=' + goods.id,
     })
   }),
@@ -591,7 +591,7 @@ export const storeRoutes: Route[] = [
       return ctx.ok(
         lines.flatMap((line) => {
           const g = goods.find((x) => attrId(x) === Number(line.attr_id))
-          return g ? [{ id: attrId(g), pic_url: ctx.url('static/goods/goods-' + ((g.id % 5) + 1) + '.svg'), num: Number(line.num) || 1, goods: { goods_name: g.goods_name, price: g.price } }] : []
+          return g ? [{ id: attrId(g), pic_url: ctx.url('static/goods/goods-' + ((g.id % 5) + 1) + '.webp'), num: Number(line.num) || 1, goods: { goods_name: g.goods_name, price: g.price } }] : []
         }),
       )
     },

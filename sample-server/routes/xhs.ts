@@ -88,7 +88,7 @@ function number(ctx: Context, name: string): number {
 function view(ctx: Context, state: XhsState, p: SeedPost & { views?: number }): Row {
   const me = ctx.member()?.user_id ?? 0
   const likes = state.likes.get(p.id) ?? new Set()
-  const thumb = ctx.url('static/video-thumb.svg')
+  const thumb = ctx.url('static/video-thumb.webp')
   const pictures = expandServerUrl(p.pictures ?? [], ctx.url(''))
   const cover = pictures[0] ?? thumb
   const liked = likes.has(me) ? 1 : 0
