@@ -24,6 +24,11 @@ const kitCalls = {
     },
   ],
 }
+const kitCarousel = {
+  name: 'vant',
+  importNames: ['Swipe', 'SwipeItem'],
+  message: 'Take the carousel from src/components/diy-swiper/kit-swipe, which sets up what it watches before any carousel is drawn.',
+}
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', '.tmp/**'] },
@@ -57,8 +62,12 @@ export default tseslint.config(
     rules: {
       'no-restricted-globals': ['error', ...shellApis, fetchBan],
       'no-restricted-properties': ['error', ...windowMembers],
-      'no-restricted-imports': ['error', kitCalls],
+      'no-restricted-imports': ['error', { paths: [...kitCalls.paths, kitCarousel] }],
     },
+  },
+  {
+    files: ['src/components/diy-swiper/kit-swipe.ts'],
+    rules: { 'no-restricted-imports': ['error', kitCalls] },
   },
   {
     files: ['src/service/**/*.ts'],
