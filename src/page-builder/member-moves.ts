@@ -33,6 +33,9 @@ export function whenMemberMoves(step: () => void): () => void {
 
 const settled = ref(false)
 let settling = false
+// Made at module level, as it outlives any caller (see ../shell/motion.ts).
+const settle = () => (settled.value = true)
+const idle = () => whenIdle(settle, 1000)
 
 /**
  * True once the page has loaded and the browser has had an idle moment since; reactive. Work
@@ -41,8 +44,6 @@ let settling = false
 export function pageSettled(): boolean {
   if (!settling && typeof window !== 'undefined') {
     settling = true
-    const settle = () => (settled.value = true)
-    const idle = () => whenIdle(settle, 1000)
     if (document.readyState === 'complete') idle()
     else window.addEventListener('load', idle, { once: true })
   }
