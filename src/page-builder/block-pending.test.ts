@@ -76,4 +76,23 @@ describe('DiyBlockPending', () => {
     expect(wrapper.emitted('near')).toBeUndefined()
     wrapper.unmount()
   })
+
+  it('draws the stand-ins that came near one after another, and leaves out one that left before its turn', async () => {
+    const codes = [{ name: 'A' }, { name: 'B' }, { name: 'C' }]
+    const [a, b, c] = codes.map((code) => mount(BlockPending, { props: { code } }))
+    const watches = screen.watches.slice(-3)
+    fetched.length = 0
+    for (const watch of watches) watch.change(true)
+    b!.unmount()
+    await flushPromises()
+    await idleMoment()
+    await flushPromises()
+    await idleMoment()
+    expect(a!.emitted('near')).toHaveLength(1)
+    expect(b!.emitted('near')).toBeUndefined()
+    expect(c!.emitted('near')).toHaveLength(1)
+    expect(fetched).toEqual([codes[0], codes[2]])
+    a!.unmount()
+    c!.unmount()
+  })
 })

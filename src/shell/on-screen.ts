@@ -80,4 +80,3 @@ export function whenSeen(el: Element, seen: () => void, options: OnScreenOptions
   if (done) stop()
   return () => stop?.()
 }
-

@@ -34,7 +34,7 @@ describe('IconGlyph', () => {
     expect(tap).toHaveBeenCalledTimes(1)
   })
 
-  it('matches the kit icon where a widget writes a fixed icon out itself', () => {
+  it('matches the kit icon where a widget draws a fixed icon', () => {
     const kit = mount(Icon, { props: { name: 'arrow', color: 'var(--corvala-text-grey)' } })
     const row = mount(DiyGoodsAttr, { props: { detail: { id: 1 } }, global: { mocks: { textColors: '#f00' } } })
     // The widget's scope id marks the kit icon's element there too.

@@ -2,11 +2,12 @@
  * The kit's icon as its bare markup: the same element, classes and style the kit's icon draws
  * (`<i class="van-badge__wrapper van-icon van-icon-<name>">`, a picture inside for a name that is
  * a path), made without the kit's icon and badge components. For icons that never carry a badge
- * and are drawn many to a page, where two component instances per icon add up; an icon whose name
- * and style never change is written out as that markup (see `glyph-styles.ts`).
+ * and are drawn many to a page, where two component instances per icon add up.
  */
 import { h, type FunctionalComponent } from 'vue'
-import './glyph-styles'
+// The kit's icon styles: its icon font and the badge wrapper.
+import 'vant/es/badge/index.css'
+import 'vant/es/icon/index.css'
 
 interface GlyphProps {
   name: string
