@@ -1,7 +1,8 @@
 /**
  * The confirmation page's extras on the mall order: member cards, store credit, the subsidy
  * form, the operation-centre limit and the real-name requirement. Tests switch them on through
- * `checkoutSettings`; by default a member has the cards of the data file and nothing else applies.
+ * `checkoutSettings`; by default a member has the cards of the data file, the goods the data file
+ * names ask for a proven name, and nothing else applies.
  */
 import type { Context } from '../context.ts'
 import type { Store } from '../store.ts'
@@ -22,6 +23,8 @@ export interface CheckoutSettings {
   memberCards: MemberCardRecord[]
   /** Orders need a proven name; the create answers -201 and the order waits for payment. */
   realNameRequired: boolean
+  /** Goods whose orders need a proven name whatever `realNameRequired` says. */
+  realNameGoods: number[]
   /** The limit text shown until an operation centre is chosen; empty: no limit. */
   limitContent: string
   operationCenters: Row[]
@@ -62,6 +65,7 @@ export function checkoutSettings(store: Store): CheckoutSettings {
         balance_cents: Number(card.balance_cents) || 0,
       })),
       realNameRequired: false,
+      realNameGoods: Array.isArray(data.real_name_goods) ? data.real_name_goods.map(Number).filter(Number.isFinite) : [],
       limitContent: '',
       operationCenters: rows(data.operation_centers),
       creditCents: null,
@@ -127,7 +131,9 @@ export function priceExtras(ctx: Context, data: Row, totalCents: number): { ok: 
   return { ok: true, extras: { fields, payCents: totalCents - cardCents, card, cardCents, blocked } }
 }
 
-/** Whether the member must prove their name before paying an order. */
-export function needsRealName(ctx: Context): boolean {
-  return checkoutSettings(ctx.store).realNameRequired && proofOf(ctx.store, ctx.member()!.user_id).auth !== 1
+/** Whether the member must prove their name before paying an order of the goods `goodsIds`. */
+export function needsRealName(ctx: Context, goodsIds: number[]): boolean {
+  const s = checkoutSettings(ctx.store)
+  const asked = s.realNameRequired || goodsIds.some((id) => s.realNameGoods.includes(id))
+  return asked && proofOf(ctx.store, ctx.member()!.user_id).auth !== 1
 }

@@ -292,7 +292,7 @@ export function orderHandlers(cart: OrderCart): { preview: Route['handler']; cre
       book.trades.set(tradeNo, { trade_no: tradeNo, trade_id: tradeId, user_id: userId, order_ids: [orderId], amount_cents: totalCents, paid: false })
       const transaction = { trade_no: tradeNo, trade_id: tradeId, order_ids: [orderId] }
       // The order is made either way; a member without a proven name proves it before paying.
-      if (needsRealName(ctx)) return ctx.fail(-201, '请先完成实名认证', { data: { transaction } })
+      if (needsRealName(ctx, lines.map((line) => line.goods_id))) return ctx.fail(-201, '请先完成实名认证', { data: { transaction } })
       return ctx.ok({ transaction }, '下单成功')
     },
   }
