@@ -1,0 +1,87 @@
+// The store confirmation keeps the delivery kind and the remark while the member adds an address
+// on pages over it: it is let go deep in the stack and drawn again as it was left.
+import { describe, expect, it } from 'vitest'
+import { harnessPerTest, onPage, top, type Harness } from './helpers/browser'
+import { fromUserCentre, payWithBalance, received } from './helpers/shipped'
+import { letGo } from './helpers/let-go'
+import { memberAddressList } from '../sample-server/routes/address'
+
+const TOKEN = 'stack-store-token'
+/** Near the sample stores in Shenzhen. */
+const HERE = { latitude: 22.5405, longitude: 113.9345 }
+const SUBMIT = 'plugins/pages/order/submit'
+const REMARK = '少冰，多放吸管'
+const harness = harnessPerTest()
+
+async function member(): Promise<Harness> {
+  const h = await harness.start({ memberToken: TOKEN })
+  await h.context.grantPermissions(['geolocation'])
+  await h.context.setGeolocation(HERE)
+  return h
+}
+
+/** From the user centre through the nearest fruit store to its juice, bought at once. */
+async function buyJuice(h: Harness): Promise<void> {
+  await fromUserCentre(h, '附近门店')
+  await onPage(h, 'plugins2/Store/store/storeindex')
+  const card = top(h).locator('.near-by__card', { hasText: '城南鲜果店' })
+  await expect.poll(() => card.count(), { timeout: 10000 }).toBe(1)
+  await card.click()
+  await onPage(h, 'plugins2/Store/store/index')
+  await top(h).locator('.shop-list__card', { hasText: '鲜榨橙汁' }).locator('.shop-list__name').click({ timeout: 10000 })
+  await onPage(h, 'plugins2/Store/store/storeDetail')
+  await top(h).locator('.zy-submit-bar').getByText('立即购买').click()
+  await h.page.locator('.zy-goods-attr:visible .zy-goods-attr__confirm').click()
+  await onPage(h, SUBMIT)
+}
+
+describe('the store confirmation deep in the stack', () => {
+  it('keeps delivery and the remark while a new address is added on the map, and prices the delivery to that address', async () => {
+    const h = await member()
+    await buyJuice(h)
+    const block = top(h).locator('.order-address-o2o')
+    const kind = (name: string) => block.getByRole('radio', { name })
+    await expect.poll(() => kind('到店自提').getAttribute('aria-checked'), { timeout: 10000 }).toBe('true')
+    await kind('快递配送').click()
+    await expect.poll(() => kind('快递配送').getAttribute('aria-checked')).toBe('true')
+    await top(h).locator('.order-submit__remark input').fill(REMARK)
+
+    await block.locator('.order-address-o2o__row').click()
+    await onPage(h, 'plugins/pages/settings/address')
+    await top(h).getByText('新增收货地址').click()
+    await onPage(h, 'plugins/pages/settings/edit-address')
+    await top(h).getByRole('button', { name: '地图选点' }).click()
+    await onPage(h, 'components/choose-location/choose-location')
+    await letGo(h, SUBMIT)
+    const here = top(h).locator('.choose-location__place--current')
+    await expect.poll(() => here.innerText(), { timeout: 10000 }).toContain('科苑路')
+    await here.click()
+    await onPage(h, 'plugins/pages/settings/edit-address')
+    await expect.poll(() => top(h).getByText('广东省 深圳市 南山区').count(), { timeout: 10000 }).toBe(1)
+    await top(h).getByPlaceholder('请输入收货人姓名').fill('赵六')
+    await top(h).getByPlaceholder('请输入手机号码').fill('13700000000')
+    await top(h).getByText('保存收货地址').click()
+    await onPage(h, 'plugins/pages/settings/address')
+    const added = top(h).locator('.address-item', { hasText: '赵六' })
+    await expect.poll(() => added.count(), { timeout: 10000 }).toBe(1)
+    const zhao = memberAddressList(h.server.store, 1).find((a) => a.name === '赵六')!
+    expect(zhao).toMatchObject({ mobile: '13700000000', district_id: 440305 })
+    const priced = received(h, 'store/v1/order/preview').length
+
+    await added.locator('.address-item__main').click()
+    await onPage(h, SUBMIT)
+    // Drawn again as left: delivery, the remark; the next price check is the delivery to the new address.
+    await expect.poll(() => received(h, 'store/v1/order/preview').length, { timeout: 10000 }).toBe(priced + 1)
+    expect(received(h, 'store/v1/order/preview').at(-1)!.body).toMatchObject({ data: { shipping_type: '1', store_id: '1', address_id: zhao.id } })
+    expect(await kind('快递配送').getAttribute('aria-checked')).toBe('true')
+    await expect.poll(() => block.locator('.order-address-o2o__row').textContent()).toContain('赵六')
+    expect(await top(h).locator('.order-submit__remark input').inputValue()).toBe(REMARK)
+
+    await top(h).getByRole('button', { name: '去支付' }).click()
+    await payWithBalance(h)
+    await onPage(h, 'plugins2/Store/pay/paysuccess')
+    const [created] = received(h, 'store/v1/order/create')
+    expect(created!.body).toMatchObject({ data: { shipping_type: '1', store_id: '1', address_id: zhao.id } })
+    expect(JSON.stringify(created!.body)).toContain(REMARK)
+  }, 60000)
+})
