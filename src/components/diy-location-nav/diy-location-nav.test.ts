@@ -4,6 +4,7 @@ import { pageMocks, reply, settle } from '../testing'
 import { isInstallAddons } from '@/service/addons'
 import { appBus } from '@/shell/events'
 import { chooseLocation } from '@/shell/location'
+import { keptState } from '@/shell/pages/keep'
 import { nav } from '@/shell/nav'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/shell/storage'
 import { resetAppPinia, rootStore } from '@/state/store'
@@ -13,6 +14,7 @@ import { COMMUNITY_API, PICKUP_CHOSEN_EVENT } from './community'
 vi.mock('@/service/addons', () => ({ isInstallAddons: vi.fn(() => true) }))
 vi.mock('@/shell/location', () => ({ chooseLocation: vi.fn() }))
 vi.mock('@/shell/nav', () => ({ nav: { navigateTo: vi.fn() }, getCurrentPages: vi.fn(() => []) }))
+vi.mock('@/shell/pages/keep', () => ({ keptState: vi.fn(() => false) }))
 
 const POINT_5 = { id: 5, name: '建外自提点', logo: '', address: 'A', distance: 120, longitude: 116.4, latitude: 39.9 }
 const NEAREST = { id: 9, name: '望京自提点', logo: '', address: 'B', distance: 800, longitude: 116.47, latitude: 39.99 }
@@ -26,7 +28,7 @@ interface Sent {
 let sent: Sent[] = []
 let wrappers: Array<{ unmount(): void }> = []
 
-function mountNav(item: Record<string, unknown> = { data: { locationStyle: 3 } }) {
+function mountNav(item: Record<string, unknown> = { data: { locationStyle: 3 } }, kept: Record<string, unknown> | null = null) {
   const mocks = pageMocks()
   mocks.$http.request.mockImplementation(
     (options: { url: string; data: Sent['data'] }) =>
@@ -34,7 +36,8 @@ function mountNav(item: Record<string, unknown> = { data: { locationStyle: 3 } }
         sent.push({ url: options.url, data: options.data, answer: async (body) => (resolve(body), await settle()) })
       }),
   )
-  const wrapper = mount(DiyLocationNav, { props: { activeItem: item }, global: { mocks } })
+  vi.mocked(keptState).mockReturnValue(kept !== null)
+  const wrapper = mount(DiyLocationNav, { props: { activeItem: item }, global: { mocks }, data: () => kept ?? {} })
   wrappers.push(wrapper)
   return { wrapper, http: mocks.$http }
 }
@@ -172,6 +175,32 @@ describe('diyLocationNav locating', () => {
     await sent[1]!.answer(reply({ current: POINT_5 }))
     await sent[0]!.answer(reply({ current: NEAREST }))
     expect(emitted(wrapper)).toEqual([POINT_5])
+  })
+})
+
+describe('diyLocationNav drawn again with the home it belongs to', () => {
+  const KEPT = { location: { lat: 22.5, lng: 113.9, address: '科技园', province: '广东省', city: '深圳市' }, curPoint: POINT_5 }
+
+  it('should keep its point and position, asking nothing and opening no picker', async () => {
+    vi.useFakeTimers()
+    member()
+    const { wrapper } = mountNav({ data: { locationStyle: 3 } }, { ...KEPT, locateTimer: null })
+    vi.advanceTimersByTime(LOCATE_DELAY_MS * 2)
+    expect(sent).toEqual([])
+    expect(chooseLocation).not.toHaveBeenCalled()
+    expect(wrapper.find('.diy-location-nav__place').text()).toContain('建外自提点')
+    vi.useRealTimers()
+    appBus.$emit(PICKUP_CHOSEN_EVENT, NEAREST)
+    await settle()
+    expect(emitted(wrapper)).toEqual([NEAREST])
+  })
+
+  it('should still locate once when its home was let go before the locating step', async () => {
+    vi.useFakeTimers()
+    member()
+    mountNav({ data: { locationStyle: 3 } }, { ...KEPT, locateTimer: 7 })
+    vi.advanceTimersByTime(LOCATE_DELAY_MS)
+    expect(chooseLocation).toHaveBeenCalledTimes(1)
   })
 })
 
