@@ -5,9 +5,11 @@ import UTabbar, { loadTabbarKit } from './u-tabbar.vue'
 import { pageMocks } from '../testing'
 import { clearStorageSync, setStorageSync } from '@/shell/storage'
 import { hideTabBar } from '@/shell/page-api'
+import { keptState } from '@/shell/pages/keep'
 
 vi.mock('@/shell/page-api', () => ({ hideTabBar: vi.fn() }))
 vi.mock('../host-page', () => ({ hostRoute: () => 'pages/user/index' }))
+vi.mock('@/shell/pages/keep', () => ({ keptState: vi.fn(() => false) }))
 
 const navs = [
   { text: '首页', iconPath: 'home.png', selectedIconPath: 'home-on.png', params: { route: '/pages/index/index', open_type: 'navigate' } },
@@ -118,5 +120,19 @@ describe('uTabbar', () => {
 
   it('should show nothing with show false', () => {
     expect(mount(UTabbar, { props: { show: false }, global: { mocks: pageMocks() } }).find('.van-tabbar').exists()).toBe(false)
+  })
+
+  it.each([
+    ['the tabs it read', true],
+    ['no tabs, its page let go before the read', false],
+  ])('should show the configured tabs once when drawn again with %s', async (_name, read) => {
+    const { wrapper: first } = await mountConfigured()
+    const kept = { newList: read ? (first.vm as unknown as { newList: unknown[] }).newList : [], readTimer: read ? null : 7 }
+    vi.mocked(keptState).mockReturnValueOnce(true)
+    const wrapper = mount(UTabbar, { global: { mocks: pageMocks() }, data: () => kept })
+    await nextTick()
+    vi.advanceTimersByTime(200)
+    await nextTick()
+    expect(wrapper.findAll('.van-tabbar-item').map((w) => w.text())).toEqual(['首页', '我的'])
   })
 })
