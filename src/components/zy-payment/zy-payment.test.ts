@@ -8,8 +8,10 @@ import { clearStorageSync, getStorageSync } from '@/shell/storage'
 import { parsePageUrl } from '@/shell/pages/url'
 import { setPay } from '@/utils/payment'
 import type { RequestOptions } from '@/service/types'
+import { keptState } from '@/shell/pages/keep'
 
 vi.mock('@/utils/payment', () => ({ setPay: vi.fn() }))
+vi.mock('@/shell/pages/keep', () => ({ keptState: vi.fn(() => false) }))
 
 const balance = { pay_type: 5, trade_type: 'default', name: '余额支付' }
 const wechat = { pay_type: 1, trade_type: 'wechat', name: '微信支付' }
@@ -24,7 +26,7 @@ interface Setup {
   config?: Record<string, unknown>
 }
 
-function setup(props: Record<string, unknown> = {}, s: Setup = {}) {
+function setup(props: Record<string, unknown> = {}, s: Setup = {}, kept: Record<string, unknown> | null = null) {
   const events: string[] = []
   const mocks = pageMocks({ mall_config: s.config ?? {}, isInstallAddons: (name: string) => (s.addons ?? []).includes(name) })
   mocks.$http.request.mockImplementation((o: RequestOptions) => {
@@ -40,7 +42,9 @@ function setup(props: Record<string, unknown> = {}, s: Setup = {}) {
   mocks.$http.toast.mockImplementation((text: string) => events.push('toast:' + text))
   vi.spyOn(nav, 'redirectTo').mockImplementation((o) => void events.push('redirect:' + o.url))
   vi.spyOn(nav, 'navigateTo').mockImplementation((o) => void events.push('navigate:' + o.url))
+  vi.mocked(keptState).mockReturnValue(kept !== null)
   const wrapper = mount(ZyPayment, {
+    data: () => kept ?? {},
     props: { params, total_pay_money: '￥72.00', btnName: '确认支付', ...props },
     global: { mocks, stubs: { teleport: true } },
     attrs: {
@@ -98,6 +102,22 @@ describe('ZyPayment list', () => {
     first(reply({ wallet: {}, list: [balance, wechat] }))
     await settle()
     expect(wrapper.findAll('.zy-payment__name').map((n) => n.text())).toEqual(['银行卡支付'])
+  })
+})
+
+describe('ZyPayment drawn again with its page', () => {
+  it('should keep the methods and the one chosen, asking nothing', async () => {
+    const first = setup()
+    await settle()
+    await first.wrapper.findAll('.zy-payment__item')[1]!.trigger('click')
+    expect(radios(first.wrapper)).toEqual(['false', 'true'])
+    const kept = { ...(first.wrapper.vm.$data as Record<string, unknown>) }
+    first.wrapper.unmount()
+
+    const { wrapper, mocks } = setup({}, {}, kept)
+    await settle()
+    expect(mocks.$http.request).not.toHaveBeenCalled()
+    expect(radios(wrapper)).toEqual(['false', 'true'])
   })
 })
 
