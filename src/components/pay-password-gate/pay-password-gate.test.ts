@@ -66,6 +66,17 @@ describe('PayPasswordGate', () => {
     await expect(answer).resolves.toBeNull()
   })
 
+  it('keeps neither the keypad nor the digits in its data once its page lets it go', async () => {
+    const { wrapper, gate, keyboard } = mountGate()
+    void gate.askPassword!()
+    await flushPromises()
+    keyboard().vm.$emit('update:modelValue', '6543')
+    await flushPromises()
+    const data = wrapper.vm.$data as { show: boolean; digits: string }
+    wrapper.unmount()
+    expect({ ...data }).toEqual({ show: false, digits: '' })
+  })
+
   it('offers the pay-password page to a member without one', async () => {
     vi.mocked(showModal).mockImplementation((o) => o.success?.({ confirm: true, cancel: false }))
     const { wrapper, gate } = mountGate()
