@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { harnessPerTest, onPage, top, type Harness } from './helpers/browser'
-import { buyAtOnce, payWithBalance, received } from './helpers/shipped'
+import { buyAtOnce, payWithBalance, received, shot } from './helpers/shipped'
 import { letGo, systemBack } from './helpers/let-go'
 import { orderBook } from '../sample-server/routes/order'
 
@@ -104,6 +104,7 @@ describe('the checkout deep in the stack', () => {
     // Drawn again, not opened again: nothing was priced or created anew.
     expect(received(h, 'v1/order/order/preview')).toHaveLength(priced)
     expect(received(h, 'v1/order/order/create')).toHaveLength(1)
+    await shot(h, 'stack-checkout-proof')
 
     await payWithBalance(h)
     await expect.poll(() => orderBook(h.server.store).orders.map((o) => o.order_status), { timeout: 10000 }).toEqual([1])
@@ -127,5 +128,6 @@ describe('the checkout deep in the stack', () => {
     for (const route of ['plugins/pages/settings/edit-address', 'plugins/pages/settings/address', SUBMIT]) await systemBack(h, route)
     await expect.poll(() => remark(h)).toBe(REMARK)
     expect(received(h, 'v1/order/order/preview')).toHaveLength(priced)
+    await shot(h, 'stack-checkout-address')
   })
 })

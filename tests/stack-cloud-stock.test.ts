@@ -2,7 +2,7 @@
 // over it: it is let go deep in the stack and drawn again as it was left.
 import { describe, expect, it } from 'vitest'
 import { harnessPerTest, onPage, top, type Harness } from './helpers/browser'
-import { fromUserCentre, received } from './helpers/shipped'
+import { fromUserCentre, received, shot } from './helpers/shipped'
 import { letGo } from './helpers/let-go'
 import { memberAddressList } from '../sample-server/routes/address'
 
@@ -61,6 +61,7 @@ describe('the cloud-stock pick-up form deep in the stack', () => {
     expect(await top(h).getByPlaceholder('请输入备注信息').inputValue()).toBe(REMARK)
     // Drawn again, not opened again: the goods was not asked for anew.
     expect(received(h, 'cloud-stock/v1/cs-goods/good-detail')).toHaveLength(loads)
+    await shot(h, 'stack-cloud-stock-pick-up')
 
     await top(h).getByRole('button', { name: '确定' }).click()
     await onPage(h, 'plugins/CloudStock/deliverySuccess')

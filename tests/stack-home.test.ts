@@ -2,7 +2,7 @@
 // it is let go and drawn again as it was left, its location bar asking nothing anew.
 import { describe, expect, it } from 'vitest'
 import { BUILT_API_ROOT, harnessPerTest, onPage, top, type Harness } from './helpers/browser'
-import { received } from './helpers/shipped'
+import { received, shot } from './helpers/shipped'
 import { letGo, systemBack } from './helpers/let-go'
 import { expandServerUrl, sampleData } from '../sample-server/store'
 
@@ -65,5 +65,6 @@ describe('the home deep in the stack', () => {
     expect(lookups(h)).toBe(asked)
     expect(await top(h).locator('.van-tabbar-item').allTextContents()).toEqual(tabs)
     expect(homeDocuments(h)).toBe(1)
+    await shot(h, 'stack-home-location')
   }, 60000)
 })

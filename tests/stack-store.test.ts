@@ -2,7 +2,7 @@
 // on pages over it: it is let go deep in the stack and drawn again as it was left.
 import { describe, expect, it } from 'vitest'
 import { harnessPerTest, onPage, top, type Harness } from './helpers/browser'
-import { fromUserCentre, payWithBalance, received } from './helpers/shipped'
+import { fromUserCentre, payWithBalance, received, shot } from './helpers/shipped'
 import { letGo } from './helpers/let-go'
 import { memberAddressList } from '../sample-server/routes/address'
 
@@ -76,6 +76,7 @@ describe('the store confirmation deep in the stack', () => {
     expect(await kind('快递配送').getAttribute('aria-checked')).toBe('true')
     await expect.poll(() => block.locator('.order-address-o2o__row').textContent()).toContain('赵六')
     expect(await top(h).locator('.order-submit__remark input').inputValue()).toBe(REMARK)
+    await shot(h, 'stack-store-confirmation')
 
     await top(h).getByRole('button', { name: '去支付' }).click()
     await payWithBalance(h)
