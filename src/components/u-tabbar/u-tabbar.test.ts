@@ -127,7 +127,9 @@ describe('uTabbar', () => {
     ['no tabs, its page let go before the read', false],
   ])('should show the configured tabs once when drawn again with %s', async (_name, read) => {
     const { wrapper: first } = await mountConfigured()
-    const kept = { newList: read ? (first.vm as unknown as { newList: unknown[] }).newList : [], readTimer: read ? null : 7 }
+    // What the bar held when its page was let go: the tabs it read, or a read still to come.
+    const held = first.vm.$data
+    const kept = { newList: read ? held.newList : [], readTimer: read ? null : setTimeout(() => {}, 0) }
     vi.mocked(keptState).mockReturnValueOnce(true)
     const wrapper = mount(UTabbar, { global: { mocks: pageMocks() }, data: () => kept })
     await nextTick()
