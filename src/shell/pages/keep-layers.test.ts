@@ -1,0 +1,102 @@
+/* eslint-disable vue/one-component-per-file -- small pages of the stack under test */
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent, h, nextTick, type App, type ComponentOptions } from 'vue'
+import { Popup } from 'vant'
+import PageHost from './PageHost.vue'
+import { installHookMerge } from './hooks'
+import { keepMixin } from './keep'
+import { shellPageMixin } from './page-mixin'
+import { LIVE_PAGES, getCurrentPages, navigateBack, navigateTo, openFirstPage, resetStack } from './stack'
+import { loadPageTable } from './table'
+
+beforeAll(() => loadPageTable())
+
+/** A shop with its cart sheet, drawn on the document's body, left open when the member goes on. */
+const Shop = defineComponent({
+  name: 'ShopPage',
+  data: () => ({ cartOpen: false }),
+  render() {
+    return h('div', { class: 'shop' }, [
+      h(Popup, { show: this.cartOpen, teleport: 'body', position: 'bottom', class: 'shop-cart' }, () => h('span', '购物车')),
+    ])
+  },
+})
+
+/** Any other page, without layers of its own. */
+const Plain = defineComponent({
+  name: 'PlainPage',
+  render: () => h('div', { class: 'plain' }),
+})
+
+vi.mock('./registry', () => ({ pageLoader: async (path: string) => async () => ({ default: path.includes('index/index') ? Shop : Plain }) }))
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) {
+    await vi.runAllTimersAsync()
+    await nextTick()
+  }
+}
+
+function mountHost() {
+  return mount(PageHost, {
+    attachTo: document.body,
+    global: {
+      // The kit's layers as the app draws them: straight on the body, not inside a transition stand-in.
+      stubs: { transition: false },
+      plugins: [
+        {
+          install(app: App) {
+            installHookMerge(app)
+            app.mixin(keepMixin as ComponentOptions)
+            app.mixin(shellPageMixin as ComponentOptions)
+          },
+        },
+      ],
+    },
+  })
+}
+
+/** The cart sheets on the body that a member sees: shown and not put away with a covered page. */
+const shownSheets = () => [...document.body.querySelectorAll<HTMLElement>(':scope > .shop-cart')].filter((el) => el.style.display !== 'none' && !el.classList.contains('shell-covered'))
+
+describe('the layers of a page drawn again below the top', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    vi.stubGlobal('requestAnimationFrame', (fn: () => void) => setTimeout(fn, 16))
+    resetStack()
+    window.history.replaceState(null, '', '#')
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
+
+  it('stay put away while another page is on top, and come back with the page', async () => {
+    openFirstPage('/pages/index/index')
+    const host = mountHost()
+    await settle()
+    const shop = getCurrentPages()[0]!
+    ;(shop.$vm as unknown as { cartOpen: boolean }).cartOpen = true
+    await settle()
+    expect(shownSheets()).toHaveLength(1)
+
+    for (let i = 1; i <= LIVE_PAGES; i++) {
+      navigateTo({ url: '/plugins/pages/goods/detail?id=' + i })
+      await settle()
+    }
+    expect(shop.$vm).toBeNull()
+    expect(shownSheets(), 'while the shop is let go').toHaveLength(0)
+
+    // One back: the shop is among the top pages again and is drawn again, hidden below the top.
+    navigateBack({ delta: 1 })
+    await settle()
+    expect(shop.$vm).not.toBeNull()
+    expect(shownSheets(), 'while the shop is drawn again below the top').toHaveLength(0)
+
+    navigateBack({ delta: 2 })
+    await settle()
+    expect(shownSheets(), 'once the shop is on top again').toHaveLength(1)
+    host.unmount()
+  })
+})
