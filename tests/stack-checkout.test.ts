@@ -4,25 +4,15 @@ import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { harnessPerTest, onPage, top, type Harness } from './helpers/browser'
 import { buyAtOnce, payWithBalance, received, shot } from './helpers/shipped'
-import { letGo, systemBack } from './helpers/let-go'
+import { letGo, locatedMember, systemBack } from './helpers/let-go'
 import { orderBook } from '../sample-server/routes/order'
 
 const TOKEN = 'stack-checkout-token'
 const ID_NO = '11010519900101123X'
 const REMARK = '请用礼盒包装'
 const PICTURE = readFileSync(new URL('../sample-server/data/static/default_picture.png', import.meta.url))
-/** Near the sample geocoder's place in Shenzhen, Nanshan. */
-const HERE = { latitude: 22.5405, longitude: 113.9345 }
 const SUBMIT = 'plugins/pages/order/submit'
 const harness = harnessPerTest()
-
-/** The sample member, logged in, with the browser allowed to tell the position. */
-async function member(): Promise<Harness> {
-  const h = await harness.start({ memberToken: TOKEN })
-  await h.context.grantPermissions(['geolocation'])
-  await h.context.setGeolocation(HERE)
-  return h
-}
 
 /** From the home tab, through a shared link to goods `proId`, to its checkout with a remark typed. */
 async function checkout(h: Harness, proId: number): Promise<void> {
@@ -72,7 +62,7 @@ async function proveEnterprise(h: Harness): Promise<void> {
 
 describe('the checkout deep in the stack', () => {
   it('comes back from the real-name proof with the remark typed and the order already made waiting to be paid', async () => {
-    const h = await member()
+    const h = await locatedMember(harness.start, TOKEN)
     await checkout(h, 8)
     const priced = received(h, 'v1/order/order/preview').length
     await top(h).getByRole('button', { name: '去支付' }).click()
@@ -113,7 +103,7 @@ describe('the checkout deep in the stack', () => {
   }, 90000)
 
   it('keeps the remark across the address list, a new address and the map', async () => {
-    const h = await member()
+    const h = await locatedMember(harness.start, TOKEN)
     await checkout(h, 1)
     const priced = received(h, 'v1/order/order/preview').length
     await top(h).locator('.order-address').click()

@@ -3,22 +3,13 @@
 import { describe, expect, it } from 'vitest'
 import { harnessPerTest, onPage, top, type Harness } from './helpers/browser'
 import { fromUserCentre, payWithBalance, received, shot } from './helpers/shipped'
-import { letGo } from './helpers/let-go'
+import { chooseNewAddress, locatedMember } from './helpers/let-go'
 import { memberAddressList } from '../sample-server/routes/address'
 
 const TOKEN = 'stack-store-token'
-/** Near the sample stores in Shenzhen. */
-const HERE = { latitude: 22.5405, longitude: 113.9345 }
 const SUBMIT = 'plugins/pages/order/submit'
 const REMARK = '少冰，多放吸管'
 const harness = harnessPerTest()
-
-async function member(): Promise<Harness> {
-  const h = await harness.start({ memberToken: TOKEN })
-  await h.context.grantPermissions(['geolocation'])
-  await h.context.setGeolocation(HERE)
-  return h
-}
 
 /** From the user centre through the nearest fruit store to its juice, bought at once. */
 async function buyJuice(h: Harness): Promise<void> {
@@ -37,7 +28,7 @@ async function buyJuice(h: Harness): Promise<void> {
 
 describe('the store confirmation deep in the stack', () => {
   it('keeps delivery and the remark while a new address is added on the map, and prices the delivery to that address', async () => {
-    const h = await member()
+    const h = await locatedMember(harness.start, TOKEN)
     await buyJuice(h)
     const block = top(h).locator('.order-address-o2o')
     const kind = (name: string) => block.getByRole('radio', { name })
@@ -46,30 +37,11 @@ describe('the store confirmation deep in the stack', () => {
     await expect.poll(() => kind('快递配送').getAttribute('aria-checked')).toBe('true')
     await top(h).locator('.order-submit__remark input').fill(REMARK)
 
+    const priced = received(h, 'store/v1/order/preview').length
     await block.locator('.order-address-o2o__row').click()
-    await onPage(h, 'plugins/pages/settings/address')
-    await top(h).getByText('新增收货地址').click()
-    await onPage(h, 'plugins/pages/settings/edit-address')
-    await top(h).getByRole('button', { name: '地图选点' }).click()
-    await onPage(h, 'components/choose-location/choose-location')
-    await letGo(h, SUBMIT)
-    const here = top(h).locator('.choose-location__place--current')
-    await expect.poll(() => here.innerText(), { timeout: 10000 }).toContain('科苑路')
-    await here.click()
-    await onPage(h, 'plugins/pages/settings/edit-address')
-    await expect.poll(() => top(h).getByText('广东省 深圳市 南山区').count(), { timeout: 10000 }).toBe(1)
-    await top(h).getByPlaceholder('请输入收货人姓名').fill('赵六')
-    await top(h).getByPlaceholder('请输入手机号码').fill('13700000000')
-    await top(h).getByText('保存收货地址').click()
-    await onPage(h, 'plugins/pages/settings/address')
-    const added = top(h).locator('.address-item', { hasText: '赵六' })
-    await expect.poll(() => added.count(), { timeout: 10000 }).toBe(1)
+    await chooseNewAddress(h, SUBMIT)
     const zhao = memberAddressList(h.server.store, 1).find((a) => a.name === '赵六')!
     expect(zhao).toMatchObject({ mobile: '13700000000', district_id: 440305 })
-    const priced = received(h, 'store/v1/order/preview').length
-
-    await added.locator('.address-item__main').click()
-    await onPage(h, SUBMIT)
     // Drawn again as left: delivery, the remark; the next price check is the delivery to the new address.
     await expect.poll(() => received(h, 'store/v1/order/preview').length, { timeout: 10000 }).toBe(priced + 1)
     expect(received(h, 'store/v1/order/preview').at(-1)!.body).toMatchObject({ data: { shipping_type: '1', store_id: '1', address_id: zhao.id } })

@@ -9,6 +9,7 @@ import { keepMixin } from './keep'
 import { shellPageMixin } from './page-mixin'
 import { LIVE_PAGES, getCurrentPages, navigateBack, navigateTo, openFirstPage, resetStack } from './stack'
 import { loadPageTable } from './table'
+import { goNavigateBack } from '@/utils/util'
 
 beforeAll(() => loadPageTable())
 
@@ -23,13 +24,24 @@ const Shop = defineComponent({
   },
 })
 
+/** A page that takes what a chooser over it hands back (`goNavigateBack`), as the checkout takes an address. */
+const Taker = defineComponent({
+  name: 'TakerPage',
+  data: () => ({ address_id: '' }),
+  render() {
+    return h('div', { class: 'taker' }, this.address_id)
+  },
+})
+
 /** Any other page, without layers of its own. */
 const Plain = defineComponent({
   name: 'PlainPage',
   render: () => h('div', { class: 'plain' }),
 })
 
-vi.mock('./registry', () => ({ pageLoader: async (path: string) => async () => ({ default: path.includes('index/index') ? Shop : Plain }) }))
+vi.mock('./registry', () => ({
+  pageLoader: async (path: string) => async () => ({ default: path.includes('index/index') ? Shop : path.includes('order/submit') ? Taker : Plain }),
+}))
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) {
@@ -57,10 +69,29 @@ function mountHost() {
   })
 }
 
+/** Opens `first`, then enough pages over it that it is let go. */
+async function letGoUnder(first: string) {
+  openFirstPage(first)
+  const host = mountHost()
+  await settle()
+  const entry = getCurrentPages()[0]!
+  return {
+    host,
+    entry,
+    async cover() {
+      for (let i = 1; i <= LIVE_PAGES; i++) {
+        navigateTo({ url: '/plugins/pages/goods/detail?id=' + i })
+        await settle()
+      }
+      expect(entry.$vm).toBeNull()
+    },
+  }
+}
+
 /** The cart sheets on the body that a member sees: shown and not put away with a covered page. */
 const shownSheets = () => [...document.body.querySelectorAll<HTMLElement>(':scope > .shop-cart')].filter((el) => el.style.display !== 'none' && !el.classList.contains('shell-covered'))
 
-describe('the layers of a page drawn again below the top', () => {
+describe('a page let go below the top', () => {
   beforeEach(() => {
     vi.useFakeTimers()
     vi.stubGlobal('requestAnimationFrame', (fn: () => void) => setTimeout(fn, 16))
@@ -72,20 +103,12 @@ describe('the layers of a page drawn again below the top', () => {
     vi.unstubAllGlobals()
   })
 
-  it('stay put away while another page is on top, and come back with the page', async () => {
-    openFirstPage('/pages/index/index')
-    const host = mountHost()
-    await settle()
-    const shop = getCurrentPages()[0]!
+  it('keeps its layers put away while it is drawn again below the top, and brings them back on top', async () => {
+    const { host, entry: shop, cover } = await letGoUnder('/pages/index/index')
     ;(shop.$vm as unknown as { cartOpen: boolean }).cartOpen = true
     await settle()
     expect(shownSheets()).toHaveLength(1)
-
-    for (let i = 1; i <= LIVE_PAGES; i++) {
-      navigateTo({ url: '/plugins/pages/goods/detail?id=' + i })
-      await settle()
-    }
-    expect(shop.$vm).toBeNull()
+    await cover()
     expect(shownSheets(), 'while the shop is let go').toHaveLength(0)
 
     // One back: the shop is among the top pages again and is drawn again, hidden below the top.
@@ -97,6 +120,21 @@ describe('the layers of a page drawn again below the top', () => {
     navigateBack({ delta: 2 })
     await settle()
     expect(shownSheets(), 'once the shop is on top again').toHaveLength(1)
+    host.unmount()
+  })
+
+  it('takes a value handed back to it while it waits to be drawn again', async () => {
+    const { host, entry: checkout, cover } = await letGoUnder('/plugins/pages/order/submit')
+    await cover()
+    // Two quick backs: the checkout is the page below the top, waiting for an idle moment to be drawn again.
+    navigateBack({ delta: 1 })
+    navigateBack({ delta: 1 })
+    await nextTick()
+    expect(checkout.$vm).toBeNull()
+    goNavigateBack('address_id', 4)
+    await settle()
+    expect(getCurrentPages()).toEqual([checkout])
+    expect((checkout.$vm as unknown as { address_id: unknown }).address_id).toBe(4)
     host.unmount()
   })
 })
