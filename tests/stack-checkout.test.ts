@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { harnessPerTest, onPage, top, type Harness } from './helpers/browser'
 import { buyAtOnce, payWithBalance, received, shot } from './helpers/shipped'
-import { letGo, locatedMember, systemBack } from './helpers/let-go'
+import { letGo, locatedMember, mapOfNewAddress, systemBack } from './helpers/let-go'
 import { orderBook } from '../sample-server/routes/order'
 
 const TOKEN = 'stack-checkout-token'
@@ -107,13 +107,7 @@ describe('the checkout deep in the stack', () => {
     await checkout(h, 1)
     const priced = received(h, 'v1/order/order/preview').length
     await top(h).locator('.order-address').click()
-    await onPage(h, 'plugins/pages/settings/address')
-    await top(h).getByText('新增收货地址').click()
-    await onPage(h, 'plugins/pages/settings/edit-address')
-    await top(h).getByRole('button', { name: '地图选点' }).click()
-    await onPage(h, 'components/choose-location/choose-location')
-    await letGo(h, SUBMIT)
-    await expect.poll(() => top(h).locator('.choose-location__place--current').innerText(), { timeout: 10000 }).toContain('科苑路')
+    await mapOfNewAddress(h, SUBMIT)
 
     for (const route of ['plugins/pages/settings/edit-address', 'plugins/pages/settings/address', SUBMIT]) await systemBack(h, route)
     await expect.poll(() => remark(h)).toBe(REMARK)

@@ -32,20 +32,27 @@ export async function systemBack(h: Harness, route: string): Promise<void> {
 }
 
 /**
- * From the address chooser over the page `under`: a new address for 赵六, its region taken from
- * the current position on the map (where `under` is three pages down and let go), saved, and
- * chosen, which hands it back to `under`.
+ * From the address chooser over the page `under` to the map of a new address: three pages over
+ * `under`, which is let go there. The map has found the current position.
  */
-export async function chooseNewAddress(h: Harness, under: string): Promise<void> {
+export async function mapOfNewAddress(h: Harness, under: string): Promise<void> {
   await onPage(h, 'plugins/pages/settings/address')
   await top(h).getByText('新增收货地址').click()
   await onPage(h, 'plugins/pages/settings/edit-address')
   await top(h).getByRole('button', { name: '地图选点' }).click()
   await onPage(h, 'components/choose-location/choose-location')
   await letGo(h, under)
-  const here = top(h).locator('.choose-location__place--current')
-  await expect.poll(() => here.innerText(), { timeout: 10000 }).toContain('科苑路')
-  await here.click()
+  await expect.poll(() => top(h).locator('.choose-location__place--current').innerText(), { timeout: 10000 }).toContain('科苑路')
+}
+
+/**
+ * From the address chooser over the page `under`: a new address for 赵六, its region taken from
+ * the current position on the map (`mapOfNewAddress`), saved, and chosen, which hands it back to
+ * `under`.
+ */
+export async function chooseNewAddress(h: Harness, under: string): Promise<void> {
+  await mapOfNewAddress(h, under)
+  await top(h).locator('.choose-location__place--current').click()
   await onPage(h, 'plugins/pages/settings/edit-address')
   await expect.poll(() => top(h).getByText('广东省 深圳市 南山区').count(), { timeout: 10000 }).toBe(1)
   await top(h).getByPlaceholder('请输入收货人姓名').fill('赵六')
