@@ -27,7 +27,7 @@ export interface PageKeep {
 interface Place {
   keep: PageKeep
   key: string
-  /** How many children of each kind without a key this component has made so far. */
+  /** How many children of each kind and key this component has made so far. */
   made: Map<string, number>
 }
 
@@ -51,14 +51,17 @@ function kindOf(type: object): number {
   return kind
 }
 
-/** The place of a child in its parent's tree: its kind and key, else its count among the unkeyed children of its kind. */
+/**
+ * The place of a child in its parent's tree: its kind and key (a text or number key), and its
+ * count among the children of that kind and key made so far.
+ */
 function childPlace(parentKey: string, child: ComponentInternalInstance, made: Map<string, number>): string {
-  const base = parentKey + '/' + kindOf(child.type as object)
   const key = child.vnode.key
-  if (key !== null && key !== undefined) return base + '=' + String(key)
+  const named = typeof key === 'string' || typeof key === 'number'
+  const base = parentKey + '/' + kindOf(child.type as object) + (named ? '=' + String(key) : '')
   const count = made.get(base) ?? 0
   made.set(base, count + 1)
-  return base + '#' + count
+  return count ? base + '#' + count : base
 }
 
 /** The components a rendered tree holds directly, in the order they are drawn. */
