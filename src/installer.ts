@@ -15,6 +15,7 @@ import { mta } from '@/state/tracker'
 import { installGlobalMixin } from '@/mixins/global'
 import { registerGlobalComponents } from '@/components'
 import { shellPageMixin } from '@/shell/pages/page-mixin'
+import { keepMixin } from '@/shell/pages/keep'
 import { overlayMixin } from '@/shell/overlays'
 import { getSystemInfoSync } from '@/shell/system'
 import { getStorageSync } from '@/shell/storage'
@@ -65,6 +66,8 @@ export function install(app: App): void {
   installHookMerge(app)
   app.use(appPinia())
   Object.assign(app.config.globalProperties, pageMembers, { $eventHub: eventHub() }, platformMembers)
+  // Before the page mixin: a page drawn again has its data back before its own steps run.
+  app.mixin(keepMixin as ComponentOptions)
   app.mixin(shellPageMixin as ComponentOptions)
   installGlobalMixin(app)
   // Popups, sheets and pickers are closed by the system back before the page is left.

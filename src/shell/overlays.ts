@@ -4,6 +4,7 @@
  */
 import { nextTick, onUnmounted, type ComponentOptions, type ComponentPublicInstance, type Directive } from 'vue'
 import { trapFocus } from './focus-trap'
+import { coverElements } from './layers'
 
 interface Layer {
   id: number
@@ -49,12 +50,33 @@ export function resetOverlays(): void {
   layers = []
 }
 
-/** The page frame holding a component: false while that page is hidden below the top. */
-function frameIsTop(vm: ComponentPublicInstance): boolean {
+/** The page frame holding a component, if any. */
+function frameOf(vm: ComponentPublicInstance): ComponentPublicInstance | null {
   for (let node: ComponentPublicInstance | null = vm.$parent; node; node = node.$parent) {
-    if ((node.$options as { __shellFrame?: boolean }).__shellFrame) return (node.$props as { isTop?: boolean }).isTop === true
+    if ((node.$options as { __shellFrame?: boolean }).__shellFrame) return node
   }
-  return true
+  return null
+}
+
+/** False while the page holding a component is hidden below the top. */
+function frameIsTop(vm: ComponentPublicInstance): boolean {
+  const frame = frameOf(vm)
+  return !frame || (frame.$props as { isTop?: boolean }).isTop === true
+}
+
+/**
+ * A popup that shows on a page below the top (one drawn again there with its popup open) is put
+ * away with that page at once, so it does not cover the page on top.
+ */
+function putAwayIfCovered(vm: PopupVm): void {
+  void nextTick(() => {
+    const frame = frameOf(vm)
+    const id = (frame?.$props as { entry?: { id?: number } } | undefined)?.entry?.id
+    const panel = panelOf(vm)
+    if (!vm.$props.show || !panel || id === undefined || frameIsTop(vm)) return
+    const mask = panel.previousElementSibling
+    coverElements(id, mask?.classList.contains('van-overlay') ? [mask, panel] : [panel])
+  })
 }
 
 type PopupVm = ComponentPublicInstance<{ show?: boolean; overlay?: boolean }> & {
@@ -128,6 +150,7 @@ export const overlayMixin: ComponentOptions = {
         this.__shellRelease = undefined
         this.__shellUntrack = shown ? trackOverlay(() => closePopup(this), () => frameIsTop(this)) : undefined
         if (shown) holdKeys(this)
+        if (shown) putAwayIfCovered(this)
       },
       { immediate: true },
     )

@@ -1,32 +1,55 @@
 /** Timers that belong to a page and end with it. */
 import type { ComponentPublicInstance } from 'vue'
 
-const timers = new WeakMap<object, Set<ReturnType<typeof setTimeout>>>()
+type TimerId = ReturnType<typeof setTimeout>
+
+/** Timers by the component that set them, and by the page (stack entry) that component is on. */
+const timers = new WeakMap<object, Set<TimerId>>()
+
+/** The stack entry of the page `vm` is drawn on; a let-go page's entry outlives its components. */
+function pageOf(vm: ComponentPublicInstance): object | null {
+  for (let node: ComponentPublicInstance | null = vm; node; node = node.$parent) {
+    const entry = (node as { __shellEntry?: object }).__shellEntry
+    if (entry) return entry
+  }
+  return null
+}
+
+function track(vm: ComponentPublicInstance, id: TimerId): () => void {
+  const owners = [vm, pageOf(vm)].filter((owner): owner is object => owner !== null)
+  const sets = owners.map((owner) => {
+    const set = timers.get(owner) ?? new Set()
+    timers.set(owner, set)
+    set.add(id)
+    return set
+  })
+  return () => sets.forEach((set) => set.delete(id))
+}
 
 /** A timeout that belongs to a page: it is cancelled when the page unloads. */
-export function setPageTimeout(vm: ComponentPublicInstance, fn: () => void, ms: number): ReturnType<typeof setTimeout> {
-  const set = timers.get(vm) ?? new Set()
-  timers.set(vm, set)
+export function setPageTimeout(vm: ComponentPublicInstance, fn: () => void, ms: number): TimerId {
+  let forget = () => {}
   const id = setTimeout(() => {
-    set.delete(id)
+    forget()
     fn()
   }, ms)
-  set.add(id)
+  forget = track(vm, id)
   return id
 }
 
 /** An interval that belongs to a page: it is cancelled when the page unloads. */
 export function setPageInterval(vm: ComponentPublicInstance, fn: () => void, ms: number): ReturnType<typeof setInterval> {
-  const set = timers.get(vm) ?? new Set()
-  timers.set(vm, set)
   const id = setInterval(fn, ms)
-  set.add(id)
+  track(vm, id)
   return id
 }
 
-/** Cancels every timer of a page (the shell calls it on unload). */
-export function clearPageTimers(vm: ComponentPublicInstance): void {
-  const set = timers.get(vm)
+/**
+ * Cancels the timers of a component, or, given a page's stack entry, every timer of that page,
+ * whichever of its components set it (the shell does this when the page leaves the stack).
+ */
+export function clearPageTimers(owner: object): void {
+  const set = timers.get(owner)
   if (!set) return
   for (const id of set) {
     clearTimeout(id)

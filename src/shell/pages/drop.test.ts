@@ -1,8 +1,12 @@
+/* eslint-disable vue/one-component-per-file -- small pages of the stack under test */
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, type App, type ComponentOptions } from 'vue'
+import { Popup } from 'vant'
+import { overlayMixin } from '../overlays'
 import PageHost from './PageHost.vue'
 import { installHookMerge } from './hooks'
+import { keepMixin } from './keep'
 import { livePageCount, shellPageMixin } from './page-mixin'
 import { LIVE_PAGES, getCurrentPages, navigateBack, navigateTo, openFirstPage, resetStack } from './stack'
 import { loadPageTable } from './table'
@@ -11,27 +15,88 @@ import { loadPageTable } from './table'
 beforeAll(() => loadPageTable())
 
 const log: string[] = []
+/** Replies the pages asked for and have not had yet, by page. */
+const replies = new Map<string, (items: string[]) => void>()
 
-/** A page that notes its load, show and unload steps and shows its own counter. */
+/** A row of the page: its own input and a counter, set on itself outside its data too. */
+const Row = defineComponent({
+  name: 'CounterRow',
+  props: { label: { type: String, default: '' } },
+  data: () => ({ typed: '' }),
+  created() {
+    ;(this as unknown as { made: number }).made ??= Date.now()
+  },
+  render() {
+    return h('li', { class: 'row' }, [h('input', { class: 'row__input', value: this.typed, onInput: (e: Event) => (this.typed = (e.target as HTMLInputElement).value) }), this.label])
+  },
+})
+
+/** A page that notes its load, show and unload steps, and loads a list on load. */
 const Counter = defineComponent({
   name: 'CounterPage',
-  data: () => ({ id: '', taps: 0 }),
-  onLoad(this: { id: string }, options: Record<string, string>) {
+  data: () => ({ id: '', taps: 0, items: [] as string[], tab: 0 }),
+  watch: {
+    tab() {
+      log.push('tab changed ' + this.id)
+    },
+  },
+  onLoad(this: { id: string; items: string[] }, options: Record<string, string>) {
     this.id = options.id ?? 'home'
     log.push('load ' + this.id)
+    replies.set(this.id, (items) => (this.items = items))
   },
   onShow(this: { id: string }) {
     log.push('show ' + this.id)
   },
-  onUnload(this: { id: string }) {
-    log.push('unload ' + this.id)
-  },
   render() {
-    return h('div', { class: 'counter' }, [h('span', { class: 'counter__id' }, this.id), h('b', String(this.taps))])
+    return h('div', { class: 'counter' }, [
+      h('span', { class: 'counter__id' }, this.id),
+      h('b', { class: 'counter__taps' }, String(this.taps)),
+      h('ul', this.items.map((item) => h(Row, { key: item, label: item }))),
+    ])
   },
 })
 
-vi.mock('./registry', () => ({ pageLoader: async () => async () => ({ default: Counter }) }))
+/** A page with a popup drawn on the document's body. */
+const WithPopup = defineComponent({
+  name: 'PopupPage',
+  data: () => ({ id: 'popup', show: false }),
+  render() {
+    return h('div', { class: 'counter' }, [
+      h('span', { class: 'counter__id' }, this.id),
+      h(Popup, { show: this.show, teleport: 'body', class: 'page-popup', 'onUpdate:show': (v: boolean) => (this.show = v) }, () => 'popup'),
+    ])
+  },
+})
+
+/** A page with an unload step that reads its data, a field set outside it, a method and a computed value. */
+const Unloading = defineComponent({
+  name: 'UnloadingPage',
+  data: () => ({ id: '' }),
+  computed: {
+    label(): string {
+      return 'unload ' + this.id
+    },
+  },
+  onLoad(this: { id: string; since: number }, options: Record<string, string>) {
+    this.id = options.id ?? ''
+    this.since = 5
+    log.push('load ' + this.id)
+  },
+  onUnload(this: { note: (text: string) => void; label: string; since: number }) {
+    this.note(this.label + ' after ' + this.since)
+  },
+  methods: {
+    note(text: string) {
+      log.push(text)
+    },
+  },
+  render() {
+    return h('div', { class: 'counter' }, [h('span', { class: 'counter__id' }, this.id)])
+  },
+})
+
+vi.mock('./registry', () => ({ pageLoader: async (path: string) => async () => ({ default: path.includes('order') ? Unloading : path.includes('comment') ? WithPopup : Counter }) }))
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) {
@@ -48,7 +113,9 @@ function mountHost() {
         {
           install(app: App) {
             installHookMerge(app)
+            app.mixin(keepMixin as ComponentOptions)
             app.mixin(shellPageMixin as ComponentOptions)
+            app.mixin(overlayMixin)
           },
         },
       ],
@@ -83,30 +150,92 @@ describe('pages below the top of the stack', () => {
     return host
   }
 
-  it('stay alive at the top, and further down are let go through their unload step', async () => {
+  it('stay drawn at the top, and further down let go of their tree without an unload step', async () => {
     const host = await openGoodsPastTheLiveOnes()
     expect(rendered(host)).toEqual(['2', '3', '4'])
     expect(getCurrentPages().map((p) => p.$vm !== null)).toEqual([false, false, true, true, true])
     expect(livePageCount()).toBe(LIVE_PAGES)
-    expect(log.filter((step) => step.startsWith('unload'))).toEqual(['unload home', 'unload 1'])
+    expect(log.filter((step) => step.startsWith('unload'))).toEqual([])
     host.unmount()
   })
 
-  it('are made again from their address when they come back among the live ones, and shown once on top', async () => {
-    const host = await openGoodsPastTheLiveOnes()
+  it('come back as they were left: data, typed input and late replies kept, no load step, no watcher run', async () => {
+    openFirstPage('/pages/index/index')
+    const host = mountHost()
+    await settle()
+    navigateTo({ url: '/plugins/pages/goods/detail?id=1' })
+    await settle()
+    replies.get('1')!(['a', 'b'])
+    await settle()
+    const page = getCurrentPages()[1]!
+    ;(page.$vm as unknown as { taps: number; tab: number }).taps = 7
+    ;(page.$vm as unknown as { tab: number }).tab = 2
+    await settle()
+    await host.findAll('.row__input')[1]!.setValue('typed in b')
+    for (let i = 2; i <= LIVE_PAGES + 1; i++) {
+      navigateTo({ url: '/plugins/pages/goods/detail?id=' + i })
+      await settle()
+    }
+    expect(page.$vm).toBeNull()
+    // A reply that comes while the page is let go lands on it.
+    replies.get('1')!(['a', 'b', 'c'])
     log.length = 0
     navigateBack({ delta: 1 })
     await settle()
-    // Page 1 is two below the top again: it loads, out of sight, before the member gets there.
-    expect(log).toEqual(['unload 4', 'show 3', 'load 1'])
-    expect(rendered(host)).toEqual(['1', '2', '3'])
-
-    log.length = 0
-    navigateBack({ delta: 3 })
+    expect(log).toEqual(['show 3'])
+    const vm = page.$vm as unknown as { taps: number; tab: number; items: string[] }
+    expect(vm.taps).toBe(7)
+    expect(vm.tab).toBe(2)
+    expect(vm.items).toEqual(['a', 'b', 'c'])
+    navigateBack({ delta: 2 })
     await settle()
-    expect(log).toEqual(['unload 3', 'unload 2', 'unload 1', 'load home', 'show home'])
-    expect(rendered(host)).toEqual(['home'])
-    expect(livePageCount()).toBe(1)
+    expect(log).toEqual(['show 3', 'show 1'])
+    expect(rendered(host)).toContain('1')
+    const top = host.findAll('.shell-page--top .row__input')
+    expect(top.map((input) => (input.element as HTMLInputElement).value)).toEqual(['', 'typed in b', ''])
+    expect(host.find('.shell-page--top .counter__taps').text()).toBe('7')
+    host.unmount()
+  })
+
+  it('run the unload step over what a let-go page kept when it leaves the stack', async () => {
+    openFirstPage('/pages/index/index')
+    const host = mountHost()
+    await settle()
+    navigateTo({ url: '/plugins/pages/order/list?id=orders' })
+    await settle()
+    for (let i = 1; i <= LIVE_PAGES; i++) {
+      navigateTo({ url: '/plugins/pages/goods/detail?id=' + i })
+      await settle()
+    }
+    expect(getCurrentPages().map((p) => p.$vm !== null)).toEqual([false, false, true, true, true])
+    log.length = 0
+    navigateBack({ delta: LIVE_PAGES + 1 })
+    await settle()
+    expect(log).toEqual(['unload orders after 5', 'show home'])
+    host.unmount()
+  })
+
+  it('put away a popup left open on a page drawn again below the top, and bring it back with the page', async () => {
+    openFirstPage('/pages/index/index')
+    const host = mountHost()
+    await settle()
+    navigateTo({ url: '/plugins/pages/goods/comment' })
+    await settle()
+    ;(getCurrentPages()[1]!.$vm as unknown as { show: boolean }).show = true
+    await settle()
+    for (let i = 1; i <= LIVE_PAGES; i++) {
+      navigateTo({ url: '/plugins/pages/goods/detail?id=' + i })
+      await settle()
+    }
+    expect(getCurrentPages()[1]!.$vm).toBeNull()
+    navigateBack({ delta: 1 })
+    await settle()
+    const popup = () => document.body.querySelector('.page-popup')
+    expect(getCurrentPages()[1]!.$vm).not.toBeNull()
+    expect(popup()?.classList.contains('shell-covered')).toBe(true)
+    navigateBack({ delta: 2 })
+    await settle()
+    expect(popup()?.classList.contains('shell-covered')).toBe(false)
     host.unmount()
   })
 })

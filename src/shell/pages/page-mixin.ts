@@ -32,11 +32,19 @@ export const shellPageMixin = defineComponent({
     const frame = this.$parent as (ComponentPublicInstance & { entry?: PageEntry; isTop?: boolean }) | null
     if (!frame || !(frame.$options as { __shellFrame?: boolean }).__shellFrame || !frame.entry) return
     const entry = frame.entry
+    // Drawn again after it was let go: it has taken back what it held (keep.ts) and loads nothing.
+    const back = entry.kept !== null
     ;(this as Marked).__shellEntry = entry
     entry.$vm = markRaw(this)
-    pageOpening(entry.id)
     livePages++
     onUnmounted(() => livePages--)
+    // A page drawn again below the top (see stack.ts `dropPage`) shows when the member gets back to it.
+    const shown = frame.isTop !== false
+    if (back) {
+      if (shown) callHook(this, 'onShow')
+      return
+    }
+    pageOpening(entry.id)
     // Registered here, for pages only: every other component carries no mounted step of the shell's.
     onMounted(() => {
       callHook(this, 'onReady')
@@ -47,7 +55,6 @@ export const shellPageMixin = defineComponent({
       }
     })
     callHook(this, 'onLoad', { ...entry.options })
-    // A page made again below the top (see stack.ts `dropPage`) shows when the member gets back to it.
-    if (frame.isTop !== false) callHook(this, 'onShow')
+    if (shown) callHook(this, 'onShow')
   },
 })

@@ -1,7 +1,7 @@
 /**
- * The page stack. The top pages stay mounted, hidden below the top, so going back shows them as
- * they were; a page further down is let go and made again from its address before the member
- * gets back to it (`dropPage`). The stack is mirrored in the address as "#/<path>?<query>": the browser's back
+ * The page stack. Every page on it keeps its state until it leaves the stack: the top pages stay
+ * mounted, hidden below the top; a page further down lets go of its rendered tree and keeps what
+ * it holds, and is drawn again from that before the member gets back to it (`dropPage`). The stack is mirrored in the address as "#/<path>?<query>": the browser's back
  * button is the system back, a reload reopens the top page and a shared link opens its page.
  */
 import { markRaw, reactive, shallowReactive, type ComponentPublicInstance } from 'vue'
@@ -9,6 +9,7 @@ import type { PageEntry as TableEntry, WindowOptions } from '@/page-table'
 import { loadPageTable, lookupPage } from './table'
 import { fullPathOf, parsePageUrl, resolvePageUrl } from './url'
 import { callHook } from './hooks'
+import { holdPage, pageStandIn, type PageKeep } from './keep'
 import { clearPageTimers } from '../timers'
 import { nav } from '../nav'
 import { closeTopOverlay } from '../overlays'
@@ -39,8 +40,10 @@ export interface PageEntry {
   barTitle: string
   /** Set while the page's data could not be fetched: the offline screen shows, and its retry runs this. */
   dataRetry: (() => void) | null
-  /** Let go below the live pages (`dropPage`): no frame, no instance, made again from its address. */
+  /** Let go below the live pages (`dropPage`): no frame and no instance; its state is kept in `kept`. */
   dropped: boolean
+  /** What the page held when it was let go, taken back when it is drawn again (see keep.ts). */
+  kept: PageKeep | null
   /** Where the page was scrolled to when it was let go. */
   scrollTop: number
 }
@@ -56,9 +59,9 @@ interface Callbacks {
 }
 
 /**
- * Pages kept alive from the top of the stack down. One further below is let go: its unload step
- * runs and its instance, listeners and data go; it is made again from its address, and scrolled
- * back to where it was, once it comes back among these.
+ * Pages kept drawn from the top of the stack down. One further below is let go: its rendered tree
+ * and instance go, its data is kept; it is drawn again from that, and scrolled back to where it
+ * was, once it comes back among these.
  */
 export const LIVE_PAGES = 3
 
@@ -131,6 +134,7 @@ function makeEntry(url: string): PageEntry | string {
     barTitle: '',
     dataRetry: null,
     dropped: false,
+    kept: null,
     scrollTop: 0,
   }) as PageEntry
 }
@@ -175,9 +179,10 @@ function show(entry: PageEntry | undefined): void {
 
 function unload(entries: PageEntry[]): void {
   for (const entry of entries.reverse()) {
-    if (!entry.$vm) continue
-    callHook(entry.$vm, 'onUnload')
-    clearPageTimers(entry.$vm)
+    const vm = entry.$vm ?? (entry.kept ? pageStandIn(entry.kept) : null)
+    if (vm) callHook(vm, 'onUnload')
+    clearPageTimers(entry)
+    entry.kept = null
   }
 }
 
@@ -255,18 +260,22 @@ export function navigateBack(options: { delta?: number } & Callbacks): void {
 }
 
 /**
- * Lets a page below the live ones go: its unload step runs and its timers stop, and the host
- * unmounts its frame; the entry keeps its address and where it was scrolled to.
+ * Lets a page below the live ones go to save memory: the host unmounts its frame, and what the
+ * page holds is kept on its entry (see keep.ts), with where it was scrolled to. It stays on the
+ * stack as it was: no unload step runs, its timers and requests go on, and it comes back from what
+ * it kept without loading again. Should it leave the stack from there, its unload step runs over
+ * what it kept.
  */
 export function dropPage(entry: PageEntry, scrollTop: number): void {
-  if (entry.dropped || entry === topPage() || !state.pages.includes(entry)) return
+  const vm = entry.$vm
+  if (entry.dropped || !vm || entry === topPage() || !state.pages.includes(entry)) return
   entry.scrollTop = scrollTop
-  unload([entry])
+  entry.kept = holdPage(vm, entry.kept)
   entry.$vm = null
   entry.dropped = true
 }
 
-/** Makes a let-go page again: the host mounts its frame, and the page loads from its options. */
+/** Draws a let-go page again: the host mounts its frame, and the page takes back what it kept. */
 export function rebuildPage(entry: PageEntry): void {
   entry.dropped = false
 }

@@ -1,0 +1,257 @@
+/**
+ * What a page holds while it is on the stack. To save memory, a page deep in the stack lets go
+ * of its rendered tree (`holdPage`); the data of each of its components is put aside first, under
+ * the component's place in the tree. When the page is drawn again, each component made at the
+ * same place takes back that very data object instead of making fresh data (see `keepMixin`),
+ * and the fields it set on itself outside its data, so the page comes back as the member left
+ * it: list pages loaded, tab, search, typed input, a pending order. A reply that arrives for
+ * the page while it is let go lands in the same data, and so on the page drawn again.
+ */
+import { markRaw, toRaw, type ComponentInternalInstance, type ComponentPublicInstance, type VNode } from 'vue'
+
+interface Held {
+  /** The component's data object itself (not a copy). */
+  data: Record<string, unknown> | null
+  /** Fields the component set on itself outside its data (`this.timer = …`). */
+  extras: Record<string, unknown> | null
+}
+
+/** The put-aside state of a let-go page, by place in its component tree. */
+export interface PageKeep {
+  held: Map<string, Held>
+  /** The page component's options and the app's members, for its steps while it is let go. */
+  options: Record<string, unknown>
+  globals: Record<string, unknown>
+}
+
+interface Place {
+  keep: PageKeep
+  key: string
+  /** How many children of each kind and key this component has made so far. */
+  made: Map<string, number>
+}
+
+const places = new WeakMap<ComponentInternalInstance, Place>()
+/** Components drawn again that have still to take back their data. */
+const pending = new WeakMap<ComponentInternalInstance, Held>()
+/** The fields outside their data that components drawn again have still to take back. */
+const extrasFor = new WeakMap<ComponentInternalInstance, Record<string, unknown>>()
+/** Components that came back with their put-aside data. */
+const cameBack = new WeakSet<ComponentInternalInstance>()
+
+const kinds = new WeakMap<object, number>()
+let nextKind = 1
+
+function kindOf(type: object): number {
+  let kind = kinds.get(type)
+  if (kind === undefined) {
+    kind = nextKind++
+    kinds.set(type, kind)
+  }
+  return kind
+}
+
+/**
+ * The place of a child in its parent's tree: its kind and key (a text or number key), and its
+ * count among the children of that kind and key made so far.
+ */
+function childPlace(parentKey: string, child: ComponentInternalInstance, made: Map<string, number>): string {
+  const key = child.vnode.key
+  const named = typeof key === 'string' || typeof key === 'number'
+  const base = parentKey + '/' + kindOf(child.type as object) + (named ? '=' + String(key) : '')
+  const count = made.get(base) ?? 0
+  made.set(base, count + 1)
+  return count ? base + '#' + count : base
+}
+
+/** The components a rendered tree holds directly, in the order they are drawn. */
+function childrenOf(vnode: VNode | null | undefined, out: ComponentInternalInstance[]): ComponentInternalInstance[] {
+  if (!vnode) return out
+  if (vnode.component) {
+    out.push(vnode.component)
+    return out
+  }
+  const suspense = (vnode as { suspense?: { activeBranch: VNode | null } | null }).suspense
+  if (suspense) return childrenOf(suspense.activeBranch, out)
+  if (Array.isArray(vnode.children)) for (const child of vnode.children) if (child && typeof child === 'object') childrenOf(child as VNode, out)
+  return out
+}
+
+/**
+ * The fields a component set on itself outside its data: none of its options' members (methods,
+ * computed values, injections, props) nor the shell's marks. Functions are left: they are made
+ * again with the component, and an old one would hold the let-go tree. A component written with a
+ * setup step has none: what it puts on itself comes from that step, made again with it.
+ */
+function extrasOf(vm: ComponentInternalInstance): Record<string, unknown> | null {
+  if ((vm.type as { setup?: unknown }).setup) return null
+  const inner = vm as ComponentInternalInstance & { ctx: Record<string, unknown>; setupState: Record<string, unknown> }
+  const ctx = inner.ctx
+  const options = vm.proxy?.$options as { methods?: object; computed?: object; inject?: unknown } | undefined
+  const declared = new Set<string>([
+    ...Object.keys(options?.methods ?? {}),
+    ...Object.keys(options?.computed ?? {}),
+    ...Object.keys(vm.props),
+    ...Object.keys(vm.data),
+    ...Object.keys(inner.setupState),
+  ])
+  const inject = options?.inject
+  if (Array.isArray(inject)) for (const name of inject) declared.add(String(name))
+  else if (inject && typeof inject === 'object') for (const name of Object.keys(inject)) declared.add(name)
+  let extras: Record<string, unknown> | null = null
+  for (const name of Object.keys(ctx)) {
+    if (declared.has(name) || name === '_' || name.startsWith('__') || name.startsWith('$') || typeof ctx[name] === 'function') continue
+    extras ??= {}
+    extras[name] = ctx[name]
+  }
+  return extras
+}
+
+type DataFn = (this: ComponentPublicInstance, vm: ComponentPublicInstance) => Record<string, unknown>
+
+const appDefaults = new WeakMap<object, Record<string, unknown>>()
+
+/** The data the app's own mixins give every component, as they make it. */
+function defaultsOf(vm: ComponentInternalInstance): Record<string, unknown> {
+  const context = vm.appContext
+  let defaults = appDefaults.get(context)
+  if (!defaults) {
+    defaults = {}
+    for (const mixin of context.mixins as { data?: DataFn }[]) if (typeof mixin.data === 'function') Object.assign(defaults, mixin.data.call(vm.proxy!, vm.proxy!))
+    appDefaults.set(context, defaults)
+  }
+  return defaults
+}
+
+/** True when a component's data is only what the app's mixins give every component, untouched. */
+function onlyDefaults(data: Record<string, unknown>, defaults: Record<string, unknown>): boolean {
+  for (const name in data) if (!(name in defaults) || data[name] !== defaults[name]) return false
+  return true
+}
+
+function putAside(vm: ComponentInternalInstance, key: string, held: Map<string, Held>): void {
+  const data = toRaw(vm.data) as Record<string, unknown>
+  const extras = extrasOf(vm)
+  // Data a component made afresh would have anyway is not worth its room.
+  const hasData = !onlyDefaults(data, defaultsOf(vm))
+  if (hasData || extras) held.set(key, { data: hasData ? data : null, extras })
+  const made = new Map<string, number>()
+  for (const child of childrenOf(vm.subTree, [])) putAside(child, childPlace(key, child, made), held)
+}
+
+const ROOT = 'page'
+
+/**
+ * Puts aside the state of the page whose root component is `root`, before its tree is let go.
+ * What an earlier let-go put aside and no component has taken back yet (a part not drawn
+ * again since) is kept too.
+ */
+export function holdPage(root: ComponentPublicInstance, earlier: PageKeep | null): PageKeep {
+  const held = new Map(earlier?.held ?? [])
+  putAside(root.$, ROOT, held)
+  const options = root.$options as unknown as Record<string, unknown>
+  return markRaw({ held, options, globals: root.$.appContext.config.globalProperties as Record<string, unknown> })
+}
+
+/**
+ * The page, as its own steps see it, while it is let go (its unload step when it leaves the stack
+ * from there): its kept data and fields, its methods and computed values over them, the app's
+ * members. Nothing is drawn from it.
+ */
+export function pageStandIn(keep: PageKeep): ComponentPublicInstance {
+  const own = keep.held.get(ROOT)
+  const data = own?.data ?? {}
+  const extras = { ...own?.extras }
+  const methods = (keep.options.methods ?? {}) as Record<string, (...args: unknown[]) => unknown>
+  const computed = (keep.options.computed ?? {}) as Record<string, (() => unknown) | { get?: () => unknown }>
+  const self: ComponentPublicInstance = new Proxy({} as ComponentPublicInstance, {
+    get(_, name) {
+      if (typeof name !== 'string') return undefined
+      if (name === '$options') return keep.options
+      if (name in data) return data[name]
+      if (name in extras) return extras[name]
+      const method = methods[name]
+      if (typeof method === 'function') return method.bind(self)
+      const value = computed[name]
+      if (value) return (typeof value === 'function' ? value : value.get)?.call(self)
+      return keep.globals[name]
+    },
+    set(_, name, value) {
+      if (typeof name !== 'string') return false
+      if (name in data) data[name] = value
+      else extras[name] = value
+      return true
+    },
+    has(_, name) {
+      return typeof name === 'string' && (name in data || name in extras || name in methods || name in computed || name in keep.globals)
+    },
+  })
+  return self
+}
+
+/** True when the component came back with the data it had before its page was let go. */
+export function keptState(vm: ComponentPublicInstance): boolean {
+  return cameBack.has(vm.$)
+}
+
+type FrameVm = ComponentInternalInstance & { props: { entry?: { kept?: PageKeep | null } } }
+
+function placeOf(vm: ComponentInternalInstance): Place | null {
+  const parent = vm.parent
+  if (!parent) return null
+  if ((parent.type as { __shellFrame?: boolean }).__shellFrame) {
+    const keep = (parent as FrameVm).props.entry?.kept
+    return keep ? { keep, key: ROOT, made: new Map() } : null
+  }
+  const above = places.get(parent)
+  if (!above) return null
+  return { keep: above.keep, key: childPlace(above.key, vm, above.made), made: new Map() }
+}
+
+const WRAPPED = Symbol('keptData')
+
+/** Lets a kind's data step give a component drawn again the data put aside for it. */
+function wrapData(options: { data?: DataFn & { [WRAPPED]?: true } }): void {
+  const fresh = options.data
+  if (!fresh || fresh[WRAPPED]) return
+  const data = function (this: ComponentPublicInstance, vm: ComponentPublicInstance) {
+    const made = fresh.call(this, vm)
+    const held = pending.get(this.$)
+    if (!held?.data) return made
+    pending.delete(this.$)
+    // A field the kind has come to make since is taken fresh; all the rest is the kept object.
+    for (const name of Object.keys(made)) if (!(name in held.data)) held.data[name] = made[name]
+    return held.data
+  } as DataFn & { [WRAPPED]?: true }
+  data[WRAPPED] = true
+  options.data = data
+}
+
+/**
+ * On every component: one made inside a page drawn again takes back what was put aside at its
+ * place. The data is given before any watcher is set, so taking it back runs no watcher.
+ */
+export const keepMixin = {
+  beforeCreate(this: ComponentPublicInstance) {
+    const place = placeOf(this.$)
+    if (!place) return
+    places.set(this.$, place)
+    const held = place.keep.held.get(place.key)
+    if (!held) return
+    place.keep.held.delete(place.key)
+    cameBack.add(this.$)
+    if (held.extras) extrasFor.set(this.$, held.extras)
+    if (!held.data) return
+    pending.set(this.$, held)
+    // The options object the component is being made from: its data step is read after this hook.
+    wrapData(this.$options as { data?: DataFn })
+  },
+  created(this: ComponentPublicInstance) {
+    pending.delete(this.$)
+    const extras = extrasFor.get(this.$)
+    if (!extras) return
+    extrasFor.delete(this.$)
+    const self = this as unknown as Record<string, unknown>
+    for (const [name, value] of Object.entries(extras)) if (!(name in self)) self[name] = value
+  },
+}
