@@ -146,11 +146,7 @@ export const globalMembers: Pick<GlobalMixinMembers, MemberName> & ThisType<Comp
       this.tz_loadStatus = 'loadmore'
     }
 
-    // A login code holds the reply: the list is free to ask again, from the page it had.
-    const onHeld = (): void => {
-      if (settle()) stepBack()
-    }
-    void http.request({ url, data: { page, limit: this.tz_limit, ...extra }, showLoading, onHeld }).then(
+    void http.request({ url, data: { page, limit: this.tz_limit, ...extra }, showLoading }).then(
       (res) => {
         if (!settle()) return
         if (!isRecord(res) || res.code !== 0) {
@@ -165,6 +161,7 @@ export const globalMembers: Pick<GlobalMixinMembers, MemberName> & ThisType<Comp
         stopPullDownRefresh()
         callback?.(res)
       },
+      // A failure, or a reply a login code holds: the list is free to ask again, from the page it had.
       () => {
         if (settle()) stepBack()
       },
