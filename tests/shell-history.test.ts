@@ -79,6 +79,15 @@ const FIRST_PAGE_LAYERS: FirstPageLayer[] = [
   },
 ]
 
+/** Opens the goods page's spec picker and closes it with its own close button. */
+async function pickAndClose(h: Harness): Promise<void> {
+  await top(h).locator('.zy-submit-bar__button', { hasText: '立即购买' }).click({ timeout: 10000 })
+  const picker = h.page.locator('.zy-goods-attr')
+  await expect.poll(() => picker.isVisible()).toBe(true)
+  await picker.locator('.zy-goods-attr__close').click()
+  await expect.poll(() => picker.isVisible()).toBe(false)
+}
+
 describe('the back key on the first page of the stack', () => {
   it.each(FIRST_PAGE_LAYERS)('closes $name and keeps the page; the next back leaves the app', async ({ route, member, prepare, open }) => {
     const h = await harness.start(member ? { memberToken: TOKEN } : {})
@@ -99,11 +108,7 @@ describe('the back key on the first page of the stack', () => {
   it('leaves at once after a layer closed by a tap inside the app', async () => {
     const h = await harness.start({ memberToken: TOKEN })
     await h.open(GOODS)
-    await top(h).locator('.zy-submit-bar__button', { hasText: '立即购买' }).click({ timeout: 10000 })
-    const picker = h.page.locator('.zy-goods-attr')
-    await expect.poll(() => picker.isVisible()).toBe(true)
-    await picker.locator('.zy-goods-attr__close').click()
-    await expect.poll(() => picker.isVisible()).toBe(false)
+    await pickAndClose(h)
 
     await h.page.goBack()
     await expect.poll(() => h.page.url()).toBe('about:blank')
@@ -114,13 +119,7 @@ describe('the back key on the first page of the stack', () => {
     await h.open('/pages/index/index')
     await onPage(h, 'pages/index/index')
     await follow(h, GOODS)
-    for (let round = 0; round < 2; round++) {
-      await top(h).locator('.zy-submit-bar__button', { hasText: '立即购买' }).click({ timeout: 10000 })
-      const picker = h.page.locator('.zy-goods-attr')
-      await expect.poll(() => picker.isVisible()).toBe(true)
-      await picker.locator('.zy-goods-attr__close').click()
-      await expect.poll(() => picker.isVisible()).toBe(false)
-    }
+    for (let round = 0; round < 2; round++) await pickAndClose(h)
     await h.page.goBack()
     await stackIs(h, '/pages/index/index', 1)
   })

@@ -28,16 +28,22 @@ async function holdFinderDocument(h: Harness): Promise<{ asked: Promise<void>; r
   return { asked: askedOnce, release }
 }
 
+/** Opens the store finder over a goods page, its document held on the way. */
+async function openFinderOverGoods(h: Harness): Promise<{ release: () => void }> {
+  await h.open(GOODS)
+  await onPage(h, GOODS)
+  const finder = await holdFinderDocument(h)
+  await follow(h, STORE_FINDER)
+  await finder.asked
+  return finder
+}
+
 const finderHeading = (h: Harness) => h.page.locator(`.shell-page[data-route="${STORE_FINDER.slice(1)}"] h1.shell-visually-hidden`)
 
 describe("a page's title comes from the page that asked", () => {
   it('a late title of a page covered by another lands on that page only', async () => {
     const h = await harness.start({ memberToken: TOKEN })
-    await h.open(GOODS)
-    await onPage(h, GOODS)
-    const finder = await holdFinderDocument(h)
-    await follow(h, STORE_FINDER)
-    await finder.asked
+    const finder = await openFinderOverGoods(h)
     await follow(h, '/plugins/pages/goods/detail?proId=2')
     await expect.poll(() => top(h).locator('.diy-goods-info').count(), { timeout: 10000 }).toBe(1)
 
@@ -55,11 +61,7 @@ describe("a page's title comes from the page that asked", () => {
 
   it('a late title of a page already closed changes no page', async () => {
     const h = await harness.start({ memberToken: TOKEN })
-    await h.open(GOODS)
-    await onPage(h, GOODS)
-    const finder = await holdFinderDocument(h)
-    await follow(h, STORE_FINDER)
-    await finder.asked
+    const finder = await openFinderOverGoods(h)
     await h.page.goBack()
     await onPage(h, GOODS)
 
