@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import type { ComponentPublicInstance } from 'vue'
 const { showToast } = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('../ui', () => ({ showToast }))
@@ -116,8 +116,8 @@ describe('the browser history under the stack', () => {
   })
 
   /** Opens a layer over the page on top; it closes when asked. */
-  function openLayer(): { close: ReturnType<typeof vi.fn>; forget: () => void } {
-    const close = vi.fn(() => untrack())
+  function openLayer(): { close: Mock<() => void>; forget: () => void } {
+    const close = vi.fn<() => void>(() => untrack())
     const untrack = trackOverlay(close)
     return { close, forget: untrack }
   }
