@@ -158,7 +158,7 @@ export const globalMembers: Pick<GlobalMixinMembers, MemberName> & ThisType<Comp
         this.tz_page_count = Number.isFinite(count) ? count : 0
         // An empty list (no pages) has nothing more to load either.
         if (this.tz_page >= this.tz_page_count) this.tz_loadStatus = 'nomore'
-        stopPullDownRefresh()
+        stopPullDownRefresh(this)
         callback?.(res)
       },
       // A failure, or a reply a login code holds: the list is free to ask again, from the page it had.

@@ -15,6 +15,12 @@ interface Layer {
 
 let layers: Layer[] = []
 let nextId = 1
+let changed: () => void = () => {}
+
+/** Runs `listener` whenever a layer opens or closes (the history keeps an entry for open layers). */
+export function watchOverlays(listener: () => void): void {
+  changed = listener
+}
 
 /**
  * Tracks an open layer; the returned function forgets it. Its owner calls that once the layer has
@@ -24,9 +30,17 @@ let nextId = 1
 export function trackOverlay(close: () => void, onTop: () => boolean = () => true): () => void {
   const layer = { id: nextId++, close, onTop }
   layers.push(layer)
+  changed()
   return () => {
+    const before = layers.length
     layers = layers.filter((l) => l.id !== layer.id)
+    if (layers.length !== before) changed()
   }
+}
+
+/** Whether a layer is open over the page on top. */
+export function topOverlayOpen(): boolean {
+  return layers.some((layer) => layer.onTop())
 }
 
 /** Asks the topmost open layer of the page on top to close; false when none is open. */

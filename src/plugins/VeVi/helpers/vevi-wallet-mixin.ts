@@ -21,7 +21,7 @@ export const veviWalletMixin = defineComponent({
     void this.reload()
   },
   onPullDownRefresh() {
-    void this.reload().finally(() => stopPullDownRefresh())
+    void this.reload().finally(() => stopPullDownRefresh(this))
   },
   methods: {
     reload(): Promise<void> {
