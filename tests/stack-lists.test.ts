@@ -12,6 +12,16 @@ function member(): Promise<Harness> {
   return harness.start({ memberToken: TOKEN })
 }
 
+/** An order of the tea the member confirmed and has not paid yet, made as the confirmation page makes it. */
+async function unpaidOrder(h: Harness): Promise<void> {
+  const res = await fetch(h.server.url + 'v1/order/order/create', {
+    method: 'POST',
+    headers: { 'x-mall-sign': h.server.sign, 'x-access-token': TOKEN, 'content-type': 'application/json' },
+    body: JSON.stringify({ type: 'buy_now', data: { num: 1, attr_id: 102, goods_ids: [2], remark: {} } }),
+  })
+  expect(((await res.json()) as { code: number }).code).toBe(0)
+}
+
 describe('a list page deep in the stack comes back as the member left it', () => {
   it('the order list comes back on 待收货 with its order, without loading again', async () => {
     const h = await member()
@@ -40,6 +50,30 @@ describe('a list page deep in the stack comes back as the member left it', () =>
     expect(await cards.locator('.order-item__status').innerText()).toBe('待收货')
     expect(received(h, 'v1/order/order/list')).toHaveLength(sent)
     await shot(h, 'stack-order-list')
+  })
+
+  it('the order list drawn again reloads once an order was cancelled on its detail page', async () => {
+    const h = await member()
+    await unpaidOrder(h)
+    await h.open()
+    await top(h).locator('.u-tabbar').getByText('我的').click()
+    await onPage(h, 'pages/user/index')
+    await top(h).getByText('全部订单').click()
+    await onPage(h, 'plugins/pages/order/list')
+    await top(h).locator('.order-tabs__tab', { hasText: '待付款' }).click()
+    const cards = top(h).locator('.order-item')
+    await expect.poll(() => cards.count(), { timeout: 10000 }).toBe(1)
+    await cards.locator('.order-shop__name').click()
+    await onPage(h, 'plugins/pages/order/detail')
+    // The list and then the detail are let go on the way; back on the detail the list is drawn again below it.
+    await deeperAndBack(h, 'plugins/pages/order/detail', await stackDepth(h))
+
+    await top(h).locator('.order-buttons__btn', { hasText: '取消订单' }).click()
+    await h.page.locator('.van-dialog', { hasText: '您确定要取消该订单吗？' }).locator('.van-dialog__confirm').click()
+    await onPage(h, 'plugins/pages/order/list')
+    expect(await top(h).locator('.order-tabs__tab[aria-selected="true"]').innerText()).toBe('待付款')
+    await expect.poll(() => top(h).getByText('暂无订单').count(), { timeout: 10000 }).toBe(1)
+    expect(await cards.count()).toBe(0)
   })
 
   it('the group-rush order list comes back on 拼团成功, without loading again', async () => {
