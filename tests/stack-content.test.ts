@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { harnessPerTest, onPage, top, type Harness } from './helpers/browser'
 import { fromUserCentre, received, shot } from './helpers/shipped'
-import { deeperAndBack, stackDepth } from './helpers/stack-deep'
+import { deeperAndBack } from './helpers/stack-deep'
 
 const TOKEN = 'stack-content-token'
 const harness = harnessPerTest()
@@ -34,9 +34,8 @@ describe('a content page deep in the stack comes back as the member left it', ()
     }
     await expect.poll(() => title(2).textContent()).toBe('拉花入门')
     await expect.poll(() => received(h, list).length, { timeout: 10000 }).toBe(2)
-    const depth = await stackDepth(h)
 
-    await deeperAndBack(h, 'plugins/short_video/index', depth)
+    await deeperAndBack(h, 'plugins/short_video/index')
 
     await expect.poll(() => screenShown(h), { timeout: 10000 }).toBe(2)
     expect(await title(2).textContent()).toBe('拉花入门')
@@ -64,9 +63,8 @@ describe('a content page deep in the stack comes back as the member left it', ()
     })
     await expect.poll(() => shown.count(), { timeout: 10000 }).toBe(12)
     const ids = await shown.evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.id))
-    const depth = await stackDepth(h)
 
-    await deeperAndBack(h, 'plugins/short_video/index', depth)
+    await deeperAndBack(h, 'plugins/short_video/index')
 
     await expect.poll(() => sheet.isVisible()).toBe(true)
     expect(await shown.evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.id))).toEqual(ids)
@@ -84,11 +82,8 @@ describe('a content page deep in the stack comes back as the member left it', ()
     await search.press('Enter')
     await expect.poll(() => cards.locator('.material-card__name').allTextContents(), { timeout: 10000 }).toEqual(Array(7).fill('旅行的猫'))
     const sent = received(h, list).length
-    const depth = await stackDepth(h)
 
-    await cards.first().locator('.material-card__user').click()
-    await onPage(h, 'plugins/public/pers-home-page/index')
-    await deeperAndBack(h, 'plugins/material/index', depth)
+    await deeperAndBack(h, 'plugins/material/index', { tap: cards.first().locator('.material-card__user'), opens: 'plugins/public/pers-home-page/index' })
 
     expect(await search.inputValue()).toBe('旅行')
     expect(await cards.locator('.material-card__name').allTextContents()).toEqual(Array(7).fill('旅行的猫'))
@@ -110,9 +105,8 @@ describe('a content page deep in the stack comes back as the member left it', ()
     const cards = top(h).locator(card)
     await expect.poll(() => cards.count(), { timeout: 10000 }).toBe(count)
     await expect.poll(() => received(h, list).length, { timeout: 10000 }).toBe(1)
-    const depth = await stackDepth(h)
 
-    await deeperAndBack(h, 'plugins/public/pers-home-page/index', depth)
+    await deeperAndBack(h, 'plugins/public/pers-home-page/index')
 
     expect(await active.innerText()).toBe(chosen)
     // Its list comes back with it: nothing more is asked for, and it shows what it showed.

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { harnessPerTest, onPage, reachBottom, top, type Harness } from './helpers/browser'
 import { fromUserCentre, received, shot } from './helpers/shipped'
 import { seedSampleOrders } from '../sample-server/routes/order-list'
-import { deeperAndBack, stackDepth } from './helpers/stack-deep'
+import { deeperAndBack } from './helpers/stack-deep'
 
 const TOKEN = 'stack-lists-token'
 const harness = harnessPerTest()
@@ -38,12 +38,9 @@ describe('a list page deep in the stack comes back as the member left it', () =>
     const cards = top(h).locator('.order-item')
     await expect.poll(() => received(h, 'v1/order/order/list').at(-1)?.query.order_status, { timeout: 10000 }).toBe('2')
     await expect.poll(() => cards.count(), { timeout: 10000 }).toBe(1)
-    const depth = await stackDepth(h)
     const sent = received(h, 'v1/order/order/list').length
 
-    await cards.first().click()
-    await onPage(h, 'plugins/pages/order/detail')
-    await deeperAndBack(h, 'plugins/pages/order/list', depth)
+    await deeperAndBack(h, 'plugins/pages/order/list', { tap: cards.first(), opens: 'plugins/pages/order/detail' })
 
     expect(await top(h).locator('.order-tabs__tab[aria-selected="true"]').innerText()).toBe('待收货')
     expect(await cards.count()).toBe(1)
@@ -64,9 +61,8 @@ describe('a list page deep in the stack comes back as the member left it', () =>
     const cards = top(h).locator('.order-item')
     await expect.poll(() => cards.count(), { timeout: 10000 }).toBe(1)
     await cards.locator('.order-shop__name').click()
-    await onPage(h, 'plugins/pages/order/detail')
     // The list and then the detail are let go on the way; back on the detail the list is drawn again below it.
-    await deeperAndBack(h, 'plugins/pages/order/detail', await stackDepth(h))
+    await deeperAndBack(h, 'plugins/pages/order/detail')
 
     await top(h).locator('.order-buttons__btn', { hasText: '取消订单' }).click()
     await h.page.locator('.van-dialog', { hasText: '您确定要取消该订单吗？' }).locator('.van-dialog__confirm').click()
@@ -86,11 +82,8 @@ describe('a list page deep in the stack comes back as the member left it', () =>
     await expect.poll(() => received(h, list).at(-1)?.query.group_status, { timeout: 10000 }).toBe('2')
     await expect.poll(() => cards.count(), { timeout: 10000 }).toBe(1)
     const sent = received(h, list).length
-    const depth = await stackDepth(h)
 
-    await cards.first().click()
-    await onPage(h, 'plugins/GroupRush/listDetail')
-    await deeperAndBack(h, 'plugins/GroupRush/order/list', depth)
+    await deeperAndBack(h, 'plugins/GroupRush/order/list', { tap: cards.first(), opens: 'plugins/GroupRush/listDetail' })
 
     expect(await top(h).locator('.van-tab--active').innerText()).toBe('拼团成功')
     expect(await cards.count()).toBe(1)
@@ -115,11 +108,8 @@ describe('a list page deep in the stack comes back as the member left it', () =>
     await expect.poll(() => cards.count(), { timeout: 10000 }).toBe(3)
     const shown = await cards.allInnerTexts()
     const sent = received(h, list).length
-    const depth = await stackDepth(h)
 
-    await cards.first().click()
-    await onPage(h, 'plugins2/MiniMall/goods/goodsDetail')
-    await deeperAndBack(h, 'plugins2/MiniMall/goods/goodsList', depth)
+    await deeperAndBack(h, 'plugins2/MiniMall/goods/goodsList', { tap: cards.first(), opens: 'plugins2/MiniMall/goods/goodsDetail' })
 
     expect(await top(h).getByRole('tab', { selected: true }).innerText()).toBe('共享区')
     expect(await top(h).getByPlaceholder('搜索商品名称').inputValue()).toBe('共享好物 1')
@@ -144,16 +134,13 @@ describe('a list page deep in the stack comes back as the member left it', () =>
     const titles = top(h).locator('.note-card__title')
     const shown = await titles.allInnerTexts()
     const sent = received(h, list).length
-    const depth = await stackDepth(h)
 
     const note = top(h).locator('.note-card', { hasText: '三步做出心形' })
     await note.scrollIntoViewIfNeeded()
     const body = top(h).locator('.shell-page__body')
     const scrolled = await body.evaluate((el) => el.scrollTop)
     expect(scrolled).toBeGreaterThan(0)
-    await note.click()
-    await onPage(h, 'plugins/operating_note/detail')
-    await deeperAndBack(h, 'plugins/operating_note/index', depth)
+    await deeperAndBack(h, 'plugins/operating_note/index', { tap: note, opens: 'plugins/operating_note/detail' })
 
     expect(await titles.allInnerTexts()).toEqual(shown)
     await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(scrolled)
@@ -177,11 +164,8 @@ describe('a list page deep in the stack comes back as the member left it', () =>
     await expect.poll(() => names.count(), { timeout: 10000 }).toBeGreaterThan(1)
     const shown = await names.allInnerTexts()
     const sent = received(h, list).length
-    const depth = await stackDepth(h)
 
-    await top(h).locator('.list-goods__item').first().click()
-    await onPage(h, 'plugins/pages/goods/detail')
-    await deeperAndBack(h, 'plugins/pages/goods/list', depth)
+    await deeperAndBack(h, 'plugins/pages/goods/list', { tap: top(h).locator('.list-goods__item').first(), opens: 'plugins/pages/goods/detail' })
 
     expect(await top(h).locator('.list-sort-bar__kind--active').getAttribute('data-kind')).toBe('price')
     expect(await top(h).locator('.list-goods--rows').count()).toBe(1)
@@ -202,11 +186,8 @@ describe('a list page deep in the stack comes back as the member left it', () =>
     await expect.poll(() => cards.count(), { timeout: 10000 }).toBe(1)
     const shown = await cards.allInnerTexts()
     const sent = received(h, list).length
-    const depth = await stackDepth(h)
 
-    await cards.first().click()
-    await onPage(h, 'plugins/pages/goods/detail')
-    await deeperAndBack(h, 'plugins2/Contribution/goods', depth)
+    await deeperAndBack(h, 'plugins2/Contribution/goods', { tap: cards.first(), opens: 'plugins/pages/goods/detail' })
 
     expect(await chosen.innerText()).toBe('绿茶')
     expect(await cards.allInnerTexts()).toEqual(shown)

@@ -1,5 +1,6 @@
 /** Steps of the journeys that leave a page deep in the stack, where the shell lets it go, and come back to it. */
 import { expect } from 'vitest'
+import type { Locator } from 'playwright-core'
 import { onPage, type Harness } from './browser'
 
 /** How many pages below the one under test the journeys go: deeper than the pages the shell keeps drawn. */
@@ -23,12 +24,18 @@ function framesOf(h: Harness, route: string): Promise<number> {
 }
 
 /**
- * Goes from the page `route`, at stack depth `depth`, on to `DEEPER` pages over it (the pages
- * the member has opened from it already count), opening goods pages as a goods link in the app
- * does; waits until the shell has let the page go (no frame of it drawn, only the top pages
- * alive); then comes back to it with the system back, a page at a time.
+ * Goes from the page `route`, on top, on to `DEEPER` pages over it: first the page the member
+ * opens from it by tapping `first.tap`, when given, then goods pages as a goods link in the app
+ * opens them; waits until the shell has let the page go (no frame of it drawn, only the top
+ * pages alive); then comes back to it with the system back, a page at a time.
  */
-export async function deeperAndBack(h: Harness, route: string, depth: number): Promise<void> {
+export async function deeperAndBack(h: Harness, route: string, first?: { tap: Locator; opens: string }): Promise<void> {
+  await onPage(h, route)
+  const depth = await stackDepth(h)
+  if (first) {
+    await first.tap.click()
+    await onPage(h, first.opens)
+  }
   let at = await stackDepth(h)
   for (let n = 0; at < depth + DEEPER; n++) {
     const hash = `#/plugins/pages/goods/detail?proId=${GOODS[n % GOODS.length]}&n=${n}`
