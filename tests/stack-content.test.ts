@@ -48,7 +48,7 @@ describe('a content page deep in the stack comes back as the member left it', ()
   })
   // What a component inside the kit's popup holds is not yet taken back when its page is drawn
   // again (src/shell/pages/keep-transition.test.ts shows it); this journey runs once it is.
-  it.skip('the comment sheet left open on the feed comes back with the comments it had, each once', async () => {
+  it('the comment sheet left open on the feed comes back with the comments it had, each once', async () => {
     const h = await member()
     await fromUserCentre(h, '短视频')
     await onPage(h, 'plugins/short_video/index')

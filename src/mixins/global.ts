@@ -4,7 +4,7 @@
  * pull-down and share steps every page shares. Its data and page steps are merged into each
  * component; its methods and store-read members are the app's global properties (`installGlobalMixin`).
  */
-import { defineComponent, type App, type ComponentInternalInstance, type ComponentOptions, type ComponentPublicInstance } from 'vue'
+import { defineComponent, toRaw, type App, type ComponentOptions, type ComponentPublicInstance } from 'vue'
 import { env } from '@/env'
 import { http, type ApiResponse } from '@/service/http'
 import { share } from '@/service/share'
@@ -50,13 +50,18 @@ interface ListFlow {
   advancedFrom: number | null
 }
 
-const flows = new WeakMap<ComponentInternalInstance, ListFlow>()
+/**
+ * By the component's data object: a page let go deep in the stack and drawn again keeps that
+ * object (see the shell's keep.ts), and with it the fetches it has on their way.
+ */
+const flows = new WeakMap<object, ListFlow>()
 
-function flowOf(vm: { $: ComponentInternalInstance }): ListFlow {
-  let flow = flows.get(vm.$)
+function flowOf(vm: { $data: object }): ListFlow {
+  const key = toRaw(vm.$data)
+  let flow = flows.get(key)
   if (!flow) {
     flow = { generation: 0, live: 0, advancedFrom: null }
-    flows.set(vm.$, flow)
+    flows.set(key, flow)
   }
   return flow
 }

@@ -15,6 +15,8 @@ import { loadPageTable } from './table'
 beforeAll(() => loadPageTable())
 
 const log: string[] = []
+/** How many handles the rows have made on their drawings. */
+let handles = 0
 /** Replies the pages asked for and have not had yet, by page. */
 const replies = new Map<string, (items: string[]) => void>()
 
@@ -22,7 +24,16 @@ const replies = new Map<string, (items: string[]) => void>()
 const Row = defineComponent({
   name: 'CounterRow',
   props: { label: { type: String, default: '' } },
-  data: () => ({ typed: '' }),
+  data: () => ({ typed: '', stop: null as (() => void) | null }),
+  mounted() {
+    // A handle on this drawing, as a watcher of its elements gives; drawn again, it is made again.
+    if (this.stop) return
+    handles++
+    this.stop = () => {}
+  },
+  beforeUnmount() {
+    this.stop?.()
+  },
   created() {
     ;(this as unknown as { made: number }).made ??= Date.now()
   },
@@ -180,6 +191,7 @@ describe('pages below the top of the stack', () => {
     // A reply that comes while the page is let go lands on it.
     replies.get('1')!(['a', 'b', 'c'])
     log.length = 0
+    const before = handles
     navigateBack({ delta: 1 })
     await settle()
     expect(log).toEqual(['show 3'])
@@ -190,6 +202,8 @@ describe('pages below the top of the stack', () => {
     navigateBack({ delta: 2 })
     await settle()
     expect(log).toEqual(['show 3', 'show 1'])
+    // Each row drawn again has made its own handle: none kept from the drawing let go.
+    expect(handles - before).toBe(3)
     expect(rendered(host)).toContain('1')
     const top = host.findAll('.shell-page--top .row__input')
     expect(top.map((input) => (input.element as HTMLInputElement).value)).toEqual(['', 'typed in b', ''])
