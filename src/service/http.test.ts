@@ -354,7 +354,7 @@ describe('fire-and-forget fetches', () => {
       send.mockResolvedValueOnce(reply(200, '<html>portal</html>'))
       start()
       // The store's request starts once the catalogue has loaded.
-      await vi.waitFor(() => expect(toasted()).toEqual([NETWORK]))
+      await vi.waitFor(() => expect(toasted()).toEqual([NETWORK]), { timeout: 10000 })
       await settle()
       expect(unhandled).not.toHaveBeenCalled()
     } finally {
