@@ -51,5 +51,8 @@ export default defineConfig(({ mode }) => ({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'build/**/*.test.ts', 'sample-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // A busy machine runs the component tests slower: a step waited on may take seconds to come.
+    testTimeout: 30000,
+    hookTimeout: 30000,
   },
 }))

@@ -24,6 +24,7 @@ import { listenForBindPhone } from './pages/public/helpers/bind-phone-listener'
 import { quietToastedFailure } from './service/http'
 import { requestHomeDocument } from './pages/index/helpers/home-document'
 import { dropEarlyReplies } from './service/early-replies'
+import { listenForMemberMoves } from './page-builder/member-moves'
 
 /** How long after the first page is ready the app waits before fetching ahead. */
 const SETTLE_MS = 4000
@@ -53,6 +54,9 @@ window.addEventListener('unhandledrejection', quietToastedFailure)
 removeStorageSync(STORAGE_KEYS.IS_TO_LOGIN)
 
 afterPrivacyAccepted(() => {
+  // The home draws below its first screen from the member's first move: one made while the first
+  // page is still coming counts too.
+  listenForMemberMoves()
   const app = createApp(App)
   install(app)
   listenForBindPhone()

@@ -17,7 +17,7 @@ async function setHidden(page: Page, hidden: boolean): Promise<void> {
 }
 
 describe('purchase application', () => {
-  it('loads the record on opening and on every show, so the stored record replaces entries not yet sent', async () => {
+  it('shows the reviewed record again on every show while untouched, and keeps the member\'s edits across a hide and show', async () => {
     const h = await harness.start({ memberToken: TOKEN })
     const picture = h.server.url + 'static/default_picture.png'
     purchaseState(h.server.store).applications.set(1, {
@@ -29,13 +29,26 @@ describe('purchase application', () => {
     // The load step and the first show each ask.
     await expect.poll(() => loads(h).length, { timeout: 10000 }).toBe(2)
 
-    await top(h).getByRole('button', { name: '重新提交' }).click()
-    await top(h).getByPlaceholder('请输入手机号').fill('13900000000')
+    // Untouched, a show brings the record as reviewed since.
     purchaseState(h.server.store).applications.get(1)!.reason = '身份证照片模糊'
     await setHidden(h.page, true)
     await setHidden(h.page, false)
     await expect.poll(() => loads(h).length, { timeout: 10000 }).toBe(3)
     await expect.poll(() => top(h).locator('.purchase-apply__reason').textContent(), { timeout: 10000 }).toBe('身份证照片模糊')
+
+    // Edited after "重新提交", a trip to the camera and back keeps the edits.
+    await top(h).getByRole('button', { name: '重新提交' }).click()
+    const mobile = top(h).getByPlaceholder('请输入手机号')
+    await mobile.fill('13900000000')
+    await top(h).locator('.purchase-apply__textarea').fill('名称：新示例')
+    purchaseState(h.server.store).applications.get(1)!.reason = '手持照片不清晰'
+    await setHidden(h.page, true)
+    await setHidden(h.page, false)
+    await h.page.waitForTimeout(500)
+    expect(loads(h)).toHaveLength(3)
+    expect(await mobile.inputValue()).toBe('13900000000')
+    expect(await top(h).locator('.purchase-apply__textarea').inputValue()).toBe('名称：新示例')
+    expect(await top(h).locator('.purchase-apply__reason').count()).toBe(0)
     expect(h.server.requests().filter((r) => r.path === 'purchase/v1/manager/apply' && r.method === 'POST')).toHaveLength(0)
   })
 })

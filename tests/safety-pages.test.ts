@@ -10,12 +10,9 @@ const harness = harnessPerTest()
 const TOKEN = 'safety-member-token'
 const STORE_TOKEN = 'safety-store-token'
 
-/** The browser's reports of a stopped handler and the page's uncaught errors, frames included. */
-function watch(page: Page): { blocked: string[]; errors: string[] } {
-  const seen = { blocked: [] as string[], errors: [] as string[] }
-  page.on('console', (m) => {
-    if (/Content Security Policy/i.test(m.text())) seen.blocked.push(m.text())
-  })
+/** The page's uncaught errors, frames included. */
+function watch(page: Page): { errors: string[] } {
+  const seen = { errors: [] as string[] }
   page.on('pageerror', (e) => seen.errors.push(e.message))
   return seen
 }
@@ -24,18 +21,25 @@ describe('server HTML with an inline handler', () => {
   it.each([
     ['a course', '/plugins/course/details?courseId=1', '门店运营'],
     ['a note', '/plugins/operating_note/detail?id=31', '再'],
-  ])('shows %s without the browser stopping a handler', async (_name, route, shown) => {
-    const h = await harness.start({ memberToken: TOKEN })
-    const seen = watch(h.page)
+  ])('shows %s without the browser ever running its handler', async (_name, route, shown) => {
+    // Without the content policy a handler the browser is given runs: the sample's handler alerts.
+    // (With it, Chromium reports each handler attribute its HTML parser meets, even in the
+    // sanitiser's inert document, so the policy's reports cannot tell a handler given to the page.)
+    const h = await harness.start({ memberToken: TOKEN, contentPolicy: false })
+    const alerts: string[] = []
+    h.page.on('dialog', (d) => {
+      alerts.push(d.message())
+      void d.dismiss()
+    })
     await h.open(route)
     const html = top(h).locator('.safe-html', { hasText: shown })
     await expect.poll(() => html.count(), { timeout: 10000 }).toBeGreaterThan(0)
-    // The broken picture has failed to load: a handler left on it would have been tried by now.
+    // The broken picture has failed to load: a handler left on it would have run by now.
     const pictures = html.first().locator('img')
     await expect.poll(() => pictures.count()).toBeGreaterThan(0)
     await expect.poll(() => pictures.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete))).toBe(true)
     expect(await top(h).locator('[onerror]').count()).toBe(0)
-    expect(seen.blocked).toEqual([])
+    expect(alerts).toEqual([])
   })
 })
 

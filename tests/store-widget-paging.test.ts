@@ -55,13 +55,17 @@ describe('the store list block of a page-builder page', () => {
     await expect.poll(() => cards(h).count(), { timeout: 10000 }).toBe(20)
 
     h.proxy!.inject('store/v1/store/store-list', { status: 502, body: '<html>Bad Gateway</html>' })
+    const status = () => top(h).locator('.diy-store-cate-group .com-load-more').getAttribute('data-status')
     await expect
       .poll(async () => {
-        await reachBottom(h.page)
-        return h.proxy!.requests().filter((r) => r.path.includes('store/v1/store/store-list')).length
+        const asked = h.proxy!.requests().filter((r) => r.path.includes('store/v1/store/store-list')).length
+        // Another bottom only while the next page has not been asked for: once it was refused, a
+        // bottom would rightly ask again.
+        if (asked < 2 && (await status()) !== 'loading') await reachBottom(h.page)
+        return asked
       }, { timeout: 10000 })
       .toBe(2)
-    await expect.poll(() => top(h).locator('.diy-store-cate-group .com-load-more').getAttribute('data-status')).toBe('loadmore')
+    await expect.poll(status).toBe('loadmore')
     expect(await cards(h).count()).toBe(20)
 
     await bottomUntilAsked(h, 2)

@@ -239,7 +239,7 @@ describe('tzGetList', () => {
     vm.tz_limit = limit
     vm.extra = extra
     vm.refresh()
-    expect(sent[0]!.options).toEqual({ url: '/list', data, showLoading: false, onHeld: expect.any(Function) })
+    expect(sent[0]!.options).toEqual({ url: '/list', data, showLoading: false })
   })
 
   it('should ask for the loading mask when told', () => {
@@ -353,7 +353,7 @@ describe('reach bottom and pull down', () => {
     const vm = await loadedPage(3)
     hook(vm, 'onReachBottom')
     expect(vm.tz_page).toBe(2)
-    sent[1]!.options.onHeld?.()
+    await fail(1, { errMsg: 'request:held', kind: 'held' })
     expect(vm.tz_page).toBe(1)
     expect(vm.tz_loadStatus).toBe('loadmore')
     hook(vm, 'onReachBottom')

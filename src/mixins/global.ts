@@ -4,7 +4,7 @@
  * pull-down and share steps every page shares. Its data and page steps are merged into each
  * component; its methods and store-read members are the app's global properties (`installGlobalMixin`).
  */
-import { defineComponent, type App, type ComponentInternalInstance, type ComponentOptions, type ComponentPublicInstance } from 'vue'
+import { defineComponent, toRaw, type App, type ComponentOptions, type ComponentPublicInstance } from 'vue'
 import { env } from '@/env'
 import { http, type ApiResponse } from '@/service/http'
 import { share } from '@/service/share'
@@ -50,13 +50,18 @@ interface ListFlow {
   advancedFrom: number | null
 }
 
-const flows = new WeakMap<ComponentInternalInstance, ListFlow>()
+/**
+ * By the component's data object: a page let go deep in the stack and drawn again keeps that
+ * object (see the shell's keep.ts), and with it the fetches it has on their way.
+ */
+const flows = new WeakMap<object, ListFlow>()
 
-function flowOf(vm: { $: ComponentInternalInstance }): ListFlow {
-  let flow = flows.get(vm.$)
+function flowOf(vm: { $data: object }): ListFlow {
+  const key = toRaw(vm.$data)
+  let flow = flows.get(key)
   if (!flow) {
     flow = { generation: 0, live: 0, advancedFrom: null }
-    flows.set(vm.$, flow)
+    flows.set(key, flow)
   }
   return flow
 }
@@ -146,11 +151,7 @@ export const globalMembers: Pick<GlobalMixinMembers, MemberName> & ThisType<Comp
       this.tz_loadStatus = 'loadmore'
     }
 
-    // A login code holds the reply: the list is free to ask again, from the page it had.
-    const onHeld = (): void => {
-      if (settle()) stepBack()
-    }
-    void http.request({ url, data: { page, limit: this.tz_limit, ...extra }, showLoading, onHeld }).then(
+    void http.request({ url, data: { page, limit: this.tz_limit, ...extra }, showLoading }).then(
       (res) => {
         if (!settle()) return
         if (!isRecord(res) || res.code !== 0) {
@@ -162,9 +163,10 @@ export const globalMembers: Pick<GlobalMixinMembers, MemberName> & ThisType<Comp
         this.tz_page_count = Number.isFinite(count) ? count : 0
         // An empty list (no pages) has nothing more to load either.
         if (this.tz_page >= this.tz_page_count) this.tz_loadStatus = 'nomore'
-        stopPullDownRefresh()
+        stopPullDownRefresh(this)
         callback?.(res)
       },
+      // A failure, or a reply a login code holds: the list is free to ask again, from the page it had.
       () => {
         if (settle()) stepBack()
       },

@@ -1,23 +1,30 @@
 /* eslint-disable vue/one-component-per-file -- small hosts of the mixin under test */
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
+import { defineComponent, type App } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createEventBus } from '@/shell/events'
 import { callHook, installHookMerge } from '@/shell/pages/hooks'
+import { holdPage, pageStandIn } from '@/shell/pages/keep'
 import { reloadOnReturn } from './reload-on-return'
 
 function page() {
   const updateList = vi.fn()
   const reloadCoupons = vi.fn()
   const hub = createEventBus()
+  const on = vi.spyOn(hub, '$on')
   const Page = defineComponent({
     mixins: [reloadOnReturn('changedA', 'updateList'), reloadOnReturn('changedB', 'reloadCoupons')],
     methods: { updateList, reloadCoupons },
     template: '<div />',
   })
-  const wrapper = mount(Page, { global: { mocks: { $eventHub: hub }, plugins: [{ install: installHookMerge }] } })
+  // The hub is one of the app's members, as the installer gives it.
+  const install = (app: App) => {
+    installHookMerge(app)
+    app.config.globalProperties.$eventHub = hub
+  }
+  const wrapper = mount(Page, { global: { plugins: [{ install }] } })
   callHook(wrapper.vm, 'onLoad', {})
-  return { wrapper, hub, updateList, reloadCoupons }
+  return { wrapper, hub, on, updateList, reloadCoupons }
 }
 
 describe('reloadOnReturn', () => {
@@ -55,5 +62,14 @@ describe('reloadOnReturn', () => {
     hub.$emit('one')
     callHook(wrapper.vm, 'onShow')
     expect(updateList).toHaveBeenCalledTimes(1)
+  })
+
+  it('should stop listening when a page let go leaves the stack, its unload step running over what it kept', () => {
+    const { wrapper, hub, on } = page()
+    const off = vi.spyOn(hub, '$off')
+    const kept = holdPage(wrapper.vm, null)
+    wrapper.unmount()
+    callHook(pageStandIn(kept), 'onUnload')
+    expect(off.mock.calls).toEqual(on.mock.calls)
   })
 })

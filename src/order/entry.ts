@@ -63,10 +63,10 @@ export function makeEntry(spec: EntrySpec, deps: SubmitDeps): SubmitConfig {
     return spec.withoutType ? withoutType(form) : form
   }
 
-  async function create(form: OrderForm, idempotencyKey?: string, onHeld?: () => void): Promise<CreatedOrder | undefined> {
+  async function create(form: OrderForm, idempotencyKey?: string): Promise<CreatedOrder | undefined> {
     const url = spec.create(form)
     const header = idempotencyKey ? idempotencyHeader(idempotencyKey) : undefined
-    const answer = answerOf(await deps.request({ url, method: 'POST', data: body(form, spec.createBody) as Record<string, unknown>, showLoading: true, ...(header ? { header } : {}), ...(onHeld ? { onHeld } : {}) }))
+    const answer = answerOf(await deps.request({ url, method: 'POST', data: body(form, spec.createBody) as Record<string, unknown>, showLoading: true, ...(header ? { header } : {}) }))
     if (typeof answer.code !== 'number' || !codes.includes(answer.code)) {
       deps.toast(answer.msg)
       return undefined
@@ -89,26 +89,26 @@ export function makeEntry(spec: EntrySpec, deps: SubmitDeps): SubmitConfig {
       return answerOf(await deps.request({ url, method: 'POST', data: body(orderForm, spec.previewBody) as Record<string, unknown>, showLoading: true }))
     },
 
-    toPays(orderForm, shopGroups, previewData, idempotencyKey, onHeld) {
+    toPays(orderForm, shopGroups, previewData, idempotencyKey) {
       const data = formData(orderForm)
       if (spec.confirmText) {
         const text = spec.confirmText(isRecord(previewData) ? previewData : {}, deps)
         return deps.confirm(text).then((ok) => {
-          if (ok) return entry.requestPay!(orderForm, shopGroups, idempotencyKey, onHeld)
+          if (ok) return entry.requestPay!(orderForm, shopGroups, idempotencyKey)
           // Nothing was created: the member stays on the checkout and may confirm again.
           return undefined
         })
       }
       foldRemarks(data, shopGroups, spec.remark)
       spec.beforeCreate?.(orderForm, isRecord(previewData) ? previewData : {})
-      return create(orderForm, idempotencyKey, onHeld)
+      return create(orderForm, idempotencyKey)
     },
   }
 
   if (spec.confirmText) {
-    entry.requestPay = (orderForm: OrderForm, shopGroups: ShopGroup[], idempotencyKey?: string, onHeld?: () => void) => {
+    entry.requestPay = (orderForm: OrderForm, shopGroups: ShopGroup[], idempotencyKey?: string) => {
       foldRemarks(formData(orderForm), shopGroups, spec.remark)
-      return create(orderForm, idempotencyKey, onHeld)
+      return create(orderForm, idempotencyKey)
     }
   }
   return entry

@@ -58,14 +58,14 @@ export interface SubmitConfig {
   orderPreview(orderForm: OrderForm): Promise<ApiResponse>
   /**
    * Creates the order; resolves with the created order on a success code, else toasts and
-   * resolves with nothing. `onHeld` runs when a login code holds the create's reply (it then
-   * never resolves).
+   * resolves with nothing; rejects as the create request does (a failure, or a reply a login
+   * code holds).
    */
-  toPays(orderForm: OrderForm, shopGroups: ShopGroup[], previewData: PreviewData, idempotencyKey?: string, onHeld?: () => void): Promise<CreatedOrder | undefined>
+  toPays(orderForm: OrderForm, shopGroups: ShopGroup[], previewData: PreviewData, idempotencyKey?: string): Promise<CreatedOrder | undefined>
   /** `mall`: tags the created orders with their source. */
   order_iedn?(orderIds: unknown): void
   /** `ScoreMall`: the create request after the member confirmed the score deduction. */
-  requestPay?(orderForm: OrderForm, shopGroups: ShopGroup[], idempotencyKey?: string, onHeld?: () => void): Promise<CreatedOrder | undefined>
+  requestPay?(orderForm: OrderForm, shopGroups: ShopGroup[], idempotencyKey?: string): Promise<CreatedOrder | undefined>
 }
 
 /** What the tables need from the app; the tests hand in fakes. */

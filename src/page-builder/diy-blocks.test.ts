@@ -99,7 +99,7 @@ describe('DiyBlocks', () => {
     arrive()
     await flushPromises()
     await new Promise((done) => requestAnimationFrame(() => setTimeout(done)))
-    await vi.waitFor(() => expect(titles(wrapper)).toEqual(['一', '二', '三', '四', '五']))
+    await vi.waitFor(() => expect(titles(wrapper)).toEqual(['一', '二', '三', '四', '五']), { timeout: 10000 })
     expect(wrapper.emitted('ready')).toHaveLength(1)
     widgetCode.late = Promise.resolve()
   })

@@ -21,4 +21,13 @@ describe('whenMemberMoves', () => {
     expect(late).toHaveBeenCalledTimes(1)
     body.remove()
   })
+
+  it('counts a move made once the app listens, before any step waits: a later step runs at once', async () => {
+    const { listenForMemberMoves, whenMemberMoves } = await import('./member-moves')
+    listenForMemberMoves()
+    window.dispatchEvent(new Event('wheel'))
+    const step = vi.fn()
+    whenMemberMoves(step)
+    expect(step).toHaveBeenCalledTimes(1)
+  })
 })

@@ -6,6 +6,7 @@ import { ref } from 'vue'
 import { whenIdle } from '@/shell/idle'
 
 let moved = false
+let listening = false
 const onMove = new Set<() => void>()
 const MOVES = ['scroll', 'touchstart', 'pointerdown', 'wheel', 'keydown'] as const
 
@@ -18,6 +19,16 @@ function memberMoved(): void {
 }
 
 /**
+ * Starts hearing the member's first move, if nothing does yet. The app calls it as it starts, so a
+ * scroll or touch made while the first page is still coming counts as much as one made on it.
+ */
+export function listenForMemberMoves(): void {
+  if (moved || listening || typeof window === 'undefined') return
+  listening = true
+  for (const type of MOVES) window.addEventListener(type, memberMoved, { capture: true, passive: true })
+}
+
+/**
  * Calls `step` once the member first scrolls, touches, clicks or types anywhere (at once if he has
  * already): until then he sees only the first screen. Returns the stop.
  */
@@ -26,7 +37,7 @@ export function whenMemberMoves(step: () => void): () => void {
     step()
     return () => {}
   }
-  if (onMove.size === 0) for (const type of MOVES) window.addEventListener(type, memberMoved, { capture: true, passive: true })
+  listenForMemberMoves()
   onMove.add(step)
   return () => onMove.delete(step)
 }

@@ -38,7 +38,7 @@ export const schemePageMixin = defineComponent({
     /** The centre's name of the scheme as the title; the page table's title stays without one. */
     schemeTitle(options: Record<string, string> | undefined): void {
       const name = text(options?.name)
-      if (name !== '') setNavigationBarTitle({ title: name })
+      if (name !== '') setNavigationBarTitle(this, { title: name })
     },
 
     /**
@@ -55,7 +55,7 @@ export const schemePageMixin = defineComponent({
         return false
       }
       const title = name || text(record(res?.data).addons_title)
-      if (title) setNavigationBarTitle({ title })
+      if (title) setNavigationBarTitle(this, { title })
       if (res?.code !== 0) {
         this.$http.toast(res?.msg)
         return false

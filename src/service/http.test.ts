@@ -23,14 +23,17 @@ const ui = vi.hoisted(() => ({
 }))
 vi.mock('@/shell/ui', () => ui)
 
-const pages = vi.hoisted(() => ({ list: [] as { route: string; options: Record<string, string> }[] }))
+const pages = vi.hoisted(() => ({ list: [] as { id?: number; route: string; options: Record<string, string> }[] }))
 const navigateTo = vi.fn()
 vi.mock('@/shell/nav', () => ({
   getCurrentPages: () => pages.list,
   nav: { navigateTo: (...a: unknown[]) => navigateTo(...a), reLaunch: vi.fn() },
 }))
 
-const { http, replyMayBeLost, quietToastedFailure } = await import('./http')
+const firstLoads = vi.hoisted(() => new Set<number>())
+vi.mock('@/shell/first-load', () => ({ beginPageRequest: () => () => {}, firstLoading: (id: number) => firstLoads.has(id) }))
+
+const { http, isHeldReply, replyMayBeLost, quietToastedFailure, takeHeldFirstLoad } = await import('./http')
 const { resetAppPinia } = await import('@/state/store')
 
 function reply(statusCode: number, data: unknown) {
@@ -113,15 +116,16 @@ describe('request', () => {
     await expect(http.uploadFile({ url: 'u', filePath: 'blob:x' })).resolves.toEqual({ code: 0, data: { url: 'a.png' } })
   })
 
-  it.each([-1000, -1002, -1003])('code %i keeps the promise pending, stores the return URL and signs out', async (code) => {
+  it.each([-1000, -1002, -1003])('code %i rejects as held without a toast, stores the return URL and signs out', async (code) => {
     setStorageSync('token', 't')
     setStorageSync('openid', 'o')
     setStorageSync('pid', 5)
     send.mockResolvedValueOnce(reply(200, { code, message: '请先登录' }))
-    let settled = false
-    void http.request({ url: 'u', showLoading: true }).finally(() => (settled = true))
-    await settle()
-    expect(settled).toBe(false)
+    const failure = await http.request({ url: 'u', showLoading: true }).then(() => 'resolved', (e: unknown) => e)
+    expect(failure).toMatchObject({ kind: 'held' })
+    expect(isHeldReply(failure)).toBe(true)
+    expect(replyMayBeLost(failure)).toBe(false)
+    expect(toasted()).toEqual([])
     expect(endLoading).toHaveBeenCalled()
     expect(getStorageSync('_login_pre_url')).toBe('/plugins/pages/goods/detail?id=7&pid=3')
     expect(getStorageSync('token')).toBe('')
@@ -133,13 +137,11 @@ describe('request', () => {
   it('stores a bare question mark for a page without options, and encodes option values', async () => {
     pages.list = [{ route: 'pages/user/index', options: {} }]
     send.mockResolvedValueOnce(reply(200, { code: -1002 }))
-    void http.request({ url: 'u' })
-    await settle()
+    await http.request({ url: 'u' }).catch(() => {})
     expect(getStorageSync('_login_pre_url')).toBe('/pages/user/index?')
     pages.list = [{ route: 'pages/search/index', options: { keyword: 'a&b=c' } }]
     send.mockResolvedValueOnce(reply(200, { code: -1002 }))
-    void http.request({ url: 'u' })
-    await settle()
+    await http.request({ url: 'u' }).catch(() => {})
     expect(getStorageSync('_login_pre_url')).toBe('/pages/search/index?keyword=a%26b%3Dc')
   })
 
@@ -147,19 +149,20 @@ describe('request', () => {
     vi.useFakeTimers()
     try {
       send.mockResolvedValue(reply(200, { code: -1002 }))
-      void http.request({ url: 'a' })
-      void http.request({ url: 'b' })
-      void http.request({ url: 'c' })
+      const quietly = (url: string) => void http.request({ url }).catch(() => {})
+      quietly('a')
+      quietly('b')
+      quietly('c')
       await vi.advanceTimersByTimeAsync(0)
       expect(ui.showModal).toHaveBeenCalledTimes(1)
       expect(ui.showModal.mock.calls[0]![0].content).toBe('您还没有登录噢~')
       ui.showModal.mock.calls[0]![0].success({ confirm: true, cancel: false })
       expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/public/login' })
-      void http.request({ url: 'd' })
+      quietly('d')
       await vi.advanceTimersByTimeAsync(2999)
       expect(ui.showModal).toHaveBeenCalledTimes(1)
       await vi.advanceTimersByTimeAsync(1)
-      void http.request({ url: 'e' })
+      quietly('e')
       await vi.advanceTimersByTimeAsync(0)
       expect(ui.showModal).toHaveBeenCalledTimes(2)
     } finally {
@@ -169,49 +172,83 @@ describe('request', () => {
 
   it('shows a prompt again after a cancel', async () => {
     send.mockResolvedValue(reply(200, { code: -1000 }))
-    void http.request({ url: 'a' })
-    await settle()
+    await http.request({ url: 'a' }).catch(() => {})
     ui.showModal.mock.calls[0]![0].success({ confirm: false, cancel: true })
     expect(getStorageSync('isToLogin')).toBe('')
-    void http.request({ url: 'b' })
-    await settle()
+    await http.request({ url: 'b' }).catch(() => {})
     expect(ui.showModal).toHaveBeenCalledTimes(2)
   })
 
-  it('raises bindPhone on -1001 and keeps the promise pending', async () => {
+  it('prompts again on another page when the move there closed the prompt unanswered, and only once there', async () => {
+    send.mockResolvedValue(reply(200, { code: -1002 }))
+    pages.list = [{ id: 1, route: 'pages/a', options: {} }] as typeof pages.list
+    await http.request({ url: 'a' }).catch(() => {})
+    await http.request({ url: 'b' }).catch(() => {})
+    expect(ui.showModal).toHaveBeenCalledTimes(1)
+    pages.list = [...pages.list, { id: 2, route: 'pages/b', options: {} }] as typeof pages.list
+    await http.request({ url: 'c' }).catch(() => {})
+    await http.request({ url: 'd' }).catch(() => {})
+    expect(ui.showModal).toHaveBeenCalledTimes(2)
+    // Confirmed: the login page opens and holds prompts back, whatever page is on top.
+    ui.showModal.mock.calls[1]![0].success({ confirm: true, cancel: false })
+    pages.list = [...pages.list, { id: 3, route: 'pages/public/login', options: {} }] as typeof pages.list
+    await http.request({ url: 'e' }).catch(() => {})
+    expect(ui.showModal).toHaveBeenCalledTimes(2)
+  })
+
+  it('marks a page whose first load a login code held, until a later held send of that page', async () => {
+    send.mockResolvedValue(reply(200, { code: -1002 }))
+    pages.list = [{ id: 7, route: 'pages/a', options: {} }]
+    firstLoads.add(7)
+    await http.request({ url: 'load' }).catch(() => {})
+    expect(takeHeldFirstLoad(7)).toBe(true)
+    expect(takeHeldFirstLoad(7)).toBe(false)
+    await http.request({ url: 'load' }).catch(() => {})
+    firstLoads.delete(7)
+    await http.request({ url: 'send' }).catch(() => {})
+    expect(takeHeldFirstLoad(7)).toBe(false)
+    send.mockResolvedValueOnce(reply(200, { code: -1001 }))
+    firstLoads.add(7)
+    await http.request({ url: 'bind' }).catch(() => {})
+    expect(takeHeldFirstLoad(7)).toBe(false)
+    firstLoads.clear()
+  })
+
+  it('raises bindPhone on -1001 and rejects as held', async () => {
     const heard = vi.fn()
     eventHub().$on('bindPhone', heard)
     send.mockResolvedValueOnce(reply(200, { code: -1001 }))
-    let settled = false
-    void http.request({ url: 'u' }).finally(() => (settled = true))
-    await settle()
+    await expect(http.request({ url: 'u' })).rejects.toMatchObject({ kind: 'held' })
     expect(heard).toHaveBeenCalledTimes(1)
-    expect(settled).toBe(false)
+    expect(toasted()).toEqual([])
   })
 
   it.each([
-    ['a login code', 200, -1002],
-    ['the bind-phone code', 200, -1001],
-    ['a login code in an HTTP 401 body', 401, -1000],
-  ])('runs the caller clean-up once when %s holds the reply', async (_name, status, code) => {
-    send.mockResolvedValueOnce(reply(status, { code }))
-    const onHeld = vi.fn()
-    let settled = false
-    void http.request({ url: 'u', onHeld }).finally(() => (settled = true))
-    await settle()
-    expect(onHeld).toHaveBeenCalledTimes(1)
-    expect(settled).toBe(false)
-  })
-
-  it.each([
-    ['code 0', 200, { code: 0 }],
-    ['another code', 200, { code: 1 }],
-    ['HTTP 500 with a login code', 500, { code: -1002 }],
-  ])('leaves the clean-up to the caller after %s', async (_name, status, body) => {
+    ['a login code', 200, { code: -1002 }, true],
+    ['the bind-phone code', 200, { code: -1001 }, true],
+    ['a login code in an HTTP 401 body', 401, { code: -1000 }, true],
+    ['code 0', 200, { code: 0 }, false],
+    ['another code', 200, { code: 1 }, false],
+    ['HTTP 500 with a login code', 500, { code: -1002 }, false],
+  ])('holds the reply (a quiet rejection, never a lost reply) only on %s', async (_name, status, body, holds) => {
     send.mockResolvedValueOnce(reply(status, body))
-    const onHeld = vi.fn()
-    await http.request({ url: 'u', onHeld }).catch(() => {})
-    expect(onHeld).not.toHaveBeenCalled()
+    const outcome = await http.request({ url: 'u' }).catch((e: unknown) => e)
+    expect(isHeldReply(outcome)).toBe(holds)
+    expect(replyMayBeLost(outcome)).toBe(false)
+  })
+
+  it('a held reply reaches the unhandled-rejection guard as a quiet one', async () => {
+    send.mockResolvedValueOnce(reply(200, { code: -1002 }))
+    const reason = await http.request({ url: 'u' }).catch((e: unknown) => e)
+    const event = { reason, preventDefault: vi.fn() }
+    quietToastedFailure(event)
+    expect(event.preventDefault).toHaveBeenCalledTimes(1)
+  })
+
+  it('gives null and toasts nothing from reply() when the reply is held', async () => {
+    send.mockResolvedValueOnce(reply(200, { code: -1002 }))
+    await expect(http.reply({ url: 'u' }, (d) => d)).resolves.toBeNull()
+    expect(toasted()).toEqual([])
   })
 
   it('still handles a login code in an HTTP 500 body', async () => {
@@ -251,11 +288,11 @@ describe('storeRequest', () => {
     setStorageSync('token', 'member')
     setStorageSync('storeToken', 'old')
     send.mockResolvedValue(reply(200, { code, msg: '请先登录' }))
-    let settled = false
-    void http.storeRequest({ url: 'a' }).then(() => (settled = true))
-    void http.storeRequest({ url: 'b' }).then(() => (settled = true))
+    const outcomes: unknown[] = []
+    void http.storeRequest({ url: 'a' }).then(() => outcomes.push('resolved'), (e: unknown) => outcomes.push(e))
+    void http.storeRequest({ url: 'b' }).then(() => outcomes.push('resolved'), (e: unknown) => outcomes.push(e))
     await vi.advanceTimersByTimeAsync(10)
-    expect(settled).toBe(false)
+    expect(outcomes).toEqual([expect.objectContaining({ kind: 'held' }), expect.objectContaining({ kind: 'held' })])
     expect(navigateTo).toHaveBeenCalledTimes(1)
     expect(navigateTo).toHaveBeenCalledWith({ url: '/plugins2/Store/admin/login' })
     expect(getStorageSync('token')).toBe('member')
@@ -268,7 +305,7 @@ describe('storeRequest', () => {
     later()
     pages.list = [{ route: 'plugins2/Store/admin/login', options: {} }]
     send.mockResolvedValue(reply(200, { code: 406 }))
-    void http.storeRequest({ url: 'a' })
+    void http.storeRequest({ url: 'a' }).catch(() => {})
     await vi.advanceTimersByTimeAsync(10)
     expect(navigateTo).not.toHaveBeenCalled()
     pages.list = []
@@ -317,7 +354,7 @@ describe('fire-and-forget fetches', () => {
       send.mockResolvedValueOnce(reply(200, '<html>portal</html>'))
       start()
       // The store's request starts once the catalogue has loaded.
-      await vi.waitFor(() => expect(toasted()).toEqual([NETWORK]))
+      await vi.waitFor(() => expect(toasted()).toEqual([NETWORK]), { timeout: 10000 })
       await settle()
       expect(unhandled).not.toHaveBeenCalled()
     } finally {

@@ -4,7 +4,9 @@
  * limit, and handles the login and bind-phone codes itself. A failure (the network, the time
  * limit, an HTTP status other than 2xx, a body that is no JSON reply) is toasted once here and
  * rejects with a `RequestFailure`, so a caller that ignores the rejection still leaves the member
- * told.
+ * told. A login or bind-phone code rejects too, with the kind `held` and no toast: the member is
+ * asked to log in (or bind a phone) instead, the caller's success path never runs, and its
+ * clean-up (a send guard, a spinner) runs as for any failure.
  */
 import type { PagePath } from '@/page-table'
 import { env } from '@/env'
@@ -12,7 +14,7 @@ import { coreApi as api } from '@/service/api/core'
 import { loadCatalogue } from '@/service/api/lazy'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell/storage'
 import { showModal, showToast, startLoading, type ModalResult } from '@/shell/ui'
-import { beginPageRequest } from '@/shell/first-load'
+import { beginPageRequest, firstLoading } from '@/shell/first-load'
 import { getCurrentPages, nav } from '@/shell/nav'
 import { currentDocumentQuery } from '@/shell/launch'
 import { STORAGE_KEYS as K } from '@/state/keys'
@@ -39,10 +41,18 @@ export function isRequestFailure(value: unknown): value is RequestFailure {
 
 /**
  * True when the request may have reached the server though no reply came (a network failure or
- * the time limit): what it asked for may have been done.
+ * the time limit): what it asked for may have been done. Never for a held reply.
  */
 export function replyMayBeLost(value: unknown): boolean {
   return isRequestFailure(value) && (value.kind === 'transport' || value.kind === 'timeout')
+}
+
+/**
+ * True for a request held by a login or bind-phone code: the server did nothing and the member
+ * was asked to log in, so the caller shows no failure of its own and frees what it held.
+ */
+export function isHeldReply(value: unknown): boolean {
+  return isRequestFailure(value) && value.kind === 'held'
 }
 
 function failure(kind: FailureKind, errMsg: string, reply?: { statusCode: number; header: Record<string, string>; data: unknown }): RequestFailure {
@@ -68,11 +78,6 @@ export interface LoginModelOptions {
   cancelText?: string
 }
 
-/** A promise that never settles: the caller's continuation never runs. */
-function pending<T>(): Promise<T> {
-  return new Promise<T>(() => {})
-}
-
 /** The top page as "/" + route + "?" + its options joined as key=value. */
 export function currentPageReturnUrl(): string {
   const pages = getCurrentPages()
@@ -84,12 +89,34 @@ export function currentPageReturnUrl(): string {
   return '/' + top.route + '?' + pairs.join('&')
 }
 
+/** The page the login prompt was shown over while it waits for an answer; null when none waits. */
+let promptOver: number | null = null
+
+function topPageId(): number | null {
+  const pages = getCurrentPages()
+  const id = pages[pages.length - 1]?.id
+  return typeof id === 'number' ? id : null
+}
+
+/**
+ * True while a login prompt is up or was just confirmed. A prompt still waiting for its answer
+ * over a page no longer on top was closed unanswered by the move to another page (the shell
+ * closes a page's modal when another page opens): it holds back no further prompt.
+ */
+function loginPromptHeld(): boolean {
+  if (!getStorageSync(K.IS_TO_LOGIN)) return false
+  return promptOver === null || promptOver === topPageId()
+}
+
 function handleLoginCode(body: ApiResponse): void {
   setStorageSync(K.LOGIN_PRE_URL, currentPageReturnUrl())
   rootStore().signOut()
-  if (getStorageSync(K.IS_TO_LOGIN)) return
+  if (loginPromptHeld()) return
   setStorageSync(K.IS_TO_LOGIN, true)
+  const shownOver = topPageId()
+  promptOver = shownOver
   http.loginModel({ type: 'login', content: typeof body.message === 'string' ? body.message : '' }, (res) => {
+    if (promptOver === shownOver) promptOver = null
     if (!('confirm' in res) || !res.confirm) return
     nav.navigateTo({ url: LOGIN_PAGE })
     setTimeout(() => removeStorageSync(K.IS_TO_LOGIN), LOGIN_FLAG_RESET_MS)
@@ -112,11 +139,11 @@ function openStoreLogin(): void {
 }
 
 /**
- * Settles a reply by the envelope's code; login and bind-phone codes never settle. On a
+ * Judges a reply by the envelope's code; login and bind-phone codes hold it. On a
  * back-office request a login code or 406 is the store session's, never the member's: it opens
  * the back-office sign-in and leaves the member signed in.
  */
-function judge(body: unknown, backOffice = false): 'settle' | 'hold' {
+function judge(body: unknown, backOffice = false): 'settle' | 'hold' | 'login' {
   const code = isRecord(body) ? body.code : undefined
   if (backOffice && (code === STORE_LOGIN_CODE || (typeof code === 'number' && LOGIN_CODES.has(code)))) {
     openStoreLogin()
@@ -124,7 +151,7 @@ function judge(body: unknown, backOffice = false): 'settle' | 'hold' {
   }
   if (typeof code === 'number' && LOGIN_CODES.has(code)) {
     handleLoginCode(body as ApiResponse)
-    return 'hold'
+    return 'login'
   }
   if (code === BIND_PHONE_CODE) {
     if (hasEventHub()) eventHub().$emit('bindPhone')
@@ -137,10 +164,39 @@ function isOk(status: number): boolean {
   return status >= 200 && status < 300
 }
 
-/** The reply held by a login or bind-phone code: the caller's clean-up runs, its promise stays pending. */
-function held(options: RequestOptions): Promise<never> {
-  options.onHeld?.()
-  return pending()
+/**
+ * Pages whose last reply held by a login code belonged to their first load: what they show lacks
+ * that data until they load again. A later held reply (a send the member made on the page) takes
+ * the page out: what the member did there counts more than what it first failed to load.
+ */
+const heldFirstLoads = new Set<number>()
+
+/** The page a request was sent from: the page on top, and whether that page is in its first load. */
+interface Asker {
+  page: number | null
+  firstLoad: boolean
+}
+
+function askerNow(): Asker {
+  const page = topPageId()
+  return { page, firstLoad: page !== null && firstLoading(page) }
+}
+
+/**
+ * True (once) when the last reply held by a login code on the page `pageId` belonged to its first
+ * load: the page lacks its data and is best made again after the login.
+ */
+export function takeHeldFirstLoad(pageId: number): boolean {
+  return heldFirstLoads.delete(pageId)
+}
+
+/** The reply held by a login or bind-phone code: a quiet rejection the caller cleans up after. */
+function held(url: string, verdict: 'hold' | 'login', asker: Asker): Promise<never> {
+  if (verdict === 'login' && asker.page !== null) {
+    if (asker.firstLoad) heldFirstLoads.add(asker.page)
+    else heldFirstLoads.delete(asker.page)
+  }
+  return Promise.reject(failure('held', 'request:held ' + url))
 }
 
 async function run(options: RequestOptions, header: Record<string, string>, backOffice = false): Promise<ApiResponse> {
@@ -148,6 +204,7 @@ async function run(options: RequestOptions, header: Record<string, string>, back
   const timeoutMs = options.timeout ?? env.REQUEST_TIMEOUT_MS
   const endLoading = options.showLoading === true ? startLoading({ title: '请稍候...', mask: true }, timeoutMs + MASK_MARGIN_MS) : null
   const answered = beginPageRequest()
+  const asker = askerNow()
   const tell = (text: string) => {
     if (!options.quiet) showToast({ title: text, icon: 'none' })
   }
@@ -163,7 +220,8 @@ async function run(options: RequestOptions, header: Record<string, string>, back
     const raw = { statusCode: reply.statusCode, header: reply.header, data: reply.data }
     if (!isOk(reply.statusCode)) {
       // A login or bind-phone code keeps its own handling whatever the status.
-      if (reply.statusCode !== 500 && reply.json && judge(reply.data, backOffice) === 'hold') return held(options)
+      const verdict = reply.statusCode !== 500 && reply.json ? judge(reply.data, backOffice) : 'settle'
+      if (verdict !== 'settle') return held(options.url, verdict, asker)
       tell(reply.statusCode === 500 ? SERVER_ERROR_TEXT : NETWORK_FAILURE_TEXT)
       if (reply.statusCode === 500 && reply.json) judge(reply.data, backOffice)
       throw failure('status', 'request:fail HTTP ' + String(reply.statusCode), raw)
@@ -172,7 +230,8 @@ async function run(options: RequestOptions, header: Record<string, string>, back
       tell(NETWORK_FAILURE_TEXT)
       throw failure('format', 'request:fail the reply is no JSON record', raw)
     }
-    if (judge(reply.data, backOffice) === 'hold') return held(options)
+    const verdict = judge(reply.data, backOffice)
+    if (verdict !== 'settle') return held(options.url, verdict, asker)
     return reply.data as ApiResponse
   } finally {
     endLoading?.()
@@ -201,7 +260,7 @@ export const http = {
    * As `request`, for the store back office: the caller's headers give way to the store token
    * (all but an idempotency key),
    * and a lapsed store session (406 or a login code) opens the back-office sign-in instead of
-   * signing the member out; such a reply never settles.
+   * signing the member out; such a reply is held (rejects with the kind `held`).
    */
   storeRequest<T = any>(options: RequestOptions): Promise<ApiResponse<T>> { // eslint-disable-line @typescript-eslint/no-explicit-any
     const token: unknown = getStorageSync(K.STORE_TOKEN)
@@ -343,8 +402,8 @@ export const http = {
    * Sends a request and reads its reply: on code 0 it gives `read(data)`; on any other code, or
    * when `read` finds no record in the data (gives null), it toasts the reply's `msg` ("出错啦~"
    * without one) and gives null. It never rejects: a transport failure or an HTTP 500 gives null
-   * without a toast of its own, after whatever `request` itself shows for them. Login and
-   * bind-phone codes never settle, as with `request`.
+   * without a toast of its own, after whatever `request` itself shows for them, and a held reply
+   * (a login or bind-phone code) gives null without a toast.
    */
   async reply<T>(options: RequestOptions, read: (data: unknown) => T | null): Promise<T | null> {
     let res: ApiResponse<unknown>

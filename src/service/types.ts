@@ -19,11 +19,6 @@ export interface RequestOptions {
   quiet?: boolean
   /** Milliseconds before the request is given up; default the build setting. */
   timeout?: number
-  /**
-   * Runs when a login or bind-phone code holds the reply: the promise then never settles, so a
-   * caller resets here what it set for the request (a send guard, a spinner).
-   */
-  onHeld?: () => void
 }
 
 /** The argument of `uploadFile`. */
@@ -50,9 +45,11 @@ export interface RawReply {
 
 /**
  * Why a request failed: the network (`transport`), its time limit (`timeout`), an HTTP status
- * other than 2xx (`status`) or a body that is no JSON reply (`format`).
+ * other than 2xx (`status`), a body that is no JSON reply (`format`), or a reply the request
+ * helper handled itself and holds from the caller (`held`: a login or bind-phone code; nothing
+ * was done, and the member was asked to log in or bind a phone instead of being told a failure).
  */
-export type FailureKind = 'transport' | 'timeout' | 'status' | 'format'
+export type FailureKind = 'transport' | 'timeout' | 'status' | 'format' | 'held'
 
 /** What a rejected request carries; `statusCode`, `header` and `data` when a reply came. */
 export interface RequestFailure {

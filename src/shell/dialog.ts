@@ -28,8 +28,16 @@ export function isLatestModalCall(call: number): boolean {
   return call === calls
 }
 
+let closed: () => void = () => {}
+
+/** Runs `listener` whenever the modal is closed with no answer (`closeModal`). */
+export function whenModalClosed(listener: () => void): void {
+  closed = listener
+}
+
 /** Closes the modal showing, and any still on its way. */
 export function closeModal(): void {
   calls++
+  closed()
   void kit?.then(({ closeDialog }) => closeDialog()).catch(() => undefined)
 }

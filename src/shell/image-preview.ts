@@ -26,5 +26,6 @@ export function previewImage(options: PreviewImageOptions): void {
     className: 'shell-preview',
     onClose: () => untrack(),
   })
-  if (preview) untrack = trackOverlay(() => preview.close())
+  // Put away with its page when another page opens over it (see `coverLayers`).
+  if (preview) untrack = trackOverlay(() => preview.close(), () => !document.querySelector('body > .shell-preview.shell-covered'))
 }

@@ -16,14 +16,19 @@ function isShown(el: Element): boolean {
   return el instanceof HTMLElement && el.style.display !== 'none' && !el.classList.contains(COVERED_CLASS)
 }
 
-/** Puts away the layers showing now: they belong to the page `pageId`, which is being covered. */
-export function coverLayers(pageId: number): void {
-  if (typeof document === 'undefined') return
-  for (const el of document.body.querySelectorAll(LAYER_SELECTOR)) {
+/** Puts away these layers of the page `pageId`, which is covered. */
+export function coverElements(pageId: number, elements: Iterable<Element>): void {
+  for (const el of elements) {
     if (!isShown(el)) continue
     el.setAttribute(COVERED_ATTR, String(pageId))
     el.classList.add(COVERED_CLASS)
   }
+}
+
+/** Puts away the layers showing now: they belong to the page `pageId`, which is being covered. */
+export function coverLayers(pageId: number): void {
+  if (typeof document === 'undefined') return
+  coverElements(pageId, document.body.querySelectorAll(LAYER_SELECTOR))
 }
 
 function release(el: Element): void {

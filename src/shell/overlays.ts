@@ -4,6 +4,7 @@
  */
 import { nextTick, onUnmounted, type ComponentOptions, type ComponentPublicInstance, type Directive } from 'vue'
 import { trapFocus } from './focus-trap'
+import { coverElements } from './layers'
 
 interface Layer {
   id: number
@@ -14,6 +15,12 @@ interface Layer {
 
 let layers: Layer[] = []
 let nextId = 1
+let changed: () => void = () => {}
+
+/** Runs `listener` whenever a layer opens or closes (the history keeps an entry for open layers). */
+export function watchOverlays(listener: () => void): void {
+  changed = listener
+}
 
 /**
  * Tracks an open layer; the returned function forgets it. Its owner calls that once the layer has
@@ -23,9 +30,17 @@ let nextId = 1
 export function trackOverlay(close: () => void, onTop: () => boolean = () => true): () => void {
   const layer = { id: nextId++, close, onTop }
   layers.push(layer)
+  changed()
   return () => {
+    const before = layers.length
     layers = layers.filter((l) => l.id !== layer.id)
+    if (layers.length !== before) changed()
   }
+}
+
+/** Whether a layer is open over the page on top. */
+export function topOverlayOpen(): boolean {
+  return layers.some((layer) => layer.onTop())
 }
 
 /** Asks the topmost open layer of the page on top to close; false when none is open. */
@@ -49,12 +64,33 @@ export function resetOverlays(): void {
   layers = []
 }
 
-/** The page frame holding a component: false while that page is hidden below the top. */
-function frameIsTop(vm: ComponentPublicInstance): boolean {
+/** The page frame holding a component, if any. */
+function frameOf(vm: ComponentPublicInstance): ComponentPublicInstance | null {
   for (let node: ComponentPublicInstance | null = vm.$parent; node; node = node.$parent) {
-    if ((node.$options as { __shellFrame?: boolean }).__shellFrame) return (node.$props as { isTop?: boolean }).isTop === true
+    if ((node.$options as { __shellFrame?: boolean }).__shellFrame) return node
   }
-  return true
+  return null
+}
+
+/** False while the page holding a component is hidden below the top. */
+function frameIsTop(vm: ComponentPublicInstance): boolean {
+  const frame = frameOf(vm)
+  return !frame || (frame.$props as { isTop?: boolean }).isTop === true
+}
+
+/**
+ * A popup that shows on a page below the top (one drawn again there with its popup open) is put
+ * away with that page at once, so it does not cover the page on top.
+ */
+function putAwayIfCovered(vm: PopupVm): void {
+  void nextTick(() => {
+    const frame = frameOf(vm)
+    const id = (frame?.$props as { entry?: { id?: number } } | undefined)?.entry?.id
+    const panel = panelOf(vm)
+    if (!vm.$props.show || !panel || id === undefined || frameIsTop(vm)) return
+    const mask = panel.previousElementSibling
+    coverElements(id, mask?.classList.contains('van-overlay') ? [mask, panel] : [panel])
+  })
 }
 
 type PopupVm = ComponentPublicInstance<{ show?: boolean; overlay?: boolean }> & {
@@ -128,6 +164,7 @@ export const overlayMixin: ComponentOptions = {
         this.__shellRelease = undefined
         this.__shellUntrack = shown ? trackOverlay(() => closePopup(this), () => frameIsTop(this)) : undefined
         if (shown) holdKeys(this)
+        if (shown) putAwayIfCovered(this)
       },
       { immediate: true },
     )

@@ -1,17 +1,37 @@
-/** Run-time changes to the top page's window, its pull-down indicator, scrolling and page timers. */
+/**
+ * Run-time changes to a page's window, its pull-down indicator, scrolling and page timers. A
+ * change names the component asking (`this`) and applies to the page holding it, whenever the
+ * call comes: a page hidden below the top changes only itself, and one closed changes nothing.
+ */
 import { markRaw, type ComponentPublicInstance } from 'vue'
-import { getCurrentPages, updateTopWindow, type PageEntry } from './pages/stack'
+import type { WindowOptions } from '@/page-table'
+import { getCurrentPages, type PageEntry } from './pages/stack'
 import { callHook } from './pages/hooks'
+import { pageEntryOf } from './pages/page-mixin'
 
-export function setNavigationBarTitle(options: { title: string }): void {
-  updateTopWindow({ navigationBarTitleText: options.title })
+/** The stack entry of the page holding `vm`, while that page is on the stack. */
+export function pageOfComponent(vm: ComponentPublicInstance): PageEntry | null {
+  for (let node: ComponentPublicInstance | null = vm; node; node = node.$parent) {
+    const entry = pageEntryOf(node)
+    if (entry) return getCurrentPages().includes(entry) ? entry : null
+  }
+  return null
 }
 
-export function setNavigationBarColor(options: { frontColor?: string; backgroundColor?: string }): void {
-  const change: Record<string, string> = {}
+function changeWindow(vm: ComponentPublicInstance, change: Partial<WindowOptions>): void {
+  const entry = pageOfComponent(vm)
+  if (entry) entry.window = { ...entry.window, ...change }
+}
+
+export function setNavigationBarTitle(vm: ComponentPublicInstance, options: { title: string }): void {
+  changeWindow(vm, { navigationBarTitleText: options.title })
+}
+
+export function setNavigationBarColor(vm: ComponentPublicInstance, options: { frontColor?: string; backgroundColor?: string }): void {
+  const change: Partial<WindowOptions> = {}
   if (options.backgroundColor) change.navigationBarBackgroundColor = options.backgroundColor
   if (options.frontColor) change.navigationBarTextStyle = options.frontColor.toLowerCase() === '#ffffff' ? 'white' : 'black'
-  updateTopWindow(change)
+  changeWindow(vm, change)
 }
 
 function top() {
@@ -19,8 +39,10 @@ function top() {
   return pages[pages.length - 1]
 }
 
-export function stopPullDownRefresh(): void {
-  for (const page of getCurrentPages()) page.refreshing = false
+/** Ends the pull-down indicator of the page holding `vm`. */
+export function stopPullDownRefresh(vm: ComponentPublicInstance): void {
+  const entry = pageOfComponent(vm)
+  if (entry) entry.refreshing = false
 }
 
 /** Shows the indicator on the top page and runs its pull-down step. */
@@ -86,13 +108,8 @@ export { setPageTimeout, setPageInterval, clearPageTimers } from './timers'
  * offline screen, whose retry shows the page again and runs `retry`.
  */
 export function offerRetry(vm: ComponentPublicInstance, retry: () => void): void {
-  for (let node: ComponentPublicInstance | null = vm; node; node = node.$parent) {
-    const entry = getCurrentPages().find((page) => page.$vm === node)
-    if (entry) {
-      entry.dataRetry = markRaw(retry)
-      return
-    }
-  }
+  const entry = pageOfComponent(vm)
+  if (entry) entry.dataRetry = markRaw(retry)
 }
 
 /** Runs the retry the page of `entry` offered, and shows the page again; false when it offered none. */

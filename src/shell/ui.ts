@@ -4,7 +4,7 @@
  * counted per request and page (see `loading.ts`). The kit's toast code is a chunk of its own,
  * fetched with the first toast or mask or once the first page is drawn, whichever comes first.
  */
-import { closeModal, isLatestModalCall, loadDialogKit, nextModalCall } from './dialog'
+import { closeModal, isLatestModalCall, loadDialogKit, nextModalCall, whenModalClosed } from './dialog'
 import { beginLoading, bindMaskView, loadingVisible } from './loading'
 import { claimForTopPage } from './layers'
 import { answerDialog, trackOverlay } from './overlays'
@@ -139,6 +139,8 @@ function shownModal(): HTMLElement | null {
 
 /** Lets go of the modal's place on the back stack and of the keyboard; set while one shows. */
 let releaseModal = (): void => {}
+// A modal closed with no answer (another page opens) leaves the back stack at once.
+whenModalClosed(() => releaseModal())
 
 /**
  * The modal is the kit's own app, outside the popups the shell follows: it joins the back stack

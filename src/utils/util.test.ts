@@ -9,7 +9,8 @@ vi.mock('@/shell/system', async (importOriginal) => {
   return { ...real, openURL: vi.fn(real.isWebAddress), makePhoneCall: vi.fn(), getSystemInfoSync: vi.fn() }
 })
 vi.mock('@/shell/storage', () => ({ getStorageSync: vi.fn(() => ''), setStorageSync: vi.fn() }))
-vi.mock('@/service/http', () => ({ http: { request: vi.fn(), toast: vi.fn() } }))
+vi.mock('@/service/http', () => ({ http: { request: vi.fn(), toast: vi.fn() }, takeHeldFirstLoad: vi.fn(() => false) }))
+vi.mock('@/shell/pages/stack', () => ({ whenHistorySettled: vi.fn((run: () => void) => run()) }))
 vi.mock('@/service/api', () => ({
   api: {
     setting: { getScene: 'http://mall.test/v1/poster/get-share-content' },
@@ -22,7 +23,7 @@ vi.mock('@/env', () => ({ env: { api_root: 'http://mall.test/' } }))
 import { getCurrentPages, nav } from '@/shell/nav'
 import { getSystemInfoSync, makePhoneCall, openURL, type SystemInfo } from '@/shell/system'
 import { setStorageSync } from '@/shell/storage'
-import { http } from '@/service/http'
+import { http, takeHeldFirstLoad } from '@/service/http'
 import { isInstallAddons } from '@/service/addons'
 import {
   buildPageUrl, colorRgbaFun, deepClone, getAddrInfo, getLinkTarget, getObjValue, getScene, goNavigateBack,
@@ -335,6 +336,50 @@ describe('LoginSkip', () => {
     await LoginSkip('/pages/user/index')
     expect(request).toHaveBeenCalledWith(expect.objectContaining({ url: 'http://mall.test//double-copy/v1/default/get-user', showLoading: false }))
     expect(nav.reLaunch).toHaveBeenCalledWith({ url: target })
+  })
+
+  const asker = { id: 4, route: 'plugins/pages/assets/balance/transferMoney', fullPath: '/plugins/pages/assets/balance/transferMoney?modal_type=balance' }
+  const login = { id: 5, route: 'pages/public/login' }
+  const registered = { id: 6, route: 'pages/public/registered' }
+
+  it.each([
+    ['the login page', [asker, login], 1],
+    ['the registration opened from it', [asker, login, registered], 2],
+  ])('goes back over %s to the page that asked, whatever was saved', async (_name, stack, delta) => {
+    pages(...stack)
+    await LoginSkip('/pages/user/index?')
+    expect(nav.navigateBack).toHaveBeenCalledWith({ delta })
+    expect(nav.reLaunch).not.toHaveBeenCalled()
+    expect(nav.redirectTo).not.toHaveBeenCalled()
+  })
+
+  it('makes the page that asked again in place when a login code held its first load', async () => {
+    pages(asker, login)
+    vi.mocked(takeHeldFirstLoad).mockReturnValueOnce(true)
+    await LoginSkip('')
+    expect(takeHeldFirstLoad).toHaveBeenCalledWith(4)
+    expect(nav.navigateBack).toHaveBeenCalledWith({ delta: 1 })
+    expect(nav.redirectTo).toHaveBeenCalledWith({ url: asker.fullPath })
+  })
+
+  it('re-launches the saved page when the login is the only page of the stack', async () => {
+    pages(login)
+    await LoginSkip('/pages/user/index?')
+    expect(nav.navigateBack).not.toHaveBeenCalled()
+    expect(nav.reLaunch).toHaveBeenCalledWith({ url: '/pages/user/index' })
+  })
+
+  it.each([
+    [{ code: 0, data: { is_enable_login: 1, is_dcuser: 0 } }, 'reLaunch'],
+    [{ code: 0, data: { is_enable_login: 1, is_dcuser: 1 } }, 'navigateBack'],
+  ])('with DoubleCopy and reply %o over a page that asked moves by %s', async (reply, move) => {
+    vi.mocked(isInstallAddons).mockReturnValue(true)
+    request.mockResolvedValue(reply)
+    pages(asker, login)
+    await LoginSkip('/pages/user/index')
+    if (move === 'reLaunch') expect(nav.reLaunch).toHaveBeenCalledWith({ url: '/plugins/DoubleCopy/goods/list' })
+    else expect(nav.navigateBack).toHaveBeenCalledWith({ delta: 1 })
+    expect(vi.mocked(nav.reLaunch).mock.calls.length + vi.mocked(nav.navigateBack).mock.calls.length).toBe(1)
   })
 
   it('with DoubleCopy and a non-zero code toasts msg and stays', async () => {

@@ -1,7 +1,7 @@
 /** Shared helpers: the link jump, the back step, display formatting, share codes and layout measures. */
 import type { PagePath } from '@/page-table'
 import { coreApi as api, DOUBLE_COPY_USER_URL } from '@/service/api/core'
-import { http, type ApiResponse } from '@/service/http'
+import { http, takeHeldFirstLoad, type ApiResponse } from '@/service/http'
 import { isInstallAddons } from '@/service/addons'
 import { getCurrentPages, nav } from '@/shell/nav'
 import { getSystemInfoSync, isPhoneNumber, makePhoneCall, openURL, type SystemInfo } from '@/shell/system'
@@ -11,6 +11,7 @@ import type { ComponentPublicInstance } from 'vue'
 import { DEFAULT_COLOR, STORAGE_KEYS as K } from '@/state/keys'
 import { isRecord } from '@/state/records'
 import { loadPageTable, lookupPage } from '@/shell/pages/table'
+import { whenHistorySettled } from '@/shell/pages/stack'
 import { text } from '@/utils/read'
 
 export { keepDecimal } from './decimal'
@@ -236,7 +237,36 @@ export function getAddrInfo(place: { address?: unknown; name?: unknown } | null 
   return { REGION_PROVINCE: province, REGION_CITY: parts.city, REGION_COUNTRY: parts.district, ADDRESS: parts.street + name }
 }
 
-const LOGIN_PAGES = new Set(['/pages/public/login', '/pages/public/registered'])
+/** The pages of the road to a login: the login itself, and the registration and recovery it opens. */
+const LOGIN_PAGES = new Set(['/pages/public/login', '/pages/public/registered', '/pages/public/forget'])
+
+/**
+ * How many pages of the login road lie on top of the stack over a page of the member's own (the
+ * page that asked for the login); 0 when the road reaches the bottom (a login opened as the first
+ * page, by a link or a reload) or the top is no login page.
+ */
+function loginRoadDepth(): number {
+  const pages = getCurrentPages()
+  let depth = 0
+  while (depth < pages.length && LOGIN_PAGES.has('/' + (pages[pages.length - 1 - depth]?.route ?? ''))) depth++
+  return depth < pages.length ? depth : 0
+}
+
+/**
+ * Back to the page that asked for the login, as the member left it (its input, an order it
+ * holds), by closing the login road over it. A page that could not load its data before the login
+ * (a login code held its first load) is made again in place, so it loads as the member now.
+ * With no page below the road the saved address `url` is opened afresh.
+ */
+function returnToAsker(url: string): Promise<void> {
+  const depth = loginRoadDepth()
+  if (depth === 0) return returnTo(url)
+  const pages = getCurrentPages()
+  const asker = pages[pages.length - 1 - depth]
+  nav.navigateBack({ delta: depth })
+  if (asker && takeHeldFirstLoad(asker.id)) whenHistorySettled(() => nav.redirectTo({ url: asker.fullPath }))
+  return Promise.resolve()
+}
 
 async function returnTo(url: string): Promise<void> {
   const target = normalizePageUrl(url)
@@ -247,11 +277,14 @@ async function returnTo(url: string): Promise<void> {
   nav.reLaunch({ url: url.trim() === '' || !known ? HOME_PAGE : target })
 }
 
-/** After a login: back to `url` (home when empty), or to the DoubleCopy goods list when it asks. */
+/**
+ * After a login: back to the page that asked for it (or, when the login was the first page, to
+ * `url`, home when empty), or to the DoubleCopy goods list when it asks.
+ */
 export async function LoginSkip(url: string): Promise<void> {
   const back = text(url)
   if (!isInstallAddons('DoubleCopy')) {
-    await returnTo(back)
+    await returnToAsker(back)
     return
   }
   let res: ApiResponse
@@ -266,7 +299,7 @@ export async function LoginSkip(url: string): Promise<void> {
   }
   const data = isRecord(res.data) ? res.data : {}
   if (Number(data.is_enable_login) === 1 && Number(data.is_dcuser) === 0) await returnTo(DOUBLE_COPY_LIST)
-  else await returnTo(back)
+  else await returnToAsker(back)
 }
 
 /** The share content a share code stands for. */

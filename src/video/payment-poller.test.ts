@@ -8,13 +8,14 @@ function poller(paidAt: number) {
   let calls = 0
   const onPaid = vi.fn()
   const check = vi.fn(() => Promise.resolve(++calls >= paidAt))
-  return { p: new PaymentPoller({ check, onPaid }), check, onPaid }
+  const p = new PaymentPoller()
+  return { p, start: () => p.start({ check, onPaid }), check, onPaid }
 }
 
 describe('PaymentPoller', () => {
   it('checks once a second and stops when the payment is seen', async () => {
-    const { p, check, onPaid } = poller(5)
-    p.start()
+    const { p, start, check, onPaid } = poller(5)
+    start()
     await vi.advanceTimersByTimeAsync(10000)
     expect(check).toHaveBeenCalledTimes(5)
     expect(onPaid).toHaveBeenCalledTimes(1)
@@ -22,21 +23,21 @@ describe('PaymentPoller', () => {
   })
 
   it('gives up after 30 checks, and a later payment gets 30 checks of its own', async () => {
-    const { p, check, onPaid } = poller(Infinity)
-    p.start()
+    const { start, check, onPaid } = poller(Infinity)
+    start()
     await vi.advanceTimersByTimeAsync(40000)
     expect(check).toHaveBeenCalledTimes(30)
-    p.start()
+    start()
     await vi.advanceTimersByTimeAsync(40000)
     expect(check).toHaveBeenCalledTimes(60)
     expect(onPaid).not.toHaveBeenCalled()
   })
 
   it('starting a new payment stops the earlier poll, so one timer runs', async () => {
-    const { p, check } = poller(Infinity)
-    p.start()
+    const { start, check } = poller(Infinity)
+    start()
     await vi.advanceTimersByTimeAsync(3000)
-    p.start()
+    start()
     await vi.advanceTimersByTimeAsync(3000)
     expect(check).toHaveBeenCalledTimes(6)
   })
@@ -45,8 +46,8 @@ describe('PaymentPoller', () => {
     let resolve: (paid: boolean) => void = () => {}
     const onPaid = vi.fn()
     const check = vi.fn(() => new Promise<boolean>((r) => (resolve = r)))
-    const p = new PaymentPoller({ check, onPaid })
-    p.start()
+    const p = new PaymentPoller()
+    p.start({ check, onPaid })
     await vi.advanceTimersByTimeAsync(1000)
     p.stop()
     resolve(true)
@@ -59,10 +60,22 @@ describe('PaymentPoller', () => {
     const onPaid = vi.fn()
     let n = 0
     const check = vi.fn(() => (++n < 3 ? Promise.reject(new Error('down')) : Promise.resolve(true)))
-    const p = new PaymentPoller({ check, onPaid })
-    p.start()
+    new PaymentPoller().start({ check, onPaid })
     await vi.advanceTimersByTimeAsync(5000)
     expect(check).toHaveBeenCalledTimes(3)
     expect(onPaid).toHaveBeenCalledTimes(1)
+  })
+
+  it('holds the poll it runs only while it polls, so an idle poller keeps nothing of its page', async () => {
+    const holds = (p: PaymentPoller) => (p as unknown as { poll: unknown }).poll !== null
+    const paid = poller(2)
+    paid.start()
+    expect(holds(paid.p)).toBe(true)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(holds(paid.p)).toBe(false)
+    const unpaid = poller(Infinity)
+    unpaid.start()
+    await vi.advanceTimersByTimeAsync(40000)
+    expect(holds(unpaid.p)).toBe(false)
   })
 })

@@ -2,7 +2,8 @@
  * The payment poller of the content pages: after a payment was handed to the server it asks the
  * payment state once a second until the payment is seen or its budget of checks is used up.
  * Every payment gets its own budget; starting a new payment stops the one before; the page
- * stops the poller when the member leaves.
+ * stops the poller when the member leaves. It holds what it runs only while it polls, so a page
+ * keeps an idle poller in its data without keeping hold of the page's drawn tree.
  */
 
 /** Checks each payment gets. */
@@ -10,11 +11,15 @@ export const POLL_BUDGET = 30
 /** Time between two checks, in ms. */
 export const POLL_INTERVAL_MS = 1000
 
-export interface PaymentPollerOptions {
+/** What one poll runs. */
+export interface PaymentPoll {
   /** Asks the payment state; answers true once the payment is seen as paid. */
   check: () => Promise<boolean>
   /** Runs once when a check finds the payment paid. */
   onPaid: () => void
+}
+
+export interface PaymentPollerOptions {
   budget?: number
   interval?: number
 }
@@ -24,9 +29,10 @@ export class PaymentPoller {
   left = 0
   private timer: ReturnType<typeof setInterval> | null = null
   private run = 0
+  private poll: PaymentPoll | null = null
   private readonly options: PaymentPollerOptions
 
-  constructor(options: PaymentPollerOptions) {
+  constructor(options: PaymentPollerOptions = {}) {
     this.options = options
   }
 
@@ -35,8 +41,9 @@ export class PaymentPoller {
   }
 
   /** Starts polling a new payment with a full budget, stopping any earlier poll. */
-  start(): void {
+  start(poll: PaymentPoll): void {
     this.stop()
+    this.poll = poll
     const run = ++this.run
     this.left = this.options.budget ?? POLL_BUDGET
     this.timer = setInterval(() => this.tick(run), this.options.interval ?? POLL_INTERVAL_MS)
@@ -47,25 +54,24 @@ export class PaymentPoller {
     if (this.timer !== null) clearInterval(this.timer)
     this.timer = null
     this.run += 1
+    this.poll = null
   }
 
   private tick(run: number): void {
-    if (run !== this.run) return
-    if (this.left <= 0) {
-      this.stop()
-      return
-    }
+    const poll = this.poll
+    if (run !== this.run || !poll) return
     this.left -= 1
     if (this.left <= 0) {
-      // The last check is on its way; no further tick is needed.
+      // The last check is on its way: no further tick is needed, and nothing more of the poll is held.
       if (this.timer !== null) clearInterval(this.timer)
       this.timer = null
+      this.poll = null
     }
-    this.options.check().then(
+    poll.check().then(
       (paid) => {
         if (run !== this.run || !paid) return
         this.stop()
-        this.options.onPaid()
+        poll.onPaid()
       },
       () => undefined,
     )

@@ -3,19 +3,16 @@ import { mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
 import { ledgerListMixin, type LedgerPage } from './ledger-list-mixin'
 
-/** A page whose requests answer `replies` in turn; 'held' is a reply a login code holds for good. */
+/** A page whose requests answer `replies` in turn; 'held' is a reply a login code holds. */
 function listPage(replies: (LedgerPage | null | 'held' | Promise<LedgerPage | null>)[]) {
   const asked: number[] = []
   const Page = defineComponent({
     mixins: [ledgerListMixin],
     methods: {
-      fetchLedgerPage(page: number, onHeld?: () => void) {
+      fetchLedgerPage(page: number) {
         asked.push(page)
         const reply = replies.shift() ?? null
-        if (reply === 'held') {
-          onHeld?.()
-          return new Promise<LedgerPage | null>(() => {})
-        }
+        if (reply === 'held') return Promise.reject<LedgerPage | null>({ errMsg: 'request:held', kind: 'held' })
         return Promise.resolve(reply)
       },
     },
@@ -66,8 +63,7 @@ describe('ledger paging', () => {
 
   it('frees the footer and asks again when a login code holds the reply', async () => {
     const { vm, asked } = listPage(['held', { rows: rows(1), pageCount: 1 }])
-    void vm.restartLedger()
-    await Promise.resolve()
+    await vm.restartLedger()
     expect(vm.moreStatus).toBe('loadmore')
     await vm.loadLedger()
     expect(asked).toEqual([1, 1])

@@ -2,8 +2,8 @@
  * Paging of a wallet's ledger: pages from 1 up to the reply's `page_count` (a reply without one
  * ends on an empty page), one request at a time, replies of an older run dropped, a failed page
  * asked again on the next reach of the bottom, rows listed once by `id`. A page gives
- * `fetchLedgerPage(page, onHeld)`, which resolves with the page's rows and count, or null on a
- * refusal; it hands `onHeld` to its request, so a login code that holds the reply frees the list.
+ * `fetchLedgerPage(page)`, which resolves with the page's rows and count, or null on a refusal,
+ * and rejects as its request does (a failure, or a reply a login code holds).
  */
 import { defineComponent } from 'vue'
 import type { LoadStatus } from '@/utils/paging'
@@ -43,7 +43,7 @@ export const ledgerListMixin = defineComponent({
     void this.loadLedger()
   },
   methods: {
-    fetchLedgerPage(_page: number, _onHeld?: () => void): Promise<LedgerPage | null> {
+    fetchLedgerPage(_page: number): Promise<LedgerPage | null> {
       return Promise.resolve(null)
     },
     /** Back to page 1; the list is replaced when the first page arrives. */
@@ -61,14 +61,8 @@ export const ledgerListMixin = defineComponent({
       this.ledgerBusy = true
       this.moreStatus = 'loading'
       let reply: LedgerPage | null = null
-      // A login code holds the reply for good: the footer and the guard are free for the next try.
-      const onHeld = () => {
-        if (run !== this.ledgerRun) return
-        this.ledgerBusy = false
-        this.moreStatus = 'loadmore'
-      }
       try {
-        reply = await this.fetchLedgerPage(page, onHeld)
+        reply = await this.fetchLedgerPage(page)
       } catch {
         reply = null
       }

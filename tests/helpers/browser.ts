@@ -66,6 +66,11 @@ export interface HarnessOptions {
   privacyAccepted?: boolean
   /** Put a fault proxy between the app and the server (`harness.proxy`). */
   faults?: boolean
+  /**
+   * Keep the app's Content-Security-Policy in force (default true). Without it a script or
+   * handler the page lets the browser run does run, and so shows itself.
+   */
+  contentPolicy?: boolean
 }
 
 /** Starts the app and a fresh sample server and opens a page in a new browser context. */
@@ -73,7 +78,13 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   const [app, server, b] = await Promise.all([serveStatic(DIST), startSampleServer({ port: 0, appRoot: BUILT_API_ROOT }), getBrowser()])
   const proxy = options.faults ? await startFaultProxy(server.url) : null
   const root = proxy ? proxy.url : server.url
-  const context = await b.newContext({ viewport: { width: 375, height: 740 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const context = await b.newContext({
+    viewport: { width: 375, height: 740 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    bypassCSP: options.contentPolicy === false,
+  })
   await context.route((url) => url.href.startsWith(BUILT_API_ROOT), (route) =>
     route.continue({ url: route.request().url().replace(BUILT_API_ROOT, root) }),
   )

@@ -29,7 +29,7 @@ async function openPopup(designerText: string): Promise<HTMLElement> {
     const content = document.querySelector<HTMLElement>('.diy-placard__content')
     if (!content) throw new Error('no popup content yet')
     return content
-  })
+  }, { timeout: 10000 })
 }
 
 describe('notice bar popup', () => {

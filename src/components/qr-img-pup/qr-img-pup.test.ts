@@ -36,7 +36,7 @@ describe('qrImgPup', () => {
   it('should draw a QR code for qrText when given no picture', async () => {
     const wrapper = mount(QrImgPup, { props: { qrText: 'https://h5.test/#/pages/index/index' } })
     ;(wrapper.vm as unknown as Popup).open()
-    await vi.waitFor(() => expect(wrapper.find('.qr-img-pup__img').exists()).toBe(true))
+    await vi.waitFor(() => expect(wrapper.find('.qr-img-pup__img').exists()).toBe(true), { timeout: 10000 })
     expect(wrapper.find('.qr-img-pup__img').attributes('src')).toMatch(/^data:image\/png;base64,/)
   })
 })

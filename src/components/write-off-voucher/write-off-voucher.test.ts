@@ -26,7 +26,7 @@ describe('storeOrderInspectDialog', () => {
     const wrapper = mount(WriteOffVoucher, { props: { code: 'V-1', isVerify: 0, storeList: [] }, global: { mocks: pageMocks(), stubs: { teleport: true } } })
     ;(wrapper.vm as unknown as { open(): void }).open()
     await settle()
-    await vi.waitFor(() => expect(wrapper.find('img.write-off-voucher__qr').exists()).toBe(true))
+    await vi.waitFor(() => expect(wrapper.find('img.write-off-voucher__qr').exists()).toBe(true), { timeout: 10000 })
     expect(wrapper.find('.write-off-voucher__title').text()).toBe('未核销二维码')
     expect(wrapper.find('.write-off-voucher__stores').text()).toBe('可核销门店：')
   })

@@ -262,8 +262,7 @@ describe('ZyPayment guards', () => {
     mocks.$http.request.mockImplementation((o: RequestOptions) => {
       if (!o.url.endsWith('payment/pay')) return base(o)
       events.push('pay')
-      o.onHeld?.()
-      return new Promise(() => {})
+      return Promise.reject({ errMsg: 'request:held', kind: 'held' })
     })
     await settle()
     await pay(wrapper)

@@ -2,6 +2,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, type App, type ComponentOptions } from 'vue'
+import { Popup } from 'vant'
+import { overlayMixin } from '../overlays'
 import PageHost from './PageHost.vue'
 import { installHookMerge } from './hooks'
 import { keepMixin } from './keep'
@@ -13,6 +15,8 @@ import { loadPageTable } from './table'
 beforeAll(() => loadPageTable())
 
 const log: string[] = []
+/** How many handles the rows have made on their drawings. */
+let handles = 0
 /** Replies the pages asked for and have not had yet, by page. */
 const replies = new Map<string, (items: string[]) => void>()
 
@@ -20,7 +24,16 @@ const replies = new Map<string, (items: string[]) => void>()
 const Row = defineComponent({
   name: 'CounterRow',
   props: { label: { type: String, default: '' } },
-  data: () => ({ typed: '' }),
+  data: () => ({ typed: '', stop: null as (() => void) | null }),
+  mounted() {
+    // A handle on this drawing, as a watcher of its elements gives; drawn again, it is made again.
+    if (this.stop) return
+    handles++
+    this.stop = () => {}
+  },
+  beforeUnmount() {
+    this.stop?.()
+  },
   created() {
     ;(this as unknown as { made: number }).made ??= Date.now()
   },
@@ -55,6 +68,18 @@ const Counter = defineComponent({
   },
 })
 
+/** A page with a popup drawn on the document's body. */
+const WithPopup = defineComponent({
+  name: 'PopupPage',
+  data: () => ({ id: 'popup', show: false }),
+  render() {
+    return h('div', { class: 'counter' }, [
+      h('span', { class: 'counter__id' }, this.id),
+      h(Popup, { show: this.show, teleport: 'body', class: 'page-popup', 'onUpdate:show': (v: boolean) => (this.show = v) }, () => 'popup'),
+    ])
+  },
+})
+
 /** A page with an unload step that reads its data, a field set outside it, a method and a computed value. */
 const Unloading = defineComponent({
   name: 'UnloadingPage',
@@ -82,7 +107,7 @@ const Unloading = defineComponent({
   },
 })
 
-vi.mock('./registry', () => ({ pageLoader: async (path: string) => async () => ({ default: path.includes('order') ? Unloading : Counter }) }))
+vi.mock('./registry', () => ({ pageLoader: async (path: string) => async () => ({ default: path.includes('order') ? Unloading : path.includes('comment') ? WithPopup : Counter }) }))
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) {
@@ -101,6 +126,7 @@ function mountHost() {
             installHookMerge(app)
             app.mixin(keepMixin as ComponentOptions)
             app.mixin(shellPageMixin as ComponentOptions)
+            app.mixin(overlayMixin)
           },
         },
       ],
@@ -165,6 +191,7 @@ describe('pages below the top of the stack', () => {
     // A reply that comes while the page is let go lands on it.
     replies.get('1')!(['a', 'b', 'c'])
     log.length = 0
+    const before = handles
     navigateBack({ delta: 1 })
     await settle()
     expect(log).toEqual(['show 3'])
@@ -175,6 +202,8 @@ describe('pages below the top of the stack', () => {
     navigateBack({ delta: 2 })
     await settle()
     expect(log).toEqual(['show 3', 'show 1'])
+    // Each row drawn again has made its own handle: none kept from the drawing let go.
+    expect(handles - before).toBe(3)
     expect(rendered(host)).toContain('1')
     const top = host.findAll('.shell-page--top .row__input')
     expect(top.map((input) => (input.element as HTMLInputElement).value)).toEqual(['', 'typed in b', ''])
@@ -197,6 +226,30 @@ describe('pages below the top of the stack', () => {
     navigateBack({ delta: LIVE_PAGES + 1 })
     await settle()
     expect(log).toEqual(['unload orders after 5', 'show home'])
+    host.unmount()
+  })
+
+  it('put away a popup left open on a page drawn again below the top, and bring it back with the page', async () => {
+    openFirstPage('/pages/index/index')
+    const host = mountHost()
+    await settle()
+    navigateTo({ url: '/plugins/pages/goods/comment' })
+    await settle()
+    ;(getCurrentPages()[1]!.$vm as unknown as { show: boolean }).show = true
+    await settle()
+    for (let i = 1; i <= LIVE_PAGES; i++) {
+      navigateTo({ url: '/plugins/pages/goods/detail?id=' + i })
+      await settle()
+    }
+    expect(getCurrentPages()[1]!.$vm).toBeNull()
+    navigateBack({ delta: 1 })
+    await settle()
+    const popup = () => document.body.querySelector('.page-popup')
+    expect(getCurrentPages()[1]!.$vm).not.toBeNull()
+    expect(popup()?.classList.contains('shell-covered')).toBe(true)
+    navigateBack({ delta: 2 })
+    await settle()
+    expect(popup()?.classList.contains('shell-covered')).toBe(false)
     host.unmount()
   })
 })

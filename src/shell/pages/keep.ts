@@ -27,7 +27,7 @@ export interface PageKeep {
 interface Place {
   keep: PageKeep
   key: string
-  /** How many children of each kind without a key this component has made so far. */
+  /** How many children of each kind and key this component has made so far. */
   made: Map<string, number>
 }
 
@@ -51,20 +51,26 @@ function kindOf(type: object): number {
   return kind
 }
 
-/** The place of a child in its parent's tree: its kind and key, else its count among the unkeyed children of its kind. */
+/**
+ * The place of a child in its parent's tree: its kind and key (a text or number key), and its
+ * count among the children of that kind and key made so far.
+ */
 function childPlace(parentKey: string, child: ComponentInternalInstance, made: Map<string, number>): string {
-  const base = parentKey + '/' + kindOf(child.type as object)
   const key = child.vnode.key
-  if (key !== null && key !== undefined) return base + '=' + String(key)
+  const named = typeof key === 'string' || typeof key === 'number'
+  const base = parentKey + '/' + kindOf(child.type as object) + (named ? '=' + String(key) : '')
   const count = made.get(base) ?? 0
   made.set(base, count + 1)
-  return base + '#' + count
+  return count ? base + '#' + count : base
 }
 
 /** The components a rendered tree holds directly, in the order they are drawn. */
 function childrenOf(vnode: VNode | null | undefined, out: ComponentInternalInstance[]): ComponentInternalInstance[] {
   if (!vnode) return out
   if (vnode.component) {
+    // A functional component (the kit's transitions among them) has no data of its own and is not
+    // seen as it is made: its children count as its parent's.
+    if (typeof vnode.type === 'function') return childrenOf(vnode.component.subTree, out)
     out.push(vnode.component)
     return out
   }
@@ -187,14 +193,15 @@ export function pageStandIn(keep: PageKeep): ComponentPublicInstance {
 }
 
 /** True when the component came back with the data it had before its page was let go. */
-export function keptState(vm: ComponentPublicInstance): boolean {
+export function keptState(vm: { $: ComponentInternalInstance }): boolean {
   return cameBack.has(vm.$)
 }
 
 type FrameVm = ComponentInternalInstance & { props: { entry?: { kept?: PageKeep | null } } }
 
 function placeOf(vm: ComponentInternalInstance): Place | null {
-  const parent = vm.parent
+  let parent = vm.parent
+  while (parent && typeof parent.type === 'function') parent = parent.parent
   if (!parent) return null
   if ((parent.type as { __shellFrame?: boolean }).__shellFrame) {
     const keep = (parent as FrameVm).props.entry?.kept
@@ -216,8 +223,9 @@ function wrapData(options: { data?: DataFn & { [WRAPPED]?: true } }): void {
     const held = pending.get(this.$)
     if (!held?.data) return made
     pending.delete(this.$)
-    // A field the kind has come to make since is taken fresh; all the rest is the kept object.
-    for (const name of Object.keys(made)) if (!(name in held.data)) held.data[name] = made[name]
+    // A field the kind has come to make since is taken fresh, and so is a function: one kept would
+    // be a handle on the tree let go (a stop of a watcher of it); all the rest is the kept object.
+    for (const name of Object.keys(made)) if (!(name in held.data) || typeof held.data[name] === 'function') held.data[name] = made[name]
     return held.data
   } as DataFn & { [WRAPPED]?: true }
   data[WRAPPED] = true

@@ -6,7 +6,7 @@ import type { PageEntry } from './stack'
 
 function entryOf(path: string): PageEntry {
   const table = findPage(path)!
-  return { id: 1, route: path.slice(1), path, options: {}, fullPath: path, $vm: null, table, window: { ...table.window }, refreshing: false, barTitle: '', dataRetry: null, dropped: false, scrollTop: 0 }
+  return { id: 1, route: path.slice(1), path, options: {}, fullPath: path, $vm: null, table, window: { ...table.window }, refreshing: false, barTitle: '', dataRetry: null, dropped: false, kept: null, scrollTop: 0 }
 }
 
 /** A visual viewport whose height the test changes, as an opening soft keyboard does. */

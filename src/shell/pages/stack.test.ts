@@ -1,10 +1,11 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import type { ComponentPublicInstance } from 'vue'
 const { showToast } = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('../ui', () => ({ showToast }))
 
 import { callTopPageHook, getCurrentPages, navigateBack, navigateTo, reLaunch, redirectTo, resetStack, openFirstPage } from './stack'
 import { loadPageTable } from './table'
+import { resetOverlays, trackOverlay } from '../overlays'
 
 // The pages opened here are found in the whole page table at once.
 beforeAll(() => loadPageTable())
@@ -99,3 +100,91 @@ describe('page stack', () => {
     expect(log).toEqual(['search:hide', 'search:show'])
   })
 })
+
+/** Lets the history catch up with the layers and pages (it follows them a moment later). */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5))
+const routes = () => getCurrentPages().map((p) => p.route)
+const entry = () => window.history.state as { depth: number; layer: boolean }
+
+describe('the browser history under the stack', () => {
+  beforeEach(async () => {
+    resetOverlays()
+    resetStack()
+    window.history.replaceState(null, '', '#')
+    openFirstPage('/pages/index/index')
+    await settle()
+  })
+
+  /** Opens a layer over the page on top; it closes when asked. */
+  function openLayer(): { close: Mock<() => void>; forget: () => void } {
+    const close = vi.fn<() => void>(() => untrack())
+    const untrack = trackOverlay(close)
+    return { close, forget: untrack }
+  }
+
+  it.each([
+    ['the first page', []],
+    ['a page opened over another', ['/pages/search/index']],
+  ])('back on %s closes the open layer and keeps the page', async (_name, opened) => {
+    for (const url of opened) navigateTo({ url })
+    const depth = getCurrentPages().length
+    const layer = openLayer()
+    await settle()
+    expect(entry()).toMatchObject({ depth, layer: true })
+
+    window.history.back()
+    await settle()
+    expect(layer.close).toHaveBeenCalledTimes(1)
+    expect(getCurrentPages()).toHaveLength(depth)
+    expect(entry()).toMatchObject({ depth, layer: false })
+    expect(window.location.hash).toBe('#' + getCurrentPages()[depth - 1]!.fullPath)
+  })
+
+  it('takes back the layers\' entry when the layer closes inside the app: the next back leaves the page', async () => {
+    navigateTo({ url: '/pages/search/index' })
+    const layer = openLayer()
+    await settle()
+    layer.close()
+    await settle()
+    expect(entry()).toMatchObject({ depth: 2, layer: false })
+
+    window.history.back()
+    await settle()
+    expect(routes()).toEqual(['pages/index/index'])
+    expect(window.location.hash).toBe('#/pages/index/index')
+  })
+
+  it('opens the page just left again on forward, and the page\'s own back after it shows the page below in the address', async () => {
+    navigateTo({ url: '/pages/search/index?keyword=' + encodeURIComponent('a&b') })
+    await settle()
+    navigateBack({})
+    await settle()
+    expect(window.location.hash).toBe('#/pages/index/index')
+
+    window.history.forward()
+    await settle()
+    expect(routes()).toEqual(['pages/index/index', 'pages/search/index'])
+    expect(getCurrentPages()[1]!.options).toEqual({ keyword: 'a&b' })
+    expect(entry()).toMatchObject({ depth: 2 })
+
+    navigateBack({})
+    await settle()
+    expect(routes()).toEqual(['pages/index/index'])
+    expect([window.location.hash, entry().depth]).toEqual(['#/pages/index/index', 1])
+  })
+
+  it('replaces the page on top in its own entry once the layers\' entry over it is taken back', async () => {
+    navigateTo({ url: '/pages/search/index' })
+    const layer = openLayer()
+    await settle()
+    redirectTo({ url: '/pages/public/login' })
+    // The layer goes with the page it was open over.
+    layer.forget()
+    await settle()
+    expect(entry()).toMatchObject({ depth: 2, layer: false })
+    window.history.back()
+    await settle()
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+})
+

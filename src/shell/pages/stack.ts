@@ -1,7 +1,8 @@
 /**
  * The page stack. Every page on it keeps its state until it leaves the stack: the top pages stay
  * mounted, hidden below the top; a page further down lets go of its rendered tree and keeps what
- * it holds, and is drawn again from that before the member gets back to it (`dropPage`). The stack is mirrored in the address as "#/<path>?<query>": the browser's back
+ * it holds, and is drawn again from that before the member gets back to it (`dropPage`). The
+ * stack is mirrored in the address as "#/<path>?<query>" (see `history.ts`): the browser's back
  * button is the system back, a reload reopens the top page and a shared link opens its page.
  */
 import { markRaw, reactive, shallowReactive, type ComponentPublicInstance } from 'vue'
@@ -12,7 +13,18 @@ import { callHook } from './hooks'
 import { holdPage, pageStandIn, type PageKeep } from './keep'
 import { clearPageTimers } from '../timers'
 import { nav } from '../nav'
-import { closeTopOverlay } from '../overlays'
+import { closeTopOverlay, topOverlayOpen } from '../overlays'
+import {
+  backToPage,
+  movedByBrowser,
+  pushPage,
+  replaceAllPages,
+  replacePage,
+  startHistory,
+  stepOn,
+  undoLanding,
+  type Landing,
+} from './history'
 import { bindPageScope, pagesChanged } from '../loading'
 import { bindFirstLoadScope } from '../first-load'
 import { closeModalForNavigation, coverLayers, uncoverLayers } from '../layers'
@@ -67,18 +79,10 @@ export const LIVE_PAGES = 3
 
 const state = shallowReactive({ pages: [] as PageEntry[] })
 let nextId = 1
-/** Changes to the history each generation of the app makes; older entries are someone else's. */
-const generation = Date.now().toString(36) + Math.random().toString(36).slice(2, 6)
-let ignoredPops = 0
-/** Runs once the browser has made the history steps the stack asked of it. */
-let settledWaiters: (() => void)[] = []
-/** Longest wait for a history step the browser may never report. */
-const HISTORY_SETTLE_MS = 400
-/** Set while a page move answers a history step the browser has already made. */
-let historyMoved = false
-let listening = false
 /** Set while a page move runs on after the table failed to load: it goes on without it. */
 let tableFailed = false
+
+export { whenHistorySettled } from './history'
 
 /** The reactive list of pages, bottom first (the host renders it). */
 export function stackState(): { pages: PageEntry[] } {
@@ -156,19 +160,6 @@ function awaitTable(url: string, move: () => void): boolean {
   return true
 }
 
-function hashOf(entry: PageEntry): string {
-  return '#' + entry.fullPath
-}
-
-function writeHistory(mode: 'push' | 'replace'): void {
-  const top = topPage()
-  if (!top || typeof window === 'undefined') return
-  if (historyMoved) mode = 'replace'
-  const record = { shell: generation, depth: state.pages.length }
-  if (mode === 'push') window.history.pushState(record, '', hashOf(top))
-  else window.history.replaceState(record, '', hashOf(top))
-}
-
 function hide(entry: PageEntry | undefined): void {
   if (entry?.$vm) callHook(entry.$vm, 'onHide')
 }
@@ -197,7 +188,7 @@ export function navigateTo(options: { url: string } & Callbacks): void {
   if (below) coverLayers(below.id)
   state.pages = [...state.pages, entry]
   pagesChanged()
-  writeHistory('push')
+  pushPage(entry)
   finish(options, 'navigateTo')
 }
 
@@ -210,7 +201,7 @@ export function redirectTo(options: { url: string } & Callbacks): void {
   state.pages = [...state.pages.slice(0, -1), entry]
   if (old) unload([old])
   pagesChanged()
-  writeHistory('replace')
+  replacePage(entry)
   finish(options, 'redirectTo')
 }
 
@@ -223,7 +214,7 @@ function replaceStack(name: string, options: { url: string } & Callbacks): void 
   state.pages = [entry]
   unload([...old])
   pagesChanged()
-  writeHistory('replace')
+  replaceAllPages(entry)
   finish(options, name)
 }
 
@@ -251,11 +242,8 @@ function popPages(delta: number): number {
 
 export function navigateBack(options: { delta?: number } & Callbacks): void {
   if (state.pages.length <= 1) return finish(options, 'navigateBack', 'cannot navigate back at first page')
-  const count = popPages(options.delta ?? 1)
-  if (typeof window !== 'undefined' && !historyMoved) {
-    ignoredPops++
-    window.history.go(-count)
-  }
+  popPages(options.delta ?? 1)
+  backToPage(topPage()!)
   finish(options, 'navigateBack')
 }
 
@@ -280,79 +268,57 @@ export function rebuildPage(entry: PageEntry): void {
   entry.dropped = false
 }
 
-/** Runs a page move through the installed wrappers for a history step the browser made itself. */
-function movedByBrowser(move: () => void): void {
-  historyMoved = true
-  try {
-    move()
-  } finally {
-    historyMoved = false
+/** Whether `url` (a path with its query) names a page of the app. */
+function namesPage(url: string): boolean {
+  return url.startsWith('/') && lookupPage(parsePageUrl(url).path) !== null
+}
+
+/** Opens the page of an address typed or followed while the app runs, over the current one. */
+function openAddress(url: string): void {
+  if (url && url !== topPage()?.fullPath) {
+    if (awaitTable(url, () => openAddress(url))) return
+    if (namesPage(url)) return movedByBrowser(() => nav.navigateTo({ url }))
   }
+  // An entry from before this app, or an address naming no page of it: stay on the current page.
+  undoLanding()
 }
 
-function flushSettled(): void {
-  const waiters = settledWaiters
-  settledWaiters = []
-  for (const run of waiters) run()
+/** Opens again the page of an entry the browser went to that is no longer on the stack. */
+function reopen(move: 'navigateTo' | 'reLaunch', url: string): void {
+  if (awaitTable(url, () => reopen(move, url))) return
+  if (!namesPage(url)) return undoLanding()
+  movedByBrowser(() => nav[move]({ url }))
 }
 
-/**
- * Runs `run` once the history steps of the last page moves are made, so a move it starts is not
- * undone by a step the browser has still to make (a place picked on a page that goes back).
- */
-export function whenHistorySettled(run: () => void): void {
-  if (ignoredPops === 0 || typeof window === 'undefined') {
-    setTimeout(run, 0)
+/** Answers a step the browser made by itself: its back or forward, or an address typed or followed. */
+function onLanding(landing: Landing): void {
+  if (landing.kind === 'address') return openAddress(landing.url)
+  const last = state.pages.length - 1
+  const at = state.pages.findIndex((entry) => entry.id === landing.id)
+  if (at === last) {
+    // Back from the entry of the layers over the page: the top layer closes and the page stays.
+    // With none open any more, the entry stood for nothing and the back goes on.
+    if (landing.back && !closeTopOverlay()) stepOn(-1)
+    // Forward onto it once its layers have closed: on to the entry after it.
+    else if (!landing.back && landing.layer && landing.more && !topOverlayOpen()) stepOn(1)
     return
   }
-  let ran = false
-  const once = () => {
-    if (ran) return
-    ran = true
-    run()
-  }
-  settledWaiters.push(once)
-  setTimeout(once, HISTORY_SETTLE_MS)
-}
-
-function onPopState(event: PopStateEvent): void {
-  if (ignoredPops > 0) {
-    ignoredPops--
-    if (ignoredPops === 0) setTimeout(flushSettled, 0)
-    return
-  }
-  const record = event.state as { shell?: string; depth?: number } | null
-  const depth = record?.shell === generation ? Number(record.depth) : 0
-  if (depth >= 1 && depth < state.pages.length) {
+  if (at >= 0) {
     // The system back closes an open popup, sheet or preview first and keeps the page.
-    if (closeTopOverlay()) {
-      writeHistory('push')
-      return
-    }
-    movedByBrowser(() => nav.navigateBack({ delta: state.pages.length - depth }))
+    if (landing.back && closeTopOverlay()) return undoLanding()
+    movedByBrowser(() => nav.navigateBack({ delta: last - at }))
     return
   }
-  if (depth === state.pages.length && depth >= 1) return
-  const hash = window.location.hash
-  if (!record && hash.startsWith('#/') && hash !== hashOf(topPage()!)) {
-    // An address typed or followed while the app runs opens its page over the current one.
-    const url = hash.slice(1)
-    if (awaitTable(url, () => onPopState(event))) return
-    if (typeof makeEntry(url) !== 'string') {
-      movedByBrowser(() => nav.navigateTo({ url }))
-      return
-    }
-  }
-  // An entry from before this app or beyond its stack: stay on the current page.
-  writeHistory('push')
+  // The entry of a page taken off the stack: the one just after the top opens again going
+  // forward; going back, it is one of a stack replaced since, and its page opens as the whole stack.
+  const url = window.location.hash.slice(1)
+  if (landing.back) reopen('reLaunch', url)
+  else if (landing.nextToTop) reopen('navigateTo', url)
+  else undoLanding()
 }
 
 /** Opens the first page: the one the address names, else the given one. */
 export function openFirstPage(fallbackUrl: string): void {
-  if (typeof window !== 'undefined' && !listening) {
-    listening = true
-    window.addEventListener('popstate', onPopState)
-  }
   const hash = typeof window !== 'undefined' ? window.location.hash : ''
   const named = hash.startsWith('#/') ? hash.slice(1) : ''
   if (named && awaitTable(named, () => openFirstPage(fallbackUrl))) return
@@ -363,21 +329,13 @@ export function openFirstPage(fallbackUrl: string): void {
   if (typeof entry === 'string') return
   state.pages = [entry]
   pagesChanged()
-  writeHistory('replace')
+  startHistory(entry, () => state.pages, onLanding)
 }
 
 /** Runs a hook of the page on top (the app's return to the foreground and its going to the background). */
 export function callTopPageHook(name: 'onShow' | 'onHide'): void {
   const vm = topPage()?.$vm
   if (vm) callHook(vm, name)
-}
-
-/** Changes the top page's window options at run time (title, bar colours). */
-export function updateTopWindow(change: Partial<WindowOptions>): boolean {
-  const top = topPage()
-  if (!top) return false
-  top.window = { ...top.window, ...change }
-  return true
 }
 
 /** Notes the title of the top bar a page draws itself, for the page that holds `vm`. */

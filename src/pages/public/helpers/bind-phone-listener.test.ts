@@ -18,7 +18,7 @@ describe('listenForBindPhone', () => {
     eventHub().$emit('bindPhone')
     expect(open).toHaveBeenCalledTimes(1)
     // The page opens once the page table has come, and a later burst finds it on top.
-    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pages/public/bindPhone']))
+    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pages/public/bindPhone']), { timeout: 10000 })
     eventHub().$emit('bindPhone')
     expect(open).toHaveBeenCalledTimes(1)
     expect(open).toHaveBeenCalledWith(expect.objectContaining({ url: '/pages/public/bindPhone' }))

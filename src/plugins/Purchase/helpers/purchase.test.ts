@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applyBody, applyRefusal, emptyForm, readApplication, totalAtPrice, type ApplyForm } from './purchase'
+import { applyBody, applyRefusal, emptyForm, readApplication, sameApplication, totalAtPrice, type ApplyForm } from './purchase'
 
 const isMobile = (v: string) => /^1\d{10}$/.test(v)
 const filled = (extra: Partial<ApplyForm> = {}): ApplyForm => ({
@@ -29,6 +29,19 @@ describe('application record', () => {
   it('reads a missing record as none and a text state as a number', () => {
     expect(readApplication(null)).toBeNull()
     expect(readApplication({ is_poss: '-1', reason: '不清晰' })).toMatchObject({ is_poss: -1, reason: '不清晰', license: '' })
+  })
+})
+
+describe('unsaved input', () => {
+  it.each([
+    [{}, true],
+    [{ mobile: '13900000000' }, false],
+    [{ idcart_back: '' }, false],
+    // "重新提交" turns a rejected record into a form being edited.
+    [{ is_poss: 0 }, false],
+  ])('a form changed by %j is the one loaded: %s', (change, same) => {
+    const loaded = filled({ is_poss: -1, reason: '营业执照不清晰' })
+    expect(sameApplication({ ...loaded, ...change }, loaded)).toBe(same)
   })
 })
 

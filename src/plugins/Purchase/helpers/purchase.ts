@@ -30,6 +30,11 @@ export function readApplication(value: unknown): ApplyForm | null {
   return form
 }
 
+/** Whether two forms hold the same entries and state. */
+export function sameApplication(a: ApplyForm, b: ApplyForm): boolean {
+  return APPLICANT_FIELDS.every((f) => a[f] === b[f]) && a.is_poss === b.is_poss && a.reason === b.reason
+}
+
 /** The body of a submission: the applicant's fields only, never the approval state. */
 export function applyBody(form: ApplyForm): Record<ApplicantField, string> {
   return Object.fromEntries(APPLICANT_FIELDS.map((f) => [f, form[f]])) as Record<ApplicantField, string>

@@ -21,7 +21,7 @@ export const veviWalletMixin = defineComponent({
     void this.reload()
   },
   onPullDownRefresh() {
-    void this.reload().finally(() => stopPullDownRefresh())
+    void this.reload().finally(() => stopPullDownRefresh(this))
   },
   methods: {
     reload(): Promise<void> {
@@ -31,8 +31,8 @@ export const veviWalletMixin = defineComponent({
       }, () => {})
       return Promise.all([figures, this.restartLedger()]).then(() => {})
     },
-    fetchLedgerPage(page: number, onHeld?: () => void): Promise<LedgerPage | null> {
-      return this.$http.request({ url: this.$api.VeVi.index_log, method: 'GET', data: { page, from: this.walletFrom }, onHeld }).then((res: unknown) => {
+    fetchLedgerPage(page: number): Promise<LedgerPage | null> {
+      return this.$http.request({ url: this.$api.VeVi.index_log, method: 'GET', data: { page, from: this.walletFrom } }).then((res: unknown) => {
         if (!isRecord(res) || res.code !== 0) {
           this.$http.toast(isRecord(res) ? res.msg : undefined)
           return null

@@ -19,10 +19,7 @@ export const proofSubmitMixin = defineComponent({
       this.submitting = true
       let res
       try {
-        const onHeld = () => {
-          this.submitting = false
-        }
-        res = await this.$http.request({ url: this.$api.realAuth.auth, method: 'POST', data: { ...form, detail: { ...form.detail } }, showLoading: true, onHeld })
+        res = await this.$http.request({ url: this.$api.realAuth.auth, method: 'POST', data: { ...form, detail: { ...form.detail } }, showLoading: true })
       } catch {
         return
       } finally {

@@ -63,8 +63,7 @@ describe('order confirmation page after a login code', () => {
     const base = request().getMockImplementation()!
     request().mockImplementation((o: RequestOptions) => {
       if (!o.url.endsWith('order/order/create')) return base(o)
-      o.onHeld?.()
-      return new Promise(() => {})
+      return Promise.reject({ errMsg: 'request:held', kind: 'held' })
     })
     await wrapper.find('.order-submit__pay').trigger('click')
     await settle()

@@ -293,11 +293,7 @@ export const submitPage = defineComponent({
       if (!entry || !view) return
       this.btnDisable = true
       const groups: ShopGroup[] = shopGroupsWithRemarks(view.shopGroups, this.remarks)
-      // A login code holds the create: nothing was made, so the button works again after the login.
-      const onHeld = () => {
-        this.btnDisable = false
-      }
-      entry.toPays(this.orderForm(), groups, this.previewData, this.orderConfirmation.key(this.submitKey), onHeld).then(
+      entry.toPays(this.orderForm(), groups, this.previewData, this.orderConfirmation.key(this.submitKey)).then(
         (created) => {
           this.btnDisable = false
           if (!created) return
