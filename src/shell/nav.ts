@@ -47,5 +47,5 @@ export function installNavigation(wrapped: NavApi): void {
   Object.assign(nav, wrapped)
 }
 
-export { getCurrentPages } from './pages/stack'
+export { getCurrentPages, pageInstance } from './pages/stack'
 export type { PageEntry } from './pages/stack'

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/shell/nav', () => ({
   nav: { navigateTo: vi.fn(), redirectTo: vi.fn(), reLaunch: vi.fn(), switchTab: vi.fn(), navigateBack: vi.fn() },
   getCurrentPages: vi.fn(() => []),
+  pageInstance: (entry: { $vm: unknown }) => entry.$vm ?? null,
 }))
 vi.mock('@/shell/system', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/shell/system')>()

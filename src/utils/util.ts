@@ -3,7 +3,7 @@ import type { PagePath } from '@/page-table'
 import { coreApi as api, DOUBLE_COPY_USER_URL } from '@/service/api/core'
 import { http, takeHeldFirstLoad, type ApiResponse } from '@/service/http'
 import { isInstallAddons } from '@/service/addons'
-import { getCurrentPages, nav } from '@/shell/nav'
+import { getCurrentPages, nav, pageInstance } from '@/shell/nav'
 import { getSystemInfoSync, isPhoneNumber, makePhoneCall, openURL, type SystemInfo } from '@/shell/system'
 import { setStorageSync } from '@/shell/storage'
 import { setPageTimeout } from '@/shell/page-api'
@@ -406,7 +406,8 @@ export function colorRgbaFun(color: unknown, opacity: unknown): string {
 /** Hands `value` to the data member `key` of the page below, then goes back to it. */
 export function goNavigateBack(key: string, value: unknown): void {
   const pages = getCurrentPages()
-  const below = pages[pages.length - 2]?.$vm as Record<string, unknown> | null | undefined
+  const entry = pages[pages.length - 2]
+  const below = entry ? (pageInstance(entry) as Record<string, unknown> | null) : null
   if (below) below[key] = value
   nav.navigateBack({ delta: 1 })
 }

@@ -6,6 +6,7 @@ import { Popup } from 'vant'
 import PageHost from './PageHost.vue'
 import { installHookMerge } from './hooks'
 import { keepMixin } from './keep'
+import { overlayMixin } from '../overlays'
 import { shellPageMixin } from './page-mixin'
 import { LIVE_PAGES, getCurrentPages, navigateBack, navigateTo, openFirstPage, resetStack } from './stack'
 import { loadPageTable } from './table'
@@ -62,6 +63,7 @@ function mountHost() {
             installHookMerge(app)
             app.mixin(keepMixin as ComponentOptions)
             app.mixin(shellPageMixin as ComponentOptions)
+            app.mixin(overlayMixin)
           },
         },
       ],

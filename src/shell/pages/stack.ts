@@ -263,6 +263,15 @@ export function dropPage(entry: PageEntry, scrollTop: number): void {
   entry.dropped = true
 }
 
+/**
+ * The page of `entry` as other pages reach it (to hand it a value, to have it reload): its
+ * instance, or, while it is let go, a stand-in over what it kept, which it takes back when it is
+ * drawn again; null before the page is made.
+ */
+export function pageInstance(entry: PageEntry): ComponentPublicInstance | null {
+  return entry.$vm ?? (entry.kept ? pageStandIn(entry.kept) : null)
+}
+
 /** Draws a let-go page again: the host mounts its frame, and the page takes back what it kept. */
 export function rebuildPage(entry: PageEntry): void {
   entry.dropped = false

@@ -1,5 +1,5 @@
 /** Where the back office goes once the manager has signed in. */
-import { getCurrentPages, nav } from '@/shell/nav'
+import { getCurrentPages, nav, pageInstance } from '@/shell/nav'
 import { ADMIN_HOME } from './admin'
 
 interface Reloadable {
@@ -17,6 +17,6 @@ export function leaveStoreLogin(): void {
     nav.redirectTo({ url: ADMIN_HOME })
     return
   }
-  if ('/' + below.route === ADMIN_HOME) (below.$vm as Reloadable | undefined)?.getStoreInfo?.()
+  if ('/' + below.route === ADMIN_HOME) (pageInstance(below) as Reloadable | null)?.getStoreInfo?.()
   nav.navigateBack({ delta: 1 })
 }
