@@ -58,18 +58,43 @@ describe('e-voucher write-off', () => {
     expect(received(h, 'clerk/v1/default/clerk')).toHaveLength(0)
   })
 
-  it('a lost answer stays on the page, and the code, now used, cannot be sent again', async () => {
+  it('a lost answer: the code, looked up again and no longer open, is told written off, once, and the page leaves', async () => {
     const h = await clerk(true)
     await h.open('/plugins/Clerk/detail?code=EV1001&scan_type=')
     await expect.poll(() => top(h).locator('.clerk-list__entry').count(), { timeout: 10000 }).toBe(1)
     h.proxy!.inject('clerk/v1/default/clerk', 'lose')
     const ok = top(h).getByRole('button', { name: '确认核销' })
     await ok.click()
-    await seen(h, NETWORK)
-    await expect.poll(() => ok.isDisabled(), { timeout: 10000 }).toBe(true)
-    expect(await top(h).getAttribute('data-route')).toBe('plugins/Clerk/detail')
+    await seen(h, '核销成功')
+    expect(await ok.isDisabled()).toBe(true)
+    // Opened by its address, the detail leaves for the clerk's home.
+    await onPage(h, 'plugins/Clerk/index')
     expect(clerkState(h.server.store).writeOffs).toEqual(['EV1001'])
     expect(received(h, 'clerk/v1/default/clerk')).toHaveLength(1)
+  })
+
+  it('a lost answer of a write-off the server never received leaves the code open to a retry with the same key', async () => {
+    const h = await clerk(true)
+    await h.open('/plugins/Clerk/detail?code=EV1001&scan_type=')
+    await expect.poll(() => top(h).locator('.clerk-list__entry').count(), { timeout: 10000 }).toBe(1)
+    const keys: string[] = []
+    h.page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().includes('clerk/v1/default/clerk')) keys.push(r.headers()['x-idempotency-key'] ?? '')
+    })
+    // Dropped before the server, however often the browser tries again by itself.
+    h.proxy!.inject('clerk/v1/default/clerk', 'reset', 3)
+    const ok = top(h).getByRole('button', { name: '确认核销' })
+    await ok.click()
+    await seen(h, NETWORK)
+    await expect.poll(() => ok.isDisabled(), { timeout: 10000 }).toBe(false)
+    expect(await h.page.locator('.shell-modal').count()).toBe(0)
+    expect(clerkState(h.server.store).writeOffs).toEqual([])
+    h.proxy!.clear()
+    await ok.click()
+    await seen(h, '核销成功')
+    expect(clerkState(h.server.store).writeOffs).toEqual(['EV1001'])
+    expect(keys.length).toBeGreaterThanOrEqual(2)
+    expect(new Set(keys).size).toBe(1)
   })
 
   it('the clerk centre looks a scanned code up and writes it off after the confirmation', async () => {
@@ -83,6 +108,24 @@ describe('e-voucher write-off', () => {
     await seen(h, '核销成功')
     await expect.poll(() => top(h).locator('.wwriteoff__counts').textContent(), { timeout: 10000 }).toContain('今日次数：1')
     expect(clerkState(h.server.store).writeOffs).toEqual(['EV1001'])
+    expect(received(h, 'clerk/v1/default/clerk')[0]?.headers['x-idempotency-key']).toMatch(/^[0-9a-f]{32}$/)
+  })
+
+  it.each(['cut', 'lose'] as const)('the clerk centre writes a code off once through a %s connection and tells the clerk it succeeded', async (fault) => {
+    const h = await clerk(true)
+    await h.open('/plugins3/WWriteOff/index')
+    await expect.poll(() => top(h).locator('.wwriteoff__counts').textContent(), { timeout: 10000 }).toContain('核销总次数：5')
+    await scanTyped(h, () => top(h).getByRole('button', { name: '扫码核销' }).click(), 'EV1001')
+    await expect.poll(() => h.page.locator('.van-dialog', { hasText: '确认核销!' }).isVisible(), { timeout: 10000 }).toBe(true)
+    h.proxy!.inject('clerk/v1/default/clerk', fault)
+    await h.page.locator('.van-dialog__confirm').click()
+    await seen(h, '核销成功')
+    await expect.poll(() => top(h).locator('.wwriteoff__counts').textContent(), { timeout: 10000 }).toContain('今日次数：1')
+    expect(await toast(h, '该券已核销').count()).toBe(0)
+    expect(clerkState(h.server.store).writeOffs).toEqual(['EV1001'])
+    // Whatever the browser sent again carried the one key of this confirmation.
+    const sends = received(h, 'clerk/v1/default/clerk')
+    expect(new Set(sends.map((r) => r.headers['x-idempotency-key'])).size).toBe(1)
   })
 })
 

@@ -46,6 +46,25 @@ describe('coupon centre', () => {
       .toEqual(expect.arrayContaining(['满 50 减 5', '咖啡立减 10 元']))
   })
 
+  it('a cut connection on the receive: the coupon is received once, and the member is never told he had it already', async () => {
+    const h = await harness.start({ memberToken: TOKEN, faults: true })
+    await h.open('/plugins/pages/coupon/center')
+    await expect.poll(() => top(h).locator('.centre-card').count(), { timeout: 10000 }).toBe(3)
+    h.proxy!.inject('coupon/v1/default/receive', 'cut')
+    const button = card(h, '满 50 减 5').getByRole('button')
+    await button.click()
+    const lost = h.page.locator('.van-toast', { hasText: '网络不给力，请稍后再试~' })
+    // The browser may send the request again by itself; else the member taps again.
+    await expect.poll(async () => (await button.textContent())?.includes('已领取') || (await lost.isVisible()), { timeout: 10000 }).toBe(true)
+    if (!(await button.textContent())?.includes('已领取')) await button.click()
+    await expect.poll(() => button.textContent(), { timeout: 10000 }).toContain('已领取')
+    expect(await card(h, '满 50 减 5').locator('.centre-card__left').textContent()).toBe('剩余99张')
+    const sends = received(h, 'coupon/v1/default/receive')
+    expect(sends.length).toBeGreaterThanOrEqual(1)
+    expect(new Set(sends.map((r) => r.headers['x-idempotency-key'])).size).toBe(1)
+    expect(await h.page.locator('.van-toast', { hasText: '您已领取过该优惠券' }).count()).toBe(0)
+  })
+
   it('asks a guest to log in before receiving and sends nothing', async () => {
     const h = await harness.start()
     await h.open('/plugins/pages/coupon/center')

@@ -29,8 +29,8 @@ async function seen(h: Harness, text: string, timeout = 10000): Promise<void> {
 async function popupReady(h: Harness): Promise<void> {
   await expect.poll(() => popup(h).isVisible(), { timeout: 10000 }).toBe(true)
   await expect.poll(() => popup(h).locator('.zy-payment__name').first().textContent()).toBe('余额支付(128.50元)')
-  // The tap that opened the popup is not taken for a pay tap.
-  await h.page.waitForTimeout(900)
+  // The tap that opened the popup is not taken for a pay tap: the button takes taps once it has opened.
+  await expect.poll(() => payButton(h).isEnabled(), { timeout: 10000 }).toBe(true)
 }
 
 describe('a paid note whose answers are lost', () => {
@@ -170,15 +170,52 @@ describe('a course purchase whose answers are lost', () => {
 })
 
 describe('the cash register while a payment is on its way', () => {
-  it('a tap on another method does not change the chosen one, and one pay request goes with the balance', async () => {
+  /** A member at the counter who typed 5 yuan; `tapOk` taps "确定" (the page's clock may be paused). */
+  async function atCounter(tapOk = true): Promise<Harness> {
     const h = await member()
     h.server.store.mallConfig.addons = ['coupon', 'recharge_balance', 'Store']
+    await h.page.clock.install()
     await h.open('/plugins2/Store/pay/cashRegister?store_id=1')
     await onPage(h, 'plugins2/Store/pay/cashRegister')
     await expect.poll(() => top(h).locator('.register__name').textContent(), { timeout: 10000 }).toBe('城南鲜果店')
     await top(h).locator('.register-keypad__key', { hasText: /^5$/ }).click()
     await expect.poll(() => top(h).locator('.card-mall__total span').last().textContent()).toBe('￥5.00')
-    await top(h).locator('.register-keypad__ok').click()
+    if (tapOk) await top(h).locator('.register-keypad__ok').click()
+    return h
+  }
+
+  /** One pay request went, with the balance, and the member reached the result. */
+  async function paidOnceWithBalance(h: Harness): Promise<void> {
+    await onPage(h, 'plugins2/Store/pay/paysuccess')
+    const pays = received(h, 'v1/payment/pay')
+    expect(pays).toHaveLength(1)
+    expect(pays[0]!.body).toMatchObject({ pay_type: 5 })
+    expect(balance(h)).toBe('123.50')
+  }
+
+  it.each([200, 500, 900])('a second touch %i ms after "确定" lands on the pay sheet and changes nothing', async (after) => {
+    const h = await atCounter(false)
+    // The page's time stands still from the tap until the touch, so that the touch comes exactly
+    // `after` ms later however long the sheet took to come.
+    await h.page.clock.pauseAt(await h.page.evaluate(() => Date.now() + 50))
+    await top(h).locator('.register-keypad__ok').dispatchEvent('click')
+    const wechat = popup(h).locator('.zy-payment__item', { hasText: '微信支付' })
+    await wechat.waitFor({ state: 'attached', timeout: 10000 })
+    await h.page.clock.runFor(after)
+    await wechat.dispatchEvent('click')
+    await expect.poll(() => popup(h).locator('.zy-payment__name').first().textContent()).toBe('余额支付(128.50元)')
+    expect(await wechat.locator('.van-radio').getAttribute('aria-checked')).toBe('false')
+    expect(await popup(h).locator('.zy-payment-popup__money').textContent()).toContain('5.00')
+
+    // Once the sheet has settled the member pays with the method it showed.
+    await h.page.clock.resume()
+    await expect.poll(() => payButton(h).isEnabled(), { timeout: 10000 }).toBe(true)
+    await payButton(h).click()
+    await paidOnceWithBalance(h)
+  })
+
+  it('a tap on another method does not change the chosen one, and one pay request goes with the balance', async () => {
+    const h = await atCounter()
     await popupReady(h)
 
     h.proxy!.inject('v1/payment/pay', { delay: 1500 })
@@ -188,11 +225,6 @@ describe('the cash register while a payment is on its way', () => {
     await wechat.dispatchEvent('click')
     await payButton(h).dispatchEvent('click')
     expect(await wechat.locator('.van-radio').getAttribute('aria-checked')).toBe('false')
-
-    await onPage(h, 'plugins2/Store/pay/paysuccess')
-    const pays = received(h, 'v1/payment/pay')
-    expect(pays).toHaveLength(1)
-    expect(pays[0]!.body).toMatchObject({ pay_type: 5 })
-    expect(balance(h)).toBe('123.50')
+    await paidOnceWithBalance(h)
   })
 })

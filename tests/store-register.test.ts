@@ -54,8 +54,10 @@ async function chooseCoupons(harness: Harness, names: string[]): Promise<void> {
 async function payInPopup(harness: Harness): Promise<void> {
   const popup = harness.page.locator('.zy-payment-popup')
   await expect.poll(() => popup.isVisible(), { timeout: 10000 }).toBe(true)
-  await harness.page.waitForTimeout(400)
-  await harness.page.locator('.zy-payment__btn', { hasText: '确认支付' }).click()
+  const pay = harness.page.locator('.zy-payment__btn', { hasText: '确认支付' })
+  // The sheet takes no tap while it opens after "确定".
+  await expect.poll(() => pay.isEnabled(), { timeout: 10000 }).toBe(true)
+  await pay.click()
   await typePassword(harness, PAY_PASSWORD)
 }
 

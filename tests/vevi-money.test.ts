@@ -90,7 +90,31 @@ describe('the VeVi recharge', () => {
 
     await top(h).getByRole('button', { name: '立即充值' }).click()
     await seen(h, '充值成功')
-    await expect.poll(() => top(h).locator('.recharge__balance').innerText(), { timeout: 10000 }).toBe('370.00')
+    // Opened by its address, the recharge leaves for the wallet.
+    await onPage(h, WALLET)
+    await expect.poll(() => heldValue(h), { timeout: 10000 }).toBe('370.00')
+    expect(received(h, 've-vi/v1/recharge/recharge')).toHaveLength(1)
+    expect(received(h, 'v1/payment/pay')).toHaveLength(1)
+    expect(sampleMember(h).capital.balance).toBe('78.50')
+    expect(veviOf(h.server.store, 1).money).toBe(37000)
+  })
+
+  it.each([0, 200, 600, 1500])('a second tap %i ms after the first on "立即充值" (balance, slow replies) makes one trade and one payment', async (after) => {
+    const h = await member({ faults: true })
+    await h.open(WALLET)
+    await expect.poll(() => heldValue(h), { timeout: 10000 }).toBe('320.00')
+    await top(h).getByRole('button', { name: '充值' }).click()
+    await onPage(h, 'plugins/VeVi/HiCurrency/hi_recharge')
+    await expect.poll(() => top(h).locator('.recharge__entry').count(), { timeout: 10000 }).toBe(4)
+    await expect.poll(() => top(h).locator('.zy-payment__name').first().textContent(), { timeout: 10000 }).toBe('余额支付(128.50元)')
+    for (const path of ['ve-vi/v1/recharge/recharge', 'v1/payment/pay', 'v1/order/order/get-is-pay']) h.proxy!.inject(path, { delay: 300 }, 4)
+    const button = h.page.locator('.shell-page[data-route="plugins/VeVi/HiCurrency/hi_recharge"] button', { hasText: '立即充值' })
+    await button.click()
+    await h.page.waitForTimeout(after)
+    // The second touch reaches the button whatever covers it, as long as the page is there.
+    await button.evaluateAll((found) => found.forEach((b) => (b as HTMLElement).click()))
+    await onPage(h, 'plugins/VeVi/HiCurrency/index')
+    await expect.poll(() => heldValue(h), { timeout: 10000 }).toBe('370.00')
     expect(received(h, 've-vi/v1/recharge/recharge')).toHaveLength(1)
     expect(received(h, 'v1/payment/pay')).toHaveLength(1)
     expect(sampleMember(h).capital.balance).toBe('78.50')

@@ -120,22 +120,35 @@ export function pageJump(link: LinkTarget | string | unknown, kind?: string): vo
   }
 }
 
+/** Goes back one page, or, from the only page, to `fallback` in its place (the home tab unless given). */
+function backOr(fallback: PagePath): void {
+  if (getCurrentPages().length === 1) nav.redirectTo({ url: fallback })
+  else nav.navigateBack({ delta: 1 })
+}
+
 /** Goes back one page, or to the home tab when the current page is the only one. */
 export function navBack(): void {
-  if (getCurrentPages().length === 1) nav.redirectTo({ url: HOME_PAGE })
-  else nav.navigateBack({ delta: 1 })
+  backOr(HOME_PAGE)
+}
+
+export interface BackLaterOptions {
+  /** Where the only page of the stack goes instead (the home tab unless given). */
+  fallback?: PagePath
+  /** Runs instead when the page that asked is no longer on top. */
+  stayed?: () => void
 }
 
 /**
  * Goes back `ms` later, but only while the page that asked is still the one on top: a member who
  * has moved on meanwhile is not taken off the page he went to.
  */
-export function navBackLater(vm: ComponentPublicInstance, ms: number): void {
+export function navBackLater(vm: ComponentPublicInstance, ms: number, options: BackLaterOptions = {}): void {
   const pages = getCurrentPages()
   const asking = pages[pages.length - 1]
   setPageTimeout(vm, () => {
     const now = getCurrentPages()
-    if (asking && now[now.length - 1] === asking) navBack()
+    if (asking && now[now.length - 1] === asking) backOr(options.fallback ?? HOME_PAGE)
+    else options.stayed?.()
   }, ms)
 }
 

@@ -6,11 +6,10 @@
  */
 import { defineComponent } from 'vue'
 import { passwordStep } from '@/components/pay-password-gate/gate'
-import { nav } from '@/shell/nav'
-import { setPageTimeout } from '@/shell/timers'
+import type { PagePath } from '@/page-table'
 import { showModal } from '@/shell/ui'
 import { isRecord, record, text } from '@/utils/read'
-import { moveMoney, newMoveKey } from './money-move'
+import { leaveAfterMove, moveMoney, newMoveKey } from './money-move'
 import { estimateCents, exceedsCurrent, shortestText, transferCents } from './transfer-rules'
 
 export interface ConvertSwitch {
@@ -30,6 +29,9 @@ export function readConvertFields(row: unknown, on: boolean, name: string): Conv
   const r = record(row)
   return { on, name, balance: text(r.balance, '0') || '0', ratio: text(r.ratio, '0') || '0', fee: text(r.service_charge, '0') || '0' }
 }
+
+/** The balance page, whose menu opens the conversions. */
+const BALANCE_WALLET: PagePath = '/plugins/pages/assets/balance/index'
 
 interface PasswordAsker {
   ask(setting: unknown): Promise<string | null>
@@ -103,13 +105,12 @@ export const balanceConvertMixin = defineComponent({
         content: data,
         send: (header) => this.$http.request({ url, method: 'POST', data, showLoading: true, header }),
         reread: () => this.getSwitch().then((read) => (read ? '可用余额：' + this.convert.balance : null)),
+        leaves: true,
       })
       if (!isRecord(res)) return
       if (res.code === 0) {
-        // The page leaves: no second conversion from this form.
-        this.sending = true
         this.$http.toast(typeof res.msg === 'string' && res.msg ? res.msg : '转换成功')
-        setPageTimeout(this, () => nav.navigateBack({ delta: 1 }), 1500)
+        leaveAfterMove(this, 1500, BALANCE_WALLET)
         return
       }
       this.$http.toast(res.msg)

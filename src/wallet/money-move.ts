@@ -1,18 +1,25 @@
 /**
- * One send of a request that moves money or value (a transfer, a withdrawal, a conversion): once
- * per tap, with the confirmation's idempotency key, and, when the reply may have been lost after
- * the server took the request, the wallet read again and the member told that the last request
- * may have gone through, with the figures just read. A retry of the same confirmation then
- * carries the same key, so the server answers it with its first answer instead of moving twice.
+ * One send of a request that moves money or value (a transfer, a withdrawal, a conversion, a
+ * write-off): once per tap, with the confirmation's idempotency key, and, when the reply may have
+ * been lost after the server took the request, the server's state read again: a move the state
+ * shows done counts as answered, else the member is told that the last request may have gone
+ * through, with the figures just read. A retry of the same confirmation then carries the same
+ * key, so the server answers it with its first answer instead of moving twice.
  */
+import type { ComponentPublicInstance } from 'vue'
+import type { PagePath } from '@/page-table'
 import { NETWORK_FAILURE_TEXT, replyMayBeLost } from '@/service/http'
 import { ConfirmationKey, confirmationKey } from '@/service/idempotency'
 import type { ApiResponse } from '@/service/types'
 import { showModal } from '@/shell/ui'
-
+import { isRecord } from '@/state/records'
+import { navBackLater } from '@/utils/util'
 
 /** The pay password never makes a send another confirmation. */
 export const MOVE_IGNORED_FIELDS = ['transaction_password'] as const
+
+/** Where a page that leaves after a move goes when it is the only page and names no wallet. */
+export const MOVE_HOME: PagePath = '/pages/index/index'
 
 /** The key of a page's money moves; kept out of Vue's reactivity. */
 export function newMoveKey(): ConfirmationKey {
@@ -25,23 +32,38 @@ export function lostReplyText(figures: string | null): string {
   return NETWORK_FAILURE_TEXT + '\n' + after
 }
 
+/** A re-read that can tell whether this very move was done (a voucher no longer open), not just figures. */
+export interface MoveState {
+  done: boolean
+}
+
 export interface MoneyMove {
-  /** The page's tap guard: `sending` is set from the send until the reply, or the re-read after a lost one. */
+  /**
+   * The page's tap guard: `sending` is set from the send until the reply, or the re-read after a
+   * lost one; after a success that takes the page away (`leaves`) it stays set.
+   */
   guard: { sending: boolean }
   /** The page's key (as a page's data holds it, its private members out of sight). */
-  key: Pick<ConfirmationKey, 'send'>
+  key: Pick<ConfirmationKey, 'send' | 'settle'>
   /** What the member confirmed: the request body (the pay password is left out of the comparison). */
   content: unknown
   /** Sends the request with the idempotency header. */
   send(header: Record<string, string>): Promise<ApiResponse>
   /**
-   * Reads the wallet again (and the first page of its ledger, where the page shows one) and gives
-   * the fresh figures as one text ("当前余额：490.00"), or null when they could not be read.
+   * Reads the server's state again after a lost reply (the wallet and the first page of its
+   * ledger, where the page shows one): the fresh figures as one text ("当前余额：490.00"), null
+   * when they could not be read, or a `MoveState` where the state tells whether this move was done.
    */
-  reread(): Promise<string | null>
+  reread(): Promise<string | null | MoveState>
+  /**
+   * A success (code 0) leads the page away, at once or after its message: the guard then stays
+   * set until the page has gone, so that no second send leaves the same form. A function decides
+   * from the reply (a claim that leaves only when no freight is due).
+   */
+  leaves?: boolean | ((reply: ApiResponse) => boolean)
 }
 
-async function freshFigures(reread: () => Promise<string | null>): Promise<string | null> {
+async function readAgain(reread: MoneyMove['reread']): Promise<string | null | MoveState> {
   try {
     return await reread()
   } catch {
@@ -49,23 +71,47 @@ async function freshFigures(reread: () => Promise<string | null>): Promise<strin
   }
 }
 
+function leavesOn(move: MoneyMove, reply: ApiResponse | null): boolean {
+  if (!isRecord(reply) || reply.code !== 0 || !move.leaves) return false
+  return move.leaves === true || move.leaves(reply)
+}
+
 /**
- * Sends a move once. Gives the reply, whatever its code; null when a send is already under way or
- * no reply came. The request helper has toasted a failure; after one that may hide a move done
- * (a cut connection, the time limit) the wallet is read again and a modal tells the member.
+ * Sends a move once. Gives the reply, whatever its code (a success without a message when the
+ * reply was lost and the re-read shows the move done); null when a send is already under way or no reply came.
+ * The request helper has toasted a failure; after one that may hide a move done (a cut
+ * connection, the time limit) the state is read again and, unless it tells, a modal tells the
+ * member. Any other failure (a gateway page, a reply held by a login code) frees the guard.
  */
 export async function moveMoney(move: MoneyMove): Promise<ApiResponse | null> {
   if (move.guard.sending) return null
   move.guard.sending = true
+  let reply: ApiResponse | null = null
   try {
-    return await move.key.send(move.content, move.send)
+    reply = await move.key.send(move.content, move.send)
+    return reply
   } catch (reason) {
-    if (replyMayBeLost(reason)) {
-      const figures = await freshFigures(move.reread)
-      showModal({ title: '提示', content: lostReplyText(figures), showCancel: false })
+    if (!replyMayBeLost(reason)) return null
+    const state = await readAgain(move.reread)
+    if (typeof state === 'object' && state !== null) {
+      if (!state.done) return null
+      move.key.settle()
+      reply = { code: 0, msg: '' }
+      return reply
     }
+    showModal({ title: '提示', content: lostReplyText(state), showCancel: false })
     return null
   } finally {
-    move.guard.sending = false
+    if (!leavesOn(move, reply)) move.guard.sending = false
   }
+}
+
+/**
+ * After a move went through, the page leaves `ms` later as the member would go back: to the page
+ * below, or, when it is the only page (opened by its address), to `wallet` in its place (the home
+ * without one). A member who has gone on to another page meanwhile stays there, and the form
+ * takes taps again when he comes back.
+ */
+export function leaveAfterMove(vm: ComponentPublicInstance & { sending: boolean }, ms: number, wallet: PagePath = MOVE_HOME): void {
+  navBackLater(vm, ms, { fallback: wallet, stayed: () => (vm.sending = false) })
 }

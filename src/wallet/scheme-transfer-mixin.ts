@@ -5,14 +5,18 @@
  * endpoints and success page through `transferEndpoints()`.
  */
 import { defineComponent } from 'vue'
+import type { PagePath } from '@/page-table'
 import { nav } from '@/shell/nav'
 import { setPageTimeout } from '@/shell/timers'
 import { showModal } from '@/shell/ui'
 import { passwordStep } from '@/components/pay-password-gate/gate'
 import { isRecord, record, text } from '@/utils/read'
-import { moveMoney, newMoveKey } from './money-move'
+import { leaveAfterMove, moveMoney, newMoveKey } from './money-move'
 import { afterTransfer, readTransferItem } from './transfer-rules'
 import { amountFault, emptyTransferConfig, estimateText, lookupQuery, readFoundMember, readTransferConfig, type FoundMember, type SchemeTransferConfig } from './scheme-transfer'
+
+/** How long a transfer's success shows before the page leaves. */
+const TRANSFER_DONE_MS = 3000
 
 export interface TransferEndpoints {
   outConfig: string
@@ -23,6 +27,8 @@ export interface TransferEndpoints {
   wallet: string
   /** Where a successful transfer leads, in place of the transfer page; null goes back to the wallet below. */
   done: string | null
+  /** The wallet page that opens the transfer forms: a success on the only page opens it in its place. */
+  walletPage?: PagePath
   /** The frozen part's type code ("frozen_redpack" for red packets). */
   frozenCode: string
   /** The activated part's type code. */
@@ -204,22 +210,21 @@ export const schemeTransferMixin = defineComponent({
         content: { url, ...data },
         send: (header) => this.$http.request({ url, method: 'POST', data, showLoading: true, header }),
         reread: () => this.rereadWallet(),
+        leaves: true,
       })
       if (this.pagetype === 2) this.showConfirm = false
       // No answer: the figures were read again and the member told; a repeat of the same
       // transfer carries the same key.
       if (!isRecord(res)) return
       if (res.code === 0) {
-        this.sending = true
         this.redpacknum = afterTransfer(this.redpacknum, amount)
         if (this.isFrozenType()) this.frozen_redpack = this.redpacknum
         else this.redpack = this.redpacknum
         this.$http.toast(res.msg || '转账成功')
-        setPageTimeout(this, () => {
-          const done = this.transferEndpoints().done
-          if (done) nav.redirectTo({ url: done })
-          else nav.navigateBack({ delta: 1 })
-        }, 3000)
+        const endpoints = this.transferEndpoints()
+        if (endpoints.done === null) return leaveAfterMove(this, TRANSFER_DONE_MS, endpoints.walletPage)
+        const done = endpoints.done
+        setPageTimeout(this, () => nav.redirectTo({ url: done }), TRANSFER_DONE_MS)
         return
       }
       this.$http.toast(res.msg)

@@ -2,6 +2,7 @@
 import type { PagePath } from '@/page-table'
 import { buildPageUrl } from '@/utils/util'
 import { int, isRecord, record, records, text, type Row } from '@/utils/read'
+import type { MoveState } from '@/wallet/money-move'
 import type { VoucherCode } from './codes'
 
 export const CLERK_DETAIL: PagePath = '/plugins/Clerk/detail'
@@ -12,6 +13,18 @@ export const CLERK_BACK_MS = 1000
 /** The detail page of a voucher code, both parts encoded. */
 export function clerkDetailUrl(code: VoucherCode): string {
   return buildPageUrl(CLERK_DETAIL, { code: code.code, scan_type: code.scan_type })
+}
+
+/** The home of the clerk's e-voucher pages. */
+export const CLERK_HOME: PagePath = '/plugins/Clerk/index'
+
+/**
+ * What the code's lookup, asked again after a write-off whose reply was lost, tells of that
+ * write-off: the code was open when the clerk confirmed, so a lookup that no longer takes it shows
+ * the write-off done, one that still takes it shows it not done; null when no lookup reply came.
+ */
+export function writeOffState(lookup: unknown): MoveState | null {
+  return isRecord(lookup) ? { done: lookup.code !== 0 } : null
 }
 
 /** What a looked-up code covers: the order's goods for an order code, else the voucher itself. */

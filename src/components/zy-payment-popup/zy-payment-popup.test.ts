@@ -14,7 +14,7 @@ vi.mock('@/shell/ui', () => ({ showModal: vi.fn() }))
 const confirmPay = vi.fn()
 const PickerStub = defineComponent({
   name: 'ZyPayment',
-  props: ['params', 'urlSuccess', 'urlFail', 'total_pay_money', 'source', 'btnName'],
+  props: ['params', 'urlSuccess', 'urlFail', 'total_pay_money', 'source', 'btnName', 'holdUntil'],
   emits: ['change', 'submitPay', 'recreate'],
   methods: { confirmPay },
   template: '<div class="picker-stub" />',
@@ -51,6 +51,18 @@ describe('ZyPaymentPopup', () => {
     if (text === null) expect(line.exists()).toBe(false)
     else expect(line.text()).toContain('￥' + text)
     expect((wrapper.vm as unknown as { reductionMoney: number }).reductionMoney).toBe(text === null ? 0 : 8.5)
+  })
+
+  it.each([
+    ['no opener tap', null, 800],
+    ['an opener tapped 100 ms before', -100, 900],
+    ['an opener tapped long before', -5000, 800],
+  ])('should hold the sheet from its opening, and a while after the tap that opened it, given %s', async (_name, tapped, held) => {
+    vi.useFakeTimers({ now: 50_000 })
+    const { wrapper, picker } = setup({ show: false, holdFrom: tapped === null ? 0 : 50_000 + tapped })
+    await wrapper.setProps({ show: true })
+    expect(picker().props('holdUntil')).toBe(50_000 + held)
+    vi.useRealTimers()
   })
 
   it('should leave the picker its default result pages when the host gives none', () => {

@@ -50,3 +50,10 @@ export function orderIdList(value: unknown): (string | number)[] {
 
 /** Milliseconds after a popup starts opening during which its pay button takes no tap. */
 export const OPENING_TAP_GUARD_MS = 800
+
+/**
+ * Milliseconds after the tap that asked for a pay sheet (its opener's, where the host tells it)
+ * during which the sheet takes no tap: a second touch that long after lands on a sheet that may
+ * have opened quickly.
+ */
+export const OPENER_TAP_GUARD_MS = 1000

@@ -284,6 +284,51 @@ describe('ZyPayment guards', () => {
   })
 })
 
+describe('ZyPayment frozen', () => {
+  const onPaying = (w: VueWrapper, seen: unknown[]) => (w.vm.$.vnode.props!.onPaying = (value: unknown) => seen.push(value))
+
+  it('should keep the method while the popup holding it opens, then take a fresh pick', async () => {
+    vi.useFakeTimers()
+    const { wrapper } = setup({ holdUntil: Date.now() + 800 })
+    await vi.advanceTimersByTimeAsync(10)
+    expect(radios(wrapper)).toEqual(['true', 'false'])
+    await wrapper.findAll('.zy-payment__item')[1]!.trigger('click')
+    expect(radios(wrapper)).toEqual(['true', 'false'])
+    await vi.advanceTimersByTimeAsync(800)
+    await wrapper.findAll('.zy-payment__item')[1]!.trigger('click')
+    expect(radios(wrapper)).toEqual(['false', 'true'])
+  })
+
+  it('should take a list that came while it was opening only once it has opened', async () => {
+    vi.useFakeTimers()
+    const { wrapper } = setup({ holdUntil: Date.now() + 800, list: [balance, wechat] })
+    await vi.advanceTimersByTimeAsync(10)
+    await wrapper.setProps({ list: [wechat] })
+    expect(wrapper.findAll('.zy-payment__item')).toHaveLength(2)
+    expect(radios(wrapper)).toEqual(['true', 'false'])
+    await vi.advanceTimersByTimeAsync(800)
+    expect(wrapper.findAll('.zy-payment__item')).toHaveLength(1)
+    expect(radios(wrapper)).toEqual(['true'])
+  })
+
+  it.each([
+    ['a host that leaves for the result page', '/pages/user/index', [true]],
+    ['a host that stays', '', [true, false]],
+  ])('should stay frozen after a balance payment for %s', async (_name, urlSuccess, paying) => {
+    const seen: unknown[] = []
+    const { wrapper, events } = setup({ urlSuccess })
+    onPaying(wrapper, seen)
+    await settle()
+    await pay(wrapper)
+    await wrapper.findAll('.zy-payment__item')[1]!.trigger('click')
+    await pay(wrapper)
+    const frozen = paying.length === 1
+    expect(radios(wrapper)).toEqual(frozen ? ['true', 'false'] : ['false', 'true'])
+    expect(events.filter((e) => e === 'pay')).toHaveLength(frozen ? 1 : 2)
+    expect(seen.slice(0, paying.length)).toEqual(paying)
+  })
+})
+
 describe('ZyPayment hand-offs', () => {
   it('should ask for a bank card, then send the body to the SMS page without paying here', async () => {
     const { wrapper, mocks, events } = setup({}, { list: [bank] })

@@ -1,6 +1,11 @@
 /** The VeVi wallets' figures, their tiles' links and the earnings lists each tile opens. */
+import type { PagePath } from '@/page-table'
 import { int, record, text } from '@/utils/read'
 
+/** The member's VeVi wallet, which opens the recharge and transfer forms. */
+export const VEVI_WALLET: PagePath = '/plugins/VeVi/HiCurrency/index'
+/** The merchant's VeVi wallet, which opens the reward form. */
+export const VEVI_MERCHANT_WALLET: PagePath = '/plugins/VeVi/MerchantHiCurrency/index'
 export const USER_EARNINGS = '/plugins/VeVi/HiCurrency/custom_earnings'
 export const MCH_EARNINGS = '/plugins/VeVi/MerchantHiCurrency/custom_earnings'
 export const GIVE_LIST = '/plugins/VeVi/MerchantHiCurrency/give_detail_list'

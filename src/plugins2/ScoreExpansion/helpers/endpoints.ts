@@ -11,6 +11,7 @@ export function expansionEndpoints(): TransferEndpoints {
     friend: api.transferFriend,
     wallet: api.index,
     done: null,
+    walletPage: '/plugins2/ScoreExpansion/redEnvelopes',
     frozenCode: 'frozen_integral',
     activeCode: 'integral',
   }

@@ -6,13 +6,15 @@
 import { defineComponent } from 'vue'
 import { passwordStep } from '@/components/pay-password-gate/gate'
 import { inline } from '@/service/api/inline'
-import { nav } from '@/shell/nav'
-import { setPageTimeout } from '@/shell/timers'
+import type { PagePath } from '@/page-table'
 import { showModal } from '@/shell/ui'
 import { isRecord } from '@/utils/read'
-import { moveMoney, newMoveKey } from '@/wallet/money-move'
+import { leaveAfterMove, moveMoney, newMoveKey } from '@/wallet/money-move'
 import { exceedsCurrent, transferCents } from '@/wallet/transfer-rules'
 import { readMoveSetting, type VelmoMoveSetting } from './velmo'
+
+/** The Velmo wallet, which opens the conversion and transfer forms. */
+export const VELMO_WALLET: PagePath = '/plugins2/Velmo/index'
 
 interface PasswordAsker {
   ask(setting: unknown): Promise<string | null>
@@ -34,6 +36,10 @@ export const velmoMoveMixin = defineComponent({
   methods: {
     settingUrl(): string {
       return inline.Velmo.conversionSetting
+    },
+    /** The wallet a success leads to when this page is the only one. */
+    walletPage(): PagePath {
+      return VELMO_WALLET
     },
     /** Reads the setting (the amount held among it); true when it came. */
     getSetting(): Promise<boolean> {
@@ -73,13 +79,12 @@ export const velmoMoveMixin = defineComponent({
         content: { url, ...body },
         send: (header) => this.$http.request({ url, method: 'POST', data: body, showLoading: true, header }),
         reread: () => this.getSetting().then((read) => (read ? '当前' + this.setting.name + '：' + this.setting.wallet_velmo : null)),
+        leaves: true,
       })
       if (!isRecord(res)) return
       if (res.code === 0) {
-        // The page leaves: no second move from this form.
-        this.sending = true
         this.$http.toast(res.msg || '操作成功')
-        setPageTimeout(this, () => nav.navigateBack({ delta: 1 }), 1500)
+        leaveAfterMove(this, 1500, this.walletPage())
         return
       }
       this.$http.toast(res.msg)

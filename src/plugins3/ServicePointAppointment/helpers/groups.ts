@@ -2,6 +2,8 @@
 import type { PagePath } from '@/page-table'
 import { int, isRecord, record, records, text, type Row } from '@/utils/read'
 
+/** The clerk's scan page, which opens the write-off of a booking. */
+export const SP_WRITE_OFF: PagePath = '/plugins3/ServicePointAppointment/WriteOff/index'
 export const SP_SUBMIT: PagePath = '/plugins3/ServicePointAppointment/WriteOff/submit'
 export const SP_LOG: PagePath = '/plugins3/ServicePointAppointment/VerificationListLog'
 
