@@ -1,14 +1,10 @@
 /* eslint-disable vue/one-component-per-file -- small pages of the stack under test */
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { defineComponent, h, nextTick, type App, type ComponentOptions } from 'vue'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { Popup } from 'vant'
-import { overlayMixin } from '../overlays'
-import PageHost from './PageHost.vue'
-import { installHookMerge } from './hooks'
-import { keepMixin } from './keep'
-import { livePageCount, shellPageMixin } from './page-mixin'
-import { LIVE_PAGES, getCurrentPages, navigateBack, navigateTo, openFirstPage, resetStack } from './stack'
+import { livePageCount } from './page-mixin'
+import { LIVE_PAGES, getCurrentPages, navigateBack, navigateTo, openFirstPage } from './stack'
+import { freshStackEachTest, mountStackHost, settle } from './stack-harness'
 import { loadPageTable } from './table'
 
 // The pages opened here are found in the whole page table at once.
@@ -109,50 +105,18 @@ const Unloading = defineComponent({
 
 vi.mock('./registry', () => ({ pageLoader: async (path: string) => async () => ({ default: path.includes('order') ? Unloading : path.includes('comment') ? WithPopup : Counter }) }))
 
-const settle = async () => {
-  for (let i = 0; i < 5; i++) {
-    await vi.runAllTimersAsync()
-    await nextTick()
-  }
-}
-
-function mountHost() {
-  return mount(PageHost, {
-    attachTo: document.body,
-    global: {
-      plugins: [
-        {
-          install(app: App) {
-            installHookMerge(app)
-            app.mixin(keepMixin as ComponentOptions)
-            app.mixin(shellPageMixin as ComponentOptions)
-            app.mixin(overlayMixin)
-          },
-        },
-      ],
-    },
-  })
-}
-
 describe('pages below the top of the stack', () => {
+  freshStackEachTest()
   beforeEach(() => {
-    vi.useFakeTimers()
-    vi.stubGlobal('requestAnimationFrame', (fn: () => void) => setTimeout(fn, 16))
     log.length = 0
-    resetStack()
-    window.history.replaceState(null, '', '#')
-  })
-  afterEach(() => {
-    vi.useRealTimers()
-    vi.unstubAllGlobals()
   })
 
-  const rendered = (host: ReturnType<typeof mountHost>) => host.findAll('.counter__id').map((n) => n.text())
+  const rendered = (host: ReturnType<typeof mountStackHost>) => host.findAll('.counter__id').map((n) => n.text())
 
   /** The home, then one goods page more than stay alive. */
   async function openGoodsPastTheLiveOnes() {
     openFirstPage('/pages/index/index')
-    const host = mountHost()
+    const host = mountStackHost()
     await settle()
     for (let i = 1; i <= LIVE_PAGES + 1; i++) {
       navigateTo({ url: '/plugins/pages/goods/detail?id=' + i })
@@ -172,7 +136,7 @@ describe('pages below the top of the stack', () => {
 
   it('come back as they were left: data, typed input and late replies kept, no load step, no watcher run', async () => {
     openFirstPage('/pages/index/index')
-    const host = mountHost()
+    const host = mountStackHost()
     await settle()
     navigateTo({ url: '/plugins/pages/goods/detail?id=1' })
     await settle()
@@ -213,7 +177,7 @@ describe('pages below the top of the stack', () => {
 
   it('run the unload step over what a let-go page kept when it leaves the stack', async () => {
     openFirstPage('/pages/index/index')
-    const host = mountHost()
+    const host = mountStackHost()
     await settle()
     navigateTo({ url: '/plugins/pages/order/list?id=orders' })
     await settle()
@@ -231,7 +195,7 @@ describe('pages below the top of the stack', () => {
 
   it('put away a popup left open on a page drawn again below the top, and bring it back with the page', async () => {
     openFirstPage('/pages/index/index')
-    const host = mountHost()
+    const host = mountStackHost()
     await settle()
     navigateTo({ url: '/plugins/pages/goods/comment' })
     await settle()

@@ -1,14 +1,9 @@
 /* eslint-disable vue/one-component-per-file -- small pages of the stack under test */
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { defineComponent, h, nextTick, type App, type ComponentOptions } from 'vue'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
 import { Popup } from 'vant'
-import PageHost from './PageHost.vue'
-import { installHookMerge } from './hooks'
-import { keepMixin } from './keep'
-import { overlayMixin } from '../overlays'
-import { shellPageMixin } from './page-mixin'
-import { LIVE_PAGES, getCurrentPages, navigateBack, navigateTo, openFirstPage, resetStack } from './stack'
+import { LIVE_PAGES, getCurrentPages, navigateBack, navigateTo, openFirstPage } from './stack'
+import { freshStackEachTest, mountStackHost, settle } from './stack-harness'
 import { loadPageTable } from './table'
 import { goNavigateBack } from '@/utils/util'
 
@@ -44,37 +39,10 @@ vi.mock('./registry', () => ({
   pageLoader: async (path: string) => async () => ({ default: path.includes('index/index') ? Shop : path.includes('order/submit') ? Taker : Plain }),
 }))
 
-const settle = async () => {
-  for (let i = 0; i < 5; i++) {
-    await vi.runAllTimersAsync()
-    await nextTick()
-  }
-}
-
-function mountHost() {
-  return mount(PageHost, {
-    attachTo: document.body,
-    global: {
-      // The kit's layers as the app draws them: straight on the body, not inside a transition stand-in.
-      stubs: { transition: false },
-      plugins: [
-        {
-          install(app: App) {
-            installHookMerge(app)
-            app.mixin(keepMixin as ComponentOptions)
-            app.mixin(shellPageMixin as ComponentOptions)
-            app.mixin(overlayMixin)
-          },
-        },
-      ],
-    },
-  })
-}
-
 /** Opens `first`, then enough pages over it that it is let go. */
 async function letGoUnder(first: string) {
   openFirstPage(first)
-  const host = mountHost()
+  const host = mountStackHost({ realTransitions: true })
   await settle()
   const entry = getCurrentPages()[0]!
   return {
@@ -94,16 +62,7 @@ async function letGoUnder(first: string) {
 const shownSheets = () => [...document.body.querySelectorAll<HTMLElement>(':scope > .shop-cart')].filter((el) => el.style.display !== 'none' && !el.classList.contains('shell-covered'))
 
 describe('a page let go below the top', () => {
-  beforeEach(() => {
-    vi.useFakeTimers()
-    vi.stubGlobal('requestAnimationFrame', (fn: () => void) => setTimeout(fn, 16))
-    resetStack()
-    window.history.replaceState(null, '', '#')
-  })
-  afterEach(() => {
-    vi.useRealTimers()
-    vi.unstubAllGlobals()
-  })
+  freshStackEachTest()
 
   it('keeps its layers put away while it is drawn again below the top, and brings them back on top', async () => {
     const { host, entry: shop, cover } = await letGoUnder('/pages/index/index')

@@ -1,12 +1,8 @@
 /* eslint-disable vue/one-component-per-file -- small pages of the stack under test */
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { Transition, defineComponent, h, nextTick, type App, type ComponentOptions, type FunctionalComponent, type VNode } from 'vue'
-import PageHost from './PageHost.vue'
-import { installHookMerge } from './hooks'
-import { keepMixin } from './keep'
-import { shellPageMixin } from './page-mixin'
-import { LIVE_PAGES, getCurrentPages, navigateBack, navigateTo, openFirstPage, resetStack } from './stack'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { Transition, defineComponent, h, type FunctionalComponent, type VNode } from 'vue'
+import { LIVE_PAGES, getCurrentPages, navigateBack, navigateTo, openFirstPage } from './stack'
+import { freshStackEachTest, mountStackHost, settle } from './stack-harness'
 import { loadPageTable } from './table'
 import { Popup } from 'vant'
 
@@ -44,32 +40,10 @@ const SheetPage = defineComponent({
 
 vi.mock('./registry', () => ({ pageLoader: async () => async () => ({ default: SheetPage }) }))
 
-const settle = async () => {
-  for (let i = 0; i < 5; i++) {
-    await vi.runAllTimersAsync()
-    await nextTick()
-  }
-}
-
-let host: ReturnType<typeof mount> | null = null
+let host: ReturnType<typeof mountStackHost> | null = null
 
 function mountHost() {
-  host = mount(PageHost, {
-    attachTo: document.body,
-    global: {
-      // The real transition, as the app draws it.
-      stubs: { transition: false },
-      plugins: [
-        {
-          install(app: App) {
-            installHookMerge(app)
-            app.mixin(keepMixin as ComponentOptions)
-            app.mixin(shellPageMixin as ComponentOptions)
-          },
-        },
-      ],
-    },
-  })
+  host = mountStackHost({ realTransitions: true })
   return host
 }
 
@@ -92,17 +66,10 @@ function sheetOf(page: ReturnType<typeof getCurrentPages>[number]): { items: str
 }
 
 describe('a component inside a wrapper on a page let go', () => {
-  beforeEach(() => {
-    vi.useFakeTimers()
-    vi.stubGlobal('requestAnimationFrame', (fn: () => void) => setTimeout(fn, 16))
-    resetStack()
-    window.history.replaceState(null, '', '#')
-  })
+  freshStackEachTest()
   afterEach(() => {
     host?.unmount()
     host = null
-    vi.useRealTimers()
-    vi.unstubAllGlobals()
   })
 
   it.each(Object.keys(wrappers) as (keyof typeof wrappers)[])('comes back with its data when drawn %s', async (kind) => {
