@@ -2,7 +2,7 @@
 // on pages over it: it is let go deep in the stack and drawn again as it was left.
 import { describe, expect, it } from 'vitest'
 import { harnessPerTest, onPage, top, type Harness } from './helpers/browser'
-import { fromUserCentre, payWithBalance, received, shot } from './helpers/shipped'
+import { openFruitShop, payWithBalance, received, shot } from './helpers/shipped'
 import { chooseNewAddress, locatedMember } from './helpers/let-go'
 import { memberAddressList } from '../sample-server/routes/address'
 
@@ -13,12 +13,7 @@ const harness = harnessPerTest()
 
 /** From the user centre through the nearest fruit store to its juice, bought at once. */
 async function buyJuice(h: Harness): Promise<void> {
-  await fromUserCentre(h, '附近门店')
-  await onPage(h, 'plugins2/Store/store/storeindex')
-  const card = top(h).locator('.near-by__card', { hasText: '城南鲜果店' })
-  await expect.poll(() => card.count(), { timeout: 10000 }).toBe(1)
-  await card.click()
-  await onPage(h, 'plugins2/Store/store/index')
+  await openFruitShop(h)
   await top(h).locator('.shop-list__card', { hasText: '鲜榨橙汁' }).locator('.shop-list__name').click({ timeout: 10000 })
   await onPage(h, 'plugins2/Store/store/storeDetail')
   await top(h).locator('.zy-submit-bar').getByText('立即购买').click()

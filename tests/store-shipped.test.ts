@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { harnessPerTest, onPage, top, type Harness } from './helpers/browser'
-import { buyAtOnce, expectKeyed, fromUserCentre, payWithBalance, received, shot, unanswered } from './helpers/shipped'
+import { buyAtOnce, expectKeyed, openFruitShop, payWithBalance, received, shot, unanswered } from './helpers/shipped'
 import { orderBook } from '../sample-server/routes/order'
 import { storeState } from '../sample-server/routes/store'
 
@@ -17,23 +17,12 @@ async function member(): Promise<Harness> {
   return h
 }
 
-/** From the user centre to the shop of the nearest fruit store. */
-async function openShop(h: Harness): Promise<void> {
-  await fromUserCentre(h, '附近门店')
-  await onPage(h, 'plugins2/Store/store/storeindex')
-  const card = top(h).locator('.near-by__card', { hasText: '城南鲜果店' })
-  await expect.poll(() => card.count(), { timeout: 10000 }).toBe(1)
-  await card.click()
-  await onPage(h, 'plugins2/Store/store/index')
-  await expect.poll(() => top(h).locator('.shop-list__card').count(), { timeout: 10000 }).toBe(3)
-}
-
 describe('a store purchase in the mall as shipped', () => {
   it('adds a goods through the picker, checks the cart out from the popup and pays with the balance', async () => {
     const h = await member()
     const missed = unanswered(h)
     const before = h.server.store.userByMobile('13800000000')!.capital.balance
-    await openShop(h)
+    await openFruitShop(h)
 
     await top(h).locator('.shop-list__card', { hasText: '鲜榨橙汁' }).locator('.shop-list__add').click()
     const picker = h.page.locator('.zy-goods-attr:visible')
@@ -68,7 +57,7 @@ describe('a store purchase in the mall as shipped', () => {
   it('buys a regular goods at once from its page and pays with the balance', async () => {
     const h = await member()
     const missed = unanswered(h)
-    await openShop(h)
+    await openFruitShop(h)
     await top(h).locator('.shop-list__card', { hasText: '鲜榨橙汁' }).locator('.shop-list__name').click()
     await onPage(h, 'plugins2/Store/store/storeDetail')
     await expect.poll(() => top(h).locator('.store-goods__name').textContent(), { timeout: 10000 }).toBe('鲜榨橙汁')

@@ -65,3 +65,14 @@ export function unanswered(h: Harness): string[] {
   })
   return missed
 }
+
+/** From the user centre to the shop of the nearest fruit store. */
+export async function openFruitShop(h: Harness): Promise<void> {
+  await fromUserCentre(h, '附近门店')
+  await onPage(h, 'plugins2/Store/store/storeindex')
+  const card = top(h).locator('.near-by__card', { hasText: '城南鲜果店' })
+  await expect.poll(() => card.count(), { timeout: 10000 }).toBe(1)
+  await card.click()
+  await onPage(h, 'plugins2/Store/store/index')
+  await expect.poll(() => top(h).locator('.shop-list__card').count(), { timeout: 10000 }).toBe(3)
+}
