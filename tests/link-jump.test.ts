@@ -63,7 +63,8 @@ describe('designer links', () => {
   })
 
   it('redirect replaces the page and any other kind opens the page over it', async () => {
-    const h = await harness.start()
+    // Signed in: the pages opened ask the member to log in otherwise, over the page gone back to.
+    const h = await harness.start({ memberToken: 'link-jump-token' })
     const buttons = await openButtons(h)
     await buttons.nth(4).click()
     await expect.poll(() => route(h)).toBe('plugins/rebate/activity')

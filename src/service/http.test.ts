@@ -196,6 +196,21 @@ describe('request', () => {
     expect(ui.showModal).toHaveBeenCalledTimes(2)
   })
 
+  it('puts no prompt over another page when the page that asked has left the stack by the reply', async () => {
+    let answer: (value: unknown) => void = () => {}
+    send.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    pages.list = [{ id: 1, route: 'pages/a', options: {} }, { id: 2, route: 'pages/b', options: {} }] as typeof pages.list
+    const asked = http.request({ url: 'a' }).catch((e: unknown) => e)
+    pages.list = pages.list.slice(0, 1)
+    answer(reply(200, { code: -1000 }))
+    expect(isHeldReply(await asked)).toBe(true)
+    expect(ui.showModal).not.toHaveBeenCalled()
+    // The session has lapsed all the same: the page on top asks, and is asked.
+    send.mockResolvedValue(reply(200, { code: -1000 }))
+    await http.request({ url: 'b' }).catch(() => {})
+    expect(ui.showModal).toHaveBeenCalledTimes(1)
+  })
+
   it('marks a page whose first load a login code held, until a later held send of that page', async () => {
     send.mockResolvedValue(reply(200, { code: -1002 }))
     pages.list = [{ id: 7, route: 'pages/a', options: {} }]

@@ -108,9 +108,11 @@ function loginPromptHeld(): boolean {
   return promptOver === null || promptOver === topPageId()
 }
 
-function handleLoginCode(body: ApiResponse): void {
+function handleLoginCode(body: ApiResponse, asker: number | null): void {
   setStorageSync(K.LOGIN_PRE_URL, currentPageReturnUrl())
   rootStore().signOut()
+  // The page that asked has left the stack: its question is no other page's to put to the member.
+  if (asker !== null && !getCurrentPages().some((page) => page.id === asker)) return
   if (loginPromptHeld()) return
   setStorageSync(K.IS_TO_LOGIN, true)
   const shownOver = topPageId()
@@ -143,14 +145,14 @@ function openStoreLogin(): void {
  * back-office request a login code or 406 is the store session's, never the member's: it opens
  * the back-office sign-in and leaves the member signed in.
  */
-function judge(body: unknown, backOffice = false): 'settle' | 'hold' | 'login' {
+function judge(body: unknown, backOffice = false, asker: number | null = null): 'settle' | 'hold' | 'login' {
   const code = isRecord(body) ? body.code : undefined
   if (backOffice && (code === STORE_LOGIN_CODE || (typeof code === 'number' && LOGIN_CODES.has(code)))) {
     openStoreLogin()
     return 'hold'
   }
   if (typeof code === 'number' && LOGIN_CODES.has(code)) {
-    handleLoginCode(body as ApiResponse)
+    handleLoginCode(body as ApiResponse, asker)
     return 'login'
   }
   if (code === BIND_PHONE_CODE) {
@@ -220,17 +222,17 @@ async function run(options: RequestOptions, header: Record<string, string>, back
     const raw = { statusCode: reply.statusCode, header: reply.header, data: reply.data }
     if (!isOk(reply.statusCode)) {
       // A login or bind-phone code keeps its own handling whatever the status.
-      const verdict = reply.statusCode !== 500 && reply.json ? judge(reply.data, backOffice) : 'settle'
+      const verdict = reply.statusCode !== 500 && reply.json ? judge(reply.data, backOffice, asker.page) : 'settle'
       if (verdict !== 'settle') return held(options.url, verdict, asker)
       tell(reply.statusCode === 500 ? SERVER_ERROR_TEXT : NETWORK_FAILURE_TEXT)
-      if (reply.statusCode === 500 && reply.json) judge(reply.data, backOffice)
+      if (reply.statusCode === 500 && reply.json) judge(reply.data, backOffice, asker.page)
       throw failure('status', 'request:fail HTTP ' + String(reply.statusCode), raw)
     }
     if (!reply.json || !isRecord(reply.data)) {
       tell(NETWORK_FAILURE_TEXT)
       throw failure('format', 'request:fail the reply is no JSON record', raw)
     }
-    const verdict = judge(reply.data, backOffice)
+    const verdict = judge(reply.data, backOffice, asker.page)
     if (verdict !== 'settle') return held(options.url, verdict, asker)
     return reply.data as ApiResponse
   } finally {
