@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, type Harness, onPage, top } from './helpers/browser'
+import { harnessPerTest, type Harness, onPage, top, reload } from './helpers/browser'
 
 const harness = harnessPerTest()
 const member = () => harness.start({ memberToken: 'activities-member-token' })
@@ -59,7 +59,7 @@ describe('daily sign-in', () => {
 
     // A fresh visit: the server knows today is signed and refuses another sign-in with its message.
     await h.open('/plugins/signIn/index')
-    await h.page.reload()
+    await reload(h)
     await onPage(h, '/plugins/signIn/index')
     await expect.poll(() => top(h).locator('.sign-in__days').textContent(), { timeout: 10000 }).toBe('3')
     expect(await top(h).locator('.sign-in__btn').textContent()).toContain('今日已签到')

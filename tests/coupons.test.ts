@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, type Harness, onPage, top } from './helpers/browser'
+import { harnessPerTest, type Harness, onPage, top, reload } from './helpers/browser'
 import { sampleDate } from './helpers/sample-dates'
 
 const SIGN = '0c7a9e3b5d2f4a6c8e1b3d5f7a9c2e4b'
@@ -68,7 +68,7 @@ describe('my coupons', () => {
     expect(await top(h).locator('.my-coupon__rule').count()).toBe(1)
     await h.page.locator('.shell-modal').getByRole('button', { name: '确定' }).click()
 
-    await h.page.reload()
+    await reload(h)
     await expect.poll(() => cards(h).nth(1).locator('.my-coupon__giving').textContent(), { timeout: 10000 }).toBe('转赠中')
   })
 

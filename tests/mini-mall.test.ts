@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, reachBottom, type Harness, onPage, top } from './helpers/browser'
+import { harnessPerTest, reachBottom, type Harness, onPage, top, reload } from './helpers/browser'
 import { runAxe } from './helpers/axe'
 import { approveGoods, marketState, outbid } from '../sample-server/routes/mini-mall'
 
@@ -34,7 +34,7 @@ async function as(h: Harness, token: string, userId: number, route: string): Pro
     localStorage.setItem('corvala:userInfo', JSON.stringify({ user_id: id, nickname: id === 2 ? '集市买家' : '示例会员' }))
   }, [token, userId] as const)
   await h.open(route)
-  await h.page.reload()
+  await reload(h)
 }
 
 async function release(h: Harness): Promise<void> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, readStorage, type Harness } from './helpers/browser'
+import { harnessPerTest, readStorage, type Harness, reload } from './helpers/browser'
 
 const harness = harnessPerTest()
 let h: Harness | null = null
@@ -24,7 +24,7 @@ describe('privacy prompt', () => {
     await expect.poll(() => h!.server.requests().some((r) => r.path === 'v1/mall/config')).toBe(true)
     expect(await readStorage(h.page, 'privacyAccepted')).toBe(true)
 
-    await h.page.reload()
+    await reload(h)
     await expect.poll(() => h!.page.locator('.shell-page').count()).toBe(1)
     expect(await h.page.locator('.privacy-prompt').count()).toBe(0)
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, type Harness, onPage, top } from './helpers/browser'
+import { harnessPerTest, type Harness, onPage, top, reload } from './helpers/browser'
 import { purchaseState } from '../sample-server/routes/purchase'
 import { orderBook } from '../sample-server/routes/order'
 
@@ -49,7 +49,7 @@ describe('purchase manager', () => {
     expect(Object.keys(posts[0]!.body as object).sort()).toEqual(['idcart_back', 'idcart_front', 'idcart_hands', 'license', 'mobile', 'store_info'])
 
     purchaseState(h.server.store).applications.get(1)!.is_poss = 1
-    await h.page.reload()
+    await reload(h)
     await onPage(h, 'plugins/Purchase/apply')
     await expect.poll(() => top(h).locator('.purchase-apply__title').textContent(), { timeout: 10000 }).toBe('您的申请已通过！')
     expect(await top(h).locator('.purchase-apply__btn').count()).toBe(0)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, readStorage, type Harness, onPage, top } from './helpers/browser'
+import { harnessPerTest, readStorage, type Harness, onPage, top, reload } from './helpers/browser'
 import { orderBook } from '../sample-server/routes/order'
 import { transferState } from '../sample-server/routes/assets-transfer'
 
@@ -125,14 +125,14 @@ describe('recharge', () => {
     expect(await top(h).getAttribute('data-route')).toBe(RECHARGE.slice(1))
 
     // Back on the page with the trade still unpaid: one question, and the member stays.
-    await h.page.reload()
+    await reload(h)
     await expect.poll(() => received(h, 'v1/order/order/get-is-pay').length, { timeout: 10000 }).toBe(1)
     await expect.poll(() => top(h).locator('.recharge__entry').count()).toBe(5)
     expect(await top(h).getAttribute('data-route')).toBe(RECHARGE.slice(1))
 
     // The payment completes outside the app; the member then comes back to the page.
     orderBook(h.server.store).trades.get(tradeNo as string)!.paid = true
-    await h.page.reload()
+    await reload(h)
     await onPage(h, 'plugins/recharge_balance/success')
     await expect.poll(() => top(h).textContent()).toContain('充值成功')
     expect(await readStorage(h.page, 'rechargeTradeNo')).toBeUndefined()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, readStorage, type Harness, SAMPLE_SIGN } from './helpers/browser'
+import { harnessPerTest, readStorage, type Harness, SAMPLE_SIGN, reload } from './helpers/browser'
 
 const SIGN = SAMPLE_SIGN
 const harness = harnessPerTest()
@@ -92,7 +92,7 @@ describe('start-up', () => {
     h = await harness.start()
     await h.open('/pages/search/index?keyword=' + encodeURIComponent('a&b'))
     await expect.poll(() => h!.page.locator('.shell-page--top').getAttribute('data-route')).toBe('pages/search/index')
-    await h.page.reload()
+    await reload(h)
     await expect.poll(() => h!.page.locator('.shell-page--top').getAttribute('data-route')).toBe('pages/search/index')
     expect(await h.page.evaluate(() => location.hash)).toBe('#/pages/search/index?keyword=a%26b')
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { harnessPerTest, readStorage, type Harness, onPage, top } from './helpers/browser'
+import { harnessPerTest, readStorage, type Harness, onPage, top, reload } from './helpers/browser'
 import { makeTestVideo } from './helpers/test-video'
 import { videoState } from '../sample-server/routes/store-video'
 
@@ -110,7 +110,7 @@ describe('store videos', () => {
     await expect.poll(() => top(h).locator('.com-empty').isVisible(), { timeout: 10000 }).toBe(true)
     const state = videoState(h.server.store)
     state.videos.push({ ...state.videos[0]!, id: 9, user_id: 1, title: '我的视频', paid: true })
-    await h.page.reload()
+    await reload(h)
     const card = top(h).locator('.video-manage__card', { hasText: '我的视频' })
     await expect.poll(() => card.count(), { timeout: 10000 }).toBe(1)
     await card.getByRole('button', { name: '删除' }).click()

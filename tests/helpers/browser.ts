@@ -186,10 +186,25 @@ export function top(on: On): Locator {
   return pageOf(on).locator('.shell-page--top')
 }
 
-/** Waits until the page on top is `route` (with or without the leading "/", any query left out). */
+/**
+ * Reloads the app as a member would once it is still: a history step the app has still to make
+ * (taking back the entry of a dialog just closed) would cut the reload short.
+ */
+export async function reload(on: On): Promise<void> {
+  const page = pageOf(on)
+  await expect.poll(() => page.evaluate(() => (history.state as { layer?: boolean } | null)?.layer === true), { timeout: 10000 }).toBe(false)
+  await page.reload()
+}
+
+/**
+ * Waits until the page on top is `route` (with or without the leading "/", any query left out),
+ * and the address shows it: the browser makes the history step of a page move a moment later.
+ */
 export async function onPage(on: On, route: string): Promise<void> {
   const want = route.replace(/^\//, '').split('?')[0]
   await expect.poll(() => top(on).getAttribute('data-route'), { timeout: 10000 }).toBe(want)
+  const page = pageOf(on)
+  await expect.poll(() => new URL(page.url()).hash.slice(2).split('?')[0], { timeout: 10000 }).toBe(want)
 }
 
 /**
