@@ -26,7 +26,8 @@ describe('page shell', () => {
   })
 
   it('keeps the page below mounted and returns to it on the browser back button', async () => {
-    h = await harness.start()
+    // Signed in: the activity page asks the member to log in otherwise, and its prompt covers the back.
+    h = await harness.start({ memberToken: 'shell-back-token' })
     await h.open('/plugins/rebate/rules')
     await expect.poll(() => top(h!).getAttribute('data-route')).toBe('plugins/rebate/rules')
     await top(h).evaluate((el) => el.setAttribute('data-marker', 'kept'))
