@@ -1,15 +1,9 @@
 /** The page a component is placed on. */
 import type { ComponentPublicInstance } from 'vue'
 import { getCurrentPages } from '@/shell/nav'
-import { pageEntryOf } from '@/shell/pages/page-mixin'
+import { hostEntryOf } from '@/shell/pages/page-mixin'
 
-function hostEntry(vm: object) {
-  for (let node = vm as ComponentPublicInstance | null; node; node = node.$parent) {
-    const entry = pageEntryOf(node)
-    if (entry) return entry
-  }
-  return null
-}
+const hostEntry = (vm: object) => hostEntryOf(vm as ComponentPublicInstance)
 
 /** Id of the page holding `vm`; the top page's when none is found, null on an empty stack. */
 export function hostPageId(vm: object): number | null {

@@ -7,15 +7,12 @@ import { markRaw, type ComponentPublicInstance } from 'vue'
 import type { WindowOptions } from '@/page-table'
 import { getCurrentPages, type PageEntry } from './pages/stack'
 import { callHook } from './pages/hooks'
-import { pageEntryOf } from './pages/page-mixin'
+import { hostEntryOf } from './pages/page-mixin'
 
 /** The stack entry of the page holding `vm`, while that page is on the stack. */
 export function pageOfComponent(vm: ComponentPublicInstance): PageEntry | null {
-  for (let node: ComponentPublicInstance | null = vm; node; node = node.$parent) {
-    const entry = pageEntryOf(node)
-    if (entry) return getCurrentPages().includes(entry) ? entry : null
-  }
-  return null
+  const entry = hostEntryOf(vm)
+  return entry && getCurrentPages().includes(entry) ? entry : null
 }
 
 function changeWindow(vm: ComponentPublicInstance, change: Partial<WindowOptions>): void {

@@ -1,22 +1,16 @@
 /** Timers that belong to a page and end with it. */
 import type { ComponentPublicInstance } from 'vue'
+import { hostEntryOf } from './pages/page-mixin'
 
 type TimerId = ReturnType<typeof setTimeout>
 
 /** Timers by the component that set them, and by the page (stack entry) that component is on. */
 const timers = new WeakMap<object, Set<TimerId>>()
 
-/** The stack entry of the page `vm` is drawn on; a let-go page's entry outlives its components. */
-function pageOf(vm: ComponentPublicInstance): object | null {
-  for (let node: ComponentPublicInstance | null = vm; node; node = node.$parent) {
-    const entry = (node as { __shellEntry?: object }).__shellEntry
-    if (entry) return entry
-  }
-  return null
-}
-
 function track(vm: ComponentPublicInstance, id: TimerId): () => void {
-  const owners = [vm, pageOf(vm)].filter((owner): owner is object => owner !== null)
+  // A let-go page's entry outlives its components.
+  const page = hostEntryOf(vm)
+  const owners: object[] = page ? [vm, page] : [vm]
   const sets = owners.map((owner) => {
     const set = timers.get(owner) ?? new Set()
     timers.set(owner, set)

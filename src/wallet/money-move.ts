@@ -8,7 +8,7 @@
  */
 import type { ComponentPublicInstance } from 'vue'
 import type { PagePath } from '@/page-table'
-import { NETWORK_FAILURE_TEXT, replyMayBeLost } from '@/service/http'
+import { HOME_PAGE, NETWORK_FAILURE_TEXT, replyMayBeLost } from '@/service/http'
 import { ConfirmationKey, confirmationKey } from '@/service/idempotency'
 import type { ApiResponse } from '@/service/types'
 import { showModal } from '@/shell/ui'
@@ -17,9 +17,6 @@ import { navBackLater } from '@/utils/util'
 
 /** The pay password never makes a send another confirmation. */
 export const MOVE_IGNORED_FIELDS = ['transaction_password'] as const
-
-/** Where a page that leaves after a move goes when it is the only page and names no wallet. */
-export const MOVE_HOME: PagePath = '/pages/index/index'
 
 /** The key of a page's money moves; kept out of Vue's reactivity. */
 export function newMoveKey(): ConfirmationKey {
@@ -112,6 +109,6 @@ export async function moveMoney(move: MoneyMove): Promise<ApiResponse | null> {
  * without one). A member who has gone on to another page meanwhile stays there, and the form
  * takes taps again when he comes back.
  */
-export function leaveAfterMove(vm: ComponentPublicInstance & { sending: boolean }, ms: number, wallet: PagePath = MOVE_HOME): void {
+export function leaveAfterMove(vm: ComponentPublicInstance & { sending: boolean }, ms: number, wallet: PagePath = HOME_PAGE): void {
   navBackLater(vm, ms, { fallback: wallet, stayed: () => (vm.sending = false) })
 }

@@ -27,6 +27,15 @@ export function pageEntryOf(vm: ComponentPublicInstance): PageEntry | null {
   return (vm as Marked).__shellEntry ?? null
 }
 
+/** The stack entry of the page a component is drawn on (its own, for a page's root), or null outside any page. */
+export function hostEntryOf(vm: ComponentPublicInstance): PageEntry | null {
+  for (let node: ComponentPublicInstance | null = vm; node; node = node.$parent) {
+    const entry = pageEntryOf(node)
+    if (entry) return entry
+  }
+  return null
+}
+
 export const shellPageMixin = defineComponent({
   created() {
     const frame = this.$parent as (ComponentPublicInstance & { entry?: PageEntry; isTop?: boolean }) | null

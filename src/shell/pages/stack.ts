@@ -10,6 +10,7 @@ import type { PageEntry as TableEntry, WindowOptions } from '@/page-table'
 import { loadPageTable, lookupPage } from './table'
 import { fullPathOf, parsePageUrl, resolvePageUrl } from './url'
 import { callHook } from './hooks'
+import { hostEntryOf } from './page-mixin'
 import { holdPage, pageStandIn, type PageKeep } from './keep'
 import { clearPageTimers } from '../timers'
 import { nav } from '../nav'
@@ -349,13 +350,8 @@ export function callTopPageHook(name: 'onShow' | 'onHide'): void {
 
 /** Notes the title of the top bar a page draws itself, for the page that holds `vm`. */
 export function setBarTitle(vm: object, title: string): void {
-  for (let node = vm as ComponentPublicInstance | null; node; node = node.$parent) {
-    const entry = (node as { __shellEntry?: PageEntry }).__shellEntry
-    if (entry) {
-      entry.barTitle = title
-      return
-    }
-  }
+  const entry = hostEntryOf(vm as ComponentPublicInstance)
+  if (entry) entry.barTitle = title
 }
 
 /** The title a page shows in its top bar, standard or its own. */
