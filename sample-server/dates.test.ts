@@ -97,3 +97,27 @@ describe('the data folder', () => {
     expect(direct).toEqual([])
   })
 })
+
+/** A JSON value's date texts and its unix times under time keys, apart. */
+function splitDates(value: unknown, key = '', out: { texts: string[]; times: Record<string, number>[] } = { texts: [], times: [] }) {
+  if (typeof value === 'string') out.texts.push(value)
+  else if (typeof value === 'number') out.times.push({ [key]: value })
+  else if (Array.isArray(value)) for (const item of value) splitDates(item, '', out)
+  else if (value && typeof value === 'object') for (const [name, item] of Object.entries(value)) splitDates(item, name, out)
+  return out
+}
+
+describe('the calendar of each data file', () => {
+  const dir = join(import.meta.dirname, 'data')
+  const files = readdirSync(dir).filter((name) => name.endsWith('.json'))
+  const now = new Date(2030, 6, 15, 12)
+
+  // A file moves as one: unix times written a year before its texts would stay a year behind this month.
+  it.each(files)('%s writes its unix times in the months of its date texts', (name) => {
+    const { texts, times } = splitDates(JSON.parse(readFileSync(join(dir, name), 'utf8')))
+    const byTexts = monthsToNow(texts, now)
+    const byTimes = monthsToNow(times, now)
+    if (byTexts === 0 || byTimes === 0) return
+    expect(byTimes).toBe(byTexts)
+  })
+})

@@ -196,6 +196,19 @@ describe('routing', () => {
     })
   })
 
+  it.each([
+    ['the address the app is served at', 'http://127.0.0.1:8080/', 'http://127.0.0.1:8080/'],
+    ['no address', undefined, ''],
+  ])('should name %s as the mall H5 address', async (_label, h5Url, shown) => {
+    const other = await startSampleServer({ port: 0, h5Url })
+    try {
+      const res = await fetch(other.url + 'v1/mall/config', { method: 'POST', headers: { 'x-mall-sign': SIGN } })
+      expect((await res.json()).data.domain).toEqual({ h5_url: shown })
+    } finally {
+      await other.close()
+    }
+  })
+
   it('should serve the tab icons the mall config points at', async () => {
     const config = await callJson('v1/mall/config', { method: 'POST' })
     for (const nav of config.data.navbar.navs as { iconPath: string; selectedIconPath: string }[]) {
@@ -209,8 +222,15 @@ describe('routing', () => {
     }
   })
 
+  it.each(['static//addons/Store/hxy.png', 'static/addons//Store/hxy.png'])('should serve %s as the file, as a web server merges slashes', async (path) => {
+    const res = await fetch(server.url + path)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('x-sample-placeholder')).toBeNull()
+    expect(Buffer.from(await res.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG')
+  })
+
   // Encoded slashes survive the URL parser, so these reach the server as one segment.
-  it.each(['static/%2e%2e%2fusers.json', 'static/tab%2f..%2f..%2fmall.json', 'static/tab/none.svg'])(
+  it.each(['static/%2e%2e%2fusers.json', 'static/tab%2f..%2f..%2fmall.json', 'static/tab/none.svg', 'static//%2e%2e%2fusers.json'])(
     'should not serve %s',
     async (path) => {
       const res = await fetch(server.url + path)

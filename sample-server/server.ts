@@ -37,6 +37,8 @@ export interface SampleServerOptions {
    * tests route the built root to a server on a free port); default the server's own root.
    */
   appRoot?: string
+  /** The address the app is served at, the mall's H5 address (`domain.h5_url`) that shared codes lead to; default the data's. */
+  h5Url?: string
 }
 
 /** A canned reply that answers the next requests to a path in place of its route. */
@@ -235,7 +237,8 @@ function listen(options: SampleServerOptions, routes: ReturnType<typeof buildRou
     }
     let relative: string
     try {
-      relative = decodeURIComponent(path.slice('static/'.length))
+      // As a web server merges slashes, "static//addons/x.png" is "static/addons/x.png".
+      relative = decodeURIComponent(path.slice('static/'.length)).replace(/\/{2,}/g, '/').replace(/^\//, '')
     } catch {
       return notFound()
     }
@@ -365,6 +368,7 @@ function listen(options: SampleServerOptions, routes: ReturnType<typeof buildRou
       baseUrl = `http://${hostForUrl(host)}:${port}/`
       try {
         store = new Store(dataDir, baseUrl, options.sign)
+        if (options.h5Url) store.mallConfig.domain = { ...(store.mallConfig.domain as object | undefined), h5_url: options.h5Url }
         if (options.sampleOrders) seedSampleOrders(store, baseUrl)
       } catch (error) {
         server.close()

@@ -15,8 +15,9 @@ const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
 })
 if (build.status !== 0) process.exit(build.status ?? 1)
 
-const server = await startSampleServer({ port: apiPort, sampleOrders: true })
 const app = await serveStatic(join(root, 'dist'), appPort)
+// Shared codes and links lead to the app as it is served here.
+const server = await startSampleServer({ port: apiPort, sampleOrders: true, h5Url: app.url })
 console.log(`Sample mall server on ${server.url}`)
 console.log(`Sample member 13800000000, password 123456, SMS code ${server.store.mall.sms_code}`)
 console.log(`Corvala is running: open ${app.url} in a browser (a phone-sized window suits it best).`)

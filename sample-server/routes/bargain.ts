@@ -2,7 +2,7 @@ import { get, post, type Context, type Route } from '../context.ts'
 import type { Store } from '../store.ts'
 import { paged } from './address.ts'
 import { goodsById, type Row } from './goods.ts'
-import { cents, orderBook, orderRoutes, yuan } from './order.ts'
+import { cents, createOrder, orderBook, previewOrder, yuan } from './order.ts'
 import { sampleData } from '../store.ts'
 
 /** A bargain activity of the data file; times are hours from the server's start. */
@@ -137,13 +137,36 @@ function activityCard(ctx: Context, a: Activity): Row {
   return { id: a.id, active_id: a.id, goods_id: a.goods_id, cover_pic: goods.cover_pic, goods_name: goods.goods_name, price: yuan(startPrice(ctx, a)), min_price: a.min_price }
 }
 
+/** What the poster of a bargain activity shows: its goods from the full price down to the floor. */
+export function bargainActivityPoster(ctx: Context, activeId: string): Row | null {
+  const a = activityOf(activeId)
+  const goods = a ? goodsById(ctx, a.goods_id) : null
+  if (!a || !goods) return null
+  return { share_img: goods.cover_pic, share_title: goods.goods_name, min_price: a.min_price, price: yuan(startPrice(ctx, a)), qrcode_url: '/plugins/bargain/goodsDetail?active_id=' + a.id }
+}
+
+/** What the poster of a bargain order shows, its code leading friends to cut it. */
+export function bargainOrderPoster(ctx: Context, orderId: string): Row | null {
+  const o = orderOf(ctx, orderId)
+  const a = o ? activityOf(o.active_id) : null
+  const goods = a ? goodsById(ctx, a.goods_id) : null
+  if (!o || !a || !goods) return null
+  return {
+    share_img: goods.cover_pic,
+    share_title: goods.goods_name,
+    min_price: a.min_price,
+    price: yuan(startPrice(ctx, a)),
+    qrcode_url: '/plugins/bargain/bargain?bargain_order_id=' + o.id + '&active_id=' + a.id + '&pid=' + o.user_id,
+  }
+}
+
 const MEMBER = { member: true }
 
 /**
  * The member's running bargain of the form's activity, and the mall route's answer for its SKU
  * bought once; `now` is the bargain's current price.
  */
-async function mallRun(ctx: Context, path: string): Promise<{ fail: ReturnType<Context['fail']> } | { reply: Row; now: string; order: BargainOrder }> {
+async function mallRun(ctx: Context, handler: Route['handler']): Promise<{ fail: ReturnType<Context['fail']> } | { reply: Row; now: string; order: BargainOrder }> {
   const form = record(ctx.params)
   const d = record(form.data)
   const a = activityOf(d.active_id)
@@ -151,9 +174,8 @@ async function mallRun(ctx: Context, path: string): Promise<{ fail: ReturnType<C
   const member = ctx.member()!
   const order = bargainState(ctx.store).orders.find((x) => x.active_id === a.id && x.user_id === member.user_id && statusOf(x) === 0)
   if (!order) return { fail: ctx.fail(1, '没有进行中的砍价') }
-  const route = orderRoutes.find((r) => r.path === path)!
   const params = { ...form, type: 'buy_now', data: { ...d, attr_id: a.attr_id, num: 1, goods_ids: [a.goods_id] } }
-  const reply = record((await route.handler({ ...ctx, params })).body)
+  const reply = record((await handler({ ...ctx, params })).body)
   if (reply.code !== 0) return { fail: ctx.fail(1, String(reply.msg ?? '下单失败')) }
   return { reply, now: yuan(startPrice(ctx, a) - cutTotal(order)), order }
 }
@@ -251,7 +273,7 @@ export const bargainRoutes: Route[] = [
   }, MEMBER),
 
   post('bargain/v1/default/preview', async (ctx) => {
-    const run = await mallRun(ctx, 'v1/order/order/preview')
+    const run = await mallRun(ctx, previewOrder)
     if ('fail' in run) return run.fail
     const { reply, now } = run
     const p = record(reply.data)
@@ -264,7 +286,7 @@ export const bargainRoutes: Route[] = [
   }, MEMBER),
 
   post('bargain/v1/default/create', async (ctx) => {
-    const run = await mallRun(ctx, 'v1/order/order/create')
+    const run = await mallRun(ctx, createOrder)
     if ('fail' in run) return run.fail
     const transaction = record(record(run.reply.data).transaction)
     const book = orderBook(ctx.store)

@@ -27,6 +27,13 @@ export function claimsOf(store: Store, userId: number): string[] {
   return list
 }
 
+/** The poster source id of certificate codes, and whether a certificate of an id exists. */
+export function certificateSource(ctx: Context): { source: string; has(id: string): boolean } {
+  const root = data(ctx)
+  const list = Array.isArray(root.list) ? root.list : []
+  return { source: String(root.qrcode_id ?? ''), has: (id) => list.some((entry) => String(asRow(entry).id) === id) }
+}
+
 export const certificateRoutes: Route[] = [
   get(
     'certificate/v1/default/list',

@@ -54,6 +54,8 @@ interface CloudData {
   summary: Row
   capital: Row[]
   capital_types: Row[]
+  /** The stock ledger as the run starts. */
+  stock: StockRow[]
   score: Row[]
   pickups: PickUp[]
   wholesalers: Row[]
@@ -95,8 +97,7 @@ export function cloudState(store: Store, edition: Edition, ctx?: Context): Cloud
   if (!state) {
     if (!ctx) throw new Error('cloud stock not opened yet')
     const data = seed(ctx)
-    const stock: StockRow[] = [{ id: 1, goods_id: 301, goods_name: String(data.goods[0]?.goods_name ?? ''), changes_type: STOCK_CHANGE.replenish, changes_dir: 1, num: 10, created_at: 1766000000 }]
-    state = { data, stock, replenishments: [], lastId: 100 }
+    state = { data, stock: data.stock, replenishments: [], lastId: 100 }
     byEdition.set(edition, state)
   }
   return state

@@ -126,6 +126,47 @@ function heldBy(ctx: Context, userId: number): HeldCoupon[] {
   return list
 }
 
+/** A held copy's validity window: a blank end never lapses. */
+function inTime(copy: HeldCoupon, at: number): boolean {
+  const begin = Date.parse(copy.begin_at.replace(' ', 'T'))
+  const end = Date.parse(copy.end_at.replace(' ', 'T'))
+  return !(begin > at) && !(end < at)
+}
+
+/** The goods a kind of coupon applies to: null for the whole mall. */
+function goodsOfKind(kind: Row): string[] | null {
+  const appoint = num(kind.appoint_type)
+  if (appoint === 3) return null
+  const ids = (appoint === 1 ? kind.goods_ids : kind.relate_goodids) as unknown
+  return Array.isArray(ids) ? ids.map(String) : []
+}
+
+/** A usable copy the member holds, with the kind's terms, as the checkout reads it. */
+export interface HeldTerms {
+  user_coupon_id: number
+  coupon_id: number
+  kind: Row
+  goodsIds: string[] | null
+}
+
+/** The member's copies that can be used now. */
+export function usableHeld(ctx: Context, userId: number): HeldTerms[] {
+  const at = Date.now()
+  return heldBy(ctx, userId).flatMap((copy) => {
+    const kind = couponKind(copy.coupon_id)
+    if (!kind || copy.status !== 1 || !inTime(copy, at)) return []
+    return [{ user_coupon_id: copy.user_coupon_id, coupon_id: copy.coupon_id, kind, goodsIds: goodsOfKind(kind) }]
+  })
+}
+
+/** Marks a held copy used by an order ("已使用"), or usable again when its order was cancelled. */
+export function markHeldUsed(ctx: Context, userId: number, userCouponId: number, used: boolean): boolean {
+  const copy = heldBy(ctx, userId).find((c) => c.user_coupon_id === userCouponId)
+  if (!copy) return false
+  Object.assign(copy, used ? { status: 2, status_text: '已使用' } : { status: 1, status_text: '' })
+  return true
+}
+
 function couponKind(id: number): Row | undefined {
   return data().coupons.find((c) => num(c.coupon_id) === id)
 }

@@ -1,6 +1,6 @@
 import { get, post, type Context, type Route } from '../context.ts'
 import type { Store } from '../store.ts'
-import { receiveGiftReply, userCouponListReply } from './coupon-pages.ts'
+import { markHeldUsed, receiveGiftReply, usableHeld, userCouponListReply } from './coupon-pages.ts'
 import { sampleData } from '../store.ts'
 
 type Row = Record<string, unknown>
@@ -22,6 +22,8 @@ interface OwnCoupon {
   user_coupon_id: number
   coupon_id: number
   receive_type: string
+  /** Spent on an order that was not cancelled. */
+  used?: boolean
 }
 
 interface CouponState {
@@ -31,6 +33,8 @@ interface CouponState {
   drawn: Map<number, Set<string>>
   /** Coupon id to how many copies of it the mall still gives out. */
   left: Map<number, number>
+  /** Order id to the member's coupon it was placed with. */
+  spent: Map<number, { user_id: number; user_coupon_id: number }>
   lastId: number
 }
 
@@ -40,7 +44,7 @@ function stateOf(store: Store): CouponState {
   let state = states.get(store)
   if (!state) {
     const left = new Map(Object.entries(data().stock).map(([id, n]) => [Number(id), Number(n)]))
-    state = { held: new Map(), drawn: new Map(), left, lastId: 0 }
+    state = { held: new Map(), drawn: new Map(), left, spent: new Map(), lastId: 0 }
     states.set(store, state)
   }
   return state
@@ -77,6 +81,62 @@ function centreView(store: Store, coupon: Row, held: OwnCoupon[]): Row {
 function heldOrNone(ctx: Context): OwnCoupon[] {
   const member = ctx.member()
   return member ? heldBy(ctx.store, member.user_id) : []
+}
+
+/** A coupon the member holds and may use at checkout, with the goods it applies to (null: every goods). */
+export interface CheckoutCoupon {
+  /** The coupon record the pickers read. */
+  record: Row
+  goodsIds: string[] | null
+}
+
+const money = (value: unknown, fallback = '0.00') => (typeof value === 'string' || typeof value === 'number' ? String(value) : fallback)
+
+function checkoutRecord(kind: Row, couponId: unknown, userCouponId: number): Row {
+  return {
+    id: couponId,
+    user_coupon_id: userCouponId,
+    name: String(kind.name ?? ''),
+    type: Number(kind.type),
+    sub_price: money(kind.sub_price),
+    discount: money(kind.discount, '0'),
+    discount_limit: money(kind.discount_limit),
+    min_price: money(kind.min_price),
+  }
+}
+
+/** Every coupon the member holds unused: the copies of the coupon pages and those taken in the centre. */
+export function checkoutCoupons(ctx: Context): CheckoutCoupon[] {
+  const userId = ctx.member()!.user_id
+  const copies = usableHeld(ctx, userId).map((c) => ({ record: checkoutRecord(c.kind, c.coupon_id, c.user_coupon_id), goodsIds: c.goodsIds }))
+  const taken = heldBy(ctx.store, userId).flatMap((own) => {
+    const coupon = data().coupons.find((c) => Number(c.id) === own.coupon_id)
+    if (!coupon || own.used) return []
+    const ids = Array.isArray(coupon.goods_ids) ? coupon.goods_ids.map(String) : []
+    return [{ record: checkoutRecord(coupon, own.coupon_id, own.user_coupon_id), goodsIds: ids.length ? ids : null }]
+  })
+  return [...copies, ...taken]
+}
+
+/** Spends the member's coupon on an order; false when it is no longer his to use. */
+export function spendCoupon(ctx: Context, userCouponId: number, orderId: number): boolean {
+  const userId = ctx.member()!.user_id
+  const own = heldBy(ctx.store, userId).find((c) => c.user_coupon_id === userCouponId && !c.used)
+  if (own) own.used = true
+  else if (!markHeldUsed(ctx, userId, userCouponId, true)) return false
+  stateOf(ctx.store).spent.set(orderId, { user_id: userId, user_coupon_id: userCouponId })
+  return true
+}
+
+/** Gives back the coupon an order was placed with, once that order is cancelled unpaid. */
+export function returnCoupon(ctx: Context, orderId: number): void {
+  const state = stateOf(ctx.store)
+  const spent = state.spent.get(orderId)
+  if (!spent) return
+  state.spent.delete(orderId)
+  const own = heldBy(ctx.store, spent.user_id).find((c) => c.user_coupon_id === spent.user_coupon_id)
+  if (own) own.used = false
+  else markHeldUsed(ctx, spent.user_id, spent.user_coupon_id, false)
 }
 
 export const couponRoutes: Route[] = [
@@ -123,7 +183,8 @@ export const couponRoutes: Route[] = [
         const coupon = coupons.find((c) => Number(c.id) === own.coupon_id)
         if (!coupon) return []
         const { goods_ids: _goods, limit_num: _limit, ...shown } = coupon
-        return [{ ...shown, user_coupon_id: own.user_coupon_id, coupon_id: own.coupon_id }]
+        const used = own.used ? { status: 2, status_text: '已使用' } : {}
+        return [{ ...shown, user_coupon_id: own.user_coupon_id, coupon_id: own.coupon_id, ...used }]
       })
       return userCouponListReply(ctx, list)
     },

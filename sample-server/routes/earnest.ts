@@ -2,7 +2,7 @@ import { get, post, type Context, type Route } from '../context.ts'
 import type { Store } from '../store.ts'
 import { paged } from './address.ts'
 import { goodsById, skusOf, type Row } from './goods.ts'
-import { cents, orderBook, orderRoutes, yuan } from './order.ts'
+import { cents, orderBook, previewOrder, yuan } from './order.ts'
 import { sampleData } from '../store.ts'
 
 /** A presale activity of the data file; times are hours from the server's start. */
@@ -176,9 +176,8 @@ function record(value: unknown): Row {
 
 /** The mall preview of the same goods, for its address and goods lines. */
 async function mallPreview(ctx: Context, form: Row, attrId: unknown, num: unknown, goodsIds: unknown) {
-  const route = orderRoutes.find((r) => r.path === 'v1/order/order/preview')!
   const params = { ...form, type: 'buy_now', data: { ...record(form.data), attr_id: attrId, num, goods_ids: goodsIds } }
-  return record((await route.handler({ ...ctx, params })).body)
+  return record((await previewOrder({ ...ctx, params })).body)
 }
 
 async function quote(ctx: Context) {

@@ -26,15 +26,15 @@ describe('goods list route', () => {
     const first = await goods({ page: '1', limit: '5' })
     const second = await goods({ page: '2', limit: '5' })
     expect(first.data.page_count).toBe(2)
-    expect([...names(first), ...names(second)]).toHaveLength(8)
+    expect([...names(first), ...names(second)]).toHaveLength(9)
     expect(first.data.list[0]).toMatchObject({ id: 1, cover_pic: server.url + 'static/goods/goods-1.webp', sales_num: 320 })
     expect(first.data.list[0]).not.toHaveProperty('attr')
     expect(first.data.list[0]).not.toHaveProperty('cate_ids')
   })
 
   it('sorts by price up for sort_price true and down for false', async () => {
-    const up = await goods({ sort_type: 'price', sort_price: 'true', limit: '8' })
-    const down = await goods({ sort_type: 'price', sort_price: 'false', limit: '8' })
+    const up = await goods({ sort_type: 'price', sort_price: 'true', limit: '9' })
+    const down = await goods({ sort_type: 'price', sort_price: 'false', limit: '9' })
     const prices = (reply: Record<string, any>) => reply.data.list.map((g: { price: string }) => Number(g.price)) // eslint-disable-line @typescript-eslint/no-explicit-any
     expect(prices(up)).toEqual([...prices(up)].sort((a, b) => a - b))
     expect(prices(down)).toEqual([...prices(up)].reverse())

@@ -15,8 +15,8 @@ function rows(): Row[] {
   if (!goodsRows) {
     const value: unknown = sampleData('goods.json')
     const root = value && typeof value === 'object' && !Array.isArray(value) ? (value as Row) : {}
-    // Merchant goods are mall goods found by id (detail, cart, orders); the mall lists leave them out.
-    const list = [...(Array.isArray(root.list) ? root.list : []), ...(Array.isArray(root.mch_list) ? root.mch_list : [])]
+    // Merchant and store goods are mall goods found by id (detail, cart, orders); the mall lists leave them out.
+    const list = ['list', 'mch_list', 'store_list'].flatMap((key) => (Array.isArray(root[key]) ? (root[key] as unknown[]) : []))
     goodsRows = list.filter((r): r is Row => !!r && typeof r === 'object')
   }
   return goodsRows
@@ -81,25 +81,6 @@ export const goodsRoutes: Route[] = [
       }
       set.delete(String(goods.id))
       return ctx.ok(undefined, '已取消收藏')
-    },
-    { member: true },
-  ),
-
-  get(
-    'v1/poster/index',
-    (ctx) => {
-      const goods = goodsById(ctx, ctx.text('goods_id'))
-      if (!goods) return ctx.fail(1, '商品不存在或已下架')
-      const member = ctx.member()!
-      return ctx.ok({
-        share_img: goods.cover_pic,
-        share_title: goods.goods_name,
-        price: goods.price,
-        original_price: goods.original_price,
-        avatar_url: member.avatar_url,
-        nickname: member.nickname,
-        qrcode_url: '/plugins/pages/goods/detail?proId=' + String(goods.id) + '&pid=' + member.user_id,
-      })
     },
     { member: true },
   ),

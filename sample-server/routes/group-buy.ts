@@ -2,7 +2,7 @@ import { get, post, type Context, type Route } from '../context.ts'
 import { expandServerUrl, type Store, sampleData } from '../store.ts'
 import { paged } from './address.ts'
 import { goodsById, skusOf, type Row } from './goods.ts'
-import { cents, orderBook, orderRoutes, yuan } from './order.ts'
+import { cents, createOrder, orderBook, previewOrder, yuan } from './order.ts'
 
 function record(value: unknown): Row {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Row) : {}
@@ -88,6 +88,69 @@ function stateOf(store: Store): GroupBuyState {
   return state
 }
 
+/** A group order's amount in cents: the activity goods' group price for each piece. */
+function groupAmount(ctx: Context, o: GroupOrder): number {
+  const activity = activityById(o.active_id)
+  const goods = activity ? activityGoods(ctx, activity) : null
+  return (cents(goods ? firstSku(goods).group_buy_price : undefined) ?? 0) * o.num
+}
+
+/**
+ * Moves the group orders on as a real server does after each payment: an order whose trade was
+ * paid takes its seat in its group (opening one when it named none), and a group whose seats are
+ * all taken succeeds with every order in it. An unpaid order of the sample data gets its trade.
+ */
+function settle(ctx: Context): void {
+  const state = stateOf(ctx.store)
+  const book = orderBook(ctx.store)
+  for (const o of state.orders) {
+    if (o.order_status !== 0) continue
+    const trade = book.trades.get(o.out_trade_no)
+    if (!trade) {
+      const tradeId = ++book.lastTradeId
+      book.trades.set(o.out_trade_no, { trade_no: o.out_trade_no, trade_id: tradeId, user_id: o.user_id, order_ids: [], amount_cents: groupAmount(ctx, o), paid: false })
+      continue
+    }
+    if (!trade.paid) continue
+    let group = state.groups.find((g) => g.open_group_id === o.open_group_id)
+    if (!group) {
+      group = { open_group_id: ++state.lastGroupId, active_id: o.active_id, order_status: 1, end_at: now() + 86400, win_time: '', members: [] }
+      state.groups.push(group)
+      o.open_group_id = group.open_group_id
+    }
+    if (group.order_status !== 1) {
+      o.order_status = 3
+      continue
+    }
+    o.order_status = 1
+    const user = ctx.store.userById(o.user_id)
+    if (!group.members.some((m) => m.user_id === o.user_id)) group.members.push({ user_id: o.user_id, nickname: String(user?.nickname ?? ''), avatar_url: String(user?.avatar_url ?? '') })
+    const size = Number(activityById(group.active_id)?.group_size ?? 0)
+    if (size > 0 && group.members.length >= size) {
+      group.order_status = 2
+      group.win_time = new Date().toISOString().slice(0, 19).replace('T', ' ')
+      for (const other of state.orders) if (other.open_group_id === group.open_group_id && other.order_status === 1) other.order_status = 2
+    }
+  }
+}
+
+/** What the poster of a group shows: its goods at the group price, and where its code leads. */
+export function groupPoster(ctx: Context, openGroupId: string): Row | null {
+  settle(ctx)
+  const group = stateOf(ctx.store).groups.find((g) => String(g.open_group_id) === openGroupId)
+  const activity = group ? activityById(group.active_id) : undefined
+  const goods = activity ? activityGoods(ctx, activity) : null
+  if (!group || !goods) return null
+  const sku = firstSku(goods)
+  return {
+    share_img: goods.cover_pic,
+    share_title: goods.goods_name,
+    group_buy_price: sku.group_buy_price,
+    price: sku.price,
+    qrcode_url: '/plugins/group_buy/groupDetail?open_group_id=' + group.open_group_id,
+  }
+}
+
 function activities(): Row[] {
   return rows(data().activities)
 }
@@ -143,20 +206,17 @@ function repriced(body: Row, unit: number, num: number): Row {
   return { ...body, data: { ...data, list, total_goods_price: total, total_pay_money: total } }
 }
 
-async function delegate(ctx: Context, path: string) {
-  const route = orderRoutes.find((r) => r.path === path)
-  if (!route) return ctx.fail(1, '暂不支持')
-  return route.handler(ctx)
-}
 
 export const groupBuyRoutes: Route[] = [
   get('group-buy/v1/default/index', (ctx) => ctx.ok({ content: expandServerUrl(structuredClone(rows(data().home)), ctx.url('')) })),
 
   get('group-buy/v1/default/active-goods-detail', (ctx) => {
+    settle(ctx)
     const activity = activityById(ctx.text('active_id'))
     const goods = activity ? activityGoods(ctx, activity) : null
     if (!activity || !goods) return ctx.fail(1, '活动不存在')
-    const open = stateOf(ctx.store).groups.filter((g) => g.active_id === Number(activity.id) && g.order_status === 1)
+    // A group opened by an order still unpaid has no leader yet and is not offered.
+    const open = stateOf(ctx.store).groups.filter((g) => g.active_id === Number(activity.id) && g.order_status === 1 && g.members.length > 0)
     const size = Number(activity.group_size)
     return ctx.ok({
       group_status: Number(activity.group_status),
@@ -198,6 +258,7 @@ export const groupBuyRoutes: Route[] = [
   }),
 
   get('group-buy/v1/default/order-detail', (ctx) => {
+    settle(ctx)
     const group = stateOf(ctx.store).groups.find((g) => String(g.open_group_id) === ctx.text('open_group_id'))
     const activity = group ? activityById(group.active_id) : undefined
     const goods = activity ? activityGoods(ctx, activity) : null
@@ -214,6 +275,7 @@ export const groupBuyRoutes: Route[] = [
   get(
     'group-buy/v1/default/order-list',
     (ctx) => {
+      settle(ctx)
       const me = ctx.member()!.user_id
       const status = Number(ctx.text('order_status') || 0)
       const list = stateOf(ctx.store)
@@ -245,7 +307,7 @@ export const groupBuyRoutes: Route[] = [
   post(
     'group-buy/v1/default/preview',
     async (ctx) => {
-      const reply = await delegate(ctx, 'v1/order/order/preview')
+      const reply = await previewOrder(ctx)
       const body = record(reply.body)
       const form = record(record(ctx.params).data)
       const unit = groupUnit(ctx, form)
@@ -258,7 +320,7 @@ export const groupBuyRoutes: Route[] = [
   post(
     'group-buy/v1/default/create',
     async (ctx) => {
-      const reply = await delegate(ctx, 'v1/order/order/create')
+      const reply = await createOrder(ctx)
       const body = record(reply.body)
       if (body.code !== 0) return reply
       const form = record(record(ctx.params).data)
@@ -270,7 +332,6 @@ export const groupBuyRoutes: Route[] = [
         group = { open_group_id: ++state.lastGroupId, active_id: Number(form.active_id), order_status: 1, end_at: now() + 86400, win_time: '', members: [] }
         state.groups.push(group)
       }
-      if (!group.members.some((m) => m.user_id === member.user_id)) group.members.push({ user_id: member.user_id, nickname: member.nickname, avatar_url: member.avatar_url })
       const transaction = record(record(body.data).transaction)
       const unit = groupUnit(ctx, form)
       const book = orderBook(ctx.store)
@@ -283,8 +344,9 @@ export const groupBuyRoutes: Route[] = [
           order.total_goods_price = yuan(trade.amount_cents)
         }
       }
+      // The member takes the seat once the order is paid (`settle`).
       state.orders.push({
-        order_id: ++state.lastOrderId,
+        order_id: trade?.order_ids[0] ?? ++state.lastOrderId,
         user_id: member.user_id,
         open_group_id: group.open_group_id,
         active_id: group.active_id,

@@ -2,7 +2,7 @@ import { get, post, type Context, type Route } from '../context.ts'
 import { expandServerUrl, type Store, sampleData } from '../store.ts'
 import { paged } from './address.ts'
 import { goodsById, skusOf, type Row } from './goods.ts'
-import { cents, orderBook, orderRoutes, yuan } from './order.ts'
+import { cents, createOrder, orderBook, previewOrder, yuan } from './order.ts'
 
 function record(value: unknown): Row {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Row) : {}
@@ -135,8 +135,6 @@ function rated(price: unknown, rate: unknown): string {
   return yuan(Math.round((c * (Number(rate) || 100)) / 100))
 }
 
-const mallPreview = orderRoutes.find((r) => r.path === 'v1/order/order/preview')!
-const mallCreate = orderRoutes.find((r) => r.path === 'v1/order/order/create')!
 
 /** The draws of a member's order whose group succeeded: one per prize of the activity. */
 function drawsOf(ctx: Context, order: RushOrder): Row[] {
@@ -321,13 +319,13 @@ export const groupRushRoutes: Route[] = [
     })
   }),
 
-  post('group-rush/v1/order/preview', (ctx) => mallPreview.handler(ctx), { member: true }),
+  post('group-rush/v1/order/preview', previewOrder, { member: true }),
 
   post('group-rush/v1/order/create', async (ctx) => {
     const body = record(record(ctx.params).data)
     const activity = activities().find((a) => String(a.activity_id) === String(body.active_id ?? ''))
     if (!activity) return ctx.fail(1, '活动不存在或已结束')
-    const reply = await mallCreate.handler(ctx)
+    const reply = await createOrder(ctx)
     const answer = record(reply.body)
     if (answer.code !== 0) return reply
     const transaction = record(record(answer.data).transaction)

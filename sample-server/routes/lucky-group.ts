@@ -2,7 +2,7 @@ import { get, post, type Context, type Route } from '../context.ts'
 import { expandServerUrl, type Store, sampleData } from '../store.ts'
 import { paged } from './address.ts'
 import { goodsById, skusOf, type Row } from './goods.ts'
-import { orderBook, orderRoutes } from './order.ts'
+import { createOrder, orderBook, previewOrder } from './order.ts'
 
 function record(value: unknown): Row {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Row) : {}
@@ -146,8 +146,6 @@ function findActivity(ctx: Context): Row | undefined {
   return activities().find((a) => String(a.activity_id) === ctx.text('activity_id') && String(a.goods_id) === (ctx.text('goods_id') || ctx.text('id')))
 }
 
-const mallPreview = orderRoutes.find((r) => r.path === 'v1/order/order/preview')!
-const mallCreate = orderRoutes.find((r) => r.path === 'v1/order/order/create')!
 
 export const luckyGroupRoutes: Route[] = [
   get('lucky-group/v1/default/index', (ctx) => ctx.ok({ content: expandServerUrl(structuredClone(rows(data().home)), ctx.url('')) })),
@@ -182,14 +180,14 @@ export const luckyGroupRoutes: Route[] = [
     return ctx.ok({ num: joined, group_num: Number(activity.group_num) || 0, images: Array.from({ length: Math.min(joined, 5) }, () => ctx.url('static/share.webp')) })
   }),
 
-  post('lucky-group/v1/order/preview', (ctx) => mallPreview.handler(ctx), { member: true }),
+  post('lucky-group/v1/order/preview', previewOrder, { member: true }),
 
   post('lucky-group/v1/order/create', async (ctx) => {
     const form = record(ctx.params)
     const body = record(form.data)
     const activity = activities().find((a) => String(a.activity_id) === String(body.activity_id ?? ''))
     if (!activity) return ctx.fail(1, '活动不存在或已结束')
-    const reply = await mallCreate.handler(ctx)
+    const reply = await createOrder(ctx)
     const answer = record(reply.body)
     if (answer.code !== 0) return reply
     const transaction = record(record(answer.data).transaction)

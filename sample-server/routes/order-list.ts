@@ -2,7 +2,8 @@ import { randomInt } from 'node:crypto'
 import { get, post, type Context, type Reply, type Route } from '../context.ts'
 import { expandServerUrl, type Store, sampleData } from '../store.ts'
 import { communityState, communityToPay } from './community.ts'
-import { cents, orderBook, yuan, type OrderLine, type OrderRecord } from './order.ts'
+import { seedAddonOrders } from './refund-list.ts'
+import { cents, orderBook, orderCancelled, yuan, type OrderLine, type OrderRecord } from './order.ts'
 
 type Row = Record<string, unknown>
 
@@ -87,6 +88,8 @@ let cache: ListData | null = null
 interface SampleOrder {
   order_status: number
   days_ago: number
+  /** Empty for a plain purchase; "ScoreMall" for a points exchange. */
+  marketing_type?: string
   pay_money: string
   total_goods_price: string
   express_price: string
@@ -96,8 +99,9 @@ interface SampleOrder {
 }
 
 /**
- * Gives the sample member the orders of data/sample-orders.json, already paid (the shipped
- * mall's history, so that the order pages and after-sales have something to show at once).
+ * Gives the sample member the orders of data/sample-orders.json, already paid, and his orders of
+ * the addon shops (the shipped mall's history, so that the order pages and after-sales have
+ * something to show at once).
  */
 export function seedSampleOrders(store: Store, serverUrl: string): void {
   const file = sampleData('sample-orders.json') as { orders: SampleOrder[] }
@@ -113,7 +117,7 @@ export function seedSampleOrders(store: Store, serverUrl: string): void {
       user_id: member.user_id,
       order_status: seed.order_status,
       order_source: 'mall',
-      marketing_type: '',
+      marketing_type: seed.marketing_type ?? '',
       is_pay: 1,
       pay_type: 3,
       pay_money: seed.pay_money,
@@ -130,6 +134,7 @@ export function seedSampleOrders(store: Store, serverUrl: string): void {
       pay_time: at + 60,
     })
   }
+  seedAddonOrders(store, serverUrl)
 }
 
 function listData(): ListData {
@@ -293,7 +298,7 @@ export const orderListRoutes: Route[] = [
       const userId = ctx.member()!.user_id
       const found = orderBook(ctx.store)
         .orders.filter((o) => o.user_id === userId && (status === ALL || o.order_status === status) && matches(o, keyword))
-        .sort((a, b) => b.id - a.id)
+        .sort((a, b) => b.created_at - a.created_at || b.id - a.id)
       return listPage(ctx, found, (o) => orderView(ctx, o))
     },
     { member: true },
@@ -354,6 +359,7 @@ export const orderListRoutes: Route[] = [
       }
       const reply = changeStatus(ctx, ctx.text('id'), 0, CANCELLED, '订单已取消')
       const order = ownOrder(ctx, ctx.text('id'))
+      if (order && order.order_status === CANCELLED) orderCancelled(ctx, order.id)
       const book = orderBook(ctx.store)
       const trade = order ? book.trades.get(order.trade_no) : undefined
       // A trade whose orders are all cancelled can no longer be paid.

@@ -4,6 +4,7 @@ import { addressRoutes } from './address.ts'
 import { cartOf } from './cart.ts'
 import { goodsById, skusOf, type Row } from './goods.ts'
 import { needsRealName, priceExtras, type PricedExtras } from './checkout-extras.ts'
+import { checkoutCoupons, returnCoupon, spendCoupon, type CheckoutCoupon } from './coupon.ts'
 
 /** One goods line of an order. */
 export interface OrderLine {
@@ -59,6 +60,8 @@ export interface OrderBook {
   trades: Map<string, TradeRecord>
   lastOrderId: number
   lastTradeId: number
+  /** The last order line id handed out; line ids are unique across the run's orders. */
+  lastLineId: number
 }
 
 const books = new WeakMap<Store, OrderBook>()
@@ -67,10 +70,16 @@ const books = new WeakMap<Store, OrderBook>()
 export function orderBook(store: Store): OrderBook {
   let book = books.get(store)
   if (!book) {
-    book = { orders: [], trades: new Map(), lastOrderId: 0, lastTradeId: 0 }
+    book = { orders: [], trades: new Map(), lastOrderId: 0, lastTradeId: 0, lastLineId: 0 }
     books.set(store, book)
   }
   return book
+}
+
+/** A new order line id, above every line id an order of the run already has. */
+export function nextLineId(book: OrderBook): number {
+  for (const order of book.orders) for (const line of order.detail) book.lastLineId = Math.max(book.lastLineId, Number(line.id) || 0)
+  return ++book.lastLineId
 }
 
 /** The goods ids of a checkout form: a list, JSON text of one, or a single id. */
@@ -152,9 +161,12 @@ export interface OrderCart {
   lines(ctx: Context): { goods_id: number; attr_id: number; num: number }[]
   /** The `order_source` of the orders made. */
   source: string
+  /** The member's coupons are offered and used (the mall's own checkout). */
+  coupons?: boolean
 }
 
 const MALL_CART: OrderCart = { lines: (ctx) => cartOf(ctx.store, ctx.member()!.user_id), source: 'mall' }
+const MALL_CHECKOUT: OrderCart = { ...MALL_CART, coupons: true }
 
 /** The goods the order asks for: one SKU for "buy_now", the member's cart lines of `attr_ids` for "cart". */
 function wantedGoods(ctx: Context, form: Row, data: Row, cart: OrderCart): Priced {
@@ -208,7 +220,51 @@ interface Quote {
   lines: OrderLine[]
   address: Row | null
   totalCents: number
+  /** The coupons the member may use on these lines, and the one chosen with what it takes off. */
+  offered: Row[]
+  coupon: { user_coupon_id: number; cents: number } | null
   extras: PricedExtras
+}
+
+/** What a coupon takes off the lines it applies to; null when it applies to none or their sum is under its threshold. */
+function couponCents(coupon: CheckoutCoupon, lines: OrderLine[]): number | null {
+  const goods = coupon.goodsIds
+  const base = lines.filter((line) => goods === null || goods.includes(String(line.goods_id))).reduce((sum, line) => sum + cents(line.total_price)!, 0)
+  const min = cents(coupon.record.min_price) ?? 0
+  if (base === 0 || base < min) return null
+  if (Number(coupon.record.type) === 2) return Math.min(base, cents(coupon.record.sub_price) ?? 0)
+  const tenths = Math.round(Number(coupon.record.discount) * 10)
+  if (!(tenths > 0 && tenths < 100)) return null
+  const off = base - Math.round((base * tenths) / 100)
+  const limit = cents(coupon.record.discount_limit) ?? 0
+  return limit > 0 ? Math.min(off, limit) : off
+}
+
+/** The ids in `user_coupon_ids`: a list or JSON text of one. */
+function chosenCoupons(data: Row): string[] {
+  return jsonList(data.user_coupon_ids)
+    .map((id) => (typeof id === 'number' || typeof id === 'string' ? String(id).trim() : ''))
+    .filter((id) => id !== '')
+}
+
+type CouponChoice = { ok: true; offered: Row[]; coupon: Quote['coupon'] } | { ok: false; msg: string }
+
+/** The member's coupons that fit the lines, and the chosen one (one coupon an order). */
+function couponChoice(ctx: Context, data: Row, lines: OrderLine[], cart: OrderCart): CouponChoice {
+  const chosen = chosenCoupons(data)
+  if (!cart.coupons) return { ok: true, offered: [], coupon: null }
+  const fitting = checkoutCoupons(ctx).flatMap((c) => {
+    const off = couponCents(c, lines)
+    return off === null ? [] : [{ record: c.record, off }]
+  })
+  if (chosen.length > 1) return { ok: false, msg: '每个订单只能使用一张优惠券' }
+  let coupon: Quote['coupon'] = null
+  if (chosen.length === 1) {
+    const found = fitting.find((c) => String(c.record.user_coupon_id) === chosen[0])
+    if (!found) return { ok: false, msg: '优惠券不可用' }
+    coupon = { user_coupon_id: Number(found.record.user_coupon_id), cents: found.off }
+  }
+  return { ok: true, offered: fitting.map((c) => structuredClone(c.record)), coupon }
 }
 
 async function quote(ctx: Context, cart: OrderCart): Promise<{ ok: true; quote: Quote } | { ok: false; reply: Reply }> {
@@ -221,9 +277,11 @@ async function quote(ctx: Context, cart: OrderCart): Promise<{ ok: true; quote: 
   const chosen = data.address_id !== undefined && data.address_id !== '' ? addresses.find((a) => String(a.id) === String(data.address_id)) : addresses[0]
   if (data.address_id !== undefined && data.address_id !== '' && !chosen) return { ok: false, reply: ctx.fail(1, '收货地址不存在') }
   const totalCents = lines.reduce((sum, line) => sum + cents(line.total_price)!, 0)
-  const withExtras = priceExtras(ctx, data, totalCents)
+  const coupons = couponChoice(ctx, data, lines, cart)
+  if (!coupons.ok) return { ok: false, reply: ctx.fail(1, coupons.msg) }
+  const withExtras = priceExtras(ctx, data, totalCents - (coupons.coupon?.cents ?? 0))
   if (!withExtras.ok) return { ok: false, reply: ctx.fail(1, withExtras.msg) }
-  return { ok: true, quote: { lines, address: chosen ?? null, totalCents, extras: withExtras.extras } }
+  return { ok: true, quote: { lines, address: chosen ?? null, totalCents, offered: coupons.offered, coupon: coupons.coupon, extras: withExtras.extras } }
 }
 
 function remarkOf(data: Row): string {
@@ -239,7 +297,7 @@ export function orderHandlers(cart: OrderCart): { preview: Route['handler']; cre
     preview: async (ctx) => {
       const result = await quote(ctx, cart)
       if (!result.ok) return result.reply
-      const { lines, address, totalCents, extras } = result.quote
+      const { lines, address, totalCents, offered, coupon, extras } = result.quote
       const total = yuan(totalCents)
       return ctx.ok({
         ...extras.fields,
@@ -248,25 +306,28 @@ export function orderHandlers(cart: OrderCart): { preview: Route['handler']; cre
         list: [{ mch_order_info: { mch_id: 0, mch_name: MALL_NAME }, goods_details: lines, total_goods_price: total, express_price: '0.00' }],
         total_goods_price: total,
         express_price: '0.00',
-        coupon_list: [],
-        coupon_price: '0.00',
+        coupon_list: offered,
+        coupon_price: yuan(coupon?.cents ?? 0),
         total_pay_money: yuan(extras.payCents),
       })
     },
     create: async (ctx) => {
       const result = await quote(ctx, cart)
       if (!result.ok) return result.reply
-      const { lines, address, extras } = result.quote
+      const { address, coupon, extras } = result.quote
       if (!address) return ctx.fail(1, '请选择收货地址')
       if (extras.blocked) return ctx.fail(1, extras.blocked)
       const totalCents = extras.payCents
       const goodsCents = result.quote.totalCents
-      if (extras.card) extras.card.balance_cents -= extras.cardCents
       const book = orderBook(ctx.store)
+      const orderId = book.lastOrderId + 1
+      if (coupon && !spendCoupon(ctx, coupon.user_coupon_id, orderId)) return ctx.fail(1, '优惠券不可用')
+      book.lastOrderId = orderId
+      if (extras.card) extras.card.balance_cents -= extras.cardCents
+      const lines = result.quote.lines.map((line) => ({ ...line, id: nextLineId(book) }))
       const userId = ctx.member()!.user_id
       const tradeId = ++book.lastTradeId
       const tradeNo = 'T' + String(Date.now()) + String(tradeId).padStart(4, '0')
-      const orderId = ++book.lastOrderId
       book.orders.push({
         id: orderId,
         order_no: 'M' + String(Date.now()) + String(orderId).padStart(4, '0'),
@@ -299,12 +360,21 @@ export function orderHandlers(cart: OrderCart): { preview: Route['handler']; cre
 }
 
 const mallOrders = orderHandlers(MALL_CART)
+const mallCheckout = orderHandlers(MALL_CHECKOUT)
 
-/** The mall cart's preview and create; the contribution goods order through the same path. */
+/**
+ * The mall cart's preview and create without coupons: the addons that price their own orders
+ * (activities, the points mall, the contribution goods) place them through this path.
+ */
 export const previewOrder: Route['handler'] = mallOrders.preview
 export const createOrder: Route['handler'] = mallOrders.create
 
+/** An order cancelled before payment gives back the coupon it was placed with. */
+export function orderCancelled(ctx: Context, orderId: number): void {
+  returnCoupon(ctx, orderId)
+}
+
 export const orderRoutes: Route[] = [
-  post('v1/order/order/preview', mallOrders.preview, { member: true }),
-  post('v1/order/order/create', mallOrders.create, { member: true }),
+  post('v1/order/order/preview', mallCheckout.preview, { member: true }),
+  post('v1/order/order/create', mallCheckout.create, { member: true }),
 ]

@@ -25,27 +25,27 @@ function addonData(ctx: Context, addon: Addon): AddonData {
   return expandServerUrl(structuredClone(cache[addon]), ctx.url(''))
 }
 
-const seeded = new WeakMap<Store, Set<string>>()
+function addonLine(serverUrl: string, addon: Addon): OrderLine {
+  cache ??= sampleData('refund-list.json') as Record<Addon, AddonData>
+  return expandServerUrl(structuredClone(cache[addon].line), serverUrl)
+}
 
 /**
- * The member's paid order of an addon shop, put into the run's orders on first use so the shared
- * after-sales detail and list show its line like any other.
+ * Gives the sample member a received order of each addon shop (the shipped mall's history), so
+ * that the shared after-sales pages and the addons' own have a line to apply on.
  */
-export function addonOrder(ctx: Context, addon: Addon): OrderRecord {
-  const userId = ctx.member()!.user_id
-  const book = orderBook(ctx.store)
-  const done = seeded.get(ctx.store) ?? new Set<string>()
-  seeded.set(ctx.store, done)
-  const mark = addon + ':' + userId
-  if (!done.has(mark)) {
-    done.add(mark)
-    const line = addonData(ctx, addon).line
+export function seedAddonOrders(store: Store, serverUrl: string): void {
+  const member = store.userByMobile('13800000000')
+  if (!member) return
+  const book = orderBook(store)
+  const now = Math.floor(Date.now() / 1000)
+  for (const addon of ADDONS) {
+    const line = addonLine(serverUrl, addon)
     const id = ++book.lastOrderId
-    const now = Math.floor(Date.now() / 1000)
     book.orders.push({
       id,
       order_no: 'A' + String(now) + String(id).padStart(4, '0'),
-      user_id: userId,
+      user_id: member.user_id,
       order_status: 3,
       order_source: addon,
       marketing_type: '',
@@ -61,17 +61,22 @@ export function addonOrder(ctx: Context, addon: Addon): OrderRecord {
       address: {},
       remark: '',
       trade_no: '',
-      created_at: now,
-      pay_time: now,
+      created_at: now - 10 * 86400,
+      pay_time: now - 10 * 86400 + 60,
     })
   }
-  return book.orders.find((o) => o.user_id === userId && o.order_source === addon)!
 }
 
+/** The member's line of an id in his paid orders of the addon shop. */
 function lineOf(ctx: Context, addon: Addon): { order: OrderRecord; line: OrderLine } | null {
-  const order = addonOrder(ctx, addon)
-  const line = order.detail.find((l) => String(l.id) === ctx.text('order_detail_id').trim())
-  return line ? { order, line } : null
+  const userId = ctx.member()!.user_id
+  const id = ctx.text('order_detail_id').trim()
+  for (const order of orderBook(ctx.store).orders) {
+    if (order.user_id !== userId || order.order_source !== addon || order.is_pay !== 1) continue
+    const line = order.detail.find((l) => String(l.id) === id)
+    if (line) return { order, line }
+  }
+  return null
 }
 
 function applyData(ctx: Context, addon: Addon): Reply {

@@ -63,19 +63,25 @@ const OPEN = OPEN_REFUND
 const CANCELLABLE = [0, 3, -1]
 const SENDABLE = [3, -1]
 
-/** The member's paid order line of an id, latest order first (line ids count per order). */
+/** The member's paid order line of an id (line ids are unique across orders). */
 function paidLine(ctx: Context, id: string): { order: OrderRecord; line: OrderLine } | null {
   const userId = ctx.member()!.user_id
   const orders = orderBook(ctx.store).orders.filter((o) => o.user_id === userId && o.is_pay === 1 && o.order_status >= 1)
-  for (const order of [...orders].sort((a, b) => b.id - a.id)) {
+  for (const order of orders) {
     const line = order.detail.find((l) => String(l.id) === id)
     if (line) return { order, line }
   }
   return null
 }
 
+/** The score a line was paid with (points exchanges), 0 when none. */
+function scoreOf(line: OrderLine): number {
+  const score = Number((line as OrderLine & { pay_score?: unknown }).pay_score)
+  return Number.isFinite(score) && score > 0 ? score : 0
+}
+
 function lineView(line: OrderLine): Row {
-  return { ...structuredClone(line), goods_price: line.total_price, pay_score: 0 }
+  return { ...structuredClone(line), goods_price: line.total_price, pay_score: scoreOf(line) }
 }
 
 function ownRecord(ctx: Context): RefundRecord | null {
@@ -123,7 +129,9 @@ function submit(ctx: Context): Reply {
   let amount = most
   if (type !== 3) {
     const asked = cents(ctx.text('refund_price'))
-    if (asked === null || asked <= 0) return ctx.fail(1, '请输入正确的退款金额')
+    // A line paid in score alone gives its score back with no money; any other asks for some.
+    const scoreOnly = most === 0 && scoreOf(found.line) > 0
+    if (asked === null || (asked <= 0 && !scoreOnly)) return ctx.fail(1, '请输入正确的退款金额')
     if (asked > most) return ctx.fail(1, '退款金额不能超过' + yuan(most) + '元')
     amount = asked
   }

@@ -2,6 +2,8 @@ import { get, post, type Context, type Route } from '../context.ts'
 import type { Store } from '../store.ts'
 import { paged } from './address.ts'
 import { monthText } from '../dates.ts'
+import { goodsById } from './goods.ts'
+import { orderBook } from './order.ts'
 
 type Row = Record<string, unknown>
 
@@ -35,6 +37,15 @@ const BONUS_LEVELS = [
   { level: 2, level_name: '中级招商员', benefit_intro: '<p>门店订单分红 5%</p>' },
   { level: 3, level_name: '高级招商员', benefit_intro: '<p>门店订单分红 8%</p>' },
 ]
+
+/** The mall goods whose purchase lets a member apply to be a recruiter. */
+const BONUS_GOODS_IDS = [1]
+
+/** Whether the member has paid for one of the designated goods. */
+function boughtBonusGoods(ctx: Context): boolean {
+  const userId = ctx.member()!.user_id
+  return orderBook(ctx.store).orders.some((o) => o.user_id === userId && o.is_pay === 1 && o.detail.some((l) => BONUS_GOODS_IDS.includes(Number(l.goods_id))))
+}
 
 const BONUS_REWARDS: Row[] = Array.from({ length: 7 }, (_, k) => ({
   order_no: `BB${1000 + k}`, created_at_: `${day(k + 1)} 11:00`, store_name: k < 4 ? '一号门店' : '二号门店', store_id: k < 4 ? 1 : 2,
@@ -244,9 +255,16 @@ export const rewardCentreRoutes: Route[] = [
     state.level = level
     return ctx.ok(null, '升级成功')
   }, { member: true }),
+  // The designated goods are mall goods; a paid order of one of them lets the member apply.
   get('business-bonus/v1/default/apply-info', (ctx) => {
     const state = bonusState(ctx.store)
-    return ctx.ok({ goods_list: [{ id: 1, name: '招商礼包', cover_pic: '', price: '999.00' }], is_buy: 1, apply_status: state.applyStatus, reason: '' })
+    const goods = BONUS_GOODS_IDS.map((id) => goodsById(ctx, id)).filter((g): g is Row => g !== null)
+    return ctx.ok({
+      goods_list: goods.map((g) => ({ id: g.id, name: g.goods_name, cover_pic: g.cover_pic, price: g.price })),
+      is_buy: boughtBonusGoods(ctx) ? 1 : 0,
+      apply_status: state.applyStatus,
+      reason: '',
+    })
   }, { member: true }),
   post('business-bonus/v1/default/apply-business-user', (ctx) => {
     const state = bonusState(ctx.store)

@@ -29,6 +29,20 @@ describe('the shipped mall’s orders and after-sales', () => {
     expect((await stats()).order_return_num).toBe(0)
   })
 
+  it('takes back a points exchange paid in score alone with no money, and no money line with none', async () => {
+    const server = await start(true)
+    const token = MEMBER_TOKEN
+    const [exchange, tea] = orderBook(server.store).orders
+    expect(exchange).toMatchObject({ marketing_type: 'ScoreMall', pay_money: '0.00' })
+    const apply = (order: typeof exchange, refund_price: string) =>
+      call('v1/order/order/do-refund-submit', token, { order_detail_id: String(order!.detail[0]!.id), shipping_status: '1', type: '1', reason: '其他', refund_price, remark: '', pic_list: '[]' })
+    expect((await apply(tea, '0.00')).msg).toBe('请输入正确的退款金额')
+    const info = (await call('v1/order/order/to-refund-submit?order_detail_id=' + exchange!.detail[0]!.id, token)).data.goods_info
+    expect(info).toMatchObject({ goods_price: '0.00', pay_score: 1200 })
+    expect((await apply(exchange, '0.01')).msg).toBe('退款金额不能超过0.00元')
+    expect((await apply(exchange, '0.00')).code).toBe(0)
+  })
+
   it('starts the test runs without orders', async () => {
     const server = await start(false)
     expect(orderBook(server.store).orders).toHaveLength(0)

@@ -5,7 +5,7 @@
  */
 import { get, post, type Context, type Reply, type Route } from '../context.ts'
 import { expandServerUrl, type Store, sampleData } from '../store.ts'
-import { cents, memberAddresses, orderBook, yuan, type OrderLine } from './order.ts'
+import { cents, memberAddresses, nextLineId, orderBook, yuan, type OrderLine } from './order.ts'
 import { browseState, packageDetail, packageQuote } from './store-browse.ts'
 
 type Row = Record<string, unknown>
@@ -267,7 +267,7 @@ export function createStoreOrder(ctx: Context): Reply {
   book.orders.push({
     id: orderId, order_no: 'S' + String(Date.now()) + String(orderId).padStart(4, '0'), user_id: userId,
     order_status: 0, order_source: 'Store', marketing_type: '', is_pay: 0, pay_type: 0,
-    pay_money: yuan(totalCents), total_goods_price: yuan(totalCents), express_price: '0.00', detail: lines,
+    pay_money: yuan(totalCents), total_goods_price: yuan(totalCents), express_price: '0.00', detail: lines.map((l) => ({ ...l, id: nextLineId(book) })),
     mall_name: String(storeById(ctx, storeId)?.store_name ?? ''), mall_logo: '', shipping_type: shipping, address: {},
     remark: typeof remark[String(storeId)] === 'string' ? String(remark[String(storeId)]) : '', trade_no: tradeNo,
     created_at: Math.floor(Date.now() / 1000), pay_time: 0,
