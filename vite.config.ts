@@ -6,20 +6,25 @@ import { vantStyles } from './build/vant-styles.ts'
 import { precompress } from './build/compress.ts'
 import { textRem } from './build/text-rem.ts'
 import { startScript } from './build/start-script.ts'
-import { firstPagePreload, startChunks, type FirstPage } from './build/first-page-preload.ts'
+import { devAddressFiles, firstPagePreload, startChunks, type FirstPage } from './build/first-page-preload.ts'
 
 /**
  * The page the app opens on, and what it loads at once: fetched with the entry, its widgets in one
  * chunk with it. The home draws without the endpoint catalogue and the whole page table; an
- * address naming another page fetches both with the entry, as that page needs them to open.
+ * address naming another page fetches both with the entry, and that page's own files as its
+ * address file lists them.
  */
 const FIRST_PAGE: FirstPage = {
   file: 'src/pages/index/index.vue',
   route: '/pages/index/index',
   with: ['src/page-builder/widget-pack-first.ts'],
   elsewhere: ['src/service/api/index.ts', 'src/page-table.ts'],
-  registry: { file: 'src/shell/pages/registry-others.ts', except: ['/pages/cart/', '/pages/user/'] },
-  byAddress: [{ file: 'src/plugins/pages/goods/detail.vue', route: '/plugins/pages/goods/detail' }],
+  pages: {
+    roots: ['src/pages', 'src/plugins', 'src/plugins2', 'src/plugins3'],
+    also: ['src/components/u-avatar-cropper/u-avatar-cropper.vue', 'src/components/choose-location/choose-location.vue'],
+    // The tab pages, which the entry opens itself (src/shell/pages/registry.ts).
+    entry: ['src/pages/index/', 'src/pages/cart/', 'src/pages/user/'],
+  },
 }
 const ROOT = fileURLToPath(new URL('.', import.meta.url))
 
@@ -31,7 +36,8 @@ export default defineConfig(({ mode }) => ({
     cspPlugin(loadEnv(mode, process.cwd(), 'MALL_')),
     vantStyles(fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))),
     startScript('src/shell/start-script.ts'),
-    firstPagePreload(FIRST_PAGE),
+    firstPagePreload(FIRST_PAGE, ROOT),
+    devAddressFiles(FIRST_PAGE, ROOT),
     precompress(),
   ],
   css: {
@@ -54,5 +60,6 @@ export default defineConfig(({ mode }) => ({
     // A busy machine runs the component tests slower: a step waited on may take seconds to come.
     testTimeout: 30000,
     hookTimeout: 30000,
+    expect: { poll: { timeout: 10000 } },
   },
 }))

@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createHash } from 'node:crypto'
-import { inlineScript, startChunks } from './first-page-preload'
+import type { OutputBundle } from 'rolldown'
+import { join } from 'node:path'
+import { devAddressFiles, inlineScript, pageFiles, preloadScript, routeOf, startChunks } from './first-page-preload'
 
 // main → a → b; the page → b, c → d; the module it opens with → e → a.
 const imports: Record<string, string[]> = {
@@ -20,7 +22,7 @@ const graph = { getModuleInfo: (id: string) => (imports[id] ? { importedIds: imp
 describe('start chunks', () => {
   it('keeps the entry’s modules together and puts the first page’s own modules in one chunk', () => {
     const groups = startChunks({ file: 'page.vue', route: '/page', with: ['pack.ts'] }, '/r/', 'src/main.ts')
-    const chunkOf = (id: string) => groups.map((g) => g.name(id, graph)).find((name) => name !== null) ?? null
+    const chunkOf = (id: string) => groups.map((g) => (typeof g.name === 'function' ? g.name(id, graph) : null)).find((name) => name !== null) ?? null
     expect(Object.fromEntries(Object.keys(imports).map((id) => [id.slice(3), chunkOf(id)]))).toEqual({
       // The entry module itself stays in the entry chunk; a module no start path reaches is left to the bundler.
       'src/main.ts': null,
@@ -48,7 +50,7 @@ describe('start chunks', () => {
     }
     const graph2 = { getModuleInfo: (id: string) => shared[id] ?? null }
     const groups = startChunks({ file: 'page.vue', route: '/page' }, '/r/', 'src/main.ts')
-    const chunkOf = (id: string) => groups.map((g) => g.name(id, graph2)).find((name) => name !== null) ?? null
+    const chunkOf = (id: string) => groups.map((g) => (typeof g.name === 'function' ? g.name(id, graph2) : null)).find((name) => name !== null) ?? null
     expect(Object.fromEntries(Object.keys(shared).map((id) => [id.slice(3), chunkOf(id)]))).toEqual({
       'src/main.ts': null,
       'a.ts': 'app',
@@ -66,5 +68,98 @@ describe('start chunks', () => {
     const hash = createHash('sha256').update('go()').digest('base64')
     expect(out).toContain(`script-src 'self' 'sha256-${hash}';`)
     expect(out.indexOf('<script>go()</script>')).toBeLessThan(out.indexOf('</head>'))
+  })
+
+  it('an inline script goes after the entry’s script and before its stylesheet, which it would wait for', () => {
+    const html = `<head>\n  <script type="module" src="./e.js"></script>\n  <link rel="stylesheet" href="./e.css">\n</head>`
+    const out = inlineScript(html, 'go()')
+    expect(out.indexOf('<script>go()</script>')).toBeGreaterThan(out.indexOf('./e.js'))
+    expect(out.indexOf('<script>go()</script>')).toBeLessThan(out.indexOf('./e.css'))
+  })
+})
+
+describe('address files', () => {
+  // The entry → app; the page → its helper → app, and a shared kit chunk with a style.
+  const chunk = (fileName: string, moduleIds: string[], imports: string[], extra: Record<string, unknown> = {}) => ({
+    type: 'chunk',
+    fileName,
+    moduleIds,
+    facadeModuleId: moduleIds[0] ?? null,
+    imports,
+    exports: [],
+    isEntry: false,
+    ...extra,
+  })
+  const css = (...names: string[]) => ({ viteMetadata: { importedCss: new Set(names) } })
+  const bundle = {
+    'assets/index.js': chunk('assets/index.js', ['/r/index.html'], ['assets/app.js'], { isEntry: true }),
+    'assets/app.js': chunk('assets/app.js', ['/r/src/main.ts'], [], css('assets/app.css')),
+    'assets/page.js': chunk('assets/page.js', ['/r/src/plugins/a/page.vue'], ['assets/helper.js', 'assets/app.js'], { isEntry: true, ...css('assets/page.css') }),
+    'assets/helper.js': chunk('assets/helper.js', ['/r/src/plugins/a/helpers/x.ts'], ['assets/kit.js']),
+    'assets/kit.js': chunk('assets/kit.js', ['/r/node_modules/kit/a.mjs', '/r/src/plugins/b/other.vue'], [], css('assets/kit.css')),
+  } as unknown as OutputBundle
+
+  it('list the page’s chunk first, then what it imports beyond the entry, then their styles', () => {
+    expect(pageFiles(bundle, 'src/plugins/a/page.vue')).toEqual(['assets/page.js', 'assets/helper.js', 'assets/kit.js', 'assets/page.css', 'assets/kit.css'])
+  })
+
+  it('find a page whose module sits in a shared chunk', () => {
+    expect(pageFiles(bundle, 'src/plugins/b/other.vue')).toEqual(['assets/kit.js', 'assets/kit.css'])
+    expect(pageFiles(bundle, 'src/plugins/c/none.vue')).toEqual([])
+  })
+
+  it('are named by the page’s route', () => {
+    expect(routeOf('src/plugins/pages/goods/detail.vue')).toBe('/plugins/pages/goods/detail')
+  })
+
+  it.each([
+    ['', 'home'],
+    ['#/pages/index/index?x=1', 'home'],
+    ['#/plugins/a/page?id=7', '/plugins/a/page'],
+    ['#/plugins/../secret', null],
+  ])('the inline script on the address "%s" asks for %s', (hash, asks) => {
+    const links: string[] = []
+    const fetched: string[] = []
+    const doc = { createElement: () => ({}), head: { appendChild: (l: { href: string }) => links.push(l.href) } }
+    const win: Record<string, unknown> = {}
+    const fetchList = (url: string) => {
+      fetched.push(url)
+      return Promise.resolve({ ok: true, json: () => Promise.resolve(['assets/page.js']) })
+    }
+    new Function('location', 'document', 'window', 'fetch', preloadScript('/pages/index/index', ['assets/home.js'], ['assets/api.js']))({ hash }, doc, win, fetchList)
+    if (asks === 'home') {
+      expect(links).toEqual(['./assets/home.js'])
+      expect(fetched).toEqual([])
+    } else if (asks === null) {
+      expect(fetched).toEqual([])
+    } else {
+      expect(links).toEqual(['./assets/api.js'])
+      expect(fetched).toEqual([`./at${asks}.json`])
+      expect((win.__corvalaAddress as { path: string }).path).toBe(asks)
+    }
+  })
+})
+
+describe('address files while developing', () => {
+  const root = join(import.meta.dirname, '..')
+  type Handler = (req: { url?: string }, res: { setHeader(k: string, v: string): void; end(body: string): void }, next: () => void) => void
+  const ask = (url: string) => {
+    let handler: Handler | null = null
+    const plugin = devAddressFiles({ file: 'src/pages/index/index.vue', route: '/pages/index/index', pages: { roots: ['src/plugins'] } }, root)
+    ;(plugin.configureServer as (server: unknown) => void)({ middlewares: { use: (fn: Handler) => (handler = fn) } })
+    let body: string | null = null
+    let passed = false
+    handler!({ url }, { setHeader: () => undefined, end: (text) => (body = text) }, () => (passed = true))
+    return passed ? 'passed on' : body
+  }
+
+  it.each([
+    ['/at/plugins/public/promotion/index.json?t=1', '["src/plugins/public/promotion/index.vue"]'],
+    ['/at/plugins/public/promotion/components/x.json', 'passed on'],
+    ['/at/plugins/none/page.json', 'passed on'],
+    ['/at/../vite.config.json', 'passed on'],
+    ['/src/plugins/public/promotion/index.vue', 'passed on'],
+  ])('%s gives %s', (url, answer) => {
+    expect(ask(url)).toBe(answer)
   })
 })

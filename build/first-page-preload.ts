@@ -1,13 +1,16 @@
 /**
  * Lets the browser fetch the first page's own chunks while it fetches the entry: an inline
- * script in index.html adds `modulepreload` (and style preload) links for the home page's chunk
- * and the chunks it imports, when the address opens the app on the home page. Without it the
- * page's chunk is asked for only once the entry has run, one round trip later. The script goes
- * at the end of the head, after the entry's script and stylesheet: a browser with a few
- * connections a host then asks for the entry first rather than behind the page's chunks. The page's
- * Content-Security-Policy gets the script's hash, so it runs where no other inline script may.
+ * script in index.html adds `modulepreload` (and style preload) links for the page the address
+ * opens and the chunks it imports: the home's as listed in the script, any other page's as its
+ * address file (written by the build for every page) lists them. Without it the page's chunk is
+ * asked for only once the entry has run, one round trip later. The script goes after the entry's
+ * script, which the browser then asks for first, and before the entry's stylesheet: a script
+ * after a stylesheet runs only once that has come. The page's Content-Security-Policy gets the
+ * script's hash, so it runs where no other inline script may.
  */
 import { createHash } from 'node:crypto'
+import { existsSync, readdirSync } from 'node:fs'
+import { join } from 'node:path'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import type { Plugin } from 'vite'
 
@@ -27,21 +30,44 @@ export interface FirstPage {
   /** Modules any other address needs before its page opens (the whole page table): preloaded there. */
   elsewhere?: string[]
   /**
-   * The list of the other pages' loaders (a module exporting `otherPages`, keyed by "/src" + page
-   * path + ".vue"). An address that opens another page starts that list and the page's code at
-   * once, beside the entry, instead of one after the other once the entry has run; paths under
-   * `except` (the other tab pages, which the entry loads itself) start nothing.
+   * Where the pages are: every `.vue` under `roots` outside a `components/` folder, and the files
+   * of `also`. Each page is a chunk of its own, and its address file (`at/<route>.json`) lists that
+   * chunk, the chunks it imports and their styles; pages under `entry` (those the entry's own
+   * loaders open) are chunked by the entry, and get their address file all the same.
    */
-  registry?: { file: string; except: string[] }
-  /**
-   * Pages often opened by address (a shared goods link), whose loaders the entry holds: on their
-   * address their own chunks are preloaded beside the entry, with no registry step.
-   */
-  byAddress?: { file: string; route: string; with?: string[] }[]
+  pages?: { roots: string[]; also?: string[]; entry?: string[] }
+}
+
+/** The folder of the address files: "at/plugins/pages/goods/detail.json" for that page. */
+export const ADDRESS_DIR = 'at'
+
+/** Page source files under `root` (project-relative, "/"-separated) as `pages` names them. */
+export function pageSources(root: string, pages: NonNullable<FirstPage['pages']>): string[] {
+  const found: string[] = []
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(join(root, dir), { withFileTypes: true })) {
+      const rel = dir + '/' + entry.name
+      if (entry.isDirectory()) {
+        if (entry.name !== 'components') walk(rel)
+      } else if (entry.name.endsWith('.vue')) found.push(rel)
+    }
+  }
+  for (const dir of pages.roots) if (existsSync(join(root, dir))) walk(dir)
+  return [...found, ...(pages.also ?? [])].sort()
+}
+
+/** The route of a page source file ("src/plugins/pages/goods/detail.vue" → "/plugins/pages/goods/detail"). */
+export function routeOf(file: string): string {
+  return file.replace(/^src/, '').replace(/\.vue$/, '')
 }
 
 function chunks(bundle: OutputBundle): OutputChunk[] {
   return Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
+}
+
+/** Whether the chunk holds the module of `file`: a module other chunks import too sits in a shared chunk with no facade. */
+function holds(c: OutputChunk, file: string): boolean {
+  return [c.facadeModuleId, ...c.moduleIds].some((id) => id?.replaceAll('\\', '/').endsWith('/' + file))
 }
 
 /** The files the page's chunk needs beyond what the entry loads: its chunk, static imports and CSS. */
@@ -59,9 +85,8 @@ export function firstPageFiles(bundle: OutputBundle, files: string[]): string[] 
     }
     return seen
   }
-  const entry = closure(all.filter((c) => c.isEntry))
-  // A module that other chunks import too sits in a shared chunk with no facade: look at every module.
-  const holds = (c: OutputChunk, file: string) => [c.facadeModuleId, ...c.moduleIds].some((id) => id?.replaceAll('\\', '/').endsWith('/' + file))
+  // The app's entry, not the pages the build makes chunks of their own.
+  const entry = closure(all.filter((c) => c.isEntry && !c.facadeModuleId?.endsWith('.vue')))
   const starts = all.filter((c) => files.some((file) => holds(c, file)))
   if (!starts.length) return []
   const own = [...closure(starts)].filter((name) => !entry.has(name))
@@ -71,35 +96,53 @@ export function firstPageFiles(bundle: OutputBundle, files: string[]): string[] 
 
 /**
  * The inline script: on the first page's address (or none) it preloads `files`; on any other it
- * preloads `always` and then, on the address of one of `direct` ([route, files]), that page's
- * files; otherwise, unless the path starts with one of `except`, it imports the loaders' list and
- * starts the page's loader, which fetches the page's chunk with all it needs.
+ * asks for that page's address file, then preloads every file it lists, and preloads `always`
+ * (after the ask: with a few connections a host the small list must not wait behind them).
+ * The list's promise is left at `window.__corvalaAddress` (with the path it is for), so that the
+ * app opens the page from it rather than asking again.
  */
-export function preloadScript(route: string, files: string[], always: string[], registry: string, except: string[], direct: [string, string[]][] = []): string {
+export function preloadScript(route: string, files: string[], always: string[], dir = ADDRESS_DIR): string {
   return (
-    `(function(h,f,a,r,x,d){function p(n){var l=document.createElement('link');` +
+    `(function(h,f,a,d){function p(n){var l=document.createElement('link');` +
     `if(/\\.css$/.test(n)){l.rel='preload';l.as='style'}else l.rel='modulepreload';` +
     `l.href='./'+n;l.crossOrigin='';document.head.appendChild(l)}` +
-    `if(!h||h==='#'||h.indexOf('#${route}')===0){f.forEach(p);return}a.forEach(p);` +
-    `var path=h.slice(1).split('?')[0];for(var i=0;i<d.length;i++)if(path===d[i][0]){d[i][1].forEach(p);return}` +
-    `if(!r||x.some(function(e){return path.indexOf(e)===0}))return;` +
-    `import('./'+r).then(function(m){var l=m.otherPages['/src'+path+'.vue'];if(l)return l()}).catch(function(){})` +
-    `})(location.hash,${JSON.stringify(files)},${JSON.stringify(always)},${JSON.stringify(registry)},${JSON.stringify(except)},${JSON.stringify(direct)})`
+    `if(!h||h==='#'||h.indexOf('#${route}')===0){f.forEach(p);return}` +
+    `var path=h.slice(1).split('?')[0];if(/^(\\/[\\w-]+)+$/.test(path))` +
+    `window.__corvalaAddress={path:path,files:fetch('./'+d+path+'.json').then(function(r){return r.ok?r.json():null})` +
+    `.then(function(l){if(!Array.isArray(l))return null;l.forEach(p);return l},function(){return null})};a.forEach(p)` +
+    `})(location.hash,${JSON.stringify(files)},${JSON.stringify(always)},${JSON.stringify(dir)})`
   )
 }
 
-/** Adds `script` as the last element of the head and allows it by its hash in the page's policy. */
+/**
+ * Adds `script` to the head, before its first stylesheet (else last), and allows it by its hash
+ * in the page's policy.
+ */
 export function inlineScript(html: string, script: string): string {
   const hash = `sha256-${createHash('sha256').update(script).digest('base64')}`
+  const at = /(\n[ \t]*)(<link rel="stylesheet")/.test(html) ? /(\n[ \t]*)(<link rel="stylesheet")/ : /(\s*)(<\/head>)/
   return html
-    .replace(/(\s*)(<\/head>)/, (_m, space: string, end: string) => `${space}  <script>${script}</script>${space}${end}`)
+    .replace(at, (_m, space: string, next: string) => `${space}<script>${script}</script>${space}${next}`)
     .replace(/(http-equiv="Content-Security-Policy"[^>]*script-src (&#39;|')self\2)/, `$1 $2${hash}$2`)
 }
 
-export function firstPagePreload(page: FirstPage): Plugin {
+export function firstPagePreload(page: FirstPage, root: string): Plugin {
+  const sources = page.pages ? pageSources(root, page.pages) : []
+  const entryOwn = (file: string) => (page.pages?.entry ?? []).some((dir) => file.startsWith(dir))
   return {
     name: 'corvala:first-page-preload',
     apply: 'build',
+    buildStart() {
+      // Every page is a chunk of its own, named by no other module: its address file opens it.
+      for (const file of sources) if (!entryOwn(file)) this.emitFile({ type: 'chunk', id: join(root, file), preserveSignature: 'allow-extension' })
+    },
+    generateBundle(_options, bundle) {
+      for (const file of sources) {
+        const files = pageFiles(bundle, file)
+        if (!files.length) continue
+        this.emitFile({ type: 'asset', fileName: `${ADDRESS_DIR}${routeOf(file)}.json`, source: JSON.stringify(files) })
+      }
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
@@ -108,18 +151,22 @@ export function firstPagePreload(page: FirstPage): Plugin {
         const files = firstPageFiles(bundle, [page.file, ...(page.with ?? []), ...(page.preload ?? [])])
         if (!files.length) return html
         const always = firstPageFiles(bundle, [...(page.preload ?? []), ...(page.elsewhere ?? [])])
-        const registry = page.registry ? (firstPageFiles(bundle, [page.registry.file])[0] ?? '') : ''
-        const list = chunks(bundle).find((c) => c.fileName === registry)
-        if (list && !list.exports.includes('otherPages')) throw new Error(`${page.registry?.file} no longer exports otherPages under that name`)
-        const direct = (page.byAddress ?? []).map((other): [string, string[]] => [
-          other.route,
-          firstPageFiles(bundle, [other.file, ...(other.with ?? [])]).filter((file) => !always.includes(file)),
-        ])
         // The page's Content-Security-Policy allows the inline script by its hash.
-        return inlineScript(html, preloadScript(page.route, files, always, registry, page.registry?.except ?? [], direct))
+        return inlineScript(html, preloadScript(page.route, files, always))
       },
     },
   }
+}
+
+/**
+ * What an address file lists: the page's own chunk first, then the chunks it imports (beyond the
+ * entry's) and the styles of them all.
+ */
+export function pageFiles(bundle: OutputBundle, file: string): string[] {
+  const own = chunks(bundle).find((c) => holds(c, file))
+  if (!own) return []
+  const files = firstPageFiles(bundle, [file])
+  return [own.fileName, ...files.filter((name) => name !== own.fileName)]
 }
 
 interface Graph {
@@ -168,14 +215,15 @@ function sharedPart(graph: Graph, first: ReadonlySet<string>, app: ReadonlySet<s
  * own code. Split as usual the first page comes in some twenty small files, and on a slow line a
  * browser with six connections a host fetches them in rounds, a round trip each.
  */
+/** How many chunks import a module that goes in the common chunk. */
+const COMMON_SHARE = 80
+
 export function startChunks(page: FirstPage, root: string, entry: string) {
   const abs = (file: string) => root.replace(/\/$/, '') + '/' + file
   interface Sets {
     app: Set<string>
     first: Set<string>
     shared: Set<string>
-    /** Per page opened by address: its own modules and those it shares with other pages. */
-    byAddress: { own: Set<string>; shared: Set<string> }[]
   }
   let sets: Sets | null = null
   const members = (ctx: Graph): Sets => {
@@ -184,26 +232,41 @@ export function startChunks(page: FirstPage, root: string, entry: string) {
       const first = staticClosure(ctx, [page.file, ...(page.with ?? [])].map(abs), app)
       app.delete(abs(entry))
       const start = new Set([...app, abs(entry)])
-      const shared = sharedPart(ctx, first, start)
-      const taken = new Set([...start, ...first])
-      const byAddress = (page.byAddress ?? []).map((other) => {
-        const own = staticClosure(ctx, [other.file, ...(other.with ?? [])].map(abs), taken)
-        const part = { own, shared: sharedPart(ctx, own, start) }
-        for (const id of own) taken.add(id)
-        return part
-      })
-      sets = { app, first, shared, byAddress }
+      sets = { app, first, shared: sharedPart(ctx, first, start) }
     }
     return sets
   }
-  const slug = (route: string) => route.split('/').filter(Boolean).slice(-2).join('-')
   return [
     { name: (id: string, ctx: Graph) => (members(ctx).app.has(id) ? 'app' : null) },
     { name: (id: string, ctx: Graph) => (members(ctx).shared.has(id) ? 'first-shared' : null) },
     { name: (id: string, ctx: Graph) => (members(ctx).first.has(id) ? 'first-page' : null) },
-    ...(page.byAddress ?? []).flatMap((other, i) => [
-      { name: (id: string, ctx: Graph) => (members(ctx).byAddress[i]!.shared.has(id) ? slug(other.route) + '-shared' : null) },
-      { name: (id: string, ctx: Graph) => (members(ctx).byAddress[i]!.own.has(id) ? slug(other.route) + '-page' : null) },
-    ]),
+    // What many pages import (the kit's basics, shared components and helpers) in one chunk:
+    // split as usual, a page opened by its address would fetch some thirty small files in rounds.
+    { name: 'common', minShareCount: COMMON_SHARE },
   ]
+}
+
+/**
+ * The address files while developing (`vite` serving the sources): the page's own source file,
+ * which the dev server serves as a module with its styles, for every page `pages` names.
+ */
+export function devAddressFiles(page: FirstPage, root: string): Plugin {
+  const ADDRESS = new RegExp(`^/${ADDRESS_DIR}(/[\\w/-]+)\\.json$`)
+  return {
+    name: 'corvala:dev-address-files',
+    apply: 'serve',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const route = ADDRESS.exec((req.url ?? '').split('?')[0] ?? '')?.[1]
+        const file = route ? `src${route}.vue` : ''
+        if (!file || !page.pages || !pageSources(root, page.pages).includes(file)) {
+          next()
+          return
+        }
+        res.setHeader('content-type', 'application/json')
+        res.setHeader('cache-control', 'no-cache')
+        res.end(JSON.stringify([file]))
+      })
+    },
+  }
 }

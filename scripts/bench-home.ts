@@ -4,8 +4,8 @@
  *   360×640, privacy prompt accepted, cold cache): FCP, LCP and its element, requests, bytes and
  *   main-thread time before LCP and over load + 6 s, median of the runs;
  * - (the page stack is measured in bench-stack.ts, with these helpers);
- * - the page builder: navigation to the last block drawn for a fifty-item page document (the
- *   purchase broadcast's later turns left out).
+ * - the page builder: a fifty-item page document scrolled through to its end, navigation to its
+ *   last block drawn (the purchase broadcast's later turns left out).
  */
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
 import { startSampleServer, type SampleServer } from '../sample-server/server'
@@ -286,7 +286,8 @@ export async function benchFirstRender(setup: Setup, runs: number): Promise<Figu
   const element = [...elements].sort((a, b) => b[1] - a[1])[0]?.[0] ?? ''
   return [
     { label: 'home FCP', value: by((r) => r.fcp), unit: 'ms', note: `runs: ${results.map((r) => r.fcp.toFixed(0)).join(', ')}` },
-    { label: 'home LCP', value: by((r) => r.lcp), unit: 'ms', goal: 1450, note: `runs: ${results.map((r) => r.lcp.toFixed(0)).join(', ')}` },
+    { label: 'home LCP', value: by((r) => r.lcp), unit: 'ms', goal: 1350, note: `runs: ${results.map((r) => r.lcp.toFixed(0)).join(', ')}` },
+    { label: '  slowest run', value: Math.max(...results.map((r) => r.lcp)), unit: 'ms', goal: 1350, note: 'the home LCP goal is for every run' },
     { label: '  LCP element', value: NaN, unit: '', note: element },
     { label: '  requests before LCP', value: by((r) => r.requests), unit: '' },
     { label: '  JS / CSS transferred before LCP', value: by((r) => r.jsBeforeLcp), unit: 'KiB', note: `/ ${by((r) => r.cssBeforeLcp).toFixed(1)} KiB CSS (compressed)` },
@@ -304,8 +305,18 @@ export async function benchFirstRender(setup: Setup, runs: number): Promise<Figu
 
 // ---- page builder: fifty items ----
 
+/** How far the member scrolls at a time, and how often, going through the fifty-item page. */
+const SCROLL_STEP_PX = 640
+const SCROLL_EVERY_MS = 250
+
+/**
+ * The fifty-item page document, scrolled through to its end as a member would (a screen every
+ * 0.25 s once the first screen is drawn): from navigation to its last block drawn, when no
+ * stand-in is left.
+ */
 export async function benchFiftyItems(setup: Setup, runs: number): Promise<Figure[]> {
   const times: number[] = []
+  const left: number[] = []
   for (let run = 0; run < runs; run++) {
     const context = await phoneContext(setup, true)
     try {
@@ -313,10 +324,33 @@ export async function benchFiftyItems(setup: Setup, runs: number): Promise<Figur
       const cdp = await context.newCDPSession(page)
       await throttle(cdp, false)
       await page.goto(setup.app.url + HOME)
+      await page.waitForSelector('.shell-page--top .diy-block-pending', { timeout: 30000 })
+      await page.mouse.move(180, 400)
+      const started = Date.now()
+      for (;;) {
+        const state = await page.evaluate(() => {
+          const body = document.querySelector('.shell-page--top .shell-page__body')
+          const pending = document.querySelectorAll('.shell-page--top .diy-block-pending').length
+          return { pending, end: !body || body.scrollTop + body.clientHeight >= body.scrollHeight - 1 }
+        })
+        if ((state.pending === 0 && state.end) || Date.now() - started > 60000) {
+          left.push(state.pending)
+          break
+        }
+        await page.mouse.wheel(0, SCROLL_STEP_PX)
+        await page.waitForTimeout(SCROLL_EVERY_MS)
+      }
       times.push(await settle(page, 1500, 30000, true))
     } finally {
       await context.close()
     }
   }
-  return [{ label: 'fifty-item page, navigation to its last block drawn (CPU 4x)', value: median(times), unit: 'ms', note: `runs: ${times.map((t) => t.toFixed(0)).join(', ')}` }]
+  return [
+    {
+      label: 'fifty-item page scrolled through, navigation to its last block drawn (CPU 4x)',
+      value: median(times),
+      unit: 'ms',
+      note: `runs: ${times.map((t) => t.toFixed(0)).join(', ')}${left.some((n) => n > 0) ? `; stand-ins left: ${left.join(', ')}` : ''}`,
+    },
+  ]
 }

@@ -3,9 +3,11 @@
  * beside its goal. Sizes: the gzip size of the JavaScript and CSS the browser loads before the
  * first render (the files index.html names or preloads, and their static imports, and its inline
  * scripts; an `async` script is listed apart, as the first render does not wait for it) and of all chunks. In Chromium (see
- * bench-home.ts): the home's throttled first render, the page stack after 30 goods pages, and the
- * fifty-item page document. A report, not a test: `--sizes-only` skips the browser,
- * `--no-build` measures dist/ as it is (`--dist DIR` another build), `--runs N` sets the first-render runs (default 7), `--parts first,goods,stack,fifty` picks the browser parts.
+ * bench-home.ts): the home's throttled first render, the goods detail and five more pages opened
+ * by their address, the page stack after 30 goods pages, and the fifty-item page document scrolled
+ * through. A report, not a test: `--sizes-only` skips the browser, `--no-build` measures dist/ as
+ * it is (`--dist DIR` another build), `--runs N` sets the first-render runs (default 7),
+ * `--parts first,goods,address,stack,fifty` picks the browser parts.
  */
 import { spawnSync } from 'node:child_process'
 import { readFileSync, readdirSync, statSync } from 'node:fs'
@@ -14,7 +16,7 @@ import { gzipSync } from 'node:zlib'
 import { benchFiftyItems, benchFirstRender, withBrowser, type Figure } from './bench-home'
 import { benchPageStack } from './bench-stack'
 import { benchLayoutShift } from './bench-cls'
-import { benchGoodsDetail } from './bench-goods'
+import { benchByAddress, benchGoodsDetail } from './bench-goods'
 
 const root = join(import.meta.dirname, '..')
 const arg = (name: string) => {
@@ -23,7 +25,7 @@ const arg = (name: string) => {
 }
 const dist = arg('--dist') ? resolve(arg('--dist')!) : join(root, 'dist')
 const RUNS = Math.max(1, Number(arg('--runs') ?? 7))
-const PARTS = new Set((arg('--parts') ?? 'first,goods,stack,fifty').split(','))
+const PARTS = new Set((arg('--parts') ?? 'first,goods,address,stack,fifty').split(','))
 
 if (!process.argv.includes('--no-build')) {
   const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
@@ -113,6 +115,7 @@ if (!process.argv.includes('--sizes-only')) {
   await withBrowser(dist, async (setup) => {
     if (PARTS.has('first')) show(`Home, first render: 150 ms RTT, 1.6 Mbps, CPU 4x, 360×640, cold cache (median of ${RUNS}):`, await benchFirstRender(setup, RUNS))
     if (PARTS.has('goods')) show(`Goods detail opened by address, same throttle (median of ${RUNS}):`, await benchGoodsDetail(setup, RUNS))
+    if (PARTS.has('address')) show(`Other pages opened by address, same throttle (median of ${RUNS}):`, await benchByAddress(setup, RUNS))
     if (PARTS.has('stack')) show('Page stack (heap after garbage collection):', await benchPageStack(setup))
     if (PARTS.has('fifty')) show('Page builder (median of 5):', await benchFiftyItems(setup, 5))
   })

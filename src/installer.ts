@@ -21,7 +21,7 @@ import { getSystemInfoSync } from '@/shell/system'
 import { getStorageSync } from '@/shell/storage'
 import { appPinia, rootStore } from '@/state/store'
 import { form } from '@/utils/form'
-import { navBack, numSystemVal, pageJump, getLinkTarget } from '@/utils/util'
+import { navBack, numSystemVal, pageJump, getLinkTarget } from '@/utils/page-link'
 
 /** A global display setting by name; only the theme colour is asked for. */
 export function globalSet(name: string): string {

@@ -8,7 +8,6 @@ import { install } from './installer'
 import { prefetchGlobalComponents } from './components'
 import { openFirstPage } from './shell/pages/stack'
 import { onFirstPageReady } from './shell/pages/page-mixin'
-import { prefetchPageList } from './shell/pages/registry'
 import { closeSplashscreen } from './shell/launch'
 import { afterNextPaint, whenIdle } from './shell/idle'
 import { listenForEscape } from './shell/overlays'
@@ -74,7 +73,6 @@ afterPrivacyAccepted(() => {
     // A move to any page but a tab needs the whole page table.
     loadPageTable().catch(() => undefined)
     whenSettled(() => {
-      prefetchPageList()
       prefetchGlobalComponents()
     })
   })

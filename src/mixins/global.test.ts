@@ -20,7 +20,7 @@ vi.mock('@/shell/nav', () => {
 })
 
 const request = vi.mocked(http.request)
-const GET_USER = env.api_root + '/double-copy/v1/default/get-user'
+const GET_USER = env.api_root + 'double-copy/v1/default/get-user'
 
 interface Pending {
   options: RequestOptions

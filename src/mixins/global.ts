@@ -21,7 +21,7 @@ import { isRecord, type MallConfig } from '@/state/records'
 import { rootStore } from '@/state/store'
 import { mta } from '@/state/tracker'
 import { posterInit } from '@/utils/poster'
-import { DOUBLE_COPY_LIST } from '@/utils/util'
+import { DOUBLE_COPY_LIST } from '@/utils/page-link'
 import { DOUBLE_COPY_USER_URL } from '@/service/api/core'
 
 export type LoadStatus = 'loadmore' | 'loading' | 'nomore'

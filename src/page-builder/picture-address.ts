@@ -1,15 +1,12 @@
 /** Addresses of the page designer's pictures, as the widgets ask for them. */
+import { joinPath } from '@/utils/address'
 import { records, text } from '@/utils/read'
+
+export { joinPath }
 
 const DECORATE_FOLDER = 'resources/img/decorate/'
 /** An address that is used as it stands (the swiper's rule: "http", any number of "s", "://"). */
 const ABSOLUTE = /^https*:\/\//
-
-/** A root and a path joined with exactly one "/" between them. */
-export function joinPath(root: string, path: string): string {
-  if (root === '') return path
-  return root.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '')
-}
 
 /**
  * A designer picture address: an absolute address stays; a relative one has its first

@@ -1,5 +1,5 @@
 /** Helpers the page-builder widgets share: box styles, picture addresses, links and server HTML. */
-import { buildPageUrl } from '@/utils/util'
+import { buildPageUrl } from '@/utils/page-link'
 import { record, text } from '@/utils/read'
 import { joinPath } from './picture-address'
 

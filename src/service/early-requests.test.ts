@@ -63,13 +63,20 @@ describe('start-up requests', () => {
     expect(links).toEqual([env.STATIC_DOMAIN + 'diy/banner-1.svg'])
   })
 
-  it('sends nothing before the privacy prompt was accepted, nor for pages that have none', () => {
+  it('sends nothing before the privacy prompt was accepted', () => {
     serve()
     localStorage.clear()
     sendStartRequests('#/pages/index/index')
-    setStorageSync(PRIVACY_KEY, true)
-    sendStartRequests('#/plugins/pages/order/list?tabIndex=0')
     expect(fetchMock).not.toHaveBeenCalled()
+  })
+
+  it('on any other page\'s address sends the mall config, which the app then takes', async () => {
+    serve()
+    sendStartRequests('#/plugins/pages/order/list?tabIndex=0')
+    expect(fetchMock).toHaveBeenCalledTimes(1)
+    const config = await http.request({ ...mallConfigRequest(), showLoading: false })
+    expect(fetchMock).toHaveBeenCalledTimes(1)
+    expect(config).toEqual({ code: 0, data: { addons: [] } })
   })
 
   it.each(['', '#', '#/pages/index/index'])('home at %j: the app takes the config and the document without sending them again', async (hash) => {

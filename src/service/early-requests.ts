@@ -1,8 +1,8 @@
 /**
  * The start-up script: built on its own and written into index.html, it runs as the document is
  * read, before the app's code has arrived, and sends the requests the first page will send as soon
- * as it runs: the mall config and the first page's own data (the home document and its banner, or
- * a goods and the goods page document), once the user has accepted the privacy prompt. The
+ * as it runs: the mall config, for any page, and the first page's own data (the home document and
+ * its banner, or a goods and the goods page document), once the user has accepted the privacy prompt. The
  * requests are built by the same code as the app's (`wireRequest`, the launch and page helpers);
  * the app takes each reply for its very same request (see ./early-replies.ts) and sends its own
  * where anything differs.
@@ -88,8 +88,9 @@ export function sendStartRequests(hash: string, search = ''): void {
   if (!privacyAccepted() || !sessionKept(search)) return
   const named = hash.startsWith('#/') ? parsePageUrl(hash.slice(1)) : null
   const path = named ? named.path : HOME_PATH
-  if (path !== HOME_PATH && path !== GOODS_PATH) return
+  // Every page's start asks for the mall config; the home and the goods detail also for their own data.
   const config = sendEarly(mallConfigRequest())
+  if (path !== HOME_PATH && path !== GOODS_PATH) return
   if (path === HOME_PATH) {
     // The banner is asked for as soon as the document is read, before the app's code has come.
     sendEarly(homeDocumentRequest()).then((reply) => {

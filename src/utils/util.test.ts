@@ -335,7 +335,7 @@ describe('LoginSkip', () => {
     vi.mocked(isInstallAddons).mockReturnValue(true)
     request.mockResolvedValue(reply)
     await LoginSkip('/pages/user/index')
-    expect(request).toHaveBeenCalledWith(expect.objectContaining({ url: 'http://mall.test//double-copy/v1/default/get-user', showLoading: false }))
+    expect(request).toHaveBeenCalledWith(expect.objectContaining({ url: 'http://mall.test/double-copy/v1/default/get-user', showLoading: false }))
     expect(nav.reLaunch).toHaveBeenCalledWith({ url: target })
   })
 

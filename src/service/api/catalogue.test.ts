@@ -731,8 +731,9 @@ const ROOT = 'https://mall.example.test/base/'
 const MALL = ROOT + 'v1/'
 const built = buildCatalogue({ api_root: ROOT, weixinOriginalId: 'gh_test' })
 
+/** The tables' path after its root, with one "/" where they meet (some paths are written with a leading one). */
 function urlOf(root: Root, path: string): string {
-  return root === 'none' ? path : (root === 'mall' ? MALL : ROOT) + path
+  return root === 'none' ? path : (root === 'mall' ? MALL : ROOT) + path.replace(/^\/+/, '')
 }
 
 /** The catalogue as rows [group, sub, key, value], in its own key order. */
@@ -763,10 +764,11 @@ describe('endpoint catalogue', () => {
     expect(built.weixinOriginalId).toBe('gh_test')
   })
 
-  it('holds 705 URL entries and 691 distinct URLs', () => {
+  it('holds 705 URL entries and 690 distinct URLs', () => {
     const urls = flatten(built).map((row) => row[3]).filter((value) => value.startsWith(ROOT))
     expect(urls).toHaveLength(705)
-    expect(new Set(urls).size).toBe(691)
+    // 691 as written: `VeVi` `user_info` ("/v1/user/user/user-info") is the member's own record once joined.
+    expect(new Set(urls).size).toBe(690)
     expect(flatten(built)).toHaveLength(706)
   })
 
@@ -784,7 +786,7 @@ describe('endpoint catalogue', () => {
     expect(Object.keys(built.pk)[1]).toBe('personJoin')
     expect(built.pk.personJoin).toBe(ROOT + 'pk/v1/default/person-pk-join')
     expect(Object.keys(built.VeVi)[3]).toBe('save_address')
-    expect(built.VeVi.save_address).toBe(ROOT + '/v1/user/third-party/save-address')
+    expect(built.VeVi.save_address).toBe(ROOT + 'v1/user/third-party/save-address')
     expect(Object.keys(built.coupon)).toHaveLength(9)
     expect(Object.keys(built.coupon)[7]).toBe('goodsCouponList')
     expect(Object.keys(built.certificate)).toEqual(['list', 'codeDetail', 'claim'])
@@ -792,18 +794,19 @@ describe('endpoint catalogue', () => {
   })
 
   it.each([
-    ['VeVi index', built.VeVi.index, ROOT + '/ve-vi/v1/user/user-center'],
-    ['sudoku lottery', built.sudoku.lottery, ROOT + '/sudoku/v1/default/lottery'],
-    ['material detail', built.material.detail, ROOT + '/material/v1/default/detail'],
+    ['VeVi index', built.VeVi.index, ROOT + 've-vi/v1/user/user-center'],
+    ['sudoku lottery', built.sudoku.lottery, ROOT + 'sudoku/v1/default/lottery'],
+    ['material detail', built.material.detail, ROOT + 'material/v1/default/detail'],
     ['material download', built.material.download, ROOT + 'material/v1/default/download'],
     ['servebonus rights', built.promotion.servebonus.rights, ROOT + 'serve-bonus/v1/default/level'],
     ['imgPath', built.ElectronCoupon.imgPath, 'addons/ElectronCoupon/'],
-  ])('joins %s without normalising', (_name, actual, url) => {
+  ])('joins %s with one slash where root and path meet', (_name, actual, url) => {
     expect(actual).toBe(url)
   })
 
-  it('counts forty paths that start with "/"', () => {
-    expect(flatten(built).filter((row) => row[3].startsWith(ROOT + '/'))).toHaveLength(40)
+  it('has no doubled slash after the root, though forty paths are written with a leading "/"', () => {
+    expect(ROWS.filter((row) => row[4].startsWith('/'))).toHaveLength(40)
+    expect(flatten(built).filter((row) => row[3].startsWith(ROOT + '/'))).toEqual([])
   })
 
   it.each([
@@ -811,7 +814,7 @@ describe('endpoint catalogue', () => {
     [built.index.config, built.setting.mall_config],
     [built.earnest.order_pay, built.order.payment],
     [built.assets.balance.getIsPay, built.public.getIsPay],
-    [built.VeVi.user_info, ROOT + '/' + 'v1/user/user/user-info'],
+    [built.VeVi.user_info, ROOT + 'v1/user/user/user-info'],
   ])('gives the same URL under two names: %s', (a, b) => {
     expect(a).toBe(b)
   })

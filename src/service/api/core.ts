@@ -4,6 +4,7 @@
  * the entry; the whole catalogue loads beside the first page (see `./lazy`).
  */
 import { env } from '@/env'
+import { joinPath } from '@/utils/address'
 import { rootsFrom } from './roots'
 import { buildDefault } from './default'
 import { buildIndex } from './index-group'
@@ -23,4 +24,4 @@ export const coreApi = Object.freeze({
 export const APP_UPDATE_URL = env.api_root + 'v1/app/update'
 
 /** Whether the member has joined the double-copy scheme and whether the mall requires it (every page asks). */
-export const DOUBLE_COPY_USER_URL = env.api_root + '/double-copy/v1/default/get-user'
+export const DOUBLE_COPY_USER_URL = joinPath(env.api_root, 'double-copy/v1/default/get-user')

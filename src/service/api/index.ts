@@ -1,4 +1,5 @@
 import { env, type EnvRecord } from '@/env'
+import { joinPath } from '@/utils/address'
 import { rootsFrom } from './roots'
 import { buildDefault } from './default'
 import { buildIndex } from './index-group'
@@ -84,14 +85,28 @@ function deepFreeze<T extends object>(value: T): T {
 }
 
 /**
+ * A group's URLs with one "/" where the root and the path meet: some paths are written with a
+ * leading "/" after a root that ends with one.
+ */
+function joinedOn<T extends object>(group: T, root: string): T {
+  for (const [key, value] of Object.entries(group)) {
+    if (typeof value === 'string' && value.startsWith(root)) {
+      const joined = joinPath(root, value.slice(root.length))
+      if (joined !== value) (group as Record<string, unknown>)[key] = joined
+    } else if (typeof value === 'object' && value !== null) joinedOn(value as object, root)
+  }
+  return group
+}
+
+/**
  * A table whose groups are made when first read, each then kept and read-only: a page reads a few
  * of the catalogue's groups, and the others need not take room.
  */
-function lazyGroups<T extends Record<string, () => object>>(builders: T): { readonly [K in keyof T]: ReturnType<T[K]> } {
+function lazyGroups<T extends Record<string, () => object>>(builders: T, root: string): { readonly [K in keyof T]: ReturnType<T[K]> } {
   const table = {} as { readonly [K in keyof T]: ReturnType<T[K]> }
   for (const name of Object.keys(builders)) {
     let group: object | undefined
-    Object.defineProperty(table, name, { enumerable: true, get: () => (group ??= deepFreeze(builders[name]!())) })
+    Object.defineProperty(table, name, { enumerable: true, get: () => (group ??= deepFreeze(joinedOn(builders[name]!(), root))) })
   }
   return table
 }
@@ -179,7 +194,7 @@ export function buildCatalogue(settings: Pick<EnvRecord, 'api_root' | 'weixinOri
     Purchase: () => buildPurchase(roots),
     AvoidTax: () => buildAvoidTax(roots),
     AiCustomerService: () => buildAiCustomerService(roots),
-  })
+  }, roots.server)
   return Object.assign(groups, { weixinOriginalId: settings.weixinOriginalId })
 }
 

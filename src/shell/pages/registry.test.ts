@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import { withBaseScope } from './registry'
+import { pageFiles, withBaseScope } from './registry'
 
 const render = () => null
 
@@ -14,5 +14,54 @@ describe('withBaseScope', () => {
     ['a page of its own', { render }, undefined],
   ])('%s draws with style id %s', (_, page, id) => {
     expect((withBaseScope(page as Component) as { __scopeId?: string }).__scopeId).toBe(id)
+  })
+})
+
+describe('page files', () => {
+  const fetchMock = vi.fn<(url: string) => Promise<Response>>()
+  const reply = (body: string, status = 200) => Promise.resolve(new Response(body, { status }))
+
+  beforeEach(() => {
+    vi.stubGlobal('fetch', fetchMock)
+    fetchMock.mockReset()
+  })
+
+  it('takes the list the document asked for on its address, and asks for no other', async () => {
+    ;(globalThis as Record<string, unknown>).__corvalaAddress = { path: '/plugins/a/early', files: Promise.resolve(['assets/early.js', 'assets/early.css']) }
+    expect(await pageFiles('/plugins/a/early')).toEqual(['assets/early.js', 'assets/early.css'])
+    expect(await pageFiles('/plugins/a/early')).toEqual(['assets/early.js', 'assets/early.css'])
+    expect(fetchMock).not.toHaveBeenCalled()
+  })
+
+  it('asks for the address file of any other page, once', async () => {
+    fetchMock.mockImplementation(() => reply('["assets/b.js"]'))
+    expect(await pageFiles('/plugins/b/page')).toEqual(['assets/b.js'])
+    expect(await pageFiles('/plugins/b/page')).toEqual(['assets/b.js'])
+    expect(fetchMock).toHaveBeenCalledTimes(1)
+    expect(fetchMock.mock.calls[0]![0]).toMatch(/\/at\/plugins\/b\/page\.json$/)
+  })
+
+  it.each([
+    ['the app’s document', '<!doctype html><html></html>', 200],
+    ['a missing file', 'not found', 404],
+    ['a list of no files', '[]', 200],
+    ['a list of other things', '[1, {"a": 2}]', 200],
+  ])('knows no page where the address file is %s', async (_name, body, status) => {
+    fetchMock.mockImplementation(() => reply(body, status))
+    expect(await pageFiles('/plugins/none/' + status + body.length)).toBeNull()
+  })
+
+  it('asks again after a failed fetch (offline)', async () => {
+    fetchMock.mockImplementationOnce(() => Promise.reject(new TypeError('Failed to fetch')))
+    await expect(pageFiles('/plugins/c/page')).rejects.toThrow('Failed to fetch')
+    fetchMock.mockImplementation(() => reply('["assets/c.js"]'))
+    expect(await pageFiles('/plugins/c/page')).toEqual(['assets/c.js'])
+  })
+
+  it('asks for the file itself where the document’s ask came to nothing', async () => {
+    ;(globalThis as Record<string, unknown>).__corvalaAddress = { path: '/plugins/d/page', files: Promise.resolve(null) }
+    fetchMock.mockImplementation(() => reply('["assets/d.js"]'))
+    expect(await pageFiles('/plugins/d/page')).toEqual(['assets/d.js'])
+    expect(fetchMock).toHaveBeenCalledTimes(1)
   })
 })
