@@ -1,9 +1,9 @@
 /* eslint-disable vue/one-component-per-file -- small pages of the stack under test */
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { computed, defineComponent, h, reactive } from 'vue'
 import { Popup } from 'vant'
 import { livePageCount } from './page-mixin'
-import { LIVE_PAGES, getCurrentPages, navigateBack, navigateTo, openFirstPage } from './stack'
+import { LIVE_PAGES, getCurrentPages, navigateBack, navigateTo, openFirstPage, pageInstance } from './stack'
 import { freshStackEachTest, mountStackHost, settle } from './stack-harness'
 import { loadPageTable } from './table'
 
@@ -103,7 +103,27 @@ const Unloading = defineComponent({
   },
 })
 
-vi.mock('./registry', () => ({ pageLoader: async (path: string) => async () => ({ default: path.includes('order') ? Unloading : path.includes('comment') ? WithPopup : Counter }) }))
+/** A store the app shares between pages, with a value computed over it. */
+const shared = reactive({ count: 1 })
+const doubled = computed(() => shared.count * 2)
+
+/** A page showing a value computed over its own data and the shared store's computed value. */
+const Reader = defineComponent({
+  name: 'ReaderPage',
+  data: () => ({ id: 'reader', own: 1 }),
+  computed: {
+    label(): string {
+      return this.own + '/' + doubled.value
+    },
+  },
+  render() {
+    return h('div', { class: 'counter' }, [h('span', { class: 'counter__id' }, this.id), h('i', { class: 'reader__label' }, this.label)])
+  },
+})
+
+vi.mock('./registry', () => ({
+  pageLoader: async (path: string) => async () => ({ default: path.includes('order') ? Unloading : path.includes('comment') ? WithPopup : path.includes('search') ? Reader : Counter }),
+}))
 
 describe('pages below the top of the stack', () => {
   freshStackEachTest()
@@ -214,6 +234,37 @@ describe('pages below the top of the stack', () => {
     navigateBack({ delta: 2 })
     await settle()
     expect(popup()?.classList.contains('shell-covered')).toBe(false)
+    host.unmount()
+  })
+
+  it('keep computing what they show from their data and the shared stores once drawn again', async () => {
+    openFirstPage('/pages/index/index')
+    const host = mountStackHost()
+    await settle()
+    navigateTo({ url: '/pages/search/index' })
+    await settle()
+    const reader = getCurrentPages()[1]!
+    expect(host.find('.reader__label').text()).toBe('1/2')
+    for (let i = 1; i <= LIVE_PAGES; i++) {
+      navigateTo({ url: '/plugins/pages/goods/detail?id=' + i })
+      await settle()
+    }
+    expect(reader.$vm).toBeNull()
+    // Nobody shows the store's value now; it changes, and is read once outside any drawing.
+    shared.count = 5
+    expect(doubled.value).toBe(10)
+    shared.count = 6
+    ;(pageInstance(reader) as unknown as { own: number }).own = 3
+    navigateBack({ delta: LIVE_PAGES })
+    await settle()
+    const label = () => host.find('.shell-page--top .reader__label').text()
+    expect(label()).toBe('3/12')
+    shared.count = 7
+    await settle()
+    expect(label()).toBe('3/14')
+    ;(reader.$vm as unknown as { own: number }).own = 4
+    await settle()
+    expect(label()).toBe('4/14')
     host.unmount()
   })
 })

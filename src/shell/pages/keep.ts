@@ -7,7 +7,7 @@
  * it: list pages loaded, tab, search, typed input, a pending order. A reply that arrives for
  * the page while it is let go lands in the same data, and so on the page drawn again.
  */
-import { markRaw, toRaw, type ComponentInternalInstance, type ComponentPublicInstance, type VNode } from 'vue'
+import { markRaw, nextTick, toRaw, type ComponentInternalInstance, type ComponentPublicInstance, type VNode } from 'vue'
 
 interface Held {
   /** The component's data object itself (not a copy). */
@@ -132,14 +132,76 @@ function onlyDefaults(data: Record<string, unknown>, defaults: Record<string, un
   return true
 }
 
-function putAside(vm: ComponentInternalInstance, key: string, held: Map<string, Held>): void {
+/*
+ * The reactivity system's own records, as far as letting go needs them. A computed value that
+ * loses its last subscriber keeps its links to what it read, so that it need not look again should
+ * it be subscribed once more; each such link keeps a record (a dependency) in the bookkeeping of
+ * the object read. A let-go page's computed values are never subscribed again, yet those records
+ * would stay for as long as the page's kept data does: some hundred per page.
+ */
+interface Dependency {
+  computed?: TrackedComputed
+  subs?: unknown
+  sc: number
+  map?: Map<unknown, unknown>
+  key?: unknown
+}
+interface DependencyLink {
+  dep: Dependency
+  nextDep?: DependencyLink
+}
+interface TrackedComputed {
+  dep: Dependency
+  deps?: DependencyLink
+  depsTail?: DependencyLink
+  flags: number
+}
+/** Flags of a computed value: to be computed again; computed at least once. */
+const DIRTY = 16
+const EVALUATED = 128
+
+/** The computed values the effects of `vm` (its drawing and its watchers) read, through others too. */
+function computedsOf(vm: ComponentInternalInstance, into: Set<TrackedComputed>): void {
+  const effects = (vm as unknown as { scope?: { effects?: { deps?: DependencyLink }[] } }).scope?.effects ?? []
+  const walk = (link: DependencyLink | undefined) => {
+    for (; link; link = link.nextDep) {
+      const computed = link.dep?.computed
+      if (!computed || into.has(computed) || typeof computed.flags !== 'number') continue
+      into.add(computed)
+      walk(computed.deps)
+    }
+  }
+  for (const effect of effects) walk(effect.deps)
+}
+
+/**
+ * Once a let-go tree has been torn down: each computed value it read that nobody subscribes to
+ * any more drops its links, and the records only they kept go. Should one be read again (a store's
+ * getter, say) it computes afresh and links anew.
+ */
+function releaseComputeds(computeds: Set<TrackedComputed>): void {
+  for (const computed of computeds) {
+    if (computed.dep.subs) continue
+    for (let link = computed.deps; link; link = link.nextDep) {
+      const dep = link.dep
+      if (dep.subs || --dep.sc > 0) continue
+      dep.sc = 0
+      if (dep.map) dep.map.delete(dep.key)
+    }
+    computed.deps = computed.depsTail = undefined
+    computed.flags = (computed.flags | DIRTY) & ~EVALUATED
+  }
+}
+
+function putAside(vm: ComponentInternalInstance, key: string, held: Map<string, Held>, computeds: Set<TrackedComputed>): void {
+  computedsOf(vm, computeds)
   const data = toRaw(vm.data) as Record<string, unknown>
   const extras = extrasOf(vm)
   // Data a component made afresh would have anyway is not worth its room.
   const hasData = !onlyDefaults(data, defaultsOf(vm))
   if (hasData || extras) held.set(key, { data: hasData ? data : null, extras })
   const made = new Map<string, number>()
-  for (const child of childrenOf(vm.subTree, [])) putAside(child, childPlace(key, child, made), held)
+  for (const child of childrenOf(vm.subTree, [])) putAside(child, childPlace(key, child, made), held, computeds)
 }
 
 const ROOT = 'page'
@@ -151,9 +213,24 @@ const ROOT = 'page'
  */
 export function holdPage(root: ComponentPublicInstance, earlier: PageKeep | null): PageKeep {
   const held = new Map(earlier?.held ?? [])
-  putAside(root.$, ROOT, held)
+  const computeds = new Set<TrackedComputed>()
+  putAside(root.$, ROOT, held, computeds)
   const options = root.$options as unknown as Record<string, unknown>
-  return markRaw({ held, options, globals: root.$.appContext.config.globalProperties as Record<string, unknown> })
+  const keep: PageKeep = markRaw({ held, options, globals: root.$.appContext.config.globalProperties as Record<string, unknown> })
+  readBy.set(keep, computeds)
+  return keep
+}
+
+const readBy = new WeakMap<PageKeep, Set<TrackedComputed>>()
+
+/**
+ * To be called once the tree the page let go of is to be torn down: after that update, what its
+ * computed values alone kept in the bookkeeping of the data read goes.
+ */
+export function releaseLetGoTree(keep: PageKeep): void {
+  const computeds = readBy.get(keep)
+  readBy.delete(keep)
+  if (computeds) void nextTick(() => releaseComputeds(computeds))
 }
 
 /**

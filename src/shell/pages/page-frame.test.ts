@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { nav } from '@/shell/nav'
 import { findPage } from '@/page-table'
 import PageFrame from './PageFrame.vue'
 import type { PageEntry } from './stack'
@@ -26,7 +27,10 @@ function fakeViewport(height: number) {
   return view
 }
 
-afterEach(() => vi.unstubAllGlobals())
+afterEach(() => {
+  vi.unstubAllGlobals()
+  vi.restoreAllMocks()
+})
 
 describe('page frame', () => {
   it('should show a full-screen page without a top bar and keep it to the space above the keyboard', async () => {
@@ -52,4 +56,24 @@ describe('page frame', () => {
     expect(wrapper.get('.shell-page').attributes('style') ?? '').not.toContain('height')
     expect(view.listeners.size).toBe(0)
   })
+
+  it.each([
+    ['a page drawing its own bar, opened from another', '/plugins/CloudStock/goods/list', 1, '返回', 'navigateBack'],
+    ['a page with the standard bar opened first', '/pages/public/tlpay', 0, '返回首页', 'reLaunch'],
+    ['a page drawing its own bar opened first', '/plugins/Redpack/index', 0, '返回首页', 'reLaunch'],
+  ] as const)('should tell of %s not built yet in Chinese only and offer a way out', async (_, path, depth, label, move) => {
+    const back = vi.spyOn(nav, 'navigateBack').mockImplementation(() => undefined)
+    const relaunch = vi.spyOn(nav, 'reLaunch').mockImplementation(() => undefined)
+    // The build wrote no address file for a page it has not made.
+    vi.stubGlobal('fetch', async () => new Response('Not found', { status: 404 }))
+    const wrapper = mount(PageFrame, { props: { entry: entryOf(path), isTop: true, depth } })
+    const screen = await vi.waitFor(() => wrapper.get('.shell-missing'), { timeout: 15000 })
+    expect(screen.text()).not.toMatch(/[A-Za-z]/)
+    const button = screen.get('button')
+    expect(button.text()).toBe(label)
+    await button.trigger('click')
+    if (move === 'navigateBack') expect(back).toHaveBeenCalledTimes(1)
+    else expect(relaunch).toHaveBeenCalledWith({ url: '/pages/index/index' })
+    wrapper.unmount()
+  }, 20000)
 })

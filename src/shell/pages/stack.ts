@@ -9,9 +9,9 @@ import { markRaw, reactive, shallowReactive, type ComponentPublicInstance } from
 import type { PageEntry as TableEntry, WindowOptions } from '@/page-table'
 import { loadPageTable, lookupPage } from './table'
 import { fullPathOf, parsePageUrl, resolvePageUrl } from './url'
-import { callHook } from './hooks'
+import { callHook, hasHook } from './hooks'
 import { hostEntryOf } from './page-mixin'
-import { holdPage, pageStandIn, type PageKeep } from './keep'
+import { holdPage, pageStandIn, releaseLetGoTree, type PageKeep } from './keep'
 import { clearPageTimers } from '../timers'
 import { nav } from '../nav'
 import { closeTopOverlay, topOverlayOpen } from '../overlays'
@@ -262,6 +262,7 @@ export function dropPage(entry: PageEntry, scrollTop: number): void {
   entry.kept = holdPage(vm, entry.kept)
   entry.$vm = null
   entry.dropped = true
+  releaseLetGoTree(entry.kept)
 }
 
 /**
@@ -300,6 +301,23 @@ function reopen(move: 'navigateTo' | 'reLaunch', url: string): void {
   movedByBrowser(() => nav[move]({ url }))
 }
 
+function hasBackStep(entry: PageEntry | undefined): boolean {
+  return !!entry?.$vm && hasHook(entry.$vm, 'onBackPress')
+}
+
+/**
+ * The system back on a page with a back step of its own: as on the phone, the page is asked
+ * first. The browser is brought back to the page's entry before the page's step runs, so a move
+ * the step makes (a redirect, a page opened) starts from there; a step that leaves the back to
+ * the app (returns anything but true) gets the ordinary back to the page below.
+ */
+function askPageBack(delta: number): void {
+  const vm = topPage()?.$vm
+  undoLanding()
+  if (vm && callHook(vm, 'onBackPress', { from: 'backbutton' }) === true) return
+  if (topPage()?.$vm === vm) nav.navigateBack({ delta })
+}
+
 /** Answers a step the browser made by itself: its back or forward, or an address typed or followed. */
 function onLanding(landing: Landing): void {
   if (landing.kind === 'address') return openAddress(landing.url)
@@ -316,6 +334,7 @@ function onLanding(landing: Landing): void {
   if (at >= 0) {
     // The system back closes an open popup, sheet or preview first and keeps the page.
     if (landing.back && closeTopOverlay()) return undoLanding()
+    if (landing.back && hasBackStep(topPage())) return askPageBack(last - at)
     movedByBrowser(() => nav.navigateBack({ delta: last - at }))
     return
   }
