@@ -59,13 +59,14 @@ async function located(h: Harness): Promise<void> {
   await h.context.setGeolocation({ latitude: 22.5405, longitude: 113.9345 })
 }
 
-const AUDITED: { name: string; route: string; setup?: (h: Harness) => Promise<void>; prepare?: (h: Harness) => Promise<void> }[] = [
+const AUDITED: { name: string; route: string; lands?: string; setup?: (h: Harness) => Promise<void>; prepare?: (h: Harness) => Promise<void> }[] = [
   { name: 'store finder', route: '/plugins2/Store/store/storeindex' },
   { name: 'store shop', route: '/plugins2/Store/store/index?store_id=1' },
   { name: 'store cart popup', route: '/plugins2/Store/store/storeindex', setup: located, prepare: openCartPopup },
   { name: 'store goods detail', route: '/plugins2/Store/store/storeDetail?store_id=1&goods_id=101' },
   { name: 'store profile', route: '/plugins2/Store/mall/storeDetail?store_id=1' },
-  { name: 'store back office login', route: '/plugins2/Store/admin/store' },
+  // Without a back-office session the back office opens its login over itself.
+  { name: 'store back office login', route: '/plugins2/Store/admin/store', lands: '/plugins2/Store/admin/login' },
   { name: 'merchant finder', route: '/plugins/Mch/store/storeindex' },
   { name: 'merchant shop', route: '/plugins/Mch/store/index?mch_id=1' },
   { name: 'user market goods detail', route: '/plugins2/MiniMall/goods/goodsDetail?goods_id=103' },
@@ -88,11 +89,11 @@ const AUDITED: { name: string; route: string; setup?: (h: Harness) => Promise<vo
 ]
 
 describe('accessibility of the add-on pages', () => {
-  it.each(AUDITED)('axe finds nothing critical or serious on the $name', async ({ route, setup, prepare }) => {
+  it.each(AUDITED)('axe finds nothing critical or serious on the $name', async ({ route, lands, setup, prepare }) => {
     const h = await harness.start({ memberToken: TOKEN })
     await setup?.(h)
     await h.open(route)
-    await onPage(h, route)
+    await onPage(h, lands ?? route)
     await expect.poll(() => top(h).locator('.shell-skeleton').count(), { timeout: 10000 }).toBe(0)
     expect(await top(h).locator('.shell-missing').count()).toBe(0)
     await h.page.waitForLoadState('networkidle')

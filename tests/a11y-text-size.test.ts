@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { harnessPerTest, type Harness, MEMBER_MOBILE, onPage, top } from './helpers/browser'
-import { doubleText, textFaults } from './helpers/text-fit'
+import { doubleText, textFaults, textsTogether } from './helpers/text-fit'
+import { runAxe } from './helpers/axe'
 import { orderBook } from '../sample-server/routes/order'
 
 const TOKEN = 'text-size-member-token'
@@ -20,7 +21,22 @@ async function order(h: Harness, status: number): Promise<void> {
   if (record) record.order_status = status
 }
 
-const PAGES: { name: string; route: string; part: string; grown: [string, string]; setup?: (h: Harness) => Promise<void>; prepare?: (h: Harness) => Promise<void> }[] = [
+interface TextPage {
+  name: string
+  route: string
+  part: string
+  grown: [string, string]
+  /** Figures side by side that must stay apart, each read on its own. */
+  apart?: string
+  /** Text whose contrast with what it is drawn on must still hold. */
+  legible?: string
+  /** The screen's width, when narrower than the harness's. */
+  width?: number
+  setup?: (h: Harness) => Promise<void>
+  prepare?: (h: Harness) => Promise<void>
+}
+
+const PAGES: TextPage[] = [
   {
     name: 'cash register keypad and amount',
     route: '/plugins2/Store/pay/cashRegister?store_id=1',
@@ -45,11 +61,29 @@ const PAGES: { name: string; route: string; part: string; grown: [string, string
   },
   { name: 'order list buttons', route: '/plugins/pages/order/list?tabIndex=0', part: '.shell-page--top .order-item, .shell-page--top .order-tabs', grown: ['.order-buttons__btn', '26px'], setup: async (h) => { await order(h, 0); await order(h, 3) } },
   { name: 'tab bar labels', route: '/pages/index/index', part: '.shell-page--top .u-tabbar', grown: ['.van-tabbar-item__text', '24px'] },
+  {
+    name: 'balance totals',
+    route: '/plugins/pages/assets/balance/index',
+    part: '.shell-page--top .balance-page__head',
+    grown: ['.balance-page__total-value', '32px'],
+    apart: '.balance-page__total-value',
+    width: 320,
+  },
+  {
+    name: 'promotion centre figures',
+    route: '/plugins/public/promotion/index',
+    part: '.shell-page--top .promotion__head',
+    grown: ['.promotion__figure-value', '32px'],
+    apart: '.promotion__figure-value',
+    legible: '.promotion__figures',
+    width: 320,
+  },
 ]
 
 describe('text at twice its size', () => {
-  it.each(PAGES)('shows the $name whole and apart', async ({ name, route, part, grown, setup, prepare }) => {
+  it.each(PAGES)('shows the $name whole and apart', async ({ name, route, part, grown, apart, legible, width, setup, prepare }) => {
     const h = await harness.start({ memberToken: TOKEN })
+    if (width) await h.page.setViewportSize({ width, height: 740 })
     await setup?.(h)
     await doubleText(h.page)
     await h.open(route)
@@ -61,7 +95,15 @@ describe('text at twice its size', () => {
     expect(await top(h).locator(grown[0]).first().evaluate((el) => getComputedStyle(el).fontSize)).toBe(grown[1])
     if (SHOTS) await h.page.screenshot({ path: `${SHOTS}/${name.replace(/\W+/g, '-')}.png` })
     const faults: string[] = []
-    for (const el of await h.page.locator(part).all()) faults.push(...await textFaults(el))
+    for (const el of await h.page.locator(part).all()) {
+      faults.push(...await textFaults(el))
+      if (apart) faults.push(...await textsTogether(el, apart))
+    }
     expect(faults).toEqual([])
+    if (legible) {
+      const contrast = (await runAxe(h.page)).filter((f) => f.id === 'color-contrast').flatMap((f) => f.nodes)
+      const within = await top(h).locator(legible).evaluate((el, targets) => targets.filter((t) => t.some((s) => el.querySelector(s))), contrast.map((n) => n.target))
+      expect(within).toEqual([])
+    }
   })
 })

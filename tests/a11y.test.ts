@@ -69,7 +69,57 @@ const AUDITED: { name: string; route: string; visitor?: boolean; seed?: (h: Harn
   { name: 'category tab', route: '/pages/menu/index' },
 ]
 
+/** The critical and serious findings of axe on the page, one line each; `given` keeps out the mall's own colours. */
+async function seriousFindings(h: Harness, given: (node: AxeNode) => boolean = () => false): Promise<string[]> {
+  const findings = (await runAxe(h.page))
+    .filter((f) => f.impact === 'critical' || f.impact === 'serious')
+    .map((f) => ({ ...f, nodes: f.id === 'color-contrast' ? f.nodes.filter((n) => !given(n)) : f.nodes }))
+    .filter((f) => f.nodes.length > 0)
+  return findings.map((f) => `${f.id} (${f.impact}): ` + f.nodes.map((n) => n.target.join(' ') + (n.colours ? ` ${n.colours.fg}/${n.colours.bg}` : '')).join(', '))
+}
+
+/** The first things a newcomer meets, over whatever page they come on. */
+const PROMPTS: { name: string; dialog: string; open: () => Promise<Harness> }[] = [
+  {
+    name: 'first-start privacy prompt',
+    dialog: '服务协议和隐私政策',
+    open: async () => {
+      const h = await harness.start({ privacyAccepted: false })
+      await h.open()
+      return h
+    },
+  },
+  {
+    name: 'login prompt of a page that needs a member',
+    dialog: '登录',
+    open: async () => {
+      const h = await harness.start({ storage: { sign: SAMPLE_SIGN } })
+      await h.open('/plugins/pages/order/list')
+      await onPage(h, '/plugins/pages/order/list')
+      return h
+    },
+  },
+]
+
 describe('accessibility', () => {
+  it.each(PROMPTS)('the $name is a named dialog that takes focus, and axe finds nothing critical or serious on it', async ({ dialog, open }) => {
+    const h = await open()
+    const box = h.page.getByRole('dialog', { name: dialog })
+    await expect.poll(() => box.isVisible(), { timeout: 10000 }).toBe(true)
+    await expect.poll(() => box.evaluate((el) => el.contains(document.activeElement))).toBe(true)
+    await h.page.waitForLoadState('networkidle')
+    expect(await seriousFindings(h, givenColour)).toEqual([])
+  })
+
+  it('the privacy prompt\'s links stand apart from its text without colour', async () => {
+    const h = await harness.start({ privacyAccepted: false })
+    await h.open()
+    const links = h.page.locator('.privacy-prompt a')
+    await expect.poll(() => links.count(), { timeout: 10000 }).toBe(2)
+    const looks = await links.evaluateAll((as) => as.map((a) => getComputedStyle(a).textDecorationLine))
+    expect(looks).toEqual(['underline', 'underline'])
+  })
+
   it.each(AUDITED)('axe finds nothing critical or serious on the $name', async ({ route, visitor, seed, prepare }) => {
     const h = await harness.start(visitor ? { storage: { sign: SAMPLE_SIGN } } : { memberToken: TOKEN })
     await seed?.(h)
@@ -79,12 +129,7 @@ describe('accessibility', () => {
     await expect.poll(() => top(h).locator('.shell-skeleton').count(), { timeout: 10000 }).toBe(0)
     await h.page.waitForLoadState('networkidle')
     await prepare?.(h)
-    const findings = (await runAxe(h.page))
-      .filter((f) => f.impact === 'critical' || f.impact === 'serious')
-      .map((f) => ({ ...f, nodes: f.id === 'color-contrast' ? f.nodes.filter((n) => !givenColour(n)) : f.nodes }))
-      .filter((f) => f.nodes.length > 0)
-    const report = findings.map((f) => `${f.id} (${f.impact}): ` + f.nodes.map((n) => n.target.join(' ') + (n.colours ? ` ${n.colours.fg}/${n.colours.bg}` : '')).join(', '))
-    expect(report).toEqual([])
+    expect(await seriousFindings(h, givenColour)).toEqual([])
   })
 
   it('the back key closes the open spec picker and stays on the goods page; the next back leaves it', async () => {

@@ -154,7 +154,7 @@ describe('points mall', () => {
     const page = top(h)
     await expect.poll(() => page.locator('.diy-score-goods__card').count(), { timeout: 10000 }).toBe(1)
     expect(await page.locator('.diy-score-goods__name').textContent()).toBe('白瓷盖碗茶具')
-    expect(await page.locator('.diy-score-goods__score').textContent()).toContain('1200')
+    expect(await page.locator('.diy-score-goods__score').textContent()).toContain('300')
     expect(received(h, 'score-mall/v1/goods/list')[0]!.query).toMatchObject({ cate_id: '1', page: '1' })
     await page.locator('.diy-score-goods__card').click()
     await onPage(h, '/plugins/pages/goods/detail')

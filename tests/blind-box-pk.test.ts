@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, type Harness, top } from './helpers/browser'
+import { harnessPerTest, type Harness, onPage, top } from './helpers/browser'
+import { orderBook } from '../sample-server/routes/order'
 
 const TOKEN = 'blind-box-pk-member-token'
 const harness = harnessPerTest()
@@ -10,6 +11,20 @@ const toast = (h: Harness, text: string) => h.page.locator('.van-toast', { hasTe
 
 function received(h: Harness, path: string) {
   return h.server.requests().filter((r) => r.path === path)
+}
+
+const payPopup = (h: Harness) => h.page.locator('.zy-payment-popup')
+const payButton = (h: Harness) => h.page.locator('.zy-payment__btn', { hasText: '确认支付' })
+const pkOrders = (h: Harness) => orderBook(h.server.store).orders.filter((o) => o.order_source === 'pk')
+const balanceCents = (h: Harness) => Math.round(Number(h.server.store.userByMobile('13800000000')!.capital.balance) * 100)
+
+/** On the entry page: a goal, the agreement ticked, and the entry button. */
+async function enter(h: Harness): Promise<void> {
+  await h.open('/plugins2/Pk/personalPk?id=1')
+  await expect.poll(() => top(h).locator('.pk-entry__join').textContent(), { timeout: 10000 }).toContain('￥9.90')
+  await top(h).locator('.pk-entry__field').fill('20')
+  await top(h).locator('.pk-entry__tick').click()
+  await top(h).locator('.pk-entry__join').click()
 }
 
 async function scrollToBottom(h: Harness): Promise<void> {
@@ -30,6 +45,17 @@ describe('blind-box shop', () => {
     await expect.poll(() => received(h, 'v1/goods/cart/add').length, { timeout: 10000 }).toBe(1)
     expect(received(h, 'v1/goods/cart/add')[0]!.body).toMatchObject({ goods_id: 2, num: 1 })
     await expect.poll(() => picker(h).isVisible()).toBe(false)
+  })
+
+  it('a tap on a box opens its goods page', async () => {
+    const h = await harness.start({ memberToken: TOKEN, storage: MEMBER_INFO })
+    await h.open('/plugins2/BlindBox/index')
+    const cards = top(h).locator('.bb-goods__card')
+    await expect.poll(() => cards.count(), { timeout: 10000 }).toBe(3)
+    await cards.nth(1).locator('.bb-goods__name').click()
+    await onPage(h, 'plugins/pages/goods/detail')
+    expect(new URLSearchParams((await h.page.evaluate(() => window.location.hash)).split('?')[1]).get('proId')).toBe('2')
+    await expect.poll(() => top(h).locator('.info1__name').textContent(), { timeout: 10000 }).toBe('明前龙井 礼盒装')
   })
 
   it('a refused add keeps the picker open and toasts the reply', async () => {
@@ -107,6 +133,57 @@ describe('personal PK', () => {
     await expect.poll(() => received(h, 'pk/v1/default/person-pk-join').length).toBe(1)
     expect(received(h, 'pk/v1/default/person-pk-join')[0]!.body).toMatchObject({ id: '1', performance_goal: '20', performance_type: 1 })
     await expect.poll(() => h.page.locator('.zy-payment-popup').isVisible()).toBe(true)
+    expect(await h.page.locator('.zy-payment-popup__money').textContent()).toBe('￥9.90')
+  })
+
+  it('pays the entry through the trade of its order and lands on the paid result', async () => {
+    const h = await harness.start({ memberToken: TOKEN, storage: MEMBER_INFO })
+    const before = balanceCents(h)
+    await enter(h)
+    await expect.poll(() => payPopup(h).isVisible(), { timeout: 10000 }).toBe(true)
+    const [entry] = pkOrders(h)
+    expect(received(h, 'v1/order/order/to-pay').map((r) => r.query.id)).toEqual([JSON.stringify([entry!.id])])
+    await payButton(h).click()
+    await onPage(h, 'plugins2/Pk/payResult')
+    await expect.poll(() => top(h).locator('.pk-result__text').textContent()).toBe('支付成功，已报名参赛')
+    expect(pkOrders(h)).toMatchObject([{ is_pay: 1, pay_money: '9.90' }])
+    expect(received(h, 'v1/payment/pay')[0]!.body).toMatchObject({ trade_no: entry!.trade_no })
+    expect(balanceCents(h)).toBe(before - 990)
+  })
+
+  it('a join and a payment whose replies are lost: the member enters once and pays once', async () => {
+    const h = await harness.start({ memberToken: TOKEN, storage: MEMBER_INFO, faults: true })
+    const before = balanceCents(h)
+    h.proxy!.inject('pk/v1/default/person-pk-join', 'lose')
+    await enter(h)
+    const lost = h.page.locator('.shell-modal', { hasText: '网络不给力，请稍后再试~' })
+    await expect.poll(() => lost.isVisible(), { timeout: 15000 }).toBe(true)
+    expect(await payPopup(h).isVisible()).toBe(false)
+    // The page read the contest again before it lets the member send again.
+    expect(received(h, 'pk/v1/default/detail-person-activity').length).toBeGreaterThanOrEqual(2)
+    await lost.getByRole('button', { name: '确定' }).click()
+
+    await top(h).locator('.pk-entry__join').click()
+    await expect.poll(() => payPopup(h).isVisible(), { timeout: 10000 }).toBe(true)
+    expect(received(h, 'pk/v1/default/person-pk-join')).toHaveLength(2)
+    const keys = received(h, 'pk/v1/default/person-pk-join').map((r) => r.headers['x-idempotency-key'])
+    expect(keys[0]).toBeTruthy()
+    expect(keys[1]).toBe(keys[0])
+    expect(pkOrders(h)).toHaveLength(1)
+
+    h.proxy!.inject('v1/payment/pay', 'lose')
+    await payButton(h).click()
+    await onPage(h, 'plugins2/Pk/payResult')
+    await expect.poll(() => top(h).locator('.pk-result__text').textContent()).toBe('支付成功，已报名参赛')
+    expect(received(h, 'v1/payment/pay')).toHaveLength(1)
+    expect(pkOrders(h)).toMatchObject([{ is_pay: 1 }])
+    expect(balanceCents(h)).toBe(before - 990)
+
+    // Entered and paid: entering again is refused and nothing more is paid.
+    await enter(h)
+    await expect.poll(() => toast(h, '您已报名该活动').count(), { timeout: 10000 }).toBe(1)
+    expect(pkOrders(h)).toHaveLength(1)
+    expect(balanceCents(h)).toBe(before - 990)
   })
 
   it('the rules link shows the contest rules', async () => {

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
 import { closeBrowser, startHarness, type Harness, top } from './helpers/browser'
 import { orderBook } from '../sample-server/routes/order'
 import { checkoutSettings } from '../sample-server/routes/checkout-extras'
@@ -72,6 +73,32 @@ describe('the confirmation page with a members card', () => {
     expect(order).toMatchObject({ order_status: 1, pay_money: '52.00', total_goods_price: '72.00' })
     expect(h.server.store.userByMobile('13800000000')!.capital.balance).toBe('76.50')
     expect(checkoutSettings(h.server.store).memberCards.find((c) => c.id === 31)?.balance_cents).toBe(0)
+  })
+
+  it('a member reaches the members-card row by keyboard and chooses a card with it, in the mall as shipped', async () => {
+    h = await startHarness({ memberToken: TOKEN })
+    await openSubmit(h)
+    const row = top(h).getByRole('button', { name: /会员卡/ })
+    await expect.poll(() => row.count(), { timeout: 10000 }).toBe(1)
+    const focusedIn = (target: Locator) => target.evaluate((el) => el.contains(document.activeElement))
+    /** Presses Tab until focus is on `target` or inside it. */
+    const tabTo = async (target: Locator) => {
+      for (let i = 0; i < 40 && !(await focusedIn(target)); i++) await h!.page.keyboard.press('Tab')
+      expect(await focusedIn(target)).toBe(true)
+    }
+    await tabTo(row)
+    await h.page.keyboard.press('Enter')
+    const picker = h.page.locator('.member-card')
+    await expect.poll(() => picker.isVisible()).toBe(true)
+    const radio = picker.locator('.member-card__item', { hasText: '茶友储值卡' }).getByRole('radio')
+    await tabTo(radio)
+    await h.page.keyboard.press('Space')
+    await expect.poll(() => radio.getAttribute('aria-checked')).toBe('true')
+    await tabTo(picker.getByRole('button', { name: '确定' }))
+    await h.page.keyboard.press('Enter')
+
+    await expect.poll(() => sum(h!)).toBe('合计：￥52.00')
+    expect(received(h, 'v1/order/order/preview').at(-1)?.body).toMatchObject({ data: { member_card_id: '31' } })
   })
 
   it('a mall without members cards shows no card row and prices without one', async () => {

@@ -81,8 +81,9 @@ describe('e-voucher write-off', () => {
     h.page.on('request', (r) => {
       if (r.method() === 'POST' && r.url().includes('clerk/v1/default/clerk')) keys.push(r.headers()['x-idempotency-key'] ?? '')
     })
-    // Dropped before the server, however often the browser tries again by itself.
-    h.proxy!.inject('clerk/v1/default/clerk', 'reset', 3)
+    // Dropped before the server, however often the browser tries again by itself; the look-up
+    // made afterwards goes through.
+    h.proxy!.inject('POST clerk/v1/default/clerk', 'reset', 10)
     const ok = top(h).getByRole('button', { name: '确认核销' })
     await ok.click()
     await seen(h, NETWORK)

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { harnessPerTest, type Harness, onPage, top } from './helpers/browser'
 import { cloudState } from '../sample-server/routes/cloud-stock'
 import { orderBook } from '../sample-server/routes/order'
+import { monthText } from '../sample-server/dates'
 
 const TOKEN = 'cloud-stock-token'
 const PAY_PASSWORD = '123456'
@@ -131,6 +132,27 @@ describe('cloud stock, first edition', () => {
     await expect.poll(() => top(h).locator('.cs-ledger__row', { hasText: '云仓补货支出' }).count(), { timeout: 10000 }).toBe(1)
     expect(await top(h).locator('.cs-ledger__row', { hasText: '云仓补货支出' }).locator('.cs-ledger__amount').textContent()).toBe('-30.00')
     expect(orderBook(h.server.store).trades.size).toBe(1)
+  })
+
+  it.each([
+    ['capitalDetails', 'cloud-stock/v1/cs-assets/detail-list', 'month', ['下级补货利润', '结算转入']],
+    ['inventoryDetails?goods_id=301', 'cloud-stock/v1/cs-goods/stock-detail', 'date', ['+10']],
+  ])('shows the rows of this month on %s once this month is picked', async (page, path, key, texts) => {
+    const row = '.cs-ledger__row'
+    const h = await member()
+    await h.open('/plugins/CloudStock/' + page)
+    await onPage(h, 'plugins/CloudStock/' + page.split('?')[0])
+    await expect.poll(() => top(h).locator(row).count(), { timeout: 10000 }).toBe(texts.length)
+    await top(h).locator('.cs-filter-cell', { hasText: '点击筛选日期' }).click()
+    const picker = h.page.locator('.van-picker:visible', { hasText: '选择月份' })
+    await expect.poll(() => picker.count()).toBe(1)
+    await picker.locator('.van-picker__confirm').click()
+    const month = monthText()
+    await expect.poll(() => received(h, path).at(-1)?.query[key]).toBe(month)
+    await expect.poll(() => top(h).locator(row).allTextContents()).toHaveLength(texts.length)
+    const shown = await top(h).locator(row).allTextContents()
+    texts.forEach((text, i) => expect(shown[i]).toContain(text))
+    expect(await top(h).locator('.com-empty:visible').count()).toBe(0)
   })
 
   it('refuses a quantity that is not whole, and caps the quantity at the limit', async () => {

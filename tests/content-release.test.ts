@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, type Harness, onPage, top } from './helpers/browser'
+import { harnessPerTest, type Harness, onPage, top, pickOption } from './helpers/browser'
 import { contentReleaseState } from '../sample-server/routes/content-release'
 
 const TOKEN = 'content-release-token'
@@ -29,8 +29,7 @@ async function addPicture(h: Harness, index = 0): Promise<void> {
 async function chooseCategory(h: Harness, name: string): Promise<void> {
   await top(h).locator('.content-release__row', { hasText: '选择分类' }).click()
   const picker = h.page.locator('.van-popup:visible .van-picker')
-  await picker.locator('.van-picker-column__item', { hasText: name }).click()
-  await h.page.waitForTimeout(400)
+  await pickOption(picker.locator('.van-picker-column__item', { hasText: name }))
   await picker.locator('.van-picker__confirm').click()
 }
 

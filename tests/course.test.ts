@@ -119,7 +119,6 @@ describe('courses', () => {
     const buy = top(h).getByRole('button', { name: '立即购买' })
     await course('精选课程 3').click()
     await buy.click()
-    await h.page.waitForTimeout(200)
     await onPage(h, 'plugins/course/activity/activity')
     await course('精选课程 4').click()
     await course('转发解锁小课').click()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, type Harness, SAMPLE_SIGN, onPage, switchOffAddons, top } from './helpers/browser'
+import { harnessPerTest, type Harness, SAMPLE_SIGN, onPage, scrollThrough, switchOffAddons, top } from './helpers/browser'
 
 const SIGN = SAMPLE_SIGN
 const TOKEN = 'goods-detail-member-token'
@@ -49,6 +49,18 @@ describe('goods detail', () => {
 
     await modal.getByRole('button', { name: '去登录' }).click()
     await onPage(h, 'pages/public/login')
+  })
+
+  it('shows the chosen-spec row, the service row and the goods description once each', async () => {
+    const h = await member()
+    await openGoods(h, 'proId=1', '高山乌龙茶 250g')
+    await scrollThrough(h)
+    const description = top(h).locator('.diy-goods-parse')
+    await expect.poll(() => description.count(), { timeout: 10000 }).toBe(1)
+    expect(await description.textContent()).toContain('高山乌龙茶 250g：清香型 高山云雾。')
+    // The goods information block draws both rows; no other block draws them again.
+    const rowNames = top(h).locator('.info1__row-name, .diy-goods-attr__name, .diy-goods-service__name')
+    expect((await rowNames.allTextContents()).filter((name) => name === '已选' || name === '服务').sort()).toEqual(['已选', '服务'])
   })
 
   it('a member chooses a SKU and reaches the confirmation page with it', async () => {
@@ -166,18 +178,19 @@ describe('goods detail', () => {
     await expect.poll(() => top(h).locator('.order-submit__sum').textContent(), { timeout: 10000 }).toBe('合计：￥29.00')
 
     await top(h).getByRole('button', { name: '去支付' }).click()
-    const modal = h.page.locator('.shell-modal', { hasText: '兑换该商品需要扣除1200' })
+    const modal = h.page.locator('.shell-modal', { hasText: '兑换该商品需要扣除300' })
     await expect.poll(() => modal.isVisible(), { timeout: 10000 }).toBe(true)
     await modal.getByRole('button', { name: '确定' }).click()
     const popup = h.page.locator('.zy-payment-popup')
     await expect.poll(() => popup.locator('.zy-payment-popup__money').textContent(), { timeout: 10000 }).toBe('￥29.00')
     expect(received(h, 'score-mall/v1/order/create')).toHaveLength(1)
-    expect(user.capital.score).toBe('3800')
+    expect(user.capital.score).toBe('4700')
   })
 
   it('a points-mall exchange the member has too few points for fails with the reason and takes nothing', async () => {
     const h = await member()
     const user = h.server.store.userByMobile('13800000000')!
+    user.capital = { ...user.capital, score: '120' }
     await openGoods(h, 'proId=5&marketing_type=ScoreMall', '白瓷盖碗茶具')
     await barButton(h, '立即下单').click()
     await picker(h).locator('.zy-goods-attr__confirm').click()
@@ -186,7 +199,7 @@ describe('goods detail', () => {
     await top(h).getByRole('button', { name: '去支付' }).click()
     await h.page.locator('.shell-modal').getByRole('button', { name: '确定' }).click({ timeout: 10000 })
     await expect.poll(() => toast(h, '积分不足').count(), { timeout: 10000 }).toBeGreaterThan(0)
-    expect(user.capital.score).toBe('320')
+    expect(user.capital.score).toBe('120')
     expect(await h.page.locator('.zy-payment-popup__money:visible').count()).toBe(0)
   })
 

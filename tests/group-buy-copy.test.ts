@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, switchOffAddons, type Harness, onPage, top } from './helpers/browser'
+import { harnessPerTest, type Harness, onPage, top } from './helpers/browser'
 
 const TOKEN = 'group-buy-copy-member-token'
 const harness = harnessPerTest()
@@ -60,8 +60,6 @@ describe('second group-buy addon goods page', () => {
 
   it('a refused check toasts its message and stays on the page', async () => {
     const h = await harness.start({ memberToken: TOKEN, storage: MEMBER_INFO })
-    // Its goods asks for a smart form first in a mall with the smart-form addon.
-    switchOffAddons(h, 'SmartForm')
     await startGroup(h, 12)
     await expect.poll(() => toast(h, '今日开团次数已用完').count()).toBe(1)
     expect(await top(h).getAttribute('data-route')).toBe('plugins2/GroupBuyCopy/goodsDetail')

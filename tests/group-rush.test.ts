@@ -22,6 +22,14 @@ function hashQuery(hash: string): Record<string, string> {
   return Object.fromEntries(new URLSearchParams(mark < 0 ? '' : hash.slice(mark + 1)))
 }
 
+/** The next order list holds one unpaid order (77), and its to-pay answers trade T77. */
+function serveUnpaidOrder(h: Harness): void {
+  h.server.setNext('group-rush/v1/group/group-order-list', {
+    body: { code: 0, msg: '', data: { page_count: 1, list: [{ id: 77, activity_id: 21, order_status: 0, group_status_text: '待支付', goods: { goods_name: '茶' }, num: 1, total_pay_price: '12.30' }] } },
+  })
+  h.server.setNext('group-rush/v1/order/to-pay', { body: { code: 0, msg: '', data: { trade_no: 'T77', trade_id: 5 } } })
+}
+
 describe('group-rush product', () => {
   it('a member joins the leader group and reaches the group-rush order', async () => {
     h = await startHarness({ memberToken: TOKEN })
@@ -110,10 +118,7 @@ describe('group-rush orders', () => {
 
   it('pays an unpaid order: the to-pay trade goes into the payment popup', async () => {
     h = await startHarness({ memberToken: TOKEN })
-    h.server.setNext('group-rush/v1/group/group-order-list', {
-      body: { code: 0, msg: '', data: { page_count: 1, list: [{ id: 77, activity_id: 21, order_status: 0, group_status_text: '待支付', goods: { goods_name: '茶' }, num: 1, total_pay_price: '12.30' }] } },
-    })
-    h.server.setNext('group-rush/v1/order/to-pay', { body: { code: 0, msg: '', data: { trade_no: 'T77', trade_id: 5 } } })
+    serveUnpaidOrder(h)
     await h.open('/plugins/GroupRush/order/list?index=1')
     const button = top(h).locator('.rush-list__btn')
     await expect.poll(() => button.textContent(), { timeout: 10000 }).toContain('去支付')
@@ -190,5 +195,49 @@ describe('group-rush results', () => {
     await expect.poll(() => h!.page.locator('.zy-payment-popup__money').textContent(), { timeout: 10000 }).toBe('￥8.00')
     expect(received(h, 'group-rush/v1/reward-order/create')).toHaveLength(1)
     expect(received(h, 'group-rush/v1/reward-order/create')[0]!.body).toMatchObject({ address_id: 1, remark: '' })
+  })
+})
+
+describe('the system back on the group-rush orders', () => {
+  const address = (harness: Harness) => harness.page.evaluate(() => location.hash)
+
+  it('opens the group-rush home in place of the list, whatever page lies below, and the next back leaves the home', async () => {
+    h = await startHarness({ memberToken: TOKEN })
+    await h.open('/pages/user/index')
+    await onPage(h, 'pages/user/index')
+    // A link followed inside the app opens the list over the user centre.
+    await h.page.evaluate(() => (location.hash = '#/plugins/GroupRush/order/list?index=3'))
+    await onPage(h, 'plugins/GroupRush/order/list')
+    await expect.poll(() => top(h!).locator('.rush-list__card').count(), { timeout: 10000 }).toBe(1)
+
+    await h.page.goBack()
+    await onPage(h, 'plugins/GroupRush/home')
+    await expect.poll(() => address(h!)).toBe('#/plugins/GroupRush/home')
+    // The list gave way to the home: the user centre is still below it.
+    await expect.poll(() => h!.page.locator('.shell-page').count()).toBe(2)
+    expect(await h.page.locator('.shell-page[data-route="plugins/GroupRush/order/list"]').count()).toBe(0)
+
+    await h.page.goBack()
+    await onPage(h, 'pages/user/index')
+    await expect.poll(() => address(h!)).toBe('#/pages/user/index')
+    await expect.poll(() => h!.page.locator('.shell-page').count()).toBe(1)
+  })
+
+  it('closes an open popup of the list first and stays on the list', async () => {
+    h = await startHarness({ memberToken: TOKEN })
+    serveUnpaidOrder(h)
+    await h.open('/pages/user/index')
+    await onPage(h, 'pages/user/index')
+    await h.page.evaluate(() => (location.hash = '#/plugins/GroupRush/order/list?index=1'))
+    await onPage(h, 'plugins/GroupRush/order/list')
+    await top(h).locator('.rush-list__btn', { hasText: '去支付' }).click({ timeout: 10000 })
+    const popup = h.page.locator('.zy-payment-popup')
+    await expect.poll(() => popup.isVisible(), { timeout: 10000 }).toBe(true)
+
+    await h.page.goBack()
+    await expect.poll(() => popup.isVisible()).toBe(false)
+    expect(await top(h).getAttribute('data-route')).toBe('plugins/GroupRush/order/list')
+    await h.page.goBack()
+    await onPage(h, 'plugins/GroupRush/home')
   })
 })

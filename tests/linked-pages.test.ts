@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, type Harness, onPage, top } from './helpers/browser'
+import { harnessPerTest, historyStill, type Harness, onPage, top } from './helpers/browser'
 import { heldCoupons, setCouponGiveType } from '../sample-server/routes/coupon-pages'
 import { signStateOf } from '../sample-server/routes/dianqian'
 
@@ -115,6 +115,7 @@ describe('the pages the account opens', () => {
     await expect.poll(() => h.page.locator('.van-toast', { hasText: '领取成功' }).count(), { timeout: 10000 }).toBeGreaterThan(0)
     expect(received(h, 'members-card/v1/default/receive').map((r) => r.body)).toEqual([{ id: '501' }])
 
+    await historyStill(h)
     await h.open('/plugins2/MembersCard/mother_card_list/index')
     await expect.poll(() => top(h).locator('.mc-list__name').allTextContents(), { timeout: 10000 }).toEqual(['茶友储值卡', '新会员体验卡', 'Corvala 储值会员卡'])
     await h.open('/pages/index/index?card_give_id=501', 'again=1')

@@ -249,6 +249,7 @@ describe('a lapsed session on the pay popup', () => {
   it('pays the order already made after the login: one order on the server, paid once', async () => {
     const h = await harness.start({ memberToken: TOKEN })
     await h.open('/plugins/pages/goods/detail?id=1')
+    await onPage(h, 'plugins/pages/goods/detail')
     await follow(h, SUBMIT_URL)
     await expect.poll(() => top(h).locator('.order-submit__sum').textContent(), { timeout: 10000 }).toBe('合计：￥72.00')
     await top(h).getByRole('button', { name: '去支付' }).click()

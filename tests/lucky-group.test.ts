@@ -165,7 +165,7 @@ describe('group orders', () => {
     await expect.poll(() => dialog.isVisible()).toBe(true)
     await dialog.getByText('确认').click()
     await expect.poll(() => received(h!, 'lucky-group/v1/order/close').length, { timeout: 10000 }).toBe(1)
-    expect(received(h, 'lucky-group/v1/order/close')[0]!.rawPath).toBe('//lucky-group/v1/order/close')
+    expect(received(h, 'lucky-group/v1/order/close')[0]!.rawPath).toBe('/lucky-group/v1/order/close')
     await expect.poll(() => top(h!).locator('.lucky-order-card').count(), { timeout: 10000 }).toBe(0)
   })
 })

@@ -43,8 +43,20 @@ describe('a market purchase in the mall as shipped', () => {
 
     await paid.getByRole('button', { name: '申请售后' }).click()
     await onPage(h, 'plugins2/MiniMall/refund/refund')
+    // Both after-sales pages show the line's unit price and the quantity asked about.
+    const lineTexts = () => top(h).locator('.mm-refund-goods__line').allTextContents()
+    await expect.poll(lineTexts, { timeout: 10000 }).toEqual(['单价：￥10.00', '申请数量：1'])
     await top(h).getByRole('button', { name: /仅退款/ }).click()
     await onPage(h, 'plugins2/MiniMall/refund/refundSubmit')
+    await expect.poll(lineTexts, { timeout: 10000 }).toEqual(['单价：￥10.00', '申请数量：1'])
+    // The fixed submit button stays inside the screen, down to a narrow one.
+    for (const width of [375, 320]) {
+      await h.page.setViewportSize({ width, height: 700 })
+      const box = await top(h).getByRole('button', { name: '确认提交' }).boundingBox()
+      expect(box!.x).toBeGreaterThanOrEqual(0)
+      expect(box!.x + box!.width).toBeLessThanOrEqual(width)
+      expect(await h.page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width)
+    }
     await top(h).getByRole('button', { name: /选择原因/ }).click()
     await h.page.locator('.mm-rs__pop .van-radio').first().click()
     await h.page.locator('.mm-rs__pop').getByRole('button', { name: '确定' }).click()

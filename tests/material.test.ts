@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, reachBottom, readStorage, type Harness, onPage, top } from './helpers/browser'
+import { harnessPerTest, reachBottom, readStorage, type Harness, onPage, top, pickOption } from './helpers/browser'
 import { makeTestVideo } from './helpers/test-video'
 import { materialState } from '../sample-server/routes/material'
 
@@ -35,8 +35,7 @@ async function upload(h: Harness, colour: string): Promise<void> {
 async function chooseCategory(h: Harness, name: string): Promise<void> {
   await top(h).locator('.material-release__row', { hasText: '选择分类' }).click()
   const picker = h.page.locator('.van-popup:visible .van-picker')
-  await picker.locator('.van-picker-column__item', { hasText: name }).click()
-  await h.page.waitForTimeout(400)
+  await pickOption(picker.locator('.van-picker-column__item', { hasText: name }))
   await picker.locator('.van-picker__confirm').click()
   await expect.poll(() => top(h).locator('.material-release__row', { hasText: '选择分类' }).locator('.material-release__value').textContent()).toBe(name)
 }
@@ -166,7 +165,7 @@ describe('marketing material', () => {
     await onPage(h, RELEASE)
     await expect.poll(() => top(h).getByLabel('素材说明').inputValue(), { timeout: 10000 }).toContain('今天店里满减')
     expect(await top(h).locator('.material-release__row', { hasText: '选择分类' }).locator('.material-release__value').textContent()).toBe('新品推荐')
-    expect(received(h, 'material/v1/default/detail')[0]!.rawPath).toMatch(/\/\/material\/v1\/default\/detail$/)
+    expect(received(h, 'material/v1/default/detail')[0]!.rawPath).toMatch(/(^|[^/])\/material\/v1\/default\/detail$/)
     await top(h).getByRole('button', { name: '确认发布' }).click()
     await expect.poll(() => toast(h, '只能编辑自己的素材').isVisible(), { timeout: 10000 }).toBe(true)
     expect(received(h, 'material/v1/default/edit')[1]!.body).toMatchObject({ id: '105', download_type: 3, video_url: '', thumb_url: '' })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { harnessPerTest, type Harness, onPage, top } from './helpers/browser'
+import { afterSalesOf } from './helpers/shipped'
 import { orderBook } from '../sample-server/routes/order'
 import { seedSampleOrders } from '../sample-server/routes/order-list'
 import { refundBook } from '../sample-server/routes/refund'
@@ -22,15 +23,7 @@ const returnsIcon = (h: Harness) => top(h).locator('.diy-center-menu__cell', { h
 describe('after-sales from the orders', () => {
   it('starts an application on a shipped order’s line, follows it and cancels it from the after-sales list', async () => {
     const h = await member()
-    await h.open('/plugins/pages/order/list?tabIndex=3')
-    await onPage(h, 'plugins/pages/order/list')
-    const card = top(h).locator('.order-list__card', { hasText: '高山乌龙茶 250g' })
-    await expect.poll(() => card.count(), { timeout: 10000 }).toBe(1)
-    await card.click()
-    await onPage(h, 'plugins/pages/order/detail')
-
-    await top(h).getByRole('button', { name: '申请售后' }).click()
-    await onPage(h, 'plugins/pages/refund/index')
+    await afterSalesOf(h, 3, '高山乌龙茶 250g')
     expect(Object.fromEntries(await query(h))).toEqual({ order_detail_id: '1', shipping_status: '1' })
     await expect.poll(() => top(h).locator('.refund-kind-rows__name').allTextContents(), { timeout: 10000 }).toEqual(['仅退款', '退货退款', '换货'])
     await top(h).locator('.refund-kind-rows__row', { hasText: '退货退款' }).click()

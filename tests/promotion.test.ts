@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
-import { closeBrowser, reachBottom, startHarness, switchOffAddons, type Harness, top } from './helpers/browser'
+import { closeBrowser, reachBottom, startHarness, switchOffAddons, type Harness, top, pickOption } from './helpers/browser'
 import { signStateOf } from '../sample-server/routes/dianqian'
 import { monthText } from '../sample-server/dates'
 
@@ -188,10 +188,8 @@ describe('customers and records', () => {
     expect(received(h, 'v1/user/user/commission-list')[1]!.query.from_type).toBeUndefined()
 
     await top(h).locator('.income__month').first().click()
-    await h.page.locator('.van-picker-column').nth(0).locator('.van-picker-column__item', { hasText: new RegExp('^' + lastYear + '$') }).click()
-    await h.page.waitForTimeout(300)
-    await h.page.locator('.van-picker-column').nth(1).locator('.van-picker-column__item', { hasText: new RegExp('^' + lastMonth + '$') }).click()
-    await h.page.waitForTimeout(300)
+    await pickOption(h.page.locator('.van-picker-column').nth(0).locator('.van-picker-column__item', { hasText: new RegExp('^' + lastYear + '$') }))
+    await pickOption(h.page.locator('.van-picker-column').nth(1).locator('.van-picker-column__item', { hasText: new RegExp('^' + lastMonth + '$') }))
     await h.page.locator('.van-picker__confirm').click()
     await expect.poll(() => top(h!).locator('.income__desc').count()).toBe(4)
     const last = received(h, 'v1/user/user/commission-list').at(-1)!

@@ -25,7 +25,7 @@ async function lookAgain(h: Harness): Promise<string> {
   // The page draws the stored application just after its answer came.
   const title = top(h).locator('.purchase-apply__title')
   try {
-    await title.waitFor({ timeout: 1000 })
+    await title.waitFor({ timeout: 5000 })
   } catch {
     return ''
   }

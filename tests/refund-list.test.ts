@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { harnessPerTest, type Harness, reachBottom, onPage, top } from './helpers/browser'
 import { orderBook, type OrderRecord } from '../sample-server/routes/order'
 import { refundBook } from '../sample-server/routes/refund'
+import { seedSampleOrders } from '../sample-server/routes/order-list'
 
 const SIGN = '0c7a9e3b5d2f4a6c8e1b3d5f7a9c2e4b'
 const TOKEN = 'refund-list-journey-token'
@@ -123,6 +124,8 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR
 describe('addon after-sales', () => {
   it('a QiJuhe line applies for a return with the reasons of its kind and a picture', async () => {
     const h = await member()
+    // The sample member's received orders of the addon shops are part of the shipped history.
+    seedSampleOrders(h.server.store, h.server.url)
     await h.open('/plugins/QiJuhe/refund?order_detail_id=9101&shipping_status=1')
     await onPage(h, 'plugins/QiJuhe/refund')
     await expect.poll(() => top(h).locator('.order-shop__name').textContent(), { timeout: 10000 }).toBe('企聚合 有机燕麦片 1kg')
@@ -175,6 +178,8 @@ describe('addon after-sales', () => {
 
   it('a JuheShop exchange hides the amount and sends its reason by code through its own upload', async () => {
     const h = await member()
+    // The sample member's received orders of the addon shops are part of the shipped history.
+    seedSampleOrders(h.server.store, h.server.url)
     await h.open('/plugins/JuheShop/refundSubmit?order_detail_id=9301&shipping_status=0&status=3')
     const page = top(h)
     await expect.poll(() => page.locator('.order-shop__name').textContent(), { timeout: 10000 }).toBe('聚合商城 保温杯 500ml')

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import { closeBrowser, reachBottom, startHarness, type Harness, top } from './helpers/browser'
 import { monthText } from '../sample-server/dates'
+import { seedSampleOrders } from '../sample-server/routes/order-list'
 
 const TOKEN = 'reward-centres-token'
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
@@ -315,6 +316,8 @@ describe('business bonus', () => {
 
   it('applies to be a recruiter after a refused phone number and sees the application under review', async () => {
     h = await startHarness({ memberToken: TOKEN })
+    // The shipped history holds a paid order of the designated tea.
+    seedSampleOrders(h.server.store, h.server.url)
     await h.open('/plugins/BusinessBonus/beBusinessUser')
     await top(h).getByRole('button', { name: '申请成为招商员' }).click()
     await expect.poll(() => title(h!), { timeout: 10000 }).toBe('申请成为招商员')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, reachBottom, type Harness, onPage, top } from './helpers/browser'
+import { harnessPerTest, reachBottom, type Harness, onPage, top, pickOption } from './helpers/browser'
 import { schemeWallets, velmoWallets } from '../sample-server/routes/scheme-wallet'
 import { monthName, sampleDate } from './helpers/sample-dates'
 
@@ -183,11 +183,11 @@ describe('energy-value rewards', () => {
     expect(await rows.nth(3).locator('.scheme-ledger-row__amount').textContent()).toBe('- ￥4.04')
     expect(await rows.nth(2).locator('.award-list__status').getAttribute('class')).toContain('is-pending')
     expect(await rows.first().locator('.award-list__line').allTextContents()).toEqual(['奖励类型：能量值', '订单号：EV20260001'])
-    for (let i = 0; i < 3; i++) {
+    // Each arrival at the end asks for the next page once the last one is in.
+    await expect.poll(async () => {
       await reachBottom(h.page)
-      await h.page.waitForTimeout(300)
-    }
-    await expect.poll(() => rows.count(), { timeout: 10000 }).toBe(23)
+      return rows.count()
+    }, { timeout: 20000, interval: 300 }).toBe(23)
     await expect.poll(() => top(h).locator('.com-load-more').textContent()).toContain('没有更多')
     expect(received(h, 'energy-value/v1/default/award-list').map((r) => r.query.page)).toEqual(['1', '2', '3'])
   })
@@ -292,10 +292,8 @@ describe('members-card usage', () => {
     h.server.setNext('members-card/v1/default/used-log', { body: { code: 0, msg: '', data: { list: [], page_count: 0 } } })
     await top(h).locator('.card-usage__period').click()
     const picker = h.page.locator('.van-popup:visible .van-picker')
-    await picker.locator('.van-picker-column').nth(0).locator('.van-picker-column__item', { hasText: new RegExp('^' + pickedYear + '$') }).click()
-    await h.page.waitForTimeout(400)
-    await picker.locator('.van-picker-column').nth(1).locator('.van-picker-column__item', { hasText: new RegExp('^' + pickedMonth + '$') }).click()
-    await h.page.waitForTimeout(400)
+    await pickOption(picker.locator('.van-picker-column').nth(0).locator('.van-picker-column__item', { hasText: new RegExp('^' + pickedYear + '$') }))
+    await pickOption(picker.locator('.van-picker-column').nth(1).locator('.van-picker-column__item', { hasText: new RegExp('^' + pickedMonth + '$') }))
     await picker.locator('.van-picker__confirm').click()
     await expect.poll(() => top(h).locator('.card-usage__time').textContent(), { timeout: 10000 }).toBe(`${pickedYear}年${pickedMonth}月`)
     await expect.poll(() => blocks.count()).toBe(0)

@@ -180,8 +180,8 @@ describe('goods list', () => {
 
     await scrollToBottom(h.page)
     await expect.poll(last).toMatchObject({ page: '2', limit: '5', sort_type: 'price', sort_price: 'false' })
-    await expect.poll(() => goodsNames(h.page)).toHaveLength(8)
-    expect(new Set(await goodsNames(h.page)).size).toBe(8)
+    await expect.poll(() => goodsNames(h.page)).toHaveLength(9)
+    expect(new Set(await goodsNames(h.page)).size).toBe(9)
   })
 
   it('switches between grid and rows', async () => {

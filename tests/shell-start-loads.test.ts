@@ -29,18 +29,30 @@ describe('a page opened by its address', () => {
     expect(asked.filter((name) => name.startsWith('first-page-'))).toEqual([])
   })
 
-  it('asks for the page list while the entry loads, not once it has run', async () => {
+  it.each([
+    ['the promotion centre', '/plugins/public/promotion/index', 'promotion-'],
+    ['the short videos', '/plugins/short_video/index', 'short_video-'],
+  ])('%s asks for its own code while the entry is still coming, with no page list first', async (_name, address, chunk) => {
     const h = await harness.start({ memberToken: TOKEN })
     const asked = scriptsAsked(h)
-    await h.open('/plugins/public/promotion/index')
-    await onPage(h, 'plugins/public/promotion/index')
-    // The inline script of the document starts the list and the page's code before any module
-    // of the app has run (the entry's first act is to ask the server for the tenant's setup).
-    const list = asked.findIndex((name) => name.startsWith('registry-others-'))
-    const page = asked.findIndex((name) => name.startsWith('promotion-'))
-    const server = asked.indexOf('(server)')
-    expect(list).toBeGreaterThanOrEqual(0)
-    expect(server).toBeGreaterThan(list)
-    expect(page).toBeGreaterThan(list)
+    // The app's code is held back until the page's own chunk has been asked for (or ten seconds
+    // have gone): only the document's inline script can ask for it meanwhile.
+    let pageAsked = () => {}
+    const held = new Promise<void>((resolve) => (pageAsked = resolve))
+    h.page.on('request', (request) => {
+      const name = new URL(request.url()).pathname.split('/').pop() ?? ''
+      if (name.startsWith(chunk)) pageAsked()
+    })
+    await h.page.route(/\/assets\/app-[\w-]+\.js$/, async (route) => {
+      await Promise.race([held, new Promise((resolve) => setTimeout(resolve, 10000))])
+      asked.push('(app released)')
+      await route.continue()
+    })
+    await h.open(address)
+    await onPage(h, address.slice(1))
+    const page = asked.findIndex((name) => name.startsWith(chunk))
+    expect(page).toBeGreaterThanOrEqual(0)
+    expect(page).toBeLessThan(asked.indexOf('(app released)'))
+    expect(asked.filter((name) => name.startsWith('registry-'))).toEqual([])
   })
 })

@@ -52,6 +52,6 @@ describe('page shell', () => {
   it('shows the "page not available" screen for a declared page without a page file', async () => {
     h = await harness.start()
     await h.open('/plugins/CloudStock/goods/list')
-    await expect.poll(() => top(h!).locator('.shell-missing').innerText()).toContain('page not available')
+    await expect.poll(() => top(h!).locator('.shell-missing').innerText()).toContain('页面暂不可用')
   })
 })

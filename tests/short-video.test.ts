@@ -179,6 +179,53 @@ describe('short-video feed', () => {
   })
 })
 
+/** A finger drag of `dy` px from the centre of `from`, as the touch screen sends it. */
+async function drag(h: Harness, from: Locator, dy: number): Promise<void> {
+  const box = (await from.boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  const cdp = await h.context.newCDPSession(h.page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let step = 1; step <= 6; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * step) / 6 }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+const trackAt = (page: Page) => top(page).locator('.vertical-swiper__track').getAttribute('style')
+
+describe('swiping the short videos', () => {
+  it.each([
+    ['the goods block', '.video-commodity__goods'],
+    ['the caption', '.video-commodity__title'],
+    ['the like button', '.video-action-bar__like'],
+    ['the share button', '.video-action-bar__share'],
+  ])('a swipe that starts on %s turns the video and does not tap it', async (_, selector) => {
+    const h = await harness.start({ memberToken: TOKEN })
+    await h.open('/plugins/short_video/index')
+    const start = slide(h.page, 0).locator(selector).first()
+    await expect.poll(() => start.isVisible(), { timeout: 10000 }).toBe(true)
+    const layers = () => h.page.locator('.van-popup:not(.van-toast):visible, .shell-modal:visible').count()
+    const layersBefore = await layers()
+    await drag(h, start, -300)
+    await expect.poll(() => trackAt(h.page)).toContain('calc(-100% + 0px)')
+    await expect.poll(() => listPages(h)).toEqual(['1', '2'])
+    expect(await top(h.page).getAttribute('data-route')).toBe('plugins/short_video/index')
+    expect(received(h, 'short-video/v1/video/praise-video')).toHaveLength(0)
+    expect(await layers()).toBe(layersBefore)
+  })
+
+  it('a tap on the goods and the like still does what it did', async () => {
+    const h = await harness.start({ memberToken: TOKEN })
+    await h.open('/plugins/short_video/index')
+    const like = slide(h.page, 0).locator('.video-action-bar__like')
+    await expect.poll(() => like.isVisible(), { timeout: 10000 }).toBe(true)
+    await like.tap()
+    await expect.poll(() => received(h, 'short-video/v1/video/praise-video').map((r) => r.query.type)).toEqual(['praise'])
+    await slide(h.page, 0).locator('.video-commodity__goods').tap()
+    await expect.poll(() => top(h.page).getAttribute('data-route')).toBe('plugins/pages/goods/detail')
+  })
+})
+
 describe('short-video dividend', () => {
   it('shows the four amounts, pages the goods rewards and lists the watch rewards of the run', async () => {
     const h = await harness.start({ memberToken: TOKEN })

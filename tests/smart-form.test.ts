@@ -12,15 +12,15 @@ const received = (h: Harness, path: string) => h.server.requests().filter((r) =>
 describe('smart form', () => {
   it('a goods with a smart form opens it from the spec picker; it is checked, filled and sent once', async () => {
     const h = await harness.start({ memberToken: TOKEN })
-    const addons = h.server.store.mallConfig.addons as string[]
-    h.server.store.mallConfig.addons = [...addons, 'SmartForm']
-    await h.open('/plugins/pages/goods/detail?proId=5')
+    // The shipped mall has the addon and one goods booked through a form.
+    expect(h.server.store.mallConfig.addons).toContain('SmartForm')
+    await h.open('/plugins/pages/goods/detail?proId=9')
     const bar = top(h).locator('.zy-submit-bar')
     await expect.poll(() => bar.isVisible(), { timeout: 10000 }).toBe(true)
     await bar.locator('.zy-submit-bar__button', { hasText: '立即购买' }).click()
     await top(h).locator('.zy-goods-attr__confirm', { hasText: '立即购买' }).click()
     await onPage(h, 'plugins/SmartForm/SmartForm')
-    expect(await h.page.evaluate(() => location.hash)).toBe('#/plugins/SmartForm/SmartForm?template_id=1&proId=5')
+    expect(await h.page.evaluate(() => location.hash)).toBe('#/plugins/SmartForm/SmartForm?template_id=1&proId=9')
     await expect.poll(() => top(h).getByLabel('姓名').isVisible(), { timeout: 10000 }).toBe(true)
     expect(await top(h).locator('.smart-form__header').count()).toBe(1)
     // The form has no button of its own here; the page's bar sends it.
@@ -46,7 +46,7 @@ describe('smart form', () => {
     expect(received(h, 'smart-form/v1/default/submit-form')).toHaveLength(1)
     const sent = smartFormsSent(h.server.store)
     expect(sent).toHaveLength(1)
-    expect(sent[0]).toMatchObject({ template_id: 1, goods_id: '5' })
+    expect(sent[0]).toMatchObject({ template_id: 1, goods_id: '9' })
     expect((sent[0]!.fields as { id: string; value: unknown }[]).map((f) => [f.id, f.value])).toEqual([
       ['name', '王预约'],
       ['mobile', '13812345678'],

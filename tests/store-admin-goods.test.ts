@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { harnessPerTest, type Harness, onPage, top } from './helpers/browser'
+import { harnessPerTest, type Harness, onPage, top, pickOption } from './helpers/browser'
 import { storeAdminState } from '../sample-server/routes/store-admin'
 import { storeSellerState } from '../sample-server/routes/store-seller'
 
@@ -46,8 +46,7 @@ describe('the manager adds a goods', () => {
     await top(h).getByPlaceholder('请选择商品分类').click()
     const picker = h.page.locator('.van-picker')
     await expect.poll(() => picker.isVisible()).toBe(true)
-    await picker.locator('.van-picker-column').nth(1).locator('.van-picker-column__item', { hasText: '进口水果' }).click()
-    await h.page.waitForTimeout(400)
+    await pickOption(picker.locator('.van-picker-column').nth(1).locator('.van-picker-column__item', { hasText: '进口水果' }))
     await picker.locator('.van-picker__confirm').click()
     await expect.poll(() => top(h).getByPlaceholder('请选择商品分类').inputValue()).toBe('进口水果')
     await top(h).getByPlaceholder('请输入商品售价').fill('19.9')

@@ -141,6 +141,17 @@ describe('a store profile and its package goods', () => {
     expect(await line.textContent()).not.toContain('距离您')
   })
 
+  it.each([['鲜榨橙汁'], ['双人水果下午茶套餐']])('"立即抢购" on the profile opens %s as a mall goods', async (name) => {
+    const h = await member()
+    await h.open('/plugins2/Store/mall/storeDetail?store_id=1')
+    await onPage(h, 'plugins2/Store/mall/storeDetail')
+    const row = top(h).locator('.store-profile__goods', { hasText: name })
+    await expect.poll(() => row.count(), { timeout: 10000 }).toBe(1)
+    await row.getByRole('button', { name: '立即抢购' }).click()
+    await onPage(h, 'plugins/pages/goods/detail')
+    await expect.poll(() => top(h).locator('.info1__name').textContent(), { timeout: 10000 }).toBe(name)
+  })
+
   it('opens a package from the profile, pages its packages and pays one through the store order', async () => {
     const h = await member()
     await h.open('/plugins2/Store/mall/storeDetail?store_id=1')

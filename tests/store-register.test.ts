@@ -173,10 +173,9 @@ describe('store money paths through a failing network', () => {
     await expect.poll(() => line.count()).toBe(1)
     h.proxy!.inject('store/v1/cart/add', 'reset')
     await line.locator('.van-stepper__plus').click()
-    await h.page.waitForTimeout(800)
-    // Whether the helper's retry got through or not, the count shown is the server's.
-    const held = storeState(h.server.store).carts.get(1)![0]!.num
-    expect(await line.locator('.van-stepper__input').inputValue()).toBe(String(held))
-    expect(held).toBeLessThanOrEqual(2)
+    // Whether the helper's retry got through or not, the count shown comes to be the server's.
+    const held = () => storeState(h!.server.store).carts.get(1)![0]!.num
+    await expect.poll(async () => (await line.locator('.van-stepper__input').inputValue()) === String(held())).toBe(true)
+    expect(held()).toBeLessThanOrEqual(2)
   })
 })

@@ -116,7 +116,25 @@ describe('booking an appointment', () => {
     // The stored position moves from the stored one to the phone's.
     await expect.poll(async () => Number(await readStorage(h.page, 'lat')), { timeout: 10000 }).toBeGreaterThan(22.65)
     expect(await readStorage(h.page, 'Store_address')).toBe('科技园')
+    expect(await top(h).locator('.sub-stores__address').textContent()).toBe('当前位置：科技园')
     expect(received(h, 'subscribe/v1/store/list')).toHaveLength(1)
+  })
+
+  it('a place picked when nothing is stored becomes the address text and reloads the stores there', async () => {
+    const h = await member({ storage: {} })
+    await h.context.grantPermissions(['geolocation'])
+    await h.context.setGeolocation({ latitude: 22.54, longitude: 113.94 })
+    await h.open('/plugins/Subscribe/storeList?Id=1&time=' + encodeURIComponent('2027-01-01 10:30'))
+    await onPage(h, 'components/choose-location/choose-location')
+    const current = top(h).locator('.choose-location__place--current')
+    await expect.poll(() => current.innerText(), { timeout: 10000 }).toContain('科苑路')
+    await current.click()
+    await onPage(h, 'plugins/Subscribe/storeList')
+    await expect.poll(() => readStorage(h.page, 'Store_address')).not.toBe('')
+    const picked = String(await readStorage(h.page, 'Store_address'))
+    await expect.poll(() => top(h).locator('.sub-stores__address').textContent()).toBe('当前位置：' + picked)
+    await expect.poll(() => received(h, 'subscribe/v1/store/list').length).toBe(2)
+    expect(received(h, 'subscribe/v1/store/list')[1]!.query.lng).not.toBe('')
   })
 
   it('an activity opened with type 1 offers no booking', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { harnessPerTest, reachBottom, switchOffAddons, type Harness, onPage, top } from './helpers/browser'
+import { harnessPerTest, reachBottom, switchOffAddons, type Harness, onPage, top, pickOption } from './helpers/browser'
 import { monthName, sampleDate, sampleMoment } from './helpers/sample-dates'
 
 const TOKEN = 'wallet-journey-token'
@@ -33,10 +33,8 @@ async function scrollTo(h: Harness, y: number | 'bottom'): Promise<void> {
 }
 
 /** Taps an option of a picker column; the column turns to it. */
-async function pickOption(h: Harness, column: number, text: string): Promise<void> {
-  const option = h.page.locator('.van-popup:visible .van-picker-column').nth(column).locator('.van-picker-column__item', { hasText: new RegExp('^' + text + '$') })
-  await option.click()
-  await expect.poll(() => option.getAttribute('class')).toContain('selected')
+async function pickColumn(h: Harness, column: number, text: string): Promise<void> {
+  await pickOption(h.page.locator('.van-popup:visible .van-picker-column').nth(column).locator('.van-picker-column__item', { hasText: new RegExp('^' + text + '$') }))
 }
 
 describe('balance page', () => {
@@ -174,19 +172,19 @@ describe('wallet by month', () => {
     await expect.poll(() => top(h).locator('.ledger-row').count(), { timeout: 10000 }).toBe(10)
 
     await top(h).locator('.wallet-page__bar .month-head__pick', { hasText: '类型' }).click()
-    await pickOption(h, 0, '转账')
+    await pickColumn(h, 0, '转账')
     await h.page.locator('.van-popup:visible .van-picker__confirm').click()
     await expect.poll(() => top(h).locator('.ledger-row').count()).toBe(1)
     expect(await top(h).locator('.ledger-row__desc').textContent()).toBe('说明：好友转入')
     expect(received(h, 'v1/user/user/balance-detail').at(-1)!.query).toEqual({ page: '1', limit: '10', search_type: 'transfer' })
 
     await top(h).locator('.wallet-page__bar .month-head__pick').first().click()
-    await pickOption(h, 1, pad(month + 1))
+    await pickColumn(h, 1, pad(month + 1))
     await h.page.locator('.van-popup:visible .van-picker__confirm').click()
     await expect.poll(() => h.page.locator('.van-toast', { hasText: '请选择当前日期之前' }).isVisible()).toBe(true)
     expect(received(h, 'v1/user/user/balance-detail')).toHaveLength(2)
 
-    await pickOption(h, 1, pad(month - 1))
+    await pickColumn(h, 1, pad(month - 1))
     await h.page.locator('.van-popup:visible .van-picker__confirm').click()
     await expect.poll(() => received(h, 'v1/user/user/balance-detail')).toHaveLength(3)
     expect(received(h, 'v1/user/user/balance-detail')[2]!.query).toEqual({ page: '1', limit: '10', date: before.replace('-', '/') + '/01', search_type: 'transfer' })

@@ -6,6 +6,7 @@
 import { chooseLocation, getLocation, type PickedPlace, type Position } from '@/shell/location'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { STORAGE_KEYS } from '@/state/keys'
+import { text } from '@/utils/read'
 
 /** The position used where a page has a default and nothing is stored. */
 export const DEFAULT_LATITUDE = '39.909740'
@@ -31,6 +32,11 @@ export function hasStoredPosition(): boolean {
 export function storedPosition(fallback: StorePosition = { lat: '', lng: '' }): StorePosition {
   if (!hasStoredPosition()) return { ...fallback }
   return { lat: coordinate(getStorageSync(STORAGE_KEYS.LAT)), lng: coordinate(getStorageSync(STORAGE_KEYS.LNG)) }
+}
+
+/** The stored address text (`Store_address`), empty when none is stored. */
+export function storedAddress(): string {
+  return text(getStorageSync(STORAGE_KEYS.STORE_ADDRESS))
 }
 
 /** The stored position as the requests send it. */

@@ -217,13 +217,16 @@ describe('entry-specific steps', () => {
     expect('appointment_time' in sent[0]!.data).toBe(false)
   })
 
-  it('Store copies the preview mobile into the data when there is one', async () => {
+  it.each([
+    ['the priced phone when none was typed', {}, { mobile: '13800000000' }, '13800000000'],
+    ['the priced phone over an emptied field', { mobile: ' ' }, { mobile: '13800000000' }, '13800000000'],
+    ['the typed phone over the priced one', { mobile: '13912345678' }, { mobile: '13800000000' }, '13912345678'],
+    ['the typed phone when the price check has none', { mobile: '13912345678' }, { mobile: '' }, '13912345678'],
+    ['no phone at all', {}, null, undefined],
+  ])('Store sends %s', async (_name, typed, addressInfo, sentMobile) => {
     const { deps, sent } = fakeDeps()
-    const entry = createSubmits(deps).Store
-    await entry.toPays(form(), [], { address_info: { mobile: '13900000000' } })
-    await entry.toPays(form({ mobile: 'own' }), [], { address_info: { mobile: '' } })
-    expect((sent[0]!.data.data as Record<string, unknown>).mobile).toBe('13900000000')
-    expect((sent[1]!.data.data as Record<string, unknown>).mobile).toBe('own')
+    await createSubmits(deps).Store.toPays(form(typed), [], { address_info: addressInfo })
+    expect((sent[0]!.data.data as Record<string, unknown>).mobile).toBe(sentMobile)
   })
 
   it.each([

@@ -135,8 +135,12 @@ function specs(deps: SubmitDeps): Record<string, EntrySpec> {
       failPage: storeResult('支付失败'),
       beforeCreate(form, preview) {
         subscriptionLift(form)
+        // The contact phone the member typed goes out as typed; the priced address's phone only fills an empty one.
+        const data = formData(form)
+        const typed = typeof data.mobile === 'string' ? data.mobile.trim() : data.mobile
+        if (typed !== undefined && typed !== null && typed !== '') return
         const mobile = isRecord(preview.address_info) ? preview.address_info.mobile : undefined
-        if (mobile !== undefined && mobile !== null && mobile !== '') formData(form).mobile = mobile
+        if (mobile !== undefined && mobile !== null && mobile !== '') data.mobile = mobile
       },
       successFrom(answer, _form, url) {
         const data = dataOf(answer)

@@ -17,16 +17,17 @@ export function isExchange(status: unknown): boolean {
 }
 
 /**
- * The toast for a refund amount the server would refuse, "" when it may be sent: above 0, at
- * most two decimals, and not above the line's price (unchecked when the price is unreadable).
- * An exchange asks for no amount. The server stays the judge.
+ * The toast for a refund amount the server would refuse, "" when it may be sent: at most two
+ * decimals, not above the line's price (unchecked when the price is unreadable), and above 0
+ * unless the line cost no money (a line paid in score alone asks back 0.00). An exchange asks
+ * for no amount. The server stays the judge.
  */
 export function refundAmountProblem(amount: unknown, maxPrice: unknown, kind: unknown): string {
   if (isExchange(kind)) return ''
   const typed = text(amount).trim()
   const cents = /^\d+(\.\d{1,2})?$/.test(typed) ? toCents(typed) : null
-  if (cents === null || cents <= 0) return '请输入正确的退款金额'
   const max = toCents(text(maxPrice).trim())
+  if (cents === null || (cents <= 0 && max !== 0)) return '请输入正确的退款金额'
   if (max !== null && cents > max) return '退款金额不能超过' + centsText(max) + '元'
   return ''
 }

@@ -79,6 +79,19 @@ describe('keys on plain-element controls', () => {
     expect(click).toHaveBeenCalledTimes(taps)
   })
 
+  it.each([
+    ['van-radio', 1],
+    ['van-rate__item', 0],
+  ])('a kit part with the role radio and the class %s is tapped by Space %i time(s)', (kind, taps) => {
+    watchKitParts()
+    document.body.innerHTML = `<div class="${kind}" role="radio" tabindex="0">x</div>`
+    const el = document.body.firstElementChild as HTMLElement
+    const click = vi.fn()
+    el.addEventListener('click', click)
+    el.dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true, cancelable: true }))
+    expect(click).toHaveBeenCalledTimes(taps)
+  })
+
   it('leaves a native button to the browser', () => {
     watchKitParts()
     document.body.innerHTML = `<button>x</button>`

@@ -72,6 +72,9 @@ export function nameKitParts(root: ParentNode): void {
 /** Plain elements a page marks as a button, link, tab or checkbox; the kit's own overlays and tabs are left out. */
 const AUTHORED_CONTROL = ':is([role="button"], [role="link"], [role="tab"], [role="checkbox"]):not(button, a, input, .van-overlay, .van-tab)'
 
+/** What Enter and Space tap: those, and the kit's radios, which hear only taps. */
+const PRESSED = AUTHORED_CONTROL + ', .van-radio[role="radio"]'
+
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]'
 
 /**
@@ -87,7 +90,7 @@ function pressAuthoredControl(event: KeyboardEvent): void {
     target.click()
     return
   }
-  if (!(target instanceof HTMLElement) || !target.matches(AUTHORED_CONTROL)) return
+  if (!(target instanceof HTMLElement) || !target.matches(PRESSED)) return
   if (event.key === ' ' && target.getAttribute('role') === 'link') return
   event.preventDefault()
   target.click()

@@ -53,6 +53,9 @@ export interface Harness {
   close(): Promise<void>
 }
 
+/** How long a Playwright step waits for the page before it fails with what it waited for. */
+export const STEP_TIMEOUT_MS = 15000
+
 /** The sample mall's sign and the sample member's mobile number. */
 export const SAMPLE_SIGN = '0c7a9e3b5d2f4a6c8e1b3d5f7a9c2e4b'
 export const MEMBER_MOBILE = '13800000000'
@@ -102,6 +105,9 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     sessionStorage.setItem('corvala-test-seeded', '1')
     for (const [k, v] of entries) localStorage.setItem('corvala:' + k, v)
   }, Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]))
+  // A step that waits on the page (a tap, a navigation) gives up well inside the test's time and
+  // names what it waited for, rather than running into the test's own timeout.
+  context.setDefaultTimeout(STEP_TIMEOUT_MS)
   const page = await context.newPage()
   return {
     app,
@@ -150,7 +156,15 @@ export function harnessPerTest(): { start(options?: HarnessOptions): Promise<Har
  */
 export async function reachBottom(page: Page): Promise<void> {
   const body = page.locator('.shell-page--top .shell-page__body')
-  await body.evaluate((el) => el.scrollTo({ top: 0 }))
+  // Away from the end, and the page has heard the scroll (its handlers run on the event) a frame ago.
+  await body.evaluate(
+    (el) =>
+      new Promise<void>((done) => {
+        if (el.scrollTop === 0) return done()
+        el.addEventListener('scroll', () => requestAnimationFrame(() => done()), { once: true })
+        el.scrollTo({ top: 0 })
+      }),
+  )
   await page.waitForTimeout(150)
   await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 }
@@ -192,8 +206,17 @@ export function top(on: On): Locator {
  */
 export async function reload(on: On): Promise<void> {
   const page = pageOf(on)
-  await expect.poll(() => page.evaluate(() => (history.state as { layer?: boolean } | null)?.layer === true), { timeout: 10000 }).toBe(false)
+  await historyStill(page)
   await page.reload()
+}
+
+/**
+ * Waits until the app has taken back the history entry of the dialogs it closed: an address
+ * followed before that step would be undone by it.
+ */
+export async function historyStill(on: On): Promise<void> {
+  const page = pageOf(on)
+  await expect.poll(() => page.evaluate(() => (history.state as { layer?: boolean } | null)?.layer === true), { timeout: 10000 }).toBe(false)
 }
 
 /**
@@ -235,6 +258,12 @@ export async function asWeChat(h: Harness): Promise<void> {
   await h.context.addInitScript(() => {
     Object.defineProperty(navigator, 'userAgent', { get: () => 'Mozilla/5.0 (Linux; Android 13) MicroMessenger/8.0.40' })
   })
+}
+
+/** Taps an option of a picker column and waits until the column holds it (the picker's confirm reads what it holds). */
+export async function pickOption(option: Locator): Promise<void> {
+  await option.click()
+  await expect.poll(() => option.getAttribute('class'), { message: 'the tapped picker option chosen' }).toContain('van-picker-column__item--selected')
 }
 
 /** A finger held on `target` for longer than a tap, then lifted. */

@@ -8,6 +8,7 @@
  *   proxy.inject('v1/payment/pay', 'lose')          // the next pay request is taken, its answer lost
  *   proxy.inject('v1/order/order/preview', { delay: 3000 }, 2)
  *   proxy.inject('v1/order/order/detail', { status: 502, body: '<html>Bad Gateway</html>' })
+ *   proxy.inject('POST clerk/v1/default/clerk', 'reset', 10)  // the sends only, not the look-ups
  *
  * Faults are queued per path (below the server root, query left out) and each one is spent by the
  * requests it meets; requests without a fault pass through unchanged. Preflights always pass.
@@ -45,7 +46,7 @@ export interface ProxiedRequest {
 export interface FaultProxy {
   /** "http://127.0.0.1:PORT/": point the app's server root here. */
   url: string
-  /** The next `times` requests to `path` meet `fault` (after faults queued before). */
+  /** The next `times` requests to `path` ("POST path": of that method only) meet `fault` (after faults queued before). */
   inject(path: string, fault: Fault, times?: number): void
   /** Drops every queued fault. */
   clear(): void
@@ -71,13 +72,18 @@ export async function startFaultProxy(target: string): Promise<FaultProxy> {
   const sockets = new Set<Socket>()
   const timers = new Set<NodeJS.Timeout>()
 
-  function take(path: string): Fault | null {
+  function takeFrom(path: string): Fault | null {
     const queue = queues.get(path)
     const head = queue?.[0]
     if (!queue || !head) return null
     head.left -= 1
     if (head.left <= 0) queue.shift()
     return head.fault
+  }
+
+  /** A fault queued for this method and path, else one queued for the path whatever the method. */
+  function take(method: string, path: string): Fault | null {
+    return takeFrom(method + ' ' + path) ?? takeFrom(path)
   }
 
   function later(ms: number): Promise<void> {
@@ -113,7 +119,7 @@ export async function startFaultProxy(target: string): Promise<FaultProxy> {
     const body = Buffer.concat(chunks)
     const method = (req.method ?? 'GET').toUpperCase()
     const path = pathOf(req.url ?? '/')
-    const fault = method === 'OPTIONS' ? null : take(path)
+    const fault = method === 'OPTIONS' ? null : take(method, path)
     if (method !== 'OPTIONS') seen.push({ method, path, fault: fault === null ? null : faultName(fault) })
     const cors = { 'access-control-allow-origin': '*' }
 
@@ -165,7 +171,8 @@ export async function startFaultProxy(target: string): Promise<FaultProxy> {
   return {
     url: `http://127.0.0.1:${port}/`,
     inject(path, fault, times = 1) {
-      const key = pathOf(path)
+      const scoped = /^(GET|POST|PUT|PATCH|DELETE) (.*)$/.exec(path)
+      const key = scoped ? scoped[1] + ' ' + pathOf(scoped[2]!) : pathOf(path)
       const queue = queues.get(key) ?? []
       queue.push({ fault, left: Math.max(1, times) })
       queues.set(key, queue)

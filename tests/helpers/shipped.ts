@@ -76,3 +76,15 @@ export async function openFruitShop(h: Harness): Promise<void> {
   await onPage(h, 'plugins2/Store/store/index')
   await expect.poll(() => top(h).locator('.shop-list__card').count(), { timeout: 10000 }).toBe(3)
 }
+
+/** From the order list's tab `tab`, the order holding `goods`, its detail, and its 申请售后: the after-sales kinds. */
+export async function afterSalesOf(h: Harness, tab: number, goods: string): Promise<void> {
+  await h.open('/plugins/pages/order/list?tabIndex=' + tab)
+  await onPage(h, 'plugins/pages/order/list')
+  const card = top(h).locator('.order-list__card', { hasText: goods })
+  await expect.poll(() => card.count(), { timeout: 10000 }).toBe(1)
+  await card.click()
+  await onPage(h, 'plugins/pages/order/detail')
+  await top(h).getByRole('button', { name: '申请售后' }).click()
+  await onPage(h, 'plugins/pages/refund/index')
+}

@@ -98,3 +98,27 @@ export async function textFaults(root: Locator): Promise<string[]> {
     return faults
   })
 }
+
+/**
+ * Texts of the elements matching `selector` under `root` that share a line with less than
+ * `minGap` px between them, read as one ("together: 1000.00 / 371.50"). Empty when all stand apart.
+ */
+export async function textsTogether(root: Locator, selector: string, minGap = 8): Promise<string[]> {
+  return root.evaluate((base, { selector, minGap }) => {
+    const boxes = [...base.querySelectorAll(selector)].map((el) => {
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      return { text: (el.textContent ?? '').trim(), rect: range.getBoundingClientRect() }
+    }).filter((b) => b.text && b.rect.width > 0)
+    const faults: string[] = []
+    for (let i = 0; i < boxes.length; i++) {
+      for (let j = i + 1; j < boxes.length; j++) {
+        const [a, b] = [boxes[i]!, boxes[j]!]
+        const sameLine = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top) > 0
+        const gap = Math.max(a.rect.left, b.rect.left) - Math.min(a.rect.right, b.rect.right)
+        if (sameLine && gap < minGap) faults.push(`together: ${a.text} / ${b.text}`)
+      }
+    }
+    return faults
+  }, { selector, minGap })
+}

@@ -4,7 +4,7 @@ import { nextTick } from 'vue'
 import ShopCouponList from './shop-coupon-list.vue'
 
 const mountSheet = (couponShow: boolean) =>
-  mount(ShopCouponList, { props: { couponShow }, global: { stubs: { teleport: true }, mocks: { static_img_url: 'https://static.test', textColors: '#e30000' } } })
+  mount(ShopCouponList, { props: { couponShow }, global: { stubs: { teleport: true }, mocks: { static_img_url: 'https://static.test/', textColors: '#e30000' } } })
 
 describe('couponList', () => {
   it('should show nothing while closed', () => {

@@ -49,7 +49,24 @@ describe('goods page', () => {
     const bar = barItems({ goods_type: 3, contact_type: 1, contact_detail: '139&x=1', auction: { is_subscribe: 1 } })
     expect(bar[1]!.url).toBe('/plugins2/MiniMall/goods/callPhone?type=1&phone=139%26x%3D1')
     expect(bar[2]!.icon_style).toEqual({ color: '#DB0505' })
-    expect(dialDigits('139-0000 0002;x')).toBe('13900000002')
+  })
+
+  it.each([
+    ['139-0000 0002;x', '13900000002'],
+    ['电话 13900000002，备用 13800000003', '13900000002'],
+    ['139 0000 0002 138 0000 0003', '13900000002'],
+    ['13900000002 0571 88886666', '13900000002'],
+    ['座机(0571) 8888-6666 转 801', '057188886666'],
+    ['微信 abc123 手机 139-0000-0002', '13900000002'],
+    ['400-123-4567', '4001234567'],
+    ['+86 139 0000 0002', '+8613900000002'],
+    ['88886666', '88886666'],
+    ['订单 1234567890123456789', ''],
+    ['微信 wx_8899', ''],
+    ['', ''],
+    [null, ''],
+  ])('should dial the first phone number of %j', (contact, dial) => {
+    expect(dialDigits(contact)).toBe(dial)
   })
 
   it.each([[0, 1], [25, 0.5], [500, 1]])('should clamp the bar opacity at offset %i', (top, opacity) => {

@@ -121,9 +121,34 @@ export interface MarketBarItem {
 
 const HOME_ITEM: MarketBarItem = { name: '首页', icons: 'icon-xiazai45', url: '/pages/index/index' }
 
-/** Only the digits of a contact text, for dialling. */
+/** Digit groups of a written phone number, joined by a space, a dash or brackets; a "+" may lead. */
+const NUMBER_RUN = /\+?\d+(?:[\s\-()]{1,2}\d+)*/g
+const LONGEST_NUMBER = 15
+
+/** A complete number: a mobile, a landline with its area code, a 400/800 line, a local or an international one. */
+function wholeNumber(dial: string): boolean {
+  if (dial.startsWith('+')) return /^\+\d{7,15}$/.test(dial)
+  return /^1[3-9]\d{9}$/.test(dial) || /^0\d{9,11}$/.test(dial) || /^[48]00\d{7}$/.test(dial) || /^[2-9]\d{6,7}$/.test(dial)
+}
+
+/**
+ * The first phone number written in a contact text, as digits for a tel: link (a leading "+"
+ * kept), or the empty text when it holds none. Digit groups are read as one number while they
+ * still make one, so "139 0000 0002 / 0571-88886666" dials the mobile, and a text of stray
+ * digits (a WeChat name, an order number) dials nothing.
+ */
 export function dialDigits(value: unknown): string {
-  return text(value).replace(/\D/g, '')
+  for (const run of text(value).match(NUMBER_RUN) ?? []) {
+    const groups = run.match(/\d+/g) ?? []
+    let dial = run.startsWith('+') ? '+' : ''
+    for (const group of groups) {
+      const longer = dial + group
+      if (wholeNumber(dial) && !wholeNumber(longer)) return dial
+      dial = longer.replace(/\D/g, '').length > LONGEST_NUMBER ? group : longer
+    }
+    if (wholeNumber(dial)) return dial
+  }
+  return ''
 }
 
 /** The bottom bar of a goods record; auction goods always show the contact and add the reminder. */

@@ -1,4 +1,5 @@
 /** Rules of the store and merchant pay result pages. */
+import { joinPath } from '@/utils/address'
 import { num, text } from '@/utils/read'
 
 /** The texts that report a payment that did not go through. */
@@ -6,7 +7,7 @@ const FAILED = ['支付失败', '取消支付']
 
 /** The result picture: the addon's success picture, or a neutral one for a failure. */
 export function resultPicture(staticRoot: string, addon: 'Store' | 'Mch' | string, paytext: string): string {
-  return staticRoot + '/addons/' + addon + (FAILED.includes(paytext) ? '/openfail.png' : '/opensuccess.png')
+  return joinPath(staticRoot, 'addons/' + addon + (FAILED.includes(paytext) ? '/openfail.png' : '/opensuccess.png'))
 }
 
 /** The amounts of the credit reply; taken only from a reply with code 0, else unknown (0). */
