@@ -2,6 +2,7 @@
  * The app manifest: what the phone-app shell reads about the app before any page runs. Data only;
  * nothing here changes at run time.
  */
+import { APP_NAME } from './app-name'
 
 /** A platform module the app declares; its description is its own name. */
 export interface PlatformModule {
@@ -20,7 +21,7 @@ const PRIVACY_PAGE = '#/plugins/pages/privacyPolicy/privacyPolicy?sign=1&type='
 const moduleEntry = (name: string): PlatformModule => ({ name, description: name })
 
 export const appManifest = {
-  name: 'Corvala',
+  name: APP_NAME,
   description: '易货会员商城：以尽可能低的价格为会员提供优质好物。',
   versionName: '1.0.0',
   versionCode: 100,

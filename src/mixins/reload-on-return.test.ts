@@ -4,7 +4,7 @@ import { defineComponent, type App } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createEventBus } from '@/shell/events'
 import { callHook, installHookMerge } from '@/shell/pages/hooks'
-import { holdPage, pageStandIn } from '@/shell/pages/keep'
+import { holdPage, pageStandIn } from '@/shell/pages/hold'
 import { reloadOnReturn } from './reload-on-return'
 
 function page() {

@@ -9,7 +9,7 @@ import PageHost from './PageHost.vue'
 import { installHookMerge } from './hooks'
 import { keepMixin } from './keep'
 import { shellPageMixin } from './page-mixin'
-import { resetStack } from './stack'
+import { loadHold, resetStack } from './stack'
 import { overlayMixin } from '../overlays'
 
 /** Runs the timers and renders until the stack and its pages are still. */
@@ -43,7 +43,9 @@ export function mountStackHost(options: { realTransitions?: boolean } = {}) {
 
 /** Each test starts on an empty stack, with fake timers. */
 export function freshStackEachTest(): void {
-  beforeEach(() => {
+  beforeEach(async () => {
+    // Loaded at once, so that a page is let go on the timers alone.
+    await loadHold()
     vi.useFakeTimers()
     vi.stubGlobal('requestAnimationFrame', (fn: () => void) => setTimeout(fn, 16))
     resetStack()

@@ -11,7 +11,7 @@ import { loadPageTable, lookupPage } from './table'
 import { fullPathOf, parsePageUrl, resolvePageUrl } from './url'
 import { callHook, hasHook } from './hooks'
 import { hostEntryOf } from './page-mixin'
-import { holdPage, pageStandIn, releaseLetGoTree, type PageKeep } from './keep'
+import type { PageKeep } from './keep'
 import { clearPageTimers } from '../timers'
 import { nav } from '../nav'
 import { closeTopOverlay, topOverlayOpen } from '../overlays'
@@ -171,7 +171,7 @@ function show(entry: PageEntry | undefined): void {
 
 function unload(entries: PageEntry[]): void {
   for (const entry of entries.reverse()) {
-    const vm = entry.$vm ?? (entry.kept ? pageStandIn(entry.kept) : null)
+    const vm = pageInstance(entry)
     if (vm) callHook(vm, 'onUnload')
     clearPageTimers(entry)
     entry.kept = null
@@ -248,30 +248,56 @@ export function navigateBack(options: { delta?: number } & Callbacks): void {
   finish(options, 'navigateBack')
 }
 
+let hold: typeof import('./hold') | null = null
+let holdLoad: Promise<void> | null = null
+
+/**
+ * Loads what lets a page go (./hold.ts), which no page needs before one goes below the live ones;
+ * `dropPage` is ready once it resolves.
+ */
+export function loadHold(): Promise<void> {
+  // Offline, the page stays drawn, and the next page moved below the live ones asks again.
+  holdLoad ??= import('./hold').then(
+    (module) => {
+      hold = module
+    },
+    () => {
+      holdLoad = null
+    },
+  )
+  return holdLoad
+}
+
+/** Whether `dropPage` can let a page go now. */
+export function holdReady(): boolean {
+  return hold !== null
+}
+
 /**
  * Lets a page below the live ones go to save memory: the host unmounts its frame, and what the
  * page holds is kept on its entry (see keep.ts), with where it was scrolled to. It stays on the
  * stack as it was: no unload step runs, its timers and requests go on, and it comes back from what
  * it kept without loading again. Should it leave the stack from there, its unload step runs over
- * what it kept.
+ * what it kept. Does nothing before `loadHold` has resolved.
  */
 export function dropPage(entry: PageEntry, scrollTop: number): void {
   const vm = entry.$vm
-  if (entry.dropped || !vm || entry === topPage() || !state.pages.includes(entry)) return
+  if (!hold || entry.dropped || !vm || entry === topPage() || !state.pages.includes(entry)) return
   entry.scrollTop = scrollTop
-  entry.kept = holdPage(vm, entry.kept)
+  entry.kept = hold.holdPage(vm, entry.kept)
   entry.$vm = null
   entry.dropped = true
-  releaseLetGoTree(entry.kept)
+  hold.releaseLetGoTree(entry.kept)
 }
 
 /**
  * The page of `entry` as other pages reach it (to hand it a value, to have it reload): its
  * instance, or, while it is let go, a stand-in over what it kept, which it takes back when it is
- * drawn again; null before the page is made.
+ * drawn again; null before the page is made. Only a page let go has kept anything, so the stand-in
+ * is there whenever it is needed.
  */
 export function pageInstance(entry: PageEntry): ComponentPublicInstance | null {
-  return entry.$vm ?? (entry.kept ? pageStandIn(entry.kept) : null)
+  return entry.$vm ?? (entry.kept && hold ? hold.pageStandIn(entry.kept) : null)
 }
 
 /** Draws a let-go page again: the host mounts its frame, and the page takes back what it kept. */
