@@ -107,13 +107,24 @@ async function lookAt(page: Page, placeholders: string[]): Promise<string[]> {
   const route = hashOf(page)
   const path = route.split('?')[0] ?? ''
   const out: string[] = []
+  const drawnNow = () =>
+    page.locator('.shell-page--top').evaluate((el: HTMLElement) => {
+      // The page's own content, without its top bar.
+      const body = el.querySelector<HTMLElement>('.shell-page__body') ?? el
+      return body.innerText.trim() !== '' || body.querySelector('img, video, canvas') !== null
+    })
+  // A page built of widgets draws them a while after its data has come: empty only if nothing comes.
+  if (!Object.hasOwn(EMPTY_PAGES, path)) {
+    const drawn = await expect
+      .poll(drawnNow, { timeout: 10000 })
+      .toBe(true)
+      .then(
+        () => true,
+        () => false,
+      )
+    if (!drawn) out.push(`${route}: shows an empty page`)
+  }
   const text = await shownText(page)
-  const drawn = await page.locator('.shell-page--top').evaluate((el: HTMLElement) => {
-    // The page's own content, without its top bar.
-    const body = el.querySelector<HTMLElement>('.shell-page__body') ?? el
-    return body.innerText.trim() !== '' || body.querySelector('img, video, canvas') !== null
-  })
-  if (!drawn && !Object.hasOwn(EMPTY_PAGES, path)) out.push(`${route}: shows an empty page`)
   for (const line of text.split('\n')) if (line.includes('不存在')) out.push(`${route}: says "${line.trim()}"`)
   if (text.includes('暂无数据') && !Object.hasOwn(EMPTY_LISTS, path)) out.push(`${route}: shows "暂无数据"`)
   for (const src of await blankPictures(page)) out.push(`${route}: blank picture ${src}`)
