@@ -7,6 +7,7 @@
  * none of them places itself.
  */
 import type { ObjectDirective } from 'vue'
+import { whenIdle } from './idle'
 
 /** Room between the stack and the screen's edge, and between two buttons of it. */
 const EDGE = 12
@@ -44,6 +45,10 @@ interface Stack {
   /** Elements of the page fixed to the screen (bars), found again when the page changes. */
   fixed: HTMLElement[] | null
   frame: number
+  /** The page is covered; it comes back as it was left, its buttons where they were. */
+  covered: boolean
+  /** The page has come back: its buttons are looked at again once it has been drawn. */
+  waking: boolean
   stop: () => void
 }
 
@@ -198,14 +203,45 @@ function layout(stack: Stack): void {
 
 function schedule(stack: Stack, refind = false): void {
   if (refind) stack.fixed = null
-  if (stack.frame) return
+  if (stack.frame || stack.waking) return
   stack.frame = requestAnimationFrame(() => layout(stack))
+}
+
+/** How long a page that has come back may wait for the browser to be idle before its buttons are placed again. */
+const WAKE_MS = 500
+
+/** Whether the stack's page is the one shown: the top page of the stack (or no page at all). */
+function onTop(stack: Stack): boolean {
+  return stack.page === document.body || stack.page.classList.contains('shell-page--top')
+}
+
+/**
+ * The page changed. A covered page places nothing; one that comes back is as it was left, with
+ * its buttons in place, and is looked at again only once it has been drawn, so that the way back
+ * to it does not wait for the look.
+ */
+function changed(stack: Stack): void {
+  if (!onTop(stack)) {
+    stack.covered = true
+    stack.fixed = null
+    return
+  }
+  if (stack.covered) {
+    stack.covered = false
+    stack.waking = true
+    whenIdle(() => {
+      stack.waking = false
+      schedule(stack, true)
+    }, WAKE_MS)
+    return
+  }
+  schedule(stack, true)
 }
 
 function stackFor(page: HTMLElement): Stack {
   const known = stacks.get(page)
   if (known) return known
-  const stack: Stack = { page, items: [], fixed: null, frame: 0, stop: () => {} }
+  const stack: Stack = { page, items: [], fixed: null, frame: 0, covered: false, waking: false, stop: () => {} }
   const onScroll = () => schedule(stack)
   const onResize = () => {
     safeInset = null
@@ -214,11 +250,11 @@ function stackFor(page: HTMLElement): Stack {
   // The page's own changes: parts drawn or removed, a page covered or shown again. The buttons'
   // own moves are left out, or each placing would ask for the next.
   const changes = new MutationObserver((records) => {
-    if (records.some((r) => !isItem(stack, r.target as Element))) schedule(stack, true)
+    if (records.some((r) => !isItem(stack, r.target as Element))) changed(stack)
   })
   changes.observe(page, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] })
   // Parts growing as their pictures and lists come; a browser without the observer places on the other changes.
-  const sizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => schedule(stack, true))
+  const sizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => changed(stack))
   sizes?.observe(page)
   const body = page.querySelector('.shell-page__body')
   if (body) sizes?.observe(body.firstElementChild ?? body)
