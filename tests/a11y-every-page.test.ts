@@ -9,8 +9,11 @@ import type { Page } from 'playwright-core'
 import { closeBrowser, startHarness, type Harness } from './helpers/browser'
 import { runAxe, type AxeNode } from './helpers/axe'
 import { pageFile, pageTable } from '../src/page-table'
+import { storeAdminState } from '../sample-server/routes/store-admin'
 
 const TOKEN = 'a11y-crawl-member-token'
+/** The store back office's session, so that its pages show themselves rather than its sign-in. */
+const STORE_TOKEN = 'a11y-crawl-store-token'
 const ROOT = join(import.meta.dirname, '..')
 
 /** The query each page needs to show content, with ids from the sample data. */
@@ -140,7 +143,8 @@ let h: Harness
 let theme = ''
 
 beforeAll(async () => {
-  h = await startHarness({ memberToken: TOKEN })
+  h = await startHarness({ memberToken: TOKEN, storage: { storeToken: STORE_TOKEN } })
+  storeAdminState(h.server.store).tokens.set(STORE_TOKEN, 1)
   theme = String(h.server.store.mallConfig.global_text_color).toLowerCase()
   await h.page.close()
 }, 60000)
