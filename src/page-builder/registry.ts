@@ -107,17 +107,32 @@ for (const pack of WIDGET_PACKS) {
 
 const cache = new Map<string, Component>()
 
+/** Widgets whose code came with the page that shows them: drawn in that page's first render. */
+const arrived = new Map<string, Component>()
+
+/**
+ * Takes the widgets of a pack that a page has imported with itself (the home's first-screen
+ * pack), so that its blocks draw with the page instead of a task or more later, each on its own.
+ * A widget already handed out keeps the form it was handed out in: the blocks of a page drawn
+ * again must be of the kinds they were.
+ */
+export function adoptWidgets(widgets: Record<string, { default: Component }>): void {
+  for (const [file, module] of Object.entries(widgets)) if (Object.hasOwn(files, file)) arrived.set(file, markRaw(module.default))
+}
+
 function resolve(file: string | undefined, available: Record<string, Loader> = files): Component | null {
   if (file === undefined || !Object.hasOwn(available, file)) return null
   let component = cache.get(file)
   if (!component) {
-    component = markRaw(
-      defineAsyncComponent({
-        loader: available[file]!,
-        // A chunk that cannot be fetched leaves its block empty; the rest of the page stays.
-        errorComponent: Nothing,
-      }),
-    )
+    component =
+      (available === files ? arrived.get(file) : undefined) ??
+      markRaw(
+        defineAsyncComponent({
+          loader: available[file]!,
+          // A chunk that cannot be fetched leaves its block empty; the rest of the page stays.
+          errorComponent: Nothing,
+        }),
+      )
     cache.set(file, component)
   }
   return component
