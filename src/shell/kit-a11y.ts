@@ -3,6 +3,7 @@
  * popups and picture preview, the stars of a rating, the buttons and field of a stepper, the picture of its empty state and the
  * toast's role. Applied to the document as those parts appear.
  */
+import { whenIdle } from './idle'
 
 /** One pass over `root`; returns nothing, changes only attributes the kit leaves unset. */
 export function nameKitParts(root: ParentNode): void {
@@ -98,6 +99,9 @@ function pressAuthoredControl(event: KeyboardEvent): void {
 
 let watching = false
 
+/** The longest a new part waits for its name. */
+const NAME_WITHIN_MS = 150
+
 /** Keeps naming the kit's parts as they are drawn. */
 export function watchKitParts(): void {
   if (watching || typeof MutationObserver === 'undefined') return
@@ -108,10 +112,12 @@ export function watchKitParts(): void {
     queued = false
     nameKitParts(document.body)
   }
+  // Named once the frame that drew them is out, in idle time, so that a page move never waits
+  // for the look over the document; a moment later at the latest.
   new MutationObserver(() => {
     if (queued) return
     queued = true
-    requestAnimationFrame(run)
+    whenIdle(run, NAME_WITHIN_MS)
   }).observe(document.body, { childList: true, subtree: true })
   run()
 }
