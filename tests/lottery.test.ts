@@ -201,9 +201,10 @@ describe('scratch-card win record', () => {
     expect(hash).toContain('key=Scratch')
     expect(hash).toContain('"scratch_log_id":301')
 
-    // The prize is quoted at no charge and exchanged once.
+    // The prize is quoted at no charge and exchanged once. The sum reads ￥0.00 before the quote
+    // too, so the quote is waited for first.
+    await expect.poll(() => received(h, 'scratch/v1/scratch/order-preview').map((r) => r.body), { timeout: 10000 }).toEqual([{ scratch_log_id: 301 }])
     await expect.poll(() => top(h).locator('.order-submit__sum').textContent(), { timeout: 10000 }).toBe('合计：￥0.00')
-    expect(received(h, 'scratch/v1/scratch/order-preview').map((r) => r.body)).toEqual([{ scratch_log_id: 301 }])
     await top(h).getByRole('button', { name: '去支付' }).click()
     await expect.poll(() => received(h, 'scratch/v1/scratch/order-submit').length, { timeout: 10000 }).toBe(1)
     expect(received(h, 'scratch/v1/scratch/order-submit')[0]!.body).toMatchObject({ scratch_log_id: 301 })
