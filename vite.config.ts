@@ -25,6 +25,7 @@ const FIRST_PAGE: FirstPage = {
     // The tab pages, which the entry opens itself (src/shell/pages/registry.ts).
     entry: ['src/pages/index/', 'src/pages/cart/', 'src/pages/user/'],
   },
+  globals: 'src/components/index.ts',
 }
 const ROOT = fileURLToPath(new URL('.', import.meta.url))
 

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { createHash } from 'node:crypto'
 import type { OutputBundle } from 'rolldown'
+import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { devAddressFiles, inlineScript, pageFiles, preloadScript, routeOf, startChunks } from './first-page-preload'
 
@@ -124,7 +125,7 @@ describe('address files', () => {
     const win: Record<string, unknown> = {}
     const fetchList = (url: string) => {
       fetched.push(url)
-      return Promise.resolve({ ok: true, json: () => Promise.resolve(['assets/page.js']) })
+      return Promise.resolve({ ok: true, json: () => Promise.resolve({ files: ['assets/page.js'] }) })
     }
     new Function('location', 'document', 'window', 'fetch', preloadScript('/pages/index/index', ['assets/home.js'], ['assets/api.js']))({ hash }, doc, win, fetchList)
     if (asks === 'home') {
@@ -154,7 +155,8 @@ describe('address files while developing', () => {
   }
 
   it.each([
-    ['/at/plugins/public/promotion/index.json?t=1', '["src/plugins/public/promotion/index.vue"]'],
+    ['/at/plugins/public/promotion/cash.json?t=1', '{"files":["src/plugins/public/promotion/cash.vue"]}'],
+    ['/at/plugins/littleRedBook/index.json', JSON.stringify({ files: ['src/plugins/littleRedBook/index.vue'], first: JSON.parse(readFileSync(join(import.meta.dirname, '../src/plugins/littleRedBook/index.first.json'), 'utf8')) })],
     ['/at/plugins/public/promotion/components/x.json', 'passed on'],
     ['/at/plugins/none/page.json', 'passed on'],
     ['/at/../vite.config.json', 'passed on'],

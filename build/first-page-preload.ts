@@ -9,10 +9,11 @@
  * script's hash, so it runs where no other inline script may.
  */
 import { createHash } from 'node:crypto'
-import { existsSync, readdirSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import type { Plugin } from 'vite'
+import { asyncGlobals, registeredName, resolvedTags } from './global-components.ts'
 
 export interface FirstPage {
   /** Source file of the page, from the project root ("src/pages/index/index.vue"). */
@@ -36,10 +37,34 @@ export interface FirstPage {
    * loaders open) are chunked by the entry, and get their address file all the same.
    */
   pages?: { roots: string[]; also?: string[]; entry?: string[] }
+  /**
+   * The module that registers the shared components by name, some loaded on first use: those a
+   * page's templates name go in its address file too.
+   */
+  globals?: string
 }
 
 /** The folder of the address files: "at/plugins/pages/goods/detail.json" for that page. */
 export const ADDRESS_DIR = 'at'
+
+/**
+ * An address file: the page's files, and the requests its first screen sends as the page's
+ * `<name>.first.json` beside its source declares them (src/service/address-requests.ts reads them).
+ */
+export interface AddressFile {
+  files: string[]
+  first?: unknown[]
+}
+
+/** The first requests a page declares beside its source file, or undefined; a malformed file fails the build. */
+export function declaredRequests(root: string, file: string): unknown[] | undefined {
+  const path = join(root, file.replace(/\.vue$/, '.first.json'))
+  if (!existsSync(path)) return undefined
+  const list: unknown = JSON.parse(readFileSync(path, 'utf8'))
+  const fine = Array.isArray(list) && list.every((r) => typeof r === 'object' && r !== null && typeof (r as { url?: unknown }).url === 'string')
+  if (!fine) throw new Error(`${path}: a list of requests, each with its url`)
+  return list
+}
 
 /** Page source files under `root` (project-relative, "/"-separated) as `pages` names them. */
 export function pageSources(root: string, pages: NonNullable<FirstPage['pages']>): string[] {
@@ -98,8 +123,9 @@ export function firstPageFiles(bundle: OutputBundle, files: string[]): string[] 
  * The inline script: on the first page's address (or none) it preloads `files`; on any other it
  * asks for that page's address file, then preloads every file it lists, and preloads `always`
  * (after the ask: with a few connections a host the small list must not wait behind them).
- * The list's promise is left at `window.__corvalaAddress` (with the path it is for), so that the
- * app opens the page from it rather than asking again.
+ * The address file's promise is left at `window.__corvalaAddress` (with the path it is for), so
+ * that the app opens the page from it rather than asking again, and the start-up script sends the
+ * page's first requests as soon as it has come.
  */
 export function preloadScript(route: string, files: string[], always: string[], dir = ADDRESS_DIR): string {
   return (
@@ -109,7 +135,7 @@ export function preloadScript(route: string, files: string[], always: string[], 
     `if(!h||h==='#'||h.indexOf('#${route}')===0){f.forEach(p);return}` +
     `var path=h.slice(1).split('?')[0];if(/^(\\/[\\w-]+)+$/.test(path))` +
     `window.__corvalaAddress={path:path,files:fetch('./'+d+path+'.json').then(function(r){return r.ok?r.json():null})` +
-    `.then(function(l){if(!Array.isArray(l))return null;l.forEach(p);return l},function(){return null})};a.forEach(p)` +
+    `.then(function(l){if(!l||!Array.isArray(l.files))return null;l.files.forEach(p);return l},function(){return null})};a.forEach(p)` +
     `})(location.hash,${JSON.stringify(files)},${JSON.stringify(always)},${JSON.stringify(dir)})`
   )
 }
@@ -129,18 +155,52 @@ export function inlineScript(html: string, script: string): string {
 export function firstPagePreload(page: FirstPage, root: string): Plugin {
   const sources = page.pages ? pageSources(root, page.pages) : []
   const entryOwn = (file: string) => (page.pages?.entry ?? []).some((dir) => file.startsWith(dir))
+  const globals = page.globals ? asyncGlobals(root, page.globals) : new Map<string, string>()
+  // The tags each module's compiled template resolves by name.
+  const tags = new Map<string, string[]>()
+  const abs = (file: string) => join(root, file)
   return {
     name: 'corvala:first-page-preload',
     apply: 'build',
+    transform(code, id) {
+      const file = id.split('?', 1)[0]!
+      if (!file.endsWith('.vue')) return null
+      const found = resolvedTags(code)
+      if (found.length) tags.set(file, [...(tags.get(file) ?? []), ...found])
+      return null
+    },
     buildStart() {
       // Every page is a chunk of its own, named by no other module: its address file opens it.
       for (const file of sources) if (!entryOwn(file)) this.emitFile({ type: 'chunk', id: join(root, file), preserveSignature: 'allow-extension' })
     },
     generateBundle(_options, bundle) {
+      // The async shared components a module's static closure names, and those they name in turn.
+      const named = (file: string): string[] => {
+        const found = new Set<string>()
+        const queue = [file]
+        const seen = new Set<string>()
+        while (queue.length) {
+          const next = queue.pop()!
+          if (seen.has(next)) continue
+          seen.add(next)
+          for (const id of staticClosure(this, [abs(next)])) {
+            for (const tag of tags.get(id) ?? []) {
+              const name = registeredName(tag, globals)
+              const target = name && globals.get(name)
+              if (target && !found.has(target)) {
+                found.add(target)
+                queue.push(target)
+              }
+            }
+          }
+        }
+        return [...found].sort()
+      }
       for (const file of sources) {
-        const files = pageFiles(bundle, file)
+        const files = pageFiles(bundle, file, globals.size ? named(file) : [])
         if (!files.length) continue
-        this.emitFile({ type: 'asset', fileName: `${ADDRESS_DIR}${routeOf(file)}.json`, source: JSON.stringify(files) })
+        const address: AddressFile = { files, first: declaredRequests(root, file) }
+        this.emitFile({ type: 'asset', fileName: `${ADDRESS_DIR}${routeOf(file)}.json`, source: JSON.stringify(address) })
       }
     },
     transformIndexHtml: {
@@ -160,13 +220,14 @@ export function firstPagePreload(page: FirstPage, root: string): Plugin {
 
 /**
  * What an address file lists: the page's own chunk first, then the chunks it imports (beyond the
- * entry's) and the styles of them all.
+ * entry's) and the styles of them all, then those of the shared components it `shown` by tag.
  */
-export function pageFiles(bundle: OutputBundle, file: string): string[] {
+export function pageFiles(bundle: OutputBundle, file: string, shown: string[] = []): string[] {
   const own = chunks(bundle).find((c) => holds(c, file))
   if (!own) return []
   const files = firstPageFiles(bundle, [file])
-  return [own.fileName, ...files.filter((name) => name !== own.fileName)]
+  const more = shown.length ? firstPageFiles(bundle, shown).filter((name) => !files.includes(name)) : []
+  return [own.fileName, ...files.filter((name) => name !== own.fileName), ...more]
 }
 
 interface Graph {
@@ -225,6 +286,7 @@ export function startChunks(page: FirstPage, root: string, entry: string) {
     first: Set<string>
     shared: Set<string>
   }
+  const globalFiles = page.globals ? [...new Set(asyncGlobals(root, page.globals).values())] : []
   let sets: Sets | null = null
   const members = (ctx: Graph): Sets => {
     if (!sets) {
@@ -232,7 +294,14 @@ export function startChunks(page: FirstPage, root: string, entry: string) {
       const first = staticClosure(ctx, [page.file, ...(page.with ?? [])].map(abs), app)
       app.delete(abs(entry))
       const start = new Set([...app, abs(entry)])
-      sets = { app, first, shared: sharedPart(ctx, first, start) }
+      const shared = sharedPart(ctx, first, start)
+      // The shared components the first page shows that other pages show by tag (a top bar) go
+      // with the entry, which every page loads: those pages then need not fetch the page builder
+      // with them, and the first page comes in no more files.
+      for (const id of staticClosure(ctx, globalFiles.map(abs), start)) {
+        if (shared.delete(id)) app.add(id)
+      }
+      sets = { app, first, shared }
     }
     return sets
   }
@@ -265,7 +334,7 @@ export function devAddressFiles(page: FirstPage, root: string): Plugin {
         }
         res.setHeader('content-type', 'application/json')
         res.setHeader('cache-control', 'no-cache')
-        res.end(JSON.stringify([file]))
+        res.end(JSON.stringify({ files: [file], first: declaredRequests(root, file) }))
       })
     },
   }

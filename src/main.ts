@@ -61,12 +61,13 @@ afterPrivacyAccepted(() => {
   listenForBindPhone()
   rootStore()
   onFirstPageReady(() => {
-    // Replies the start-up script fetched and the first page did not take are stale from here on.
-    dropEarlyReplies()
     closeSplashscreen()
     // Once the first page has been drawn: the toasts' code, and the watcher that gives the kit's
     // controls their accessible names (it names those already on screen as it starts).
     afterNextPaint(() => {
+      // Replies the start-up script fetched and the first page did not take are stale from here
+      // on (a page's first requests may wait a step or two after it shows: a frame is enough).
+      dropEarlyReplies()
       preloadToasts()
       import('./shell/kit-a11y').then(({ watchKitParts }) => watchKitParts(), () => undefined)
     })

@@ -49,13 +49,17 @@ describe('start-up', () => {
   })
 
   it.each([
-    ['the home', '/pages/index/index', ['v1/mall/config', 'v1/diy/index']],
-    ['a goods detail opened by address', '/plugins/pages/goods/detail?proId=1', ['v1/mall/config', 'v1/diy/index', 'v1/goods/goods/detail']],
-  ])('%s: the requests sent while the app loads are the ones it uses, each sent once', async (_page, route, paths) => {
+    ['the home', '/pages/index/index', '.diy-carousel__img', ['v1/mall/config', 'v1/diy/index']],
+    ['a goods detail opened by address', '/plugins/pages/goods/detail?proId=1', '.diy-goods-info', ['v1/mall/config', 'v1/diy/index', 'v1/goods/goods/detail']],
+    ['the promotion centre', '/plugins/public/promotion/index', '.promotion__total-value', ['v1/mall/config', 'v1/user/user/commission-list', 'v1/user/user/promotion-center']],
+    ['a store home', '/plugins2/Store/store/index?store_id=1', '.store-shop__name', ['v1/mall/config', 'store/v1/store/index']],
+    ['the short videos', '/plugins/short_video/index', '.video-commodity__content', ['v1/mall/config', 'short-video/v1/video/list', 'short-video/v1/default/get-config']],
+    ['the seeding notes', '/plugins/littleRedBook/index', '.grass-card', ['v1/mall/config', 'xhs/v1/default/get-cate-list', 'xhs/v1/default/get-list']],
+    ['the business card', '/plugins2/BusinessCard/index', '.card-home__create', ['v1/mall/config', 'business-card/v1/card/card-info']],
+  ])('%s: the requests sent while the app loads are the ones it uses, each sent once', async (_page, route, shown, paths) => {
     h = await harness.start({ memberToken: 'member-token' })
     await h.open(route)
-    if (route.includes('goods')) await expect.poll(() => h!.page.locator('.shell-page--top .diy-goods-info').count(), { timeout: 15000 }).toBeGreaterThan(0)
-    else await expect.poll(() => h!.page.locator('.diy-carousel__img').count(), { timeout: 15000 }).toBeGreaterThan(0)
+    await expect.poll(() => h!.page.locator('.shell-page--top ' + shown).count(), { timeout: 15000 }).toBeGreaterThan(0)
     await h.page.waitForTimeout(500)
     for (const path of paths) {
       const sent = h.server.requests().filter((r) => r.path === path)

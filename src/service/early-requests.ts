@@ -11,6 +11,7 @@ import { env } from '@/env'
 import { documentFirstPicture, preloadPicture } from '@/page-builder/first-picture'
 import { HOME_COLUMN } from '@/page-builder/hosts'
 import { userLevel } from '@/page-builder/permission'
+import { peekAddressFetch } from '@/shell/pages/address-fetch'
 import { parsePageUrl } from '@/shell/pages/url'
 import { privacyAccepted } from '@/shell/privacy'
 import { getStorageSync } from '@/shell/storage'
@@ -22,6 +23,7 @@ import { parseContent } from '@/page-builder/document'
 import { buildGoods } from './api/goods'
 import { buildIndex } from './api/index-group'
 import { rootsFrom } from './api/roots'
+import { addressRequests } from './address-requests'
 import { putEarlyReply, type EarlyReply } from './early-replies'
 import { wireRequest } from './headers'
 import { installedAddons } from './installed-addons'
@@ -79,6 +81,16 @@ function sessionKept(search: string): boolean {
   return sign === '' && !getStorageSync(STORAGE_KEYS.TOKEN) && !getStorageSync(STORAGE_KEYS.USER_INFO)
 }
 
+/** Sends the requests the address file of the page at `path` declares, once it has come. */
+function sendDeclared(path: string, query: Record<string, string>): void {
+  peekAddressFetch(path)?.then(
+    (file) => {
+      for (const request of addressRequests(file, query, env.api_root)) sendEarly(request).catch(() => undefined)
+    },
+    () => undefined,
+  )
+}
+
 /**
  * Sends the first page's requests for the document's address (its hash and query). Nothing before
  * the user has accepted the privacy prompt, as the app itself sends nothing before, and nothing
@@ -90,7 +102,10 @@ export function sendStartRequests(hash: string, search = ''): void {
   const path = named ? named.path : HOME_PATH
   // Every page's start asks for the mall config; the home and the goods detail also for their own data.
   const config = sendEarly(mallConfigRequest())
-  if (path !== HOME_PATH && path !== GOODS_PATH) return
+  if (path !== HOME_PATH && path !== GOODS_PATH) {
+    sendDeclared(path, named?.options ?? {})
+    return
+  }
   if (path === HOME_PATH) {
     // The banner is asked for as soon as the document is read, before the app's code has come.
     sendEarly(homeDocumentRequest()).then((reply) => {

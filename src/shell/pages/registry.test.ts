@@ -27,14 +27,14 @@ describe('page files', () => {
   })
 
   it('takes the list the document asked for on its address, and asks for no other', async () => {
-    ;(globalThis as Record<string, unknown>).__corvalaAddress = { path: '/plugins/a/early', files: Promise.resolve(['assets/early.js', 'assets/early.css']) }
+    ;(globalThis as Record<string, unknown>).__corvalaAddress = { path: '/plugins/a/early', files: Promise.resolve({ files: ['assets/early.js', 'assets/early.css'], first: [] }) }
     expect(await pageFiles('/plugins/a/early')).toEqual(['assets/early.js', 'assets/early.css'])
     expect(await pageFiles('/plugins/a/early')).toEqual(['assets/early.js', 'assets/early.css'])
     expect(fetchMock).not.toHaveBeenCalled()
   })
 
   it('asks for the address file of any other page, once', async () => {
-    fetchMock.mockImplementation(() => reply('["assets/b.js"]'))
+    fetchMock.mockImplementation(() => reply('{"files":["assets/b.js"]}'))
     expect(await pageFiles('/plugins/b/page')).toEqual(['assets/b.js'])
     expect(await pageFiles('/plugins/b/page')).toEqual(['assets/b.js'])
     expect(fetchMock).toHaveBeenCalledTimes(1)
@@ -44,8 +44,9 @@ describe('page files', () => {
   it.each([
     ['the app’s document', '<!doctype html><html></html>', 200],
     ['a missing file', 'not found', 404],
-    ['a list of no files', '[]', 200],
-    ['a list of other things', '[1, {"a": 2}]', 200],
+    ['a list of no files', '{"files":[]}', 200],
+    ['a list of other things', '{"files":[1, {"a": 2}]}', 200],
+    ['a bare list', '["assets/x.js"]', 200],
   ])('knows no page where the address file is %s', async (_name, body, status) => {
     fetchMock.mockImplementation(() => reply(body, status))
     expect(await pageFiles('/plugins/none/' + status + body.length)).toBeNull()
@@ -54,13 +55,13 @@ describe('page files', () => {
   it('asks again after a failed fetch (offline)', async () => {
     fetchMock.mockImplementationOnce(() => Promise.reject(new TypeError('Failed to fetch')))
     await expect(pageFiles('/plugins/c/page')).rejects.toThrow('Failed to fetch')
-    fetchMock.mockImplementation(() => reply('["assets/c.js"]'))
+    fetchMock.mockImplementation(() => reply('{"files":["assets/c.js"]}'))
     expect(await pageFiles('/plugins/c/page')).toEqual(['assets/c.js'])
   })
 
   it('asks for the file itself where the document’s ask came to nothing', async () => {
     ;(globalThis as Record<string, unknown>).__corvalaAddress = { path: '/plugins/d/page', files: Promise.resolve(null) }
-    fetchMock.mockImplementation(() => reply('["assets/d.js"]'))
+    fetchMock.mockImplementation(() => reply('{"files":["assets/d.js"]}'))
     expect(await pageFiles('/plugins/d/page')).toEqual(['assets/d.js'])
     expect(fetchMock).toHaveBeenCalledTimes(1)
   })

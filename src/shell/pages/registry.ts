@@ -10,6 +10,8 @@
 import type { Component } from 'vue'
 import { loadCatalogue } from '@/service/api/lazy'
 import { fetchAgain } from '@/shell/chunks'
+import { isRecord } from '@/state/records'
+import { takeAddressFetch } from './address-fetch'
 
 export type PageLoader = () => Promise<{ default: Component }>
 
@@ -25,30 +27,15 @@ const entryPages = import.meta.glob<{ default: Component }>(['/src/pages/{index,
 /** Where the build writes the address files, beside index.html. */
 const ADDRESS_DIR = 'at'
 
-/** What the document's inline script asked for, on the address it was opened with. */
-interface AddressFetch {
-  path: string
-  files: Promise<unknown>
-}
-
-const ADDRESS_SLOT = '__corvalaAddress'
-
-/** The inline script's list for `path`, once; null when it fetched none for it. */
-function takeAddressFetch(path: string): Promise<unknown> | null {
-  const holder = globalThis as unknown as Record<string, AddressFetch | undefined>
-  const sent = holder[ADDRESS_SLOT]
-  if (!sent || sent.path !== path) return null
-  holder[ADDRESS_SLOT] = undefined
-  return sent.files
-}
-
 /** A page's files, or null when the build made no page for its path. */
 type PageFiles = string[] | null
 
 const lists = new Map<string, Promise<PageFiles>>()
 
+/** The files of an address file (`{ files: [...] }`, see build/first-page-preload.ts). */
 function readList(value: unknown): PageFiles {
-  return Array.isArray(value) && value.length > 0 && value.every((name) => typeof name === 'string') ? (value as string[]) : null
+  const files: unknown = isRecord(value) ? value.files : null
+  return Array.isArray(files) && files.length > 0 && files.every((name) => typeof name === 'string') ? (files as string[]) : null
 }
 
 function fetchList(path: string): Promise<PageFiles> {
