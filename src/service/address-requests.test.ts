@@ -5,7 +5,7 @@ import { env } from '@/env'
 import { joinPath } from '@/utils/address'
 import { api } from './api'
 import { inline } from './api/inline'
-import { addressRequests, declaredRequest } from './address-requests'
+import { addressRequests, declaredRequest, pictureOf } from './address-requests'
 
 const ROOT = 'https://api.test/'
 
@@ -26,7 +26,23 @@ describe('declared first requests', () => {
 
   it.each([null, 'text', [], { files: [] }, { first: 'x' }, { first: [1, null, { url: 'ok' }] }])('reads any address file (%j) without failing', (file) => {
     const got = addressRequests(file, {}, ROOT)
-    expect(got.every((r) => r.url === ROOT + 'ok')).toBe(true)
+    expect(got.every((r) => r.request.url === ROOT + 'ok' && r.picture === null)).toBe(true)
+  })
+
+  const STATIC = 'https://static.test/'
+  const picture = (file: unknown) => addressRequests({ first: [{ url: 'x', picture: file }] }, {}, ROOT)[0]!.picture
+  it.each([
+    ['the text at its path', { path: 'list.0.source.cover', else: 'bg.png' }, { list: [{ source: { cover: 'https://p.test/1.webp' } }] }, 'https://p.test/1.webp'],
+    ['the static picture when the reply names none', { path: 'store_background', else: 'addons/Store/bg.png' }, { store_background: '' }, STATIC + 'addons/Store/bg.png'],
+    ['the static picture when the path leads nowhere', { path: 'list.0.cover', else: 'bg.png' }, { list: 'none' }, STATIC + 'bg.png'],
+    ['nothing when neither', { path: 'list.0.cover' }, { list: [] }, ''],
+    ['nothing for an address that is no web address', { path: 'cover', else: 'bg.png' }, { cover: 'javascript:alert(1)' }, ''],
+  ])('the first picture: %s', (_name, declared, data, expected) => {
+    expect(pictureOf(picture(declared)!, data, STATIC)).toBe(expected)
+  })
+
+  it.each([undefined, 'cover', { path: 7 }, { path: '' }])('declares no picture with %j', (declared) => {
+    expect(picture(declared)).toBeNull()
   })
 
   // Each page's declaration names endpoints of the catalogue: a path written apart from it that

@@ -23,7 +23,7 @@ import { parseContent } from '@/page-builder/document'
 import { buildGoods } from './api/goods'
 import { buildIndex } from './api/index-group'
 import { rootsFrom } from './api/roots'
-import { addressRequests } from './address-requests'
+import { addressRequests, pictureOf } from './address-requests'
 import { putEarlyReply, type EarlyReply } from './early-replies'
 import { wireRequest } from './headers'
 import { installedAddons } from './installed-addons'
@@ -85,7 +85,12 @@ function sessionKept(search: string): boolean {
 function sendDeclared(path: string, query: Record<string, string>): void {
   peekAddressFetch(path)?.then(
     (file) => {
-      for (const request of addressRequests(file, query, env.api_root)) sendEarly(request).catch(() => undefined)
+      for (const { request, picture } of addressRequests(file, query, env.api_root)) {
+        sendEarly(request).then((reply) => {
+          const data = replyData(reply)
+          if (picture && data) preloadPicture(pictureOf(picture, data, env.STATIC_DOMAIN))
+        }, () => undefined)
+      }
     },
     () => undefined,
   )
