@@ -17,6 +17,7 @@ import { callHook } from './shell/pages/hooks'
 import { afterPrivacyAccepted } from './shell/privacy'
 import { loadPageTable } from './shell/pages/table'
 import { removeStorageSync } from './shell/storage'
+import { readWindowAhead } from './shell/system'
 import { rootStore } from './state/store'
 import { STORAGE_KEYS } from './state/keys'
 import { listenForBindPhone } from './pages/public/helpers/bind-phone-listener'
@@ -53,6 +54,7 @@ window.addEventListener('unhandledrejection', quietToastedFailure)
 removeStorageSync(STORAGE_KEYS.IS_TO_LOGIN)
 
 afterPrivacyAccepted(() => {
+  readWindowAhead()
   // The home draws below its first screen from the member's first move: one made while the first
   // page is still coming counts too.
   listenForMemberMoves()

@@ -42,33 +42,54 @@ function cssInset(name: string): number {
   return Number.isFinite(n) ? n : 0
 }
 
-let readInsets: SafeAreaInsets | null = null
+interface WindowView {
+  width: number
+  height: number
+  insets: SafeAreaInsets
+}
+
+let readWindow: WindowView | null = null
+let watching = false
 
 /**
- * The safe-area insets, read from the page's style once a frame: reading a computed style while
- * a page is being built makes the browser work out the styles of the whole document each time.
+ * The window's size and safe-area insets, read once and again only after the window has changed
+ * size or turned: read while a page is being built, the window's size makes the browser lay out
+ * the document and a computed style makes it work out the styles of all of it, each time.
  */
-function insets(): SafeAreaInsets {
-  if (readInsets) return readInsets
+function windowNow(): WindowView {
+  if (readWindow) return readWindow
   const read = {
-    top: cssInset('--shell-safe-top'),
-    bottom: cssInset('--shell-safe-bottom'),
-    left: cssInset('--shell-safe-left'),
-    right: cssInset('--shell-safe-right'),
+    width: globalThis.innerWidth || 375,
+    height: globalThis.innerHeight || 667,
+    insets: {
+      top: cssInset('--shell-safe-top'),
+      bottom: cssInset('--shell-safe-bottom'),
+      left: cssInset('--shell-safe-left'),
+      right: cssInset('--shell-safe-right'),
+    },
   }
-  if (typeof requestAnimationFrame === 'function') {
-    readInsets = read
-    requestAnimationFrame(() => (readInsets = null))
+  if (typeof globalThis.addEventListener === 'function') {
+    readWindow = read
+    if (!watching) {
+      watching = true
+      const forget = () => (readWindow = null)
+      globalThis.addEventListener('resize', forget)
+      globalThis.addEventListener('orientationchange', forget)
+    }
   }
   return read
+}
+
+/** Reads the window now, while the document is still small, for the pages to come. */
+export function readWindowAhead(): void {
+  windowNow()
 }
 
 /** The platform's system information, read synchronously. */
 export function getSystemInfoSync(): SystemInfo {
   const agent = globalThis.navigator?.userAgent ?? ''
-  const width = globalThis.innerWidth || 375
-  const height = globalThis.innerHeight || 667
-  const safeAreaInsets = { ...insets() }
+  const { width, height, insets } = windowNow()
+  const safeAreaInsets = { ...insets }
   return {
     statusBarHeight: safeAreaInsets.top,
     windowWidth: width,

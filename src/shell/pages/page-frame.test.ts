@@ -39,6 +39,9 @@ describe('page frame', () => {
     const page = wrapper.get('.shell-page')
     expect(page.classes()).toContain('shell-page--native')
     expect(wrapper.find('.shell-navbar').exists()).toBe(false)
+    // Read in the frame after the page is built, not while it is.
+    expect(page.attributes('style') ?? '').not.toContain('height')
+    await new Promise((frame) => requestAnimationFrame(frame))
     await wrapper.vm.$nextTick()
     expect(page.attributes('style')).toContain('height: 740px')
     view.resize(420)
