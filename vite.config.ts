@@ -6,19 +6,21 @@ import { vantStyles } from './build/vant-styles.ts'
 import { precompress } from './build/compress.ts'
 import { textRem } from './build/text-rem.ts'
 import { startScript } from './build/start-script.ts'
+import { findPage } from './src/page-table.ts'
 import { devAddressFiles, firstPagePreload, startChunks, type FirstPage } from './build/first-page-preload.ts'
 
 /**
  * The page the app opens on, and what it loads at once: fetched with the entry, its widgets in one
  * chunk with it. The home draws without the endpoint catalogue and the whole page table; an
- * address naming another page fetches both with the entry, and that page's own files as its
- * address file lists them.
+ * address naming another page fetches the catalogue with the entry, and that page's own files and
+ * table entry as its address file lists them.
  */
 const FIRST_PAGE: FirstPage = {
   file: 'src/pages/index/index.vue',
   route: '/pages/index/index',
   with: ['src/page-builder/widget-pack-first.ts'],
-  elsewhere: ['src/service/api/index.ts', 'src/page-table.ts'],
+  elsewhere: ['src/service/api/index.ts'],
+  entryOf: findPage,
   pages: {
     roots: ['src/pages', 'src/plugins', 'src/plugins2', 'src/plugins3'],
     also: ['src/components/u-avatar-cropper/u-avatar-cropper.vue', 'src/components/choose-location/choose-location.vue'],

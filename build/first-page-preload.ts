@@ -28,8 +28,10 @@ export interface FirstPage {
    * page's chunk to have them.
    */
   preload?: string[]
-  /** Modules any other address needs before its page opens (the whole page table): preloaded there. */
+  /** Modules any other address needs before its page opens (the endpoint catalogue): preloaded there. */
   elsewhere?: string[]
+  /** The page table's entry of a route: each address file carries its page's, which opens the page before the whole table has come. */
+  entryOf?: (route: string) => unknown
   /**
    * Where the pages are: every `.vue` under `roots` outside a `components/` folder, and the files
    * of `also`. Each page is a chunk of its own, and its address file (`at/<route>.json`) lists that
@@ -48,11 +50,12 @@ export interface FirstPage {
 export const ADDRESS_DIR = 'at'
 
 /**
- * An address file: the page's files, and the requests its first screen sends as the page's
+ * An address file: the page's files, its entry of the page table, and the requests its first screen sends as the page's
  * `<name>.first.json` beside its source declares them (src/service/address-requests.ts reads them).
  */
 export interface AddressFile {
   files: string[]
+  page?: unknown
   first?: unknown[]
 }
 
@@ -199,7 +202,7 @@ export function firstPagePreload(page: FirstPage, root: string): Plugin {
       for (const file of sources) {
         const files = pageFiles(bundle, file, globals.size ? named(file) : [])
         if (!files.length) continue
-        const address: AddressFile = { files, first: declaredRequests(root, file) }
+        const address: AddressFile = { files, page: page.entryOf?.(routeOf(file)), first: declaredRequests(root, file) }
         this.emitFile({ type: 'asset', fileName: `${ADDRESS_DIR}${routeOf(file)}.json`, source: JSON.stringify(address) })
       }
     },
@@ -334,7 +337,7 @@ export function devAddressFiles(page: FirstPage, root: string): Plugin {
         }
         res.setHeader('content-type', 'application/json')
         res.setHeader('cache-control', 'no-cache')
-        res.end(JSON.stringify({ files: [file], first: declaredRequests(root, file) }))
+        res.end(JSON.stringify({ files: [file], page: page.entryOf?.(routeOf(file)), first: declaredRequests(root, file) }))
       })
     },
   }

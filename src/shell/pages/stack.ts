@@ -7,7 +7,7 @@
  */
 import { markRaw, reactive, shallowReactive, type ComponentPublicInstance } from 'vue'
 import type { PageEntry as TableEntry, WindowOptions } from '@/page-table'
-import { loadPageTable, lookupPage } from './table'
+import { loadPageEntry, lookupPage } from './table'
 import { fullPathOf, parsePageUrl, resolvePageUrl } from './url'
 import { callHook, hasHook } from './hooks'
 import { hostEntryOf } from './page-mixin'
@@ -149,8 +149,9 @@ function makeEntry(url: string): PageEntry | string {
  * arrived (or failed to, when the move is refused as naming no page).
  */
 function awaitTable(url: string, move: () => void): boolean {
-  if (tableFailed || lookupPage(parsePageUrl(resolvePageUrl(url, topPage()?.path)).path) !== null) return false
-  loadPageTable().then(move, () => {
+  const path = parsePageUrl(resolvePageUrl(url, topPage()?.path)).path
+  if (tableFailed || lookupPage(path) !== null) return false
+  loadPageEntry(path).then(move, () => {
     tableFailed = true
     try {
       move()
