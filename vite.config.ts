@@ -19,7 +19,7 @@ const FIRST_PAGE: FirstPage = {
   file: 'src/pages/index/index.vue',
   route: '/pages/index/index',
   with: ['src/page-builder/widget-pack-first.ts'],
-  elsewhere: ['src/service/api/index.ts'],
+  elsewhere: ['src/service/api/index.ts', 'src/shell/pages/address-pages.ts'],
   entryOf: findPage,
   pages: {
     roots: ['src/pages', 'src/plugins', 'src/plugins2', 'src/plugins3'],

@@ -141,6 +141,25 @@ describe('address files', () => {
   })
 })
 
+describe('the inline script on a page’s address', () => {
+  it('asks for the page’s files, then those of the components it names at a low priority', async () => {
+    const links: { href: string; rel: string; fetchPriority?: string }[] = []
+    const doc = { createElement: () => ({}), head: { appendChild: (l: { href: string; rel: string; fetchPriority?: string }) => links.push(l) } }
+    const win: Record<string, unknown> = {}
+    const file = { files: ['assets/page.js', 'assets/kit.js', 'assets/page.css'], later: ['assets/tag.js', 'assets/tag.css'] }
+    const fetchList = () => Promise.resolve({ ok: true, json: () => Promise.resolve(file) })
+    new Function('location', 'document', 'window', 'fetch', preloadScript('/pages/index/index', ['assets/home.js'], []))({ hash: '#/plugins/a/page' }, doc, win, fetchList)
+    expect(await (win.__corvalaAddress as { files: Promise<unknown> }).files).toEqual(file)
+    expect(links.map((l) => [l.href, l.rel, l.fetchPriority ?? ''])).toEqual([
+      ['./assets/page.js', 'modulepreload', ''],
+      ['./assets/kit.js', 'modulepreload', ''],
+      ['./assets/page.css', 'preload', ''],
+      ['./assets/tag.js', 'modulepreload', 'low'],
+      ['./assets/tag.css', 'preload', 'low'],
+    ])
+  })
+})
+
 describe('address files while developing', () => {
   const root = join(import.meta.dirname, '..')
   type Handler = (req: { url?: string }, res: { setHeader(k: string, v: string): void; end(body: string): void }, next: () => void) => void

@@ -28,7 +28,7 @@ export interface FirstPage {
    * page's chunk to have them.
    */
   preload?: string[]
-  /** Modules any other address needs before its page opens (the endpoint catalogue): preloaded there. */
+  /** Modules any other address needs before its page opens (the endpoint catalogue, the address-file loader): preloaded there. */
   elsewhere?: string[]
   /** The page table's entry of a route: each address file carries its page's, which opens the page before the whole table has come. */
   entryOf?: (route: string) => unknown
@@ -50,11 +50,16 @@ export interface FirstPage {
 export const ADDRESS_DIR = 'at'
 
 /**
- * An address file: the page's files, its entry of the page table, and the requests its first screen sends as the page's
+ * An address file: the page's files, those of the shared components it names, its entry of the page table, and the requests its first screen sends as the page's
  * `<name>.first.json` beside its source declares them (src/service/address-requests.ts reads them).
  */
 export interface AddressFile {
   files: string[]
+  /**
+   * The shared components' files the page names by tag: it draws without waiting for them (they
+   * load their own styles as they are drawn), so they are asked for after the page's own.
+   */
+  later?: string[]
   page?: unknown
   first?: unknown[]
 }
@@ -124,7 +129,8 @@ export function firstPageFiles(bundle: OutputBundle, files: string[]): string[] 
 
 /**
  * The inline script: on the first page's address (or none) it preloads `files`; on any other it
- * asks for that page's address file, then preloads every file it lists, and preloads `always`
+ * asks for that page's address file, then preloads every file it lists (those it lists `later` at
+ * a low priority), and preloads `always`
  * (after the ask: with a few connections a host the small list must not wait behind them).
  * The address file's promise is left at `window.__corvalaAddress` (with the path it is for), so
  * that the app opens the page from it rather than asking again, and the start-up script sends the
@@ -132,13 +138,14 @@ export function firstPageFiles(bundle: OutputBundle, files: string[]): string[] 
  */
 export function preloadScript(route: string, files: string[], always: string[], dir = ADDRESS_DIR): string {
   return (
-    `(function(h,f,a,d){function p(n){var l=document.createElement('link');` +
+    `(function(h,f,a,d){function p(n,w){var l=document.createElement('link');` +
     `if(/\\.css$/.test(n)){l.rel='preload';l.as='style'}else l.rel='modulepreload';` +
-    `l.href='./'+n;l.crossOrigin='';document.head.appendChild(l)}` +
+    `if(w===true)l.fetchPriority='low';l.href='./'+n;l.crossOrigin='';document.head.appendChild(l)}` +
     `if(!h||h==='#'||h.indexOf('#${route}')===0){f.forEach(p);return}` +
     `var path=h.slice(1).split('?')[0];if(/^(\\/[\\w-]+)+$/.test(path))` +
     `window.__corvalaAddress={path:path,files:fetch('./'+d+path+'.json').then(function(r){return r.ok?r.json():null})` +
-    `.then(function(l){if(!l||!Array.isArray(l.files))return null;l.files.forEach(p);return l},function(){return null})};a.forEach(p)` +
+    `.then(function(l){if(!l||!Array.isArray(l.files))return null;l.files.forEach(p);` +
+    `if(Array.isArray(l.later))l.later.forEach(function(n){p(n,true)});return l},function(){return null})};a.forEach(p)` +
     `})(location.hash,${JSON.stringify(files)},${JSON.stringify(always)},${JSON.stringify(dir)})`
   )
 }
@@ -200,9 +207,10 @@ export function firstPagePreload(page: FirstPage, root: string): Plugin {
         return [...found].sort()
       }
       for (const file of sources) {
-        const files = pageFiles(bundle, file, globals.size ? named(file) : [])
+        const files = pageFiles(bundle, file)
         if (!files.length) continue
-        const address: AddressFile = { files, page: page.entryOf?.(routeOf(file)), first: declaredRequests(root, file) }
+        const later = laterFiles(bundle, files, globals.size ? named(file) : [])
+        const address: AddressFile = { files, later: later.length ? later : undefined, page: page.entryOf?.(routeOf(file)), first: declaredRequests(root, file) }
         this.emitFile({ type: 'asset', fileName: `${ADDRESS_DIR}${routeOf(file)}.json`, source: JSON.stringify(address) })
       }
     },
@@ -223,14 +231,18 @@ export function firstPagePreload(page: FirstPage, root: string): Plugin {
 
 /**
  * What an address file lists: the page's own chunk first, then the chunks it imports (beyond the
- * entry's) and the styles of them all, then those of the shared components it `shown` by tag.
+ * entry's) and the styles of them all.
  */
-export function pageFiles(bundle: OutputBundle, file: string, shown: string[] = []): string[] {
+export function pageFiles(bundle: OutputBundle, file: string): string[] {
   const own = chunks(bundle).find((c) => holds(c, file))
   if (!own) return []
   const files = firstPageFiles(bundle, [file])
-  const more = shown.length ? firstPageFiles(bundle, shown).filter((name) => !files.includes(name)) : []
-  return [own.fileName, ...files.filter((name) => name !== own.fileName), ...more]
+  return [own.fileName, ...files.filter((name) => name !== own.fileName)]
+}
+
+/** The chunks of the shared components `shown` (by tag) beyond `files`, with their styles. */
+export function laterFiles(bundle: OutputBundle, files: string[], shown: string[]): string[] {
+  return shown.length ? firstPageFiles(bundle, shown).filter((name) => !files.includes(name)) : []
 }
 
 interface Graph {

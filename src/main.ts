@@ -16,6 +16,7 @@ import { getCurrentPages, nav } from './shell/nav'
 import { callHook } from './shell/pages/hooks'
 import { afterPrivacyAccepted } from './shell/privacy'
 import { loadPageTable } from './shell/pages/table'
+import { preloadAddressPages } from './shell/pages/registry'
 import { removeStorageSync } from './shell/storage'
 import { readWindowAhead } from './shell/system'
 import { rootStore } from './state/store'
@@ -73,8 +74,9 @@ afterPrivacyAccepted(() => {
       preloadToasts()
       import('./shell/kit-a11y').then(({ watchKitParts }) => watchKitParts(), () => undefined)
     })
-    // A move to any page but a tab needs the whole page table.
+    // A move to any page but a tab needs the whole page table, and the code that opens it.
     loadPageTable().catch(() => undefined)
+    preloadAddressPages()
     whenSettled(() => {
       prefetchGlobalComponents()
     })

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import { pageFiles, withBaseScope } from './registry'
+import { pageFiles } from './address-pages'
+import { withBaseScope } from './registry'
 
 const render = () => null
 
@@ -28,15 +29,16 @@ describe('page files', () => {
 
   it('takes the list the document asked for on its address, and asks for no other', async () => {
     ;(globalThis as Record<string, unknown>).__corvalaAddress = { path: '/plugins/a/early', files: Promise.resolve({ files: ['assets/early.js', 'assets/early.css'], first: [] }) }
-    expect(await pageFiles('/plugins/a/early')).toEqual(['assets/early.js', 'assets/early.css'])
-    expect(await pageFiles('/plugins/a/early')).toEqual(['assets/early.js', 'assets/early.css'])
+    const list = { files: ['assets/early.js', 'assets/early.css'], later: [] }
+    expect(await pageFiles('/plugins/a/early')).toEqual(list)
+    expect(await pageFiles('/plugins/a/early')).toEqual(list)
     expect(fetchMock).not.toHaveBeenCalled()
   })
 
   it('asks for the address file of any other page, once', async () => {
     fetchMock.mockImplementation(() => reply('{"files":["assets/b.js"]}'))
-    expect(await pageFiles('/plugins/b/page')).toEqual(['assets/b.js'])
-    expect(await pageFiles('/plugins/b/page')).toEqual(['assets/b.js'])
+    expect(await pageFiles('/plugins/b/page')).toEqual({ files: ['assets/b.js'], later: [] })
+    expect(await pageFiles('/plugins/b/page')).toEqual({ files: ['assets/b.js'], later: [] })
     expect(fetchMock).toHaveBeenCalledTimes(1)
     expect(fetchMock.mock.calls[0]![0]).toMatch(/\/at\/plugins\/b\/page\.json$/)
   })
@@ -52,17 +54,26 @@ describe('page files', () => {
     expect(await pageFiles('/plugins/none/' + status + body.length)).toBeNull()
   })
 
+  it.each([
+    ['its list', '["assets/tag.js","assets/tag.css"]', ['assets/tag.js', 'assets/tag.css']],
+    ['nothing for a list of other things', '[1]', []],
+    ['nothing for no list', '"x"', []],
+  ])('reads the files of the components a page names by tag: %s', async (_name, later, expected) => {
+    fetchMock.mockImplementation(() => reply(`{"files":["assets/e.js"],"later":${later}}`))
+    expect(await pageFiles('/plugins/e/' + later.length)).toEqual({ files: ['assets/e.js'], later: expected })
+  })
+
   it('asks again after a failed fetch (offline)', async () => {
     fetchMock.mockImplementationOnce(() => Promise.reject(new TypeError('Failed to fetch')))
     await expect(pageFiles('/plugins/c/page')).rejects.toThrow('Failed to fetch')
     fetchMock.mockImplementation(() => reply('{"files":["assets/c.js"]}'))
-    expect(await pageFiles('/plugins/c/page')).toEqual(['assets/c.js'])
+    expect(await pageFiles('/plugins/c/page')).toEqual({ files: ['assets/c.js'], later: [] })
   })
 
   it('asks for the file itself where the document’s ask came to nothing', async () => {
     ;(globalThis as Record<string, unknown>).__corvalaAddress = { path: '/plugins/d/page', files: Promise.resolve(null) }
     fetchMock.mockImplementation(() => reply('{"files":["assets/d.js"]}'))
-    expect(await pageFiles('/plugins/d/page')).toEqual(['assets/d.js'])
+    expect(await pageFiles('/plugins/d/page')).toEqual({ files: ['assets/d.js'], later: [] })
     expect(fetchMock).toHaveBeenCalledTimes(1)
   })
 })
