@@ -51,6 +51,20 @@ describe('ZyGoodsBanner', () => {
     expect(mount(ZyGoodsBanner).find('.zy-goods-banner').exists()).toBe(false)
   })
 
+  it('shows its slides still until the first picture is drawn, then as the kit\'s carousel', async () => {
+    const wrapper = mount(ZyGoodsBanner, { props: { bannar_pic: PICS } })
+    expect(wrapper.find('.van-swipe').exists()).toBe(false)
+    expect(wrapper.findAll('.zy-goods-banner__swipe--still .zy-goods-banner__img').map((img) => img.attributes('src'))).toEqual(['https://img.test/1.png', 'https://img.test/2.png'])
+    await vi.waitFor(() => expect(wrapper.find('.van-swipe').exists()).toBe(true))
+    expect(wrapper.findAll('.van-swipe-item .zy-goods-banner__img')).toHaveLength(2)
+  })
+
+  it('starts its carousel once pictures come to a banner that had none', async () => {
+    const wrapper = mount(ZyGoodsBanner)
+    await wrapper.setProps({ bannar_pic: PICS })
+    await vi.waitFor(() => expect(wrapper.find('.van-swipe').exists()).toBe(true))
+  })
+
   it('counts pages in "num" mode and shows dots otherwise', () => {
     const num = mount(ZyGoodsBanner, { props: { bannar_pic: PICS } })
     expect(num.find('.zy-goods-banner__count').text()).toBe('1/2')
