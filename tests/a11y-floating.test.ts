@@ -114,6 +114,31 @@ describe('floating buttons', () => {
     expect(await h.page.evaluate(() => (window as unknown as { floatingShifts: number }).floatingShifts)).toBe(0)
   })
 
+  it('on the home the floating buttons keep off the scrolling notice line and stay put as the carousel turns', async () => {
+    const h = await harness.start({ memberToken: TOKEN })
+    await h.page.setViewportSize({ width: 360, height: 740 })
+    await h.open('/pages/index/index')
+    await onPage(h, '/pages/index/index')
+    await expect.poll(() => top(h).locator('.shell-floating').count(), { timeout: 10000 }).toBe(3)
+    // The notice line scrolls once the kit's notice bar has come and measured it.
+    await expect.poll(() => top(h).locator('.van-notice-bar__content').evaluate((el) => (el as HTMLElement).style.transform !== ''), { timeout: 15000 }).toBe(true)
+    const slide = () => top(h).locator('.diy-carousel__dot--active').evaluate((dot) => [...dot.parentElement!.children].indexOf(dot))
+    let turns = 0
+    let boxes: Awaited<ReturnType<typeof floatingBoxes>> | null = null
+    while (turns < 3) {
+      const was = await slide()
+      await expect.poll(slide, { timeout: 15000 }).not.toBe(was)
+      turns++
+      await settled(h)
+      const strip = (await top(h).locator('.van-notice-bar__wrap').boundingBox())!
+      const now = await floatingBoxes(h)
+      for (const b of now) expect(meet(b.box, strip), b.name + ' over the notice line after turn ' + turns).toBe(false)
+      // Placed once the line scrolls, they keep their places through the turns that follow.
+      if (boxes) expect(now, 'after turn ' + turns).toEqual(boxes)
+      boxes = now
+    }
+  })
+
   const PAGES = [
     { name: 'goods of a shop', route: '/plugins/pages/goods/detail?proId=901', bar: '.zy-submit-bar', first: '.goods-detail__mch', larger: false },
     { name: 'goods of a shop at twice the text size', route: '/plugins/pages/goods/detail?proId=901', bar: '.zy-submit-bar', first: '.goods-detail__mch', larger: true },

@@ -108,6 +108,17 @@ function safeBottom(): number {
   return safeInset
 }
 
+/** The kit's notice line, moved across its strip by a transform while it scrolls. */
+const SCROLLING_LINE = '.van-notice-bar__content'
+const LINE_STRIP = '.van-notice-bar__wrap'
+
+/** The strip a scrolling line of words runs across, for a word of it; null for words that keep still. */
+function scrollingStrip(el: Element | null): DOMRect | null {
+  const line = el?.closest<HTMLElement>(SCROLLING_LINE)
+  if (!line || !line.style.transform) return null
+  return (line.closest(LINE_STRIP) ?? line).getBoundingClientRect()
+}
+
 function obstacles(stack: Stack, lane: Box): Obstacles {
   const height = document.documentElement.clientHeight
   // With no bar at the bottom, the stack keeps off the home indicator's room; a bar keeps its own.
@@ -133,6 +144,13 @@ function obstacles(stack: Stack, lane: Box): Obstacles {
     const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       if (!node.textContent?.trim()) continue
+      // The words of a scrolling line pass under every part of its strip: the strip stays clear, so
+      // that where they are at the moment of the look does not move the stack.
+      const strip = scrollingStrip(node.parentElement)
+      if (strip) {
+        if (inLane(strip)) solid.push(strip)
+        continue
+      }
       const range = document.createRange()
       range.selectNodeContents(node)
       for (const t of range.getClientRects()) if (inLane(t)) solid.push(t)
