@@ -33,8 +33,11 @@ async function addressRun(setup: Setup, address: string): Promise<GoodsRun> {
     const cdp = await context.newCDPSession(page)
     await throttle(cdp, true)
     await page.goto(setup.app.url + address, { waitUntil: 'load', timeout: 60000 })
+    // The first look into the page comes once it has been quiet a while, long after its first
+    // paint: the first evaluation brings the driver's own script into the page, tens of
+    // milliseconds of its main thread.
+    await settle(page, 2500, 20000)
     await page.waitForFunction(() => (window as unknown as BenchWindow).__bench.lcp.length > 0, undefined, { timeout: 30000 })
-    await settle(page, 1500, 20000)
     return await page.evaluate(() => {
       const b = (window as unknown as BenchWindow).__bench
       const lcp = b.lcp[b.lcp.length - 1] ?? { time: 0, element: '(none)', size: 0, url: '' }

@@ -216,10 +216,10 @@ export async function firstRenderRun(setup: Setup, route = HOME): Promise<FirstR
         includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'loading', 'v8', 'v8.execute', '__metadata'],
       },
     })
+    // Nothing is evaluated in the page until the window measured is over: the first evaluation
+    // brings the driver's own script into the page, tens of milliseconds of its main thread.
     await page.goto(setup.app.url + route, { waitUntil: 'load', timeout: 60000 })
-    const loadAt = await page.evaluate(() => performance.getEntriesByType('navigation')[0]?.duration || performance.now())
-    const sinceLoad = await page.evaluate(() => performance.now())
-    await page.waitForTimeout(Math.max(0, loadAt + 6000 - sinceLoad))
+    await page.waitForTimeout(6000)
     await settle(page, 1000, 15000)
     const result = await page.evaluate((appUrl) => {
       const b = (window as unknown as BenchWindow).__bench
