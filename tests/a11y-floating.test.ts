@@ -52,13 +52,19 @@ const hidden = (h: Harness) => top(h).evaluate((page) => {
   return found
 })
 
+/** The member's home at `width` px, once its three floating buttons are up. */
+async function homeWithFloating(width: number) {
+  const h = await harness.start({ memberToken: TOKEN })
+  await h.page.setViewportSize({ width, height: 740 })
+  await h.open('/pages/index/index')
+  await onPage(h, '/pages/index/index')
+  await expect.poll(() => top(h).locator('.shell-floating').count(), { timeout: 10000 }).toBe(3)
+  return h
+}
+
 describe('floating buttons', () => {
   it.each([320, 360, 414])('on the home at %i px the members card, the poster and the AI service stand apart over the tab bar, and a tap on the card opens the cards', async (width) => {
-    const h = await harness.start({ memberToken: TOKEN })
-    await h.page.setViewportSize({ width, height: 740 })
-    await h.open('/pages/index/index')
-    await onPage(h, '/pages/index/index')
-    await expect.poll(() => top(h).locator('.shell-floating').count(), { timeout: 10000 }).toBe(3)
+    const h = await homeWithFloating(width)
     await h.page.waitForLoadState('networkidle')
     await settled(h)
     const boxes = await floatingBoxes(h)
@@ -77,11 +83,7 @@ describe('floating buttons', () => {
   })
 
   it('scrolling the home, no floating button lies over a goods card\'s 购买 or any other control, nor shifts the layout', async () => {
-    const h = await harness.start({ memberToken: TOKEN })
-    await h.page.setViewportSize({ width: 320, height: 740 })
-    await h.open('/pages/index/index')
-    await onPage(h, '/pages/index/index')
-    await expect.poll(() => top(h).locator('.shell-floating').count(), { timeout: 10000 }).toBe(3)
+    const h = await homeWithFloating(320)
     // Layout shifts of the floating buttons, from the page's start on.
     await h.page.evaluate(() => {
       const w = window as unknown as { floatingShifts: number }
@@ -115,11 +117,7 @@ describe('floating buttons', () => {
   })
 
   it('on the home the floating buttons keep off the scrolling notice line and stay put as the carousel turns', async () => {
-    const h = await harness.start({ memberToken: TOKEN })
-    await h.page.setViewportSize({ width: 360, height: 740 })
-    await h.open('/pages/index/index')
-    await onPage(h, '/pages/index/index')
-    await expect.poll(() => top(h).locator('.shell-floating').count(), { timeout: 10000 }).toBe(3)
+    const h = await homeWithFloating(360)
     // The notice line scrolls once the kit's notice bar has come and measured it.
     await expect.poll(() => top(h).locator('.van-notice-bar__content').evaluate((el) => (el as HTMLElement).style.transform !== ''), { timeout: 15000 }).toBe(true)
     const slide = () => top(h).locator('.diy-carousel__dot--active').evaluate((dot) => [...dot.parentElement!.children].indexOf(dot))

@@ -13,6 +13,7 @@
  * "else": "addons/x.png" }`, the text at that path of the reply's `data`, or else the mall's static
  * picture, which the start-up script asks for as soon as the reply is read.
  */
+import { isWebAddress } from '@/shell/system'
 import { isRecord } from '@/state/records'
 import { joinPath } from '@/utils/address'
 
@@ -83,6 +84,6 @@ export function pictureOf(picture: DeclaredPicture, data: unknown, staticRoot: s
     else if (isRecord(at)) at = at[step]
     else at = undefined
   }
-  if (typeof at === 'string' && at !== '') return /^https?:\/\//i.test(at) ? at : ''
+  if (typeof at === 'string' && at !== '') return isWebAddress(at) ? at : ''
   return picture.else ? joinPath(staticRoot, picture.else) : ''
 }
