@@ -28,6 +28,7 @@ const FIRST_PAGE: FirstPage = {
     entry: ['src/pages/index/', 'src/pages/cart/', 'src/pages/user/'],
   },
   globals: 'src/components/index.ts',
+  grouped: [{ file: 'src/plugins/pages/goods/detail.vue', name: 'goods-shared', kin: 'src/components/zy-goods-banner/zy-goods-banner.vue' }],
 }
 const ROOT = fileURLToPath(new URL('.', import.meta.url))
 

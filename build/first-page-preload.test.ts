@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto'
 import type { OutputBundle } from 'rolldown'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { devAddressFiles, inlineScript, pageFiles, preloadScript, routeOf, startChunks } from './first-page-preload'
+import { devAddressFiles, groupedShares, inlineScript, pageFiles, preloadScript, routeOf, startChunks } from './first-page-preload'
 
 // main → a → b; the page → b, c → d; the module it opens with → e → a.
 const imports: Record<string, string[]> = {
@@ -61,6 +61,27 @@ describe('start chunks', () => {
       'e.ts': 'first-shared',
       'f.ts': 'first-shared',
     })
+  })
+
+  it('groups what a page shares with pages of its kind, and nothing another kind or the home would fetch the group for', () => {
+    // The goods page → banner (the kin mark), bar, gate, lazy; the list page → banner, bar;
+    // the coupon page → gate; the home (its chunk `h`) loads `lazy` on demand; `own` is the page's alone.
+    const info: Record<string, { importedIds: string[]; importers: string[]; dynamicallyImportedIds?: string[] }> = {
+      '/r/h.ts': { importedIds: [], importers: [], dynamicallyImportedIds: ['/r/lazy.ts'] },
+      '/r/goods.vue': { importedIds: ['/r/banner.vue', '/r/bar.vue', '/r/gate.ts', '/r/lazy.ts', '/r/own.ts'], importers: [] },
+      '/r/list.vue': { importedIds: ['/r/banner.vue', '/r/bar.vue'], importers: [] },
+      '/r/coupon.vue': { importedIds: ['/r/gate.ts'], importers: [] },
+      '/r/banner.vue': { importedIds: ['/r/slides.ts'], importers: ['/r/goods.vue', '/r/list.vue'] },
+      '/r/slides.ts': { importedIds: [], importers: ['/r/banner.vue'] },
+      '/r/bar.vue': { importedIds: [], importers: ['/r/goods.vue', '/r/list.vue'] },
+      '/r/gate.ts': { importedIds: [], importers: ['/r/goods.vue', '/r/coupon.vue'] },
+      '/r/lazy.ts': { importedIds: [], importers: ['/r/goods.vue'] },
+      '/r/own.ts': { importedIds: [], importers: ['/r/goods.vue'] },
+    }
+    const graph3 = { getModuleInfo: (id: string) => info[id] ?? null }
+    const pages = new Set(['/r/goods.vue', '/r/list.vue', '/r/coupon.vue'])
+    const out = groupedShares(graph3, [{ file: 'goods.vue', name: 'goods-shared', kin: 'banner.vue' }], (f) => '/r/' + f, new Set(['/r/h.ts']), pages)
+    expect(Object.fromEntries(out)).toEqual({ '/r/banner.vue': 'goods-shared', '/r/slides.ts': 'goods-shared', '/r/bar.vue': 'goods-shared' })
   })
 
   it('an inline script goes last in the head and is allowed by its hash in the page policy', () => {

@@ -44,6 +44,21 @@ export interface FirstPage {
    * page's templates name go in its address file too.
    */
   globals?: string
+  /**
+   * Pages opened by their address as often as the home (the goods detail), each with a chunk name
+   * and a module that marks its kin (the goods banner): what such a page shares with other chunks
+   * beyond the entry's and the home's, and only with pages that also import `kin`, goes in that one
+   * chunk instead of a small file each. Over a few connections a host those files would come in
+   * rounds, a round trip each, before the page draws; its kin need most of them anyway, and a page
+   * of another kind never fetches the group for one module of it.
+   */
+  grouped?: Grouped[]
+}
+
+export interface Grouped {
+  file: string
+  name: string
+  kin: string
 }
 
 /** The folder of the address files: "at/plugins/pages/goods/detail.json" for that page. */
@@ -246,7 +261,9 @@ export function laterFiles(bundle: OutputBundle, files: string[], shown: string[
 }
 
 interface Graph {
-  getModuleInfo(id: string): { importedIds: readonly string[]; importers?: readonly string[]; dynamicImporters?: readonly string[] } | null
+  getModuleInfo(
+    id: string,
+  ): { importedIds: readonly string[]; importers?: readonly string[]; dynamicImporters?: readonly string[]; dynamicallyImportedIds?: readonly string[] } | null
 }
 
 /** Module ids reached from `starts` through static imports, not going past `stop`. */
@@ -300,8 +317,11 @@ export function startChunks(page: FirstPage, root: string, entry: string) {
     app: Set<string>
     first: Set<string>
     shared: Set<string>
+    /** Chunk name of each module a grouped page shares. */
+    grouped: Map<string, string>
   }
   const globalFiles = page.globals ? [...new Set(asyncGlobals(root, page.globals).values())] : []
+  const pageIds = new Set(page.grouped?.length && page.pages ? pageSources(root, page.pages).map(abs) : [])
   let sets: Sets | null = null
   const members = (ctx: Graph): Sets => {
     if (!sets) {
@@ -316,7 +336,7 @@ export function startChunks(page: FirstPage, root: string, entry: string) {
       for (const id of staticClosure(ctx, globalFiles.map(abs), start)) {
         if (shared.delete(id)) app.add(id)
       }
-      sets = { app, first, shared }
+      sets = { app, first, shared, grouped: groupedShares(ctx, page.grouped ?? [], abs, new Set([...start, ...first, ...shared]), pageIds) }
     }
     return sets
   }
@@ -327,7 +347,48 @@ export function startChunks(page: FirstPage, root: string, entry: string) {
     // What many pages import (the kit's basics, shared components and helpers) in one chunk:
     // split as usual, a page opened by its address would fetch some thirty small files in rounds.
     { name: 'common', minShareCount: COMMON_SHARE },
+    // After the common chunk: what many pages import stays there.
+    { name: (id: string, ctx: Graph) => members(ctx).grouped.get(id) ?? null },
   ]
+}
+
+/**
+ * For each grouped page, the modules of its static closure (beyond `home`, the entry's and the
+ * home's) that other chunks import too, with what they import within it, as far as every page
+ * (of `pageIds`) that imports one also imports the page's kin. Left out are those the home's
+ * chunks load on demand, with all they import: the home would otherwise fetch the whole group
+ * after its first paint for one of them.
+ */
+export function groupedShares(ctx: Graph, pages: Grouped[], abs: (file: string) => string, home: ReadonlySet<string>, pageIds: ReadonlySet<string>): Map<string, string> {
+  const out = new Map<string, string>()
+  if (!pages.length) return out
+  const homeLoads = [...home].flatMap((id) => ctx.getModuleInfo(id)?.dynamicallyImportedIds ?? []).filter((id) => !home.has(id))
+  const keep = staticClosure(ctx, homeLoads, home)
+  const reach = new Map<string, Set<string>>()
+  const reaches = (pageId: string, id: string) => {
+    let set = reach.get(pageId)
+    if (!set) reach.set(pageId, (set = staticClosure(ctx, [pageId])))
+    return set.has(id)
+  }
+  // The pages that import `id`, through any chain of static imports.
+  const pagesOf = (id: string): string[] => {
+    const seen = new Set<string>()
+    const queue = [id]
+    while (queue.length) {
+      const next = queue.pop()!
+      if (seen.has(next)) continue
+      seen.add(next)
+      queue.push(...(ctx.getModuleInfo(next)?.importers ?? []))
+    }
+    return [...seen].filter((m) => pageIds.has(m))
+  }
+  for (const { file, name, kin } of pages) {
+    const own = staticClosure(ctx, [abs(file)], home)
+    const kinId = abs(kin)
+    const group = [...sharedPart(ctx, own, home)].filter((id) => !keep.has(id) && !out.has(id) && id !== abs(file))
+    for (const id of group) if (pagesOf(id).every((pageId) => reaches(pageId, kinId))) out.set(id, name)
+  }
+  return out
 }
 
 /**

@@ -12,6 +12,7 @@ import { trapFocus } from './focus-trap'
 import { nextTick } from 'vue'
 import { fetchAgain } from './chunks'
 import { onceLoaded } from './once-loaded'
+import { afterNextPaint } from './idle'
 
 type Kit = typeof import('./toast-kit')
 
@@ -47,12 +48,20 @@ let toastsUp = 0
 bindMaskView({
   show(ticket) {
     const turn = ++maskTurn
-    withKit(({ showLoadingToast }) => {
-      if (turn !== maskTurn) return
-      mask?.close()
-      const position = toastsUp > 0 ? 'bottom' : 'middle'
-      mask = showLoadingToast({ message: ticket.title, forbidClick: ticket.mask, duration: 0, className: 'shell-loading', position })
-    })
+    const draw = () =>
+      withKit(({ showLoadingToast }) => {
+        if (turn !== maskTurn) return
+        mask?.close()
+        const position = toastsUp > 0 ? 'bottom' : 'middle'
+        mask = showLoadingToast({ message: ticket.title, forbidClick: ticket.mask, duration: 0, className: 'shell-loading', position })
+      })
+    // Before the kit has come, a mask asked for while a page draws (its request answered at once)
+    // does not start fetching it inside that frame; one still wanted a frame later does.
+    if (toastKit.value) draw()
+    else
+      afterNextPaint(() => {
+        if (turn === maskTurn) draw()
+      })
   },
   hide() {
     maskTurn++
