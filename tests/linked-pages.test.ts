@@ -122,6 +122,29 @@ describe('the pages the account opens', () => {
     await expect.poll(() => h.page.locator('.van-toast', { hasText: '该会员卡已被领取' }).count(), { timeout: 10000 }).toBeGreaterThan(0)
   })
 
+  it('a gift receipt whose answer is lost is read again, and the retry with the same key adds the card once', async () => {
+    const h = await harness.start({ memberToken: TOKEN, faults: true })
+    h.server.store.mallConfig.addons = ['MembersCard']
+    await h.open('/pages/index/index?card_give_id=501')
+    const gift = h.page.locator('.zy-card-member__gift')
+    await expect.poll(() => gift.isVisible(), { timeout: 10000 }).toBe(true)
+    const reads = () => received(h, 'members-card/v1/default/give-card-info').length
+    const readsBefore = reads()
+    h.proxy!.inject('members-card/v1/default/receive', 'lose')
+    await gift.getByRole('button', { name: '立即领取' }).click()
+    await expect.poll(() => h.page.getByText('上一笔可能已经成功').count(), { timeout: 10000 }).toBeGreaterThan(0)
+    expect(reads()).toBeGreaterThan(readsBefore)
+    await h.page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await gift.getByRole('button', { name: '立即领取' }).click()
+    await expect.poll(() => toast(h, '领取成功').count(), { timeout: 10000 }).toBeGreaterThan(0)
+    const sent = received(h, 'members-card/v1/default/receive')
+    expect(sent).toHaveLength(2)
+    expect(sent[1]!.headers['x-idempotency-key']).toBe(sent[0]!.headers['x-idempotency-key'])
+    await historyStill(h)
+    await h.open('/plugins2/MembersCard/mother_card_list/index')
+    await expect.poll(() => top(h).locator('.mc-list__name').allTextContents(), { timeout: 10000 }).toEqual(['茶友储值卡', '新会员体验卡', 'Corvala 储值会员卡'])
+  })
+
   it('the home tab of a mall with poster red packets leads to them', async () => {
     const h = await member(['coupon', 'ShareRedpack'])
     await h.open()
