@@ -49,6 +49,9 @@ interface Stack {
   covered: boolean
   /** The page has come back: its buttons are looked at again once it has been drawn. */
   waking: boolean
+  /** When the buttons were last placed, and the placing that takes the changes since then together. */
+  placedAt: number
+  later: ReturnType<typeof setTimeout> | null
   stop: () => void
 }
 
@@ -175,6 +178,7 @@ function covered(boxes: Box[], found: Obstacles): number {
 
 function layout(stack: Stack): void {
   stack.frame = 0
+  stack.placedAt = performance.now()
   const items = stack.items.filter((item) => item.el.isConnected && shown(item.el)).sort((a, b) => a.order - b.order)
   if (items.length === 0 || !shown(stack.page)) return
   const page = stack.page.getBoundingClientRect()
@@ -219,9 +223,25 @@ function layout(stack: Stack): void {
   })
 }
 
-function schedule(stack: Stack, refind = false): void {
+/**
+ * After a placing, the page's changes for this long are taken together in one placing at its end:
+ * a page that is still drawing its parts one frame after another is looked at a few times, not in
+ * every frame.
+ */
+const QUIET_MS = 200
+
+/** Places the buttons in the next frame; a change soon after a placing (not a scroll, `now`) waits for the quiet time to end. */
+function schedule(stack: Stack, refind = false, now = false): void {
   if (refind) stack.fixed = null
-  if (stack.frame || stack.waking) return
+  if (stack.frame || stack.waking || (stack.later && !now)) return
+  const wait = now ? 0 : stack.placedAt + QUIET_MS - performance.now()
+  if (wait > 0) {
+    stack.later = setTimeout(() => {
+      stack.later = null
+      schedule(stack, false, true)
+    }, wait)
+    return
+  }
   stack.frame = requestAnimationFrame(() => layout(stack))
 }
 
@@ -249,7 +269,7 @@ function changed(stack: Stack): void {
     stack.waking = true
     whenIdle(() => {
       stack.waking = false
-      schedule(stack, true)
+      schedule(stack, true, true)
     }, WAKE_MS)
     return
   }
@@ -259,8 +279,8 @@ function changed(stack: Stack): void {
 function stackFor(page: HTMLElement): Stack {
   const known = stacks.get(page)
   if (known) return known
-  const stack: Stack = { page, items: [], fixed: null, frame: 0, covered: false, waking: false, stop: () => {} }
-  const onScroll = () => schedule(stack)
+  const stack: Stack = { page, items: [], fixed: null, frame: 0, covered: false, waking: false, placedAt: -Infinity, later: null, stop: () => {} }
+  const onScroll = () => schedule(stack, false, true)
   const onResize = () => {
     safeInset = null
     schedule(stack, true)
@@ -284,6 +304,7 @@ function stackFor(page: HTMLElement): Stack {
     page.removeEventListener('scroll', onScroll, { capture: true })
     window.removeEventListener('resize', onResize)
     if (stack.frame) cancelAnimationFrame(stack.frame)
+    if (stack.later) clearTimeout(stack.later)
   }
   stacks.set(page, stack)
   return stack
@@ -305,7 +326,7 @@ export function placeFloating(el: HTMLElement, order = 0, edge = false): void {
   const stack = stackFor(page)
   stack.items.push({ el, order, inset: edge ? 0 : EDGE })
   itemStacks.set(el, stack)
-  schedule(stack, true)
+  schedule(stack, true, true)
 }
 
 /** Takes `el` out of its stack; the others close up. */
