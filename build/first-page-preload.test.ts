@@ -63,25 +63,37 @@ describe('start chunks', () => {
     })
   })
 
-  it('groups what a page shares with pages of its kind, and nothing another kind or the home would fetch the group for', () => {
-    // The goods page → banner (the kin mark), bar, gate, lazy; the list page → banner, bar;
-    // the coupon page → gate; the home (its chunk `h`) loads `lazy` on demand; `own` is the page's alone.
-    const info: Record<string, { importedIds: string[]; importers: string[]; dynamicallyImportedIds?: string[] }> = {
+  it('groups what a page shares with pages of its kind, and its other small shared modules in a second chunk', () => {
+    // The goods page → banner (the kin mark), bar, gate, lazy, big, own; the list page → banner,
+    // bar, lazy; the coupon page → gate, big; the home (its chunk `h`) loads `lazy` on demand, and its
+    // first page `hp` is imported by `tied`, which the goods page and the coupon page import too.
+    const info: Record<string, { importedIds: string[]; importers: string[]; dynamicImporters?: string[]; dynamicallyImportedIds?: string[]; code?: string }> = {
       '/r/h.ts': { importedIds: [], importers: [], dynamicallyImportedIds: ['/r/lazy.ts'] },
-      '/r/goods.vue': { importedIds: ['/r/banner.vue', '/r/bar.vue', '/r/gate.ts', '/r/lazy.ts', '/r/own.ts'], importers: [] },
-      '/r/list.vue': { importedIds: ['/r/banner.vue', '/r/bar.vue'], importers: [] },
-      '/r/coupon.vue': { importedIds: ['/r/gate.ts'], importers: [] },
+      '/r/hp.ts': { importedIds: [], importers: ['/r/tied.ts'] },
+      '/r/goods.vue': { importedIds: ['/r/banner.vue', '/r/bar.vue', '/r/gate.ts', '/r/lazy.ts', '/r/big.ts', '/r/own.ts', '/r/tied.ts'], importers: [] },
+      '/r/list.vue': { importedIds: ['/r/banner.vue', '/r/bar.vue', '/r/lazy.ts'], importers: [] },
+      '/r/coupon.vue': { importedIds: ['/r/gate.ts', '/r/big.ts', '/r/tied.ts'], importers: [] },
       '/r/banner.vue': { importedIds: ['/r/slides.ts'], importers: ['/r/goods.vue', '/r/list.vue'] },
       '/r/slides.ts': { importedIds: [], importers: ['/r/banner.vue'] },
       '/r/bar.vue': { importedIds: [], importers: ['/r/goods.vue', '/r/list.vue'] },
-      '/r/gate.ts': { importedIds: [], importers: ['/r/goods.vue', '/r/coupon.vue'] },
-      '/r/lazy.ts': { importedIds: [], importers: ['/r/goods.vue'] },
-      '/r/own.ts': { importedIds: [], importers: ['/r/goods.vue'] },
+      '/r/gate.ts': { importedIds: [], importers: ['/r/goods.vue', '/r/coupon.vue'], code: 'g()' },
+      '/r/big.ts': { importedIds: [], importers: ['/r/goods.vue', '/r/coupon.vue'], code: 'b()'.repeat(5000) },
+      '/r/tied.ts': { importedIds: ['/r/hp.ts'], importers: ['/r/goods.vue', '/r/coupon.vue'], code: 't()' },
+      '/r/lazy.ts': { importedIds: [], importers: ['/r/goods.vue', '/r/list.vue'], dynamicImporters: ['/r/h.ts'], code: 'l()' },
+      '/r/own.ts': { importedIds: [], importers: ['/r/goods.vue'], code: 'o()' },
     }
     const graph3 = { getModuleInfo: (id: string) => info[id] ?? null }
     const pages = new Set(['/r/goods.vue', '/r/list.vue', '/r/coupon.vue'])
-    const out = groupedShares(graph3, [{ file: 'goods.vue', name: 'goods-shared', kin: 'banner.vue' }], (f) => '/r/' + f, new Set(['/r/h.ts']), pages)
-    expect(Object.fromEntries(out)).toEqual({ '/r/banner.vue': 'goods-shared', '/r/slides.ts': 'goods-shared', '/r/bar.vue': 'goods-shared' })
+    const home = new Set(['/r/h.ts', '/r/hp.ts'])
+    const out = groupedShares(graph3, [{ file: 'goods.vue', name: 'goods-shared', kin: 'banner.vue' }], (f) => '/r/' + f, home, pages, new Set(['/r/hp.ts']))
+    expect(Object.fromEntries(out)).toEqual({
+      '/r/banner.vue': 'goods-shared',
+      '/r/slides.ts': 'goods-shared',
+      '/r/bar.vue': 'goods-shared',
+      // Small, and imported by another kind of page or loaded by the home: the second chunk.
+      '/r/gate.ts': 'goods-shared-rest',
+      '/r/lazy.ts': 'goods-shared-rest',
+    })
   })
 
   it('an inline script goes last in the head and is allowed by its hash in the page policy', () => {

@@ -50,7 +50,8 @@ export interface FirstPage {
    * beyond the entry's and the home's, and only with pages that also import `kin`, goes in that one
    * chunk instead of a small file each. Over a few connections a host those files would come in
    * rounds, a round trip each, before the page draws; its kin need most of them anyway, and a page
-   * of another kind never fetches the group for one module of it.
+   * of another kind never fetches the group for one module of it. Its other small shared modules
+   * go in a second chunk, `<name>-rest`.
    */
   grouped?: Grouped[]
 }
@@ -263,7 +264,13 @@ export function laterFiles(bundle: OutputBundle, files: string[], shown: string[
 interface Graph {
   getModuleInfo(
     id: string,
-  ): { importedIds: readonly string[]; importers?: readonly string[]; dynamicImporters?: readonly string[]; dynamicallyImportedIds?: readonly string[] } | null
+  ): {
+    importedIds: readonly string[]
+    importers?: readonly string[]
+    dynamicImporters?: readonly string[]
+    dynamicallyImportedIds?: readonly string[]
+    code?: string | null
+  } | null
 }
 
 /** Module ids reached from `starts` through static imports, not going past `stop`. */
@@ -336,7 +343,7 @@ export function startChunks(page: FirstPage, root: string, entry: string) {
       for (const id of staticClosure(ctx, globalFiles.map(abs), start)) {
         if (shared.delete(id)) app.add(id)
       }
-      sets = { app, first, shared, grouped: groupedShares(ctx, page.grouped ?? [], abs, new Set([...start, ...first, ...shared]), pageIds) }
+      sets = { app, first, shared, grouped: groupedShares(ctx, page.grouped ?? [], abs, new Set([...start, ...first, ...shared]), pageIds, new Set([...first, ...shared])) }
     }
     return sets
   }
@@ -352,14 +359,26 @@ export function startChunks(page: FirstPage, root: string, entry: string) {
   ]
 }
 
+/** The largest module (in characters of its transformed code) that goes in a grouped page's second chunk. */
+const SMALL_MODULE = 12 * 1024
+
 /**
  * For each grouped page, the modules of its static closure (beyond `home`, the entry's and the
  * home's) that other chunks import too, with what they import within it, as far as every page
- * (of `pageIds`) that imports one also imports the page's kin. Left out are those the home's
- * chunks load on demand, with all they import: the home would otherwise fetch the whole group
- * after its first paint for one of them.
+ * (of `pageIds`) that imports one also imports the page's kin: they go in the chunk of its name.
+ * Left out are those the home's chunks load on demand, with all they import: the home would
+ * otherwise fetch the whole group after its first paint for one of them. The small ones of what
+ * is left go in a second chunk (`<name>-rest`), unless they import the group or the home page's
+ * own chunks (`homePage`), which every importer of that chunk would then fetch too.
  */
-export function groupedShares(ctx: Graph, pages: Grouped[], abs: (file: string) => string, home: ReadonlySet<string>, pageIds: ReadonlySet<string>): Map<string, string> {
+export function groupedShares(
+  ctx: Graph,
+  pages: Grouped[],
+  abs: (file: string) => string,
+  home: ReadonlySet<string>,
+  pageIds: ReadonlySet<string>,
+  homePage: ReadonlySet<string> = new Set(),
+): Map<string, string> {
   const out = new Map<string, string>()
   if (!pages.length) return out
   const homeLoads = [...home].flatMap((id) => ctx.getModuleInfo(id)?.dynamicallyImportedIds ?? []).filter((id) => !home.has(id))
@@ -385,8 +404,26 @@ export function groupedShares(ctx: Graph, pages: Grouped[], abs: (file: string) 
   for (const { file, name, kin } of pages) {
     const own = staticClosure(ctx, [abs(file)], home)
     const kinId = abs(kin)
-    const group = [...sharedPart(ctx, own, home)].filter((id) => !keep.has(id) && !out.has(id) && id !== abs(file))
+    const shared = [...sharedPart(ctx, own, home)].filter((id) => !out.has(id) && id !== abs(file))
+    const group = shared.filter((id) => !keep.has(id))
     for (const id of group) if (pagesOf(id).every((pageId) => reaches(pageId, kinId))) out.set(id, name)
+    // The rest of what it shares, small modules each (a tap guard, an icon, the floating buttons);
+    // what the bundler takes into the common chunk stays there. Styles stay with their modules.
+    const rest = new Set(
+      shared.filter((id) => !out.has(id) && !/\.css($|\?)/.test(id) && (ctx.getModuleInfo(id)?.code?.length ?? Infinity) <= SMALL_MODULE),
+    )
+    // Left out too: what imports a module left out of the rest, until none does.
+    const fetchesMore = (id: string) => (ctx.getModuleInfo(id)?.importedIds ?? []).some((next) => out.get(next) === name || homePage.has(next) || (shared.includes(next) && !rest.has(next)))
+    for (let changed = true; changed; ) {
+      changed = false
+      for (const id of rest) {
+        if (fetchesMore(id)) {
+          rest.delete(id)
+          changed = true
+        }
+      }
+    }
+    for (const id of rest) out.set(id, name + '-rest')
   }
   return out
 }
