@@ -13,8 +13,6 @@ import { nav } from '@/shell/nav'
 import DetailPage from './detail.vue'
 
 vi.mock('@/utils/util', async (original) => ({ ...(await original<typeof import('@/utils/util')>()), getScene: vi.fn() }))
-// The picker and the red packet come a frame after the page is drawn: here at once.
-vi.mock('@/shell/idle', async (original) => ({ ...(await original<typeof import('@/shell/idle')>()), afterNextPaint: (step: () => void) => step() }))
 
 const LAYOUT = [
   { funcListItem: { type: 'page-setting' }, isShow: 1, data: { name: '商品详情', mainPage: { defColor: '#f5f5f5' } } },
