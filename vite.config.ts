@@ -6,6 +6,7 @@ import { vantStyles } from './build/vant-styles.ts'
 import { precompress } from './build/compress.ts'
 import { textRem } from './build/text-rem.ts'
 import { startScript } from './build/start-script.ts'
+import { inlineEntryStyle } from './build/inline-entry-style.ts'
 import { findPage } from './src/page-table.ts'
 import { devAddressFiles, firstPagePreload, startChunks, type FirstPage } from './build/first-page-preload.ts'
 
@@ -41,6 +42,7 @@ export default defineConfig(({ mode }) => ({
     vantStyles(fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))),
     startScript('src/shell/start-script.ts'),
     firstPagePreload(FIRST_PAGE, ROOT),
+    inlineEntryStyle(),
     devAddressFiles(FIRST_PAGE, ROOT),
     precompress(),
   ],

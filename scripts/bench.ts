@@ -73,8 +73,11 @@ while (queue.length) {
   }
 }
 
+// Inline styles come with the document too.
+const inlineCss = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => gzipSync(m[1] ?? '').length)
+
 let firstJs = inline.reduce((sum, n) => sum + n, 0)
-let firstCss = 0
+let firstCss = inlineCss.reduce((sum, n) => sum + n, 0)
 for (const f of first) {
   if (f.endsWith('.js')) firstJs += gz(f)
   else firstCss += gz(f)
@@ -107,6 +110,7 @@ show('First page, before render (gzip):', [
   { label: 'CSS before the first render', value: firstCss / 1024, unit: 'KiB', goal: 25 },
   ...[...first].map((f) => ({ label: '  ' + relative(dist, f), value: gz(f) / 1024, unit: 'KiB' as const })),
   ...inline.map((n, i) => ({ label: `  inline script ${i + 1} of index.html`, value: n / 1024, unit: 'KiB' as const })),
+  ...inlineCss.map((n, i) => ({ label: `  inline style ${i + 1} of index.html`, value: n / 1024, unit: 'KiB' as const })),
   ...[...asyncScripts].map((f) => ({ label: '  ' + relative(dist, f), value: gz(f) / 1024, unit: 'KiB' as const, note: 'async: not waited for, not counted' })),
   { label: `all chunks (${chunks.length} files)`, value: total / 1024, unit: 'KiB' },
 ])
