@@ -10,6 +10,7 @@ import { openFirstPage } from './shell/pages/stack'
 import { onFirstPageReady } from './shell/pages/page-mixin'
 import { closeSplashscreen } from './shell/launch'
 import { afterNextPaint, whenIdle } from './shell/idle'
+import { firstPageDrawn, holdUntilFirstDrawn } from './shell/first-drawn'
 import { listenForEscape } from './shell/overlays'
 import { preloadToasts } from './shell/ui'
 import { getCurrentPages, nav } from './shell/nav'
@@ -68,19 +69,22 @@ afterPrivacyAccepted(() => {
     // Once the first page has been drawn: the toasts' code, and the watcher that gives the kit's
     // controls their accessible names (it names those already on screen as it starts).
     afterNextPaint(() => {
+      // The kit code of the parts drawn still until it comes (tab bar, icons, notice bar).
+      firstPageDrawn()
       // Replies the start-up script fetched and the first page did not take are stale from here
       // on (a page's first requests may wait a step or two after it shows: a frame is enough).
       dropEarlyReplies()
       preloadToasts()
       import('./shell/kit-a11y').then(({ watchKitParts }) => watchKitParts(), () => undefined)
+      // A move to any page but a tab needs the whole page table, and the code that opens it.
+      loadPageTable().catch(() => undefined)
+      preloadAddressPages()
     })
-    // A move to any page but a tab needs the whole page table, and the code that opens it.
-    loadPageTable().catch(() => undefined)
-    preloadAddressPages()
     whenSettled(() => {
       prefetchGlobalComponents()
     })
   })
+  holdUntilFirstDrawn()
   openFirstPage(FIRST_PAGE)
   app.mount('#app')
   // Once the launch step has stored the tenant sign: the home's document need not wait for the

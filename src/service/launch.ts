@@ -13,6 +13,7 @@ import { rootStore } from '@/state/store'
 import { http } from './http'
 import { share } from './share'
 import { mallConfigRequest } from './start-requests'
+import { afterFirstDrawn } from '@/shell/first-drawn'
 
 /** The theme colour: the given one when it is a non-empty text, else the default. */
 export function setColor(color: unknown): string {
@@ -90,7 +91,8 @@ export function initAppParams(options: LaunchOptions): void {
   const sign = options.mall_default_sign ?? env.SIGN
   clearMallId(sign)
   if (!getStorageSync(K.SIGN)) setStorageSync(K.SIGN, sign)
-  void updateApp()
+  // The update check waits for the first page to be drawn; the mall's settings do not.
+  afterFirstDrawn(() => void updateApp())
   void initMall()
 }
 
