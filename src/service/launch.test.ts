@@ -38,7 +38,7 @@ describe('initAppParams', () => {
     expect(getStorageSync('pid')).toBe(4)
   })
 
-  it('keeps the login when the stored sign is this build’s, and asks for update and config', () => {
+  it('keeps the login when the stored sign is this build’s, and asks for update and config', async () => {
     setStorageSync('sign', env.SIGN)
     setStorageSync('token', 't')
     initAppParams({ query: {}, mall_default_sign: env.SIGN })
@@ -46,7 +46,8 @@ describe('initAppParams', () => {
     const urls = request.mock.calls.map((c) => c[0].url)
     expect(urls.some((u: string) => u.endsWith('v1/mall/config'))).toBe(true)
     expect(request.mock.calls.find((c) => c[0].url.endsWith('v1/mall/config'))![0].method).toBe('POST')
-    expect(request).toHaveBeenCalledWith(expect.objectContaining({ data: { version_number: env.APP_VERSION } }))
+    // The update check's code comes when it is first asked for.
+    await vi.waitFor(() => expect(request).toHaveBeenCalledWith(expect.objectContaining({ data: { version_number: env.APP_VERSION } })))
   })
 
   it('lets a query from "mp-weixin-order" win over the options and stores its sign and token only', () => {

@@ -1,10 +1,6 @@
 /** The launch steps of the app: launch parameters, the tenant check, the update check and the mall config. */
-import type { PagePath } from '@/page-table'
 import { env } from '@/env'
-import { APP_UPDATE_URL } from '@/service/api/core'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell/storage'
-import { getAppVersion, openURL } from '@/shell/system'
-import { showModal } from '@/shell/ui'
 import { nav } from '@/shell/nav'
 import { takeLaunchArguments, type LaunchOptions } from '@/shell/launch'
 import { DEFAULT_COLOR, STORAGE_KEYS as K } from '@/state/keys'
@@ -46,30 +42,12 @@ export function initMall(): Promise<void> {
     })
 }
 
-/** The app's about page, opened when a newer version is described there. */
-export const ABOUT_PAGE: PagePath = '/plugins/pages/settings/about'
-
-/** Asks whether a newer app version exists and offers it. */
+/** Asks whether a newer app version exists and offers it (its code comes when first asked for). */
 export function updateApp(): Promise<void> {
-  return http
-    .request({ url: APP_UPDATE_URL, data: { version_number: getAppVersion() } })
-    .then((res) => {
-      const data = isRecord(res?.data) ? res.data : {}
-      if (res?.code !== 0 || data.status !== 1) return
-      showModal({
-        title: '发现新版本',
-        content: typeof data.remark === 'string' ? data.remark : '',
-        confirmText: '立即更新',
-        cancelText: '以后再说',
-        showCancel: data.compulsive === 0,
-        success: ({ confirm }) => {
-          if (!confirm) return
-          if (data.type === 0) openURL(data.address)
-          else if (data.type === 1) nav.navigateTo({ url: ABOUT_PAGE + '?pageSource=2' })
-        },
-      })
-    })
-    .catch(() => {})
+  return import('./update-check').then(
+    ({ checkForUpdate }) => checkForUpdate(),
+    () => undefined,
+  )
 }
 
 /** The launch-parameter step. */
