@@ -46,12 +46,16 @@ export function rebaseUrls(css: string, file: string): string {
   )
 }
 
+/** Whether a sheet's text can stand in a `<style>` element: a `</style` in it would end the element early. */
+export function inlinable(css: string): boolean {
+  return !/<\/style/i.test(css)
+}
+
 /** `html` with each of `styles` (file name → text) inline where its link is, or at the head's end. */
 export function inlineStyles(html: string, styles: Map<string, string>): string {
   let out = html
   for (const [file, css] of styles) {
-    // A `</style` in the text would end the element early; no built sheet has one.
-    if (/<\/style/i.test(css)) continue
+    if (!inlinable(css)) continue
     const tag = `<style>${css}</style>`
     const link = new RegExp(`<link rel="stylesheet"[^>]*href="(?:\\./|/)?${file.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>`)
     out = link.test(out) ? out.replace(link, () => tag) : out.replace(/(\s*)(<\/head>)/, (_m, space: string, end: string) => `${space}${tag}${space}${end}`)
@@ -66,7 +70,10 @@ export function inlineEntryStyle(): Plugin {
     styles = new Map()
     for (const file of entryStyles(bundle)) {
       const asset = bundle[file]
-      if (asset?.type === 'asset') styles.set(file, rebaseUrls(typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source), file))
+      if (asset?.type !== 'asset') continue
+      const css = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source)
+      // One that cannot stay linked and listed as before (no built sheet has such text).
+      if (inlinable(css)) styles.set(file, rebaseUrls(css, file))
     }
     return styles
   }
