@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
 import ZyGoodsBanner from './zy-goods-banner.vue'
 import ComVideo from '../com-video/com-video.vue'
 import { bannerSlides, firstPictureUrl, goodsPictures, indicatorClass } from './slides'
@@ -57,6 +58,22 @@ describe('ZyGoodsBanner', () => {
     expect(wrapper.findAll('.zy-goods-banner__swipe--still .zy-goods-banner__img').map((img) => img.attributes('src'))).toEqual(['https://img.test/1.png', 'https://img.test/2.png'])
     await vi.waitFor(() => expect(wrapper.find('.van-swipe').exists()).toBe(true))
     expect(wrapper.findAll('.van-swipe-item .zy-goods-banner__img')).toHaveLength(2)
+  })
+
+  it('stays still after the first picture is drawn until the browser is idle', async () => {
+    const idle: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (step: () => void) => idle.push(step))
+    try {
+      const wrapper = mount(ZyGoodsBanner, { props: { bannar_pic: PICS } })
+      await vi.waitFor(() => expect(idle).toHaveLength(1))
+      await nextTick()
+      expect(wrapper.find('.van-swipe').exists()).toBe(false)
+      idle[0]!()
+      await nextTick()
+      expect(wrapper.find('.van-swipe').exists()).toBe(true)
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 
   it('starts its carousel once pictures come to a banner that had none', async () => {
