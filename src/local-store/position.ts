@@ -3,10 +3,14 @@
  * storage, filled by the location step (the phone's GCJ-02 position with its address) or by a
  * place picked on the map. A position counts as stored only when `lng` is not empty.
  */
-import { chooseLocation, getLocation, type PickedPlace, type Position } from '@/shell/location'
+import type { PickedPlace, Position } from '@/shell/location'
+import { onceLoaded } from '@/shell/once-loaded'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { STORAGE_KEYS } from '@/state/keys'
 import { text } from '@/utils/read'
+
+/** The phone's position services, fetched with the first step that needs them: a store page draws without them. */
+export const locationService = onceLoaded(() => import('@/shell/location'))
 
 /** The position used where a page has a default and nothing is stored. */
 export const DEFAULT_LATITUDE = '39.909740'
@@ -69,25 +73,33 @@ export interface Located extends StorePosition {
  * With `keepAddress` only the coordinates are stored and the stored address text stays.
  */
 export function locateStep(options: { keepAddress?: boolean } = {}): Promise<Located | null> {
-  return new Promise((resolve) => {
-    getLocation({
-      type: 'gcj02',
-      geocode: true,
-      success: (position) => {
-        const address = addressText(position)
-        resolve({ ...savePosition(position.latitude, position.longitude, options.keepAddress ? null : address), address })
-      },
-      fail: () => resolve(null),
-    })
-  })
+  return locationService.load().then(
+    ({ getLocation }) =>
+      new Promise<Located | null>((resolve) => {
+        getLocation({
+          type: 'gcj02',
+          geocode: true,
+          success: (position) => {
+            const address = addressText(position)
+            resolve({ ...savePosition(position.latitude, position.longitude, options.keepAddress ? null : address), address })
+          },
+          fail: () => resolve(null),
+        })
+      }),
+    () => null,
+  )
 }
 
 /** The place chooser step: a place picked on the map is stored under its name; null on a cancel or failure. */
 export function choosePlaceStep(): Promise<(Located & { place: PickedPlace }) | null> {
-  return new Promise((resolve) => {
-    chooseLocation({
-      success: (place) => resolve({ ...savePosition(place.latitude, place.longitude, place.name ?? ''), address: place.name ?? '', place }),
-      fail: () => resolve(null),
-    })
-  })
+  return locationService.load().then(
+    ({ chooseLocation }) =>
+      new Promise<(Located & { place: PickedPlace }) | null>((resolve) => {
+        chooseLocation({
+          success: (place) => resolve({ ...savePosition(place.latitude, place.longitude, place.name ?? ''), address: place.name ?? '', place }),
+          fail: () => resolve(null),
+        })
+      }),
+    () => null,
+  )
 }
