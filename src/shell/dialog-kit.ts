@@ -1,2 +1,2 @@
 /** The kit's modal dialog, loaded with the first modal: the first page rarely shows one. */
-export { showDialog, closeDialog } from 'vant'
+export { showDialog, closeDialog, Dialog } from 'vant'
