@@ -15,6 +15,12 @@ async function listeners(h: Harness): Promise<number> {
   return counters.jsEventListeners
 }
 
+async function collectGarbage(h: Harness): Promise<void> {
+  const cdp = await h.context.newCDPSession(h.page)
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.detach()
+}
+
 async function push(h: Harness, n: number): Promise<void> {
   const id = GOODS[n % GOODS.length]!
   await h.page.evaluate((hash) => (window.location.hash = hash), `#/plugins/pages/goods/detail?proId=${id}&n=${n}`)
@@ -52,5 +58,30 @@ describe('page stack', () => {
     await expect.poll(() => top(h).locator('.diy-goods-info').innerText()).toContain('高山乌龙茶')
     await expect.poll(() => top(h).locator('.shell-page__body').evaluate((el) => el.scrollTop)).toBe(400)
     await expect.poll(() => livePages(h)).toBeLessThanOrEqual(3)
+  })
+
+  it('lets the drawing of a page let go be collected, and draws the page again from what it kept', async () => {
+    const h = await harness.start()
+    await h.open('/pages/index/index')
+    await onPage(h, 'pages/index/index')
+    const home = h.page.locator('.shell-page[data-route="pages/index/index"]')
+    await expect.poll(() => home.locator('.shell-page__body > *').count()).toBeGreaterThan(0)
+    // A handle on the home's drawing that does not keep it.
+    await h.page.evaluate(() => {
+      const drawn = document.querySelector('.shell-page[data-route="pages/index/index"] .shell-page__body')?.firstElementChild
+      ;(window as unknown as { homeDrawn: WeakRef<Element> }).homeDrawn = new WeakRef(drawn!)
+    })
+    for (let n = 0; n < 4; n++) await push(h, n)
+    await expect.poll(() => home.count()).toBe(0)
+    await expect.poll(() => livePages(h)).toBe(3)
+    // A timer of the page's own (a carousel's next turn) may still run once after the tree went.
+    const collected = async () => {
+      await collectGarbage(h)
+      return h.page.evaluate(() => (window as unknown as { homeDrawn: WeakRef<Element> }).homeDrawn.deref() === undefined)
+    }
+    await expect.poll(collected, { timeout: 15000, interval: 500 }).toBe(true)
+    await h.page.evaluate(() => history.go(-4))
+    await onPage(h, 'pages/index/index')
+    await expect.poll(() => top(h).locator('.shell-page__body > *').count()).toBeGreaterThan(0)
   })
 })

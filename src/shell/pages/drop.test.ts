@@ -121,8 +121,39 @@ const Reader = defineComponent({
   },
 })
 
+/** Steps a page left to run later (a reply on its way), by page. */
+const later = new Map<string, () => void>()
+
+/** A page with a name computed over its data both ways, which a step run later reads and sets. */
+const Named = defineComponent({
+  name: 'NamedPage',
+  data: () => ({ id: 'named', first: 'Han', last: 'Meimei' }),
+  computed: {
+    fullName: {
+      get(): string {
+        return this.first + ' ' + this.last
+      },
+      set(value: string) {
+        ;[this.first = '', this.last = ''] = value.split(' ')
+      },
+    },
+  },
+  created() {
+    later.set(this.id, () => {
+      log.push('read ' + this.fullName)
+      this.fullName = 'Li Lei'
+      log.push('then ' + this.fullName)
+    })
+  },
+  render() {
+    return h('div', { class: 'counter' }, [h('span', { class: 'counter__id' }, this.id), h('i', { class: 'named__name' }, this.fullName)])
+  },
+})
+
 vi.mock('./registry', () => ({
-  pageLoader: async (path: string) => async () => ({ default: path.includes('order') ? Unloading : path.includes('comment') ? WithPopup : path.includes('search') ? Reader : Counter }),
+  pageLoader: async (path: string) => async () => ({
+    default: path.includes('order') ? Unloading : path.includes('comment') ? WithPopup : path.includes('search') ? Reader : path.includes('settings') ? Named : Counter,
+  }),
 }))
 
 describe('pages below the top of the stack', () => {
@@ -234,6 +265,30 @@ describe('pages below the top of the stack', () => {
     navigateBack({ delta: 2 })
     await settle()
     expect(popup()?.classList.contains('shell-covered')).toBe(false)
+    host.unmount()
+  })
+
+  it('let a step of the torn-down drawing read and set its computed values, onto the data the page comes back with', async () => {
+    openFirstPage('/pages/index/index')
+    const host = mountStackHost()
+    await settle()
+    navigateTo({ url: '/plugins/pages/settings/userInfo' })
+    await settle()
+    const named = getCurrentPages()[1]!
+    expect(host.find('.named__name').text()).toBe('Han Meimei')
+    for (let i = 1; i <= LIVE_PAGES; i++) {
+      navigateTo({ url: '/plugins/pages/goods/detail?id=' + i })
+      await settle()
+    }
+    expect(named.$vm).toBeNull()
+    // The step belongs to the component that was drawn, and runs after its drawing was torn down.
+    log.length = 0
+    later.get('named')!()
+    expect(log).toEqual(['read Han Meimei', 'then Li Lei'])
+    navigateBack({ delta: LIVE_PAGES })
+    await settle()
+    expect(host.find('.shell-page--top .named__name').text()).toBe('Li Lei')
+    expect((named.$vm as unknown as { first: string }).first).toBe('Li')
     host.unmount()
   })
 

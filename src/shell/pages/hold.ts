@@ -132,7 +132,30 @@ function releaseComputeds(computeds: Set<TrackedComputed>): void {
   }
 }
 
-function putAside(vm: ComponentInternalInstance, key: string, held: Map<string, Held>, computeds: Set<TrackedComputed>): void {
+/**
+ * A component's computed values (and injected refs) are getters Vue defines on its render
+ * context, each a closure over the component. V8 records such a getter in the hidden class of the
+ * first object given it, and keeps that record for as long as any object whose hidden class shares
+ * the first few fields lives, however short-lived the component: the first components of each
+ * kind the app ever made (those of the home, mostly) would stay reachable, and through their
+ * parents and rendered trees all of their page. Making each getter a plain field for a moment
+ * takes it out of the shared record; it is then put back on this object alone, so that a step of
+ * the torn-down component that still reads one (a late reply) gets what it got before.
+ */
+function unpinContext(vm: ComponentInternalInstance): void {
+  const ctx = (vm as ComponentInternalInstance & { ctx: Record<string, unknown> }).ctx
+  const getters: [string, PropertyDescriptor][] = []
+  for (const name of Object.keys(ctx)) {
+    const descriptor = Object.getOwnPropertyDescriptor(ctx, name)
+    if (!descriptor?.get) continue
+    getters.push([name, descriptor])
+    Object.defineProperty(ctx, name, { value: undefined, writable: true, configurable: true, enumerable: descriptor.enumerable })
+  }
+  for (const [name, descriptor] of getters) Object.defineProperty(ctx, name, descriptor)
+}
+
+function putAside(vm: ComponentInternalInstance, key: string, held: Map<string, Held>, computeds: Set<TrackedComputed>, tree: ComponentInternalInstance[]): void {
+  tree.push(vm)
   computedsOf(vm, computeds)
   const data = toRaw(vm.data) as Record<string, unknown>
   const extras = extrasOf(vm)
@@ -140,7 +163,7 @@ function putAside(vm: ComponentInternalInstance, key: string, held: Map<string, 
   const hasData = !onlyDefaults(data, defaultsOf(vm))
   if (hasData || extras) held.set(key, { data: hasData ? data : null, extras })
   const made = new Map<string, number>()
-  for (const child of childrenOf(vm.subTree, [])) putAside(child, childPlace(key, child, made), held, computeds)
+  for (const child of childrenOf(vm.subTree, [])) putAside(child, childPlace(key, child, made), held, computeds, tree)
 }
 
 /**
@@ -151,23 +174,30 @@ function putAside(vm: ComponentInternalInstance, key: string, held: Map<string, 
 export function holdPage(root: ComponentPublicInstance, earlier: PageKeep | null): PageKeep {
   const held = new Map(earlier?.held ?? [])
   const computeds = new Set<TrackedComputed>()
-  putAside(root.$, ROOT, held, computeds)
+  // The page's frame goes with its tree.
+  const tree: ComponentInternalInstance[] = root.$.parent ? [root.$.parent] : []
+  putAside(root.$, ROOT, held, computeds, tree)
   const options = root.$options as unknown as Record<string, unknown>
   const keep: PageKeep = markRaw({ held, options, globals: root.$.appContext.config.globalProperties as Record<string, unknown> })
-  readBy.set(keep, computeds)
+  letGo.set(keep, { computeds, tree })
   return keep
 }
 
-const readBy = new WeakMap<PageKeep, Set<TrackedComputed>>()
+const letGo = new WeakMap<PageKeep, { computeds: Set<TrackedComputed>; tree: ComponentInternalInstance[] }>()
 
 /**
  * To be called once the tree the page let go of is to be torn down: after that update, what its
- * computed values alone kept in the bookkeeping of the data read goes.
+ * computed values alone kept in the bookkeeping of the data read goes, and nothing the engine
+ * records for its components' getters keeps the torn-down tree (see `unpinContext`).
  */
 export function releaseLetGoTree(keep: PageKeep): void {
-  const computeds = readBy.get(keep)
-  readBy.delete(keep)
-  if (computeds) void nextTick(() => releaseComputeds(computeds))
+  const tree = letGo.get(keep)
+  letGo.delete(keep)
+  if (tree)
+    void nextTick(() => {
+      releaseComputeds(tree.computeds)
+      for (const vm of tree.tree) if (vm.isUnmounted) unpinContext(vm)
+    })
 }
 
 /**
