@@ -74,6 +74,13 @@ function isNumber(value: unknown, n: number): boolean {
   return value === n || value === String(n)
 }
 
+/**
+ * The pictures every component's data starts with, made once: a text made in each data step would
+ * be a string of its own in every component, and a page let go keeps its components' data.
+ */
+const DEFAULT_AVATAR = env.STATIC_DOMAIN + 'default_picture.png'
+const DEFAULT_BG = env.STATIC_DOMAIN + 'app_default_bg.png'
+
 export const globalMixin = defineComponent({
   data() {
     return {
@@ -83,8 +90,8 @@ export const globalMixin = defineComponent({
       tz_loadStatus: 'loadmore' as LoadStatus,
       tz_total_status: false,
       static_img_url: env.STATIC_DOMAIN,
-      default_avatar: env.STATIC_DOMAIN + 'default_picture.png',
-      default_bg: env.STATIC_DOMAIN + 'app_default_bg.png',
+      default_avatar: DEFAULT_AVATAR,
+      default_bg: DEFAULT_BG,
     }
   },
 
