@@ -23,6 +23,7 @@ const TOAST_Z_INDEX = 10000
 const toastKit = onceLoaded<Kit>(() =>
   fetchAgain(() => import('./toast-kit')).then((m) => {
     m.allowMultipleToast()
+    m.drawFirstSpinner()
     return m
   }),
 )
