@@ -147,7 +147,8 @@ function unpinContext(vm: ComponentInternalInstance): void {
   const getters: [string, PropertyDescriptor][] = []
   for (const name of Object.keys(ctx)) {
     const descriptor = Object.getOwnPropertyDescriptor(ctx, name)
-    if (!descriptor?.get) continue
+    // One that cannot be changed (none of Vue's) is left as it is.
+    if (!descriptor?.get || !descriptor.configurable) continue
     getters.push([name, descriptor])
     Object.defineProperty(ctx, name, { value: undefined, writable: true, configurable: true, enumerable: descriptor.enumerable })
   }
