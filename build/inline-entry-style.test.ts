@@ -59,31 +59,32 @@ describe('the entry’s inline style', () => {
     expect(out.indexOf('<style>.r{}</style>')).toBeLessThan(out.indexOf('</head>'))
   })
 
+  /** Runs the plugin's hooks over `built` as the build does, the document before or after the chunks. */
+  async function runPlugin(built: ReturnType<typeof bundle>, htmlFirst: boolean): Promise<string> {
+    const plugin = inlineEntryStyle()
+    const call = <T>(hook: unknown, ...args: unknown[]): T => (typeof hook === 'function' ? hook : (hook as { handler: (...a: unknown[]) => T }).handler).apply({}, args)
+    call(plugin.buildStart)
+    if (!htmlFirst) call(plugin.generateBundle, {}, built, false)
+    const html = await call<string>(plugin.transformIndexHtml, HTML, { bundle: built })
+    if (htmlFirst) call(plugin.generateBundle, {}, built, false)
+    return html
+  }
+
   it('leaves a sheet whose text would end the element early as a link', () => {
     expect(inlineStyles(HTML, new Map([['assets/app.css', '.a{content:"</style>"}']]))).toBe(HTML)
   })
 
   it.each([['the document', true], ['the chunks', false]])('leaves a sheet that cannot be inlined linked and listed (%s first)', async (_first, htmlFirst) => {
-    const plugin = inlineEntryStyle()
     const built = bundle()
     ;(built['assets/app.css'] as unknown as { source: string }).source = '.a{content:"</style>"}'
-    const call = <T>(hook: unknown, ...args: unknown[]): T => (typeof hook === 'function' ? hook : (hook as { handler: (...a: unknown[]) => T }).handler).apply({}, args)
-    call(plugin.buildStart)
-    if (!htmlFirst) call(plugin.generateBundle, {}, built, false)
-    const html = await call<string>(plugin.transformIndexHtml, HTML, { bundle: built })
-    if (htmlFirst) call(plugin.generateBundle, {}, built, false)
+    const html = await runPlugin(built, htmlFirst)
     expect(html).toContain('<link rel="stylesheet" crossorigin href="./assets/app.css">')
     expect([...(built['assets/app.js'] as unknown as { viteMetadata: { importedCss: Set<string> } }).viteMetadata.importedCss]).toEqual(['assets/app.css'])
   })
 
   it.each([['the document', true], ['the chunks', false]])('inlines the sheets in the built document and leaves them out of every chunk’s style list (%s first)', async (_first, htmlFirst) => {
-    const plugin = inlineEntryStyle()
     const built = bundle()
-    const call = <T>(hook: unknown, ...args: unknown[]): T => (typeof hook === 'function' ? hook : (hook as { handler: (...a: unknown[]) => T }).handler).apply({}, args)
-    call(plugin.buildStart)
-    if (!htmlFirst) call(plugin.generateBundle, {}, built, false)
-    const html = await call<string>(plugin.transformIndexHtml, HTML, { bundle: built })
-    if (htmlFirst) call(plugin.generateBundle, {}, built, false)
+    const html = await runPlugin(built, htmlFirst)
     expect(html).toContain('<style>.a{background:url(./assets/pic.png)}</style>')
     expect(html).toContain('<style>.r{color:red}</style>')
     const lists = Object.fromEntries(

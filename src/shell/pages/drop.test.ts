@@ -156,6 +156,14 @@ vi.mock('./registry', () => ({
   }),
 }))
 
+/** Opens as many goods pages over the page on top as are kept drawn: the pages below them are let go. */
+async function coverWithGoodsPages(): Promise<void> {
+  for (let i = 1; i <= LIVE_PAGES; i++) {
+    navigateTo({ url: '/plugins/pages/goods/detail?id=' + i })
+    await settle()
+  }
+}
+
 describe('pages below the top of the stack', () => {
   freshStackEachTest()
   beforeEach(() => {
@@ -232,10 +240,7 @@ describe('pages below the top of the stack', () => {
     await settle()
     navigateTo({ url: '/plugins/pages/order/list?id=orders' })
     await settle()
-    for (let i = 1; i <= LIVE_PAGES; i++) {
-      navigateTo({ url: '/plugins/pages/goods/detail?id=' + i })
-      await settle()
-    }
+    await coverWithGoodsPages()
     expect(getCurrentPages().map((p) => p.$vm !== null)).toEqual([false, false, true, true, true])
     log.length = 0
     navigateBack({ delta: LIVE_PAGES + 1 })
@@ -252,10 +257,7 @@ describe('pages below the top of the stack', () => {
     await settle()
     ;(getCurrentPages()[1]!.$vm as unknown as { show: boolean }).show = true
     await settle()
-    for (let i = 1; i <= LIVE_PAGES; i++) {
-      navigateTo({ url: '/plugins/pages/goods/detail?id=' + i })
-      await settle()
-    }
+    await coverWithGoodsPages()
     expect(getCurrentPages()[1]!.$vm).toBeNull()
     navigateBack({ delta: 1 })
     await settle()
@@ -276,10 +278,7 @@ describe('pages below the top of the stack', () => {
     await settle()
     const named = getCurrentPages()[1]!
     expect(host.find('.named__name').text()).toBe('Han Meimei')
-    for (let i = 1; i <= LIVE_PAGES; i++) {
-      navigateTo({ url: '/plugins/pages/goods/detail?id=' + i })
-      await settle()
-    }
+    await coverWithGoodsPages()
     expect(named.$vm).toBeNull()
     // The step belongs to the component that was drawn, and runs after its drawing was torn down.
     log.length = 0
@@ -300,10 +299,7 @@ describe('pages below the top of the stack', () => {
     await settle()
     const reader = getCurrentPages()[1]!
     expect(host.find('.reader__label').text()).toBe('1/2')
-    for (let i = 1; i <= LIVE_PAGES; i++) {
-      navigateTo({ url: '/plugins/pages/goods/detail?id=' + i })
-      await settle()
-    }
+    await coverWithGoodsPages()
     expect(reader.$vm).toBeNull()
     // Nobody shows the store's value now; it changes, and is read once outside any drawing.
     shared.count = 5
