@@ -12,6 +12,16 @@ import { text } from '@/utils/read'
 /** The phone's position services, fetched with the first step that needs them: a store page draws without them. */
 export const locationService = onceLoaded(() => import('@/shell/location'))
 
+type LocationService = typeof import('@/shell/location')
+
+/** Runs a step of the position services once they are fetched; null when they cannot be (offline). */
+function withLocationService<T>(step: (service: LocationService, resolve: (result: T | null) => void) => void): Promise<T | null> {
+  return locationService.load().then(
+    (service) => new Promise<T | null>((resolve) => step(service, resolve)),
+    () => null,
+  )
+}
+
 /** The position used where a page has a default and nothing is stored. */
 export const DEFAULT_LATITUDE = '39.909740'
 export const DEFAULT_LONGITUDE = '116.397827'
@@ -73,33 +83,25 @@ export interface Located extends StorePosition {
  * With `keepAddress` only the coordinates are stored and the stored address text stays.
  */
 export function locateStep(options: { keepAddress?: boolean } = {}): Promise<Located | null> {
-  return locationService.load().then(
-    ({ getLocation }) =>
-      new Promise<Located | null>((resolve) => {
-        getLocation({
-          type: 'gcj02',
-          geocode: true,
-          success: (position) => {
-            const address = addressText(position)
-            resolve({ ...savePosition(position.latitude, position.longitude, options.keepAddress ? null : address), address })
-          },
-          fail: () => resolve(null),
-        })
-      }),
-    () => null,
+  return withLocationService<Located>(({ getLocation }, resolve) =>
+    getLocation({
+      type: 'gcj02',
+      geocode: true,
+      success: (position) => {
+        const address = addressText(position)
+        resolve({ ...savePosition(position.latitude, position.longitude, options.keepAddress ? null : address), address })
+      },
+      fail: () => resolve(null),
+    }),
   )
 }
 
 /** The place chooser step: a place picked on the map is stored under its name; null on a cancel or failure. */
 export function choosePlaceStep(): Promise<(Located & { place: PickedPlace }) | null> {
-  return locationService.load().then(
-    ({ chooseLocation }) =>
-      new Promise<(Located & { place: PickedPlace }) | null>((resolve) => {
-        chooseLocation({
-          success: (place) => resolve({ ...savePosition(place.latitude, place.longitude, place.name ?? ''), address: place.name ?? '', place }),
-          fail: () => resolve(null),
-        })
-      }),
-    () => null,
+  return withLocationService<Located & { place: PickedPlace }>(({ chooseLocation }, resolve) =>
+    chooseLocation({
+      success: (place) => resolve({ ...savePosition(place.latitude, place.longitude, place.name ?? ''), address: place.name ?? '', place }),
+      fail: () => resolve(null),
+    }),
   )
 }

@@ -172,6 +172,16 @@ describe('pages below the top of the stack', () => {
 
   const rendered = (host: ReturnType<typeof mountStackHost>) => host.findAll('.counter__id').map((n) => n.text())
 
+  /** The home, then the page at `url` over it. */
+  async function openOverHome(url: string) {
+    openFirstPage('/pages/index/index')
+    const host = mountStackHost()
+    await settle()
+    navigateTo({ url })
+    await settle()
+    return host
+  }
+
   /** The home, then one goods page more than stay alive. */
   async function openGoodsPastTheLiveOnes() {
     openFirstPage('/pages/index/index')
@@ -194,11 +204,7 @@ describe('pages below the top of the stack', () => {
   })
 
   it('come back as they were left: data, typed input and late replies kept, no load step, no watcher run', async () => {
-    openFirstPage('/pages/index/index')
-    const host = mountStackHost()
-    await settle()
-    navigateTo({ url: '/plugins/pages/goods/detail?id=1' })
-    await settle()
+    const host = await openOverHome('/plugins/pages/goods/detail?id=1')
     replies.get('1')!(['a', 'b'])
     await settle()
     const page = getCurrentPages()[1]!
@@ -235,11 +241,7 @@ describe('pages below the top of the stack', () => {
   })
 
   it('run the unload step over what a let-go page kept when it leaves the stack', async () => {
-    openFirstPage('/pages/index/index')
-    const host = mountStackHost()
-    await settle()
-    navigateTo({ url: '/plugins/pages/order/list?id=orders' })
-    await settle()
+    const host = await openOverHome('/plugins/pages/order/list?id=orders')
     await coverWithGoodsPages()
     expect(getCurrentPages().map((p) => p.$vm !== null)).toEqual([false, false, true, true, true])
     log.length = 0
@@ -250,11 +252,7 @@ describe('pages below the top of the stack', () => {
   })
 
   it('put away a popup left open on a page drawn again below the top, and bring it back with the page', async () => {
-    openFirstPage('/pages/index/index')
-    const host = mountStackHost()
-    await settle()
-    navigateTo({ url: '/plugins/pages/goods/comment' })
-    await settle()
+    const host = await openOverHome('/plugins/pages/goods/comment')
     ;(getCurrentPages()[1]!.$vm as unknown as { show: boolean }).show = true
     await settle()
     await coverWithGoodsPages()
@@ -271,11 +269,7 @@ describe('pages below the top of the stack', () => {
   })
 
   it('let a step of the torn-down drawing read and set its computed values, onto the data the page comes back with', async () => {
-    openFirstPage('/pages/index/index')
-    const host = mountStackHost()
-    await settle()
-    navigateTo({ url: '/plugins/pages/settings/userInfo' })
-    await settle()
+    const host = await openOverHome('/plugins/pages/settings/userInfo')
     const named = getCurrentPages()[1]!
     expect(host.find('.named__name').text()).toBe('Han Meimei')
     await coverWithGoodsPages()
@@ -292,11 +286,7 @@ describe('pages below the top of the stack', () => {
   })
 
   it('keep computing what they show from their data and the shared stores once drawn again', async () => {
-    openFirstPage('/pages/index/index')
-    const host = mountStackHost()
-    await settle()
-    navigateTo({ url: '/pages/search/index' })
-    await settle()
+    const host = await openOverHome('/pages/search/index')
     const reader = getCurrentPages()[1]!
     expect(host.find('.reader__label').text()).toBe('1/2')
     await coverWithGoodsPages()
