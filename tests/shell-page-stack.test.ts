@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { CDPSession } from 'playwright-core'
 import { harnessPerTest, onPage, top, type Harness } from './helpers/browser'
 
 const harness = harnessPerTest()
@@ -7,18 +8,18 @@ const GOODS = ['1', '2', '3', '4', '5', '6', '7', '8']
 
 const livePages = (h: Harness) => h.page.evaluate(() => (window as unknown as { __shellLivePages: number }).__shellLivePages)
 
-async function listeners(h: Harness): Promise<number> {
+/** Collects the page's garbage, then reads `after` (if given) over the same session. */
+async function collectGarbage<T>(h: Harness, after?: (cdp: CDPSession) => Promise<T>): Promise<T | undefined> {
   const cdp = await h.context.newCDPSession(h.page)
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
-  const counters = (await cdp.send('Memory.getDOMCounters')) as { jsEventListeners: number }
+  const read = await after?.(cdp)
   await cdp.detach()
-  return counters.jsEventListeners
+  return read
 }
 
-async function collectGarbage(h: Harness): Promise<void> {
-  const cdp = await h.context.newCDPSession(h.page)
-  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
-  await cdp.detach()
+async function listeners(h: Harness): Promise<number> {
+  const counters = await collectGarbage(h, (cdp) => cdp.send('Memory.getDOMCounters'))
+  return counters!.jsEventListeners
 }
 
 async function push(h: Harness, n: number): Promise<void> {

@@ -4,6 +4,8 @@
  * place picked on the map. A position counts as stored only when `lng` is not empty.
  */
 import type { PickedPlace, Position } from '@/shell/location'
+import type { StoreIndex } from '@/local-store/records'
+import { NETWORK_FAILURE_TEXT } from '@/service/http'
 import { onceLoaded } from '@/shell/once-loaded'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { STORAGE_KEYS } from '@/state/keys'
@@ -103,5 +105,21 @@ export function choosePlaceStep(): Promise<(Located & { place: PickedPlace }) | 
       success: (place) => resolve({ ...savePosition(place.latitude, place.longitude, place.name ?? ''), address: place.name ?? '', place }),
       fail: () => resolve(null),
     }),
+  )
+}
+
+/**
+ * Shows a store on the map, once the phone's position is known; `fail` gets the words of what went
+ * wrong (a refused position, or position services that could not be fetched).
+ */
+export function openStoreMap(store: Partial<StoreIndex>, fail: (message: string) => void): void {
+  locationService.load().then(
+    ({ getLocation, openLocation }) =>
+      getLocation({
+        type: 'gcj02',
+        success: () => openLocation({ latitude: Number(store.latitude), longitude: Number(store.longitude), name: store.store_name ?? '', address: store.address ?? '', scale: 18 }),
+        fail: (err) => fail(err.errMsg),
+      }),
+    () => fail(NETWORK_FAILURE_TEXT),
   )
 }
